@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const serviceOrigin = `http://127.0.0.1:${process.env.VELMORA_E2E_SERVICE_PORT ?? 8798}`
+
+export type Role =
+  'OWNER' | 'ACCOUNTING' | 'TEACHER' | 'PARENT' | 'COOK' | 'CLEANER' | 'NURSE' | 'PSYCHOLOGIST'
+
+export interface TestSchool {
+  tenantId: string
+  password: string
+  accounts: Record<Role, string>
+}
+
+/** Each test gets a school of its own, cloned from the demo seed, so tests can run in parallel. */
+export const test = base.extend<{ school: TestSchool }>({
+  school: async ({ request }, use) => {
+    const response = await request.post(`${serviceOrigin}/api/__test/schools`)
+    expect(response.ok()).toBeTruthy()
+    await use((await response.json()) as TestSchool)
+  },
+})
+
+export { expect }
+
+export async function login(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Giriş Yap' }).click()
+  await page.getByLabel('E-Posta veya Telefon').fill(email)
+  await page.getByLabel('Şifre', { exact: true }).fill(password)
+  await page.getByRole('button', { name: 'Giriş Yap' }).click()
+}
+
+/** The write requests the service recorded for a school, for asserting what the app sent. */
+export async function recordedRequests(page: Page, tenantId: string) {
+  const response = await page.request.get(`${serviceOrigin}/api/__test/schools/${tenantId}/requests`)
+  return (await response.json()) as Array<{ method: string; path: string; body: unknown }>
+}
+
+/** A home's title line (until the school's name arrives, the bar shows the title twice). */
+export function homeTitle(page: Page, title: string) {
+  return page.getByText(title, { exact: true }).last()
+}

@@ -1,0 +1,76 @@
+import { test, expect, homeTitle, login, type Role } from './fixtures'
+
+const homes: Array<{ role: Role; title: string }> = [
+  { role: 'OWNER', title: 'Ayşe Yılmaz 👋' },
+  { role: 'ACCOUNTING', title: 'Mehmet Kaya 👋' },
+  { role: 'TEACHER', title: 'Öğretmen Paneli' },
+  { role: 'PARENT', title: 'Veli Hesabı' },
+  { role: 'COOK', title: 'Mutfak & Aşçı Paneli' },
+  { role: 'CLEANER', title: 'Fatma Arslan • Temizlik & Hijyen Paneli' },
+  { role: 'NURSE', title: 'Hemşire Sağlık Paneli' },
+  { role: 'PSYCHOLOGIST', title: 'Deniz Aydın • Psikolog & Rehberlik Paneli' },
+]
+
+for (const { role, title } of homes) {
+  test(`${role} lands on its home`, async ({ page, school }) => {
+    await login(page, school.accounts[role], school.password)
+    await expect(homeTitle(page, title)).toBeVisible()
+    // The school's name comes from its public record.
+    await expect(page.getByText('Güneş Çocuk Akademisi').first()).toBeVisible()
+  })
+}
+
+test('the platform operator lands on the console', async ({ page, school }) => {
+  await login(page, 'platform@velmora.test', school.password)
+  await expect(homeTitle(page, 'SuperAdmin')).toBeVisible()
+})
+
+test("a wrong password shows the service's message in the red snack bar", async ({ page, school }) => {
+  await login(page, school.accounts.OWNER, 'yanlis-sifre')
+  const snack = page.locator('ion-toast.velmora-snack--error')
+  await expect(snack).toContainText('E-posta veya şifre hatalı.')
+  await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue('yanlis-sifre')
+})
+
+test('a reload restores the session to the same home; logout empties storage', async ({ page, school }) => {
+  await login(page, school.accounts.TEACHER, school.password)
+  await expect(homeTitle(page, 'Öğretmen Paneli')).toBeVisible()
+  const sealed = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('velmora.secure.')),
+  )
+  expect(sealed.sort()).toEqual([
+    'velmora.secure.jwt_token',
+    'velmora.secure.tenant_id',
+    'velmora.secure.user_role',
+  ])
+  // What is stored is ciphertext, not the token.
+  const raw = await page.evaluate(() => localStorage.getItem('velmora.secure.user_role'))
+  expect(raw).not.toContain('TEACHER')
+
+  await page.reload()
+  await expect(homeTitle(page, 'Öğretmen Paneli')).toBeVisible()
+
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click()
+  await expect(page.getByText('Kreşinizi ve çocuğunuzun günlük gelişimini')).toBeVisible()
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('velmora.secure.')),
+  )
+  expect(left).toEqual([])
+})
+
+test('after login the back gesture does not return to the login page', async ({ page, school }) => {
+  await login(page, school.accounts.PARENT, school.password)
+  await expect(homeTitle(page, 'Veli Hesabı')).toBeVisible()
+  await page.goBack()
+  await expect(homeTitle(page, 'Veli Hesabı')).toBeVisible()
+  await expect(page.getByText('Velmora Portalı')).toHaveCount(0)
+})
+
+test('the back gesture closes the login page', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Giriş Yap' }).click()
+  await expect(page.getByText('Velmora Portalı')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('Velmora Portalı')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible()
+})

@@ -1,0 +1,149 @@
+import type { SecureStore } from '../../platform/secureStorage'
+import { readPickedFile, type PickedFile } from '../../platform/files'
+import { ServiceError, UNKNOWN_ERROR_MESSAGE } from './serviceError'
+
+/**
+ * The one way the app talks to the REST service. Every answer comes back as `unknown`:
+ * screens read it through the JSON helpers, never by trusting its shape.
+ */
+export interface ApiClient {
+  get(path: string): Promise<unknown>
+  delete(path: string): Promise<unknown>
+  post(path: string, body: unknown): Promise<unknown>
+  put(path: string, body: unknown): Promise<unknown>
+  patch(path: string, body: unknown): Promise<unknown>
+  postMultipart(path: string, file: PickedFile): Promise<unknown>
+  postRaw(list: unknown[]): Promise<unknown>
+}
+
+export interface ApiClientOptions {
+  baseUrl: string
+  storage: SecureStore
+  fetch?: typeof fetch
+}
+
+const JSON_TYPE = 'application/json'
+
+type Charset = 'utf-8' | 'latin1' | 'ascii'
+
+function charsetOf(contentType: string | null): Charset {
+  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')
+  const name = match?.[1]?.toLowerCase()
+  if (
+    name === 'iso-8859-1' ||
+    name === 'latin1' ||
+    name === 'latin-1' ||
+    name === 'l1' ||
+    name === 'iso_8859-1'
+  )
+    return 'latin1'
+  if (name === 'us-ascii' || name === 'ascii') return 'ascii'
+  // JSON is UTF-8; an unnamed or unknown charset is read as such.
+  return 'utf-8'
+}
+
+/** Decodes a body by the charset its content type names. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  switch (charsetOf(contentType)) {
+    case 'latin1': {
+      // TextDecoder('latin1') is really windows-1252; Latin-1 maps each byte to one code point.
+      let text = ''
+      for (let i = 0; i < bytes.length; i += 8192) {
+        text += String.fromCharCode(...bytes.subarray(i, i + 8192))
+      }
+      return text
+    }
+    case 'ascii':
+      return Array.from(bytes, (b) => (b < 0x80 ? String.fromCharCode(b) : '\uFFFD')).join('')
+    default:
+      return new TextDecoder('utf-8').decode(bytes)
+  }
+}
+
+/** The service's error message for an answer outside 2xx. */
+export function errorMessageOf(status: number, bodyText: string): string {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(bodyText)
+  } catch {
+    return `Hata: ${status}`
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return `Hata: ${status}`
+  const message = (parsed as Record<string, unknown>).message
+  if (message == null) return UNKNOWN_ERROR_MESSAGE
+  if (typeof message === 'string') return message
+  return `Hata: ${status}`
+}
+
+/** Turns an answer into its decoded JSON (undefined for an empty body) or a ServiceError. */
+export function processResponse(status: number, bytes: Uint8Array, contentType: string | null): unknown {
+  const text = decodeBody(bytes, contentType)
+  if (status >= 200 && status < 300) {
+    if (text === '') return undefined
+    return JSON.parse(text)
+  }
+  throw new ServiceError(errorMessageOf(status, text), status)
+}
+
+export function createApiClient({ baseUrl, storage, fetch: fetchImpl }: ApiClientOptions): ApiClient {
+  const doFetch = fetchImpl ?? ((input, init) => globalThis.fetch(input, init))
+
+  function urlFor(path: string): string {
+    // Throws for a path that makes no valid URL, before anything is sent.
+    return new URL(baseUrl + path).toString()
+  }
+
+  async function headers(): Promise<Record<string, string>> {
+    const result: Record<string, string> = {
+      'Content-Type': JSON_TYPE,
+      Accept: JSON_TYPE,
+      'Bypass-Tunnel-Reminder': 'true',
+    }
+    try {
+      const tenantId = await storage.get('tenant_id')
+      if (tenantId) result['x-tenant-id'] = tenantId
+      const token = await storage.get('jwt_token')
+      if (token) result.Authorization = `Bearer ${token}`
+    } catch (error) {
+      console.debug('Error reading headers from storage: ' + String(error))
+    }
+    return result
+  }
+
+  async function send(
+    method: string,
+    path: string,
+    init: { json?: unknown; form?: FormData },
+  ): Promise<unknown> {
+    const url = urlFor(path)
+    const requestHeaders = await headers()
+    let body: BodyInit | undefined
+    if (init.form) {
+      // The multipart body sets its own Content-Type with the boundary.
+      delete requestHeaders['Content-Type']
+      body = init.form
+    } else if ('json' in init) {
+      requestHeaders['Content-Type'] = `${JSON_TYPE}; charset=utf-8`
+      body = JSON.stringify(init.json ?? null)
+    }
+    const response = await doFetch(url, { method, headers: requestHeaders, body })
+    const bytes = new Uint8Array(await response.arrayBuffer())
+    return processResponse(response.status, bytes, response.headers.get('Content-Type'))
+  }
+
+  return {
+    get: (path) => send('GET', path, {}),
+    delete: (path) => send('DELETE', path, {}),
+    post: (path, body) => send('POST', path, { json: body }),
+    put: (path, body) => send('PUT', path, { json: body }),
+    patch: (path, body) => send('PATCH', path, { json: body }),
+    postRaw: (list) => send('POST', '/students/bulk', { json: list }),
+    async postMultipart(path, file) {
+      urlFor(path)
+      const { blob, name } = await readPickedFile(file)
+      const form = new FormData()
+      form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name)
+      return send('POST', path, { form })
+    },
+  }
+}

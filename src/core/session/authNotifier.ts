@@ -1,0 +1,158 @@
+import { createStore, type StoreApi } from 'zustand/vanilla'
+import type { ApiClient } from '../api/apiClient'
+import type { SecureStore } from '../../platform/secureStorage'
+import { copyAuthState, initialAuthState, type AuthState, type SessionUserRecord } from './authState'
+
+export const MISSING_TOKEN_MESSAGE = 'Giriş başarısız. Lütfen kullanıcı adı ve şifrenizi kontrol edin.'
+export const INVALID_ANSWER_MESSAGE = 'Sunucudan beklenmeyen bir giriş yanıtı geldi.'
+
+export interface SessionHooks {
+  /** Runs when a session begins (login or restore); not awaited, must not throw. */
+  onSessionStart?: () => void
+  /** Runs when the session ends (logout). */
+  onSessionEnd?: () => void
+}
+
+export interface AuthNotifier {
+  readonly store: StoreApi<AuthState>
+  login(email: string, password: string): Promise<boolean>
+  logout(): Promise<void>
+  /** Resolves when the start-up restore has finished. */
+  readonly restored: Promise<void>
+}
+
+interface LoginSession {
+  token: string
+  tenantId: string
+  role: string
+  user: SessionUserRecord
+}
+
+class LoginFailure extends Error {}
+
+/** Checks every value of a login answer before anything is written to storage. */
+export function parseLoginAnswer(answer: unknown): LoginSession {
+  const body =
+    answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+      ? (answer as Record<string, unknown>)
+      : {}
+  const token = body.accessToken
+  if (token == null || token === '') throw new LoginFailure(MISSING_TOKEN_MESSAGE)
+  if (typeof token !== 'string') throw new LoginFailure(INVALID_ANSWER_MESSAGE)
+  const rawUser = body.user
+  if (rawUser != null && (typeof rawUser !== 'object' || Array.isArray(rawUser))) {
+    throw new LoginFailure(INVALID_ANSWER_MESSAGE)
+  }
+  const user = (rawUser ?? null) as SessionUserRecord | null
+  const role = user?.role ?? 'PARENT'
+  const tenantId = user?.tenantId ?? ''
+  if (typeof role !== 'string' || typeof tenantId !== 'string') throw new LoginFailure(INVALID_ANSWER_MESSAGE)
+  return { token, tenantId, role, user: user ?? { role } }
+}
+
+function withoutExceptionPrefix(error: unknown): string {
+  const text = error instanceof LoginFailure ? error.message : String(error)
+  return text.startsWith('Exception: ') ? text.slice(11) : text
+}
+
+export function createAuthNotifier(
+  api: ApiClient,
+  storage: SecureStore,
+  hooks: SessionHooks = {},
+): AuthNotifier {
+  const store = createStore<AuthState>(() => initialAuthState)
+  // Bumped by every login, so a restore that ends after a login began leaves its state alone.
+  let loginGeneration = 0
+
+  async function readValue(key: string): Promise<string | null> {
+    try {
+      const value = await storage.get(key)
+      return value ? value : null
+    } catch {
+      return null
+    }
+  }
+
+  async function saveValue(key: string, value: string): Promise<void> {
+    try {
+      await storage.set(key, value)
+    } catch {
+      // A failed write only costs the restore at the next start.
+    }
+  }
+
+  async function clearValues(): Promise<void> {
+    try {
+      await storage.clear()
+    } catch {
+      // Nothing more can be done about an unwritable store.
+    }
+  }
+
+  async function checkAuthStatus(): Promise<void> {
+    const generation = loginGeneration
+    try {
+      const token = await readValue('jwt_token')
+      const tenantId = await readValue('tenant_id')
+      const role = await readValue('user_role')
+      if (generation !== loginGeneration) return
+      const state = store.getState()
+      if (!token) {
+        store.setState(copyAuthState(state, false, { isAuthenticated: false }), true)
+        return
+      }
+      store.setState(
+        copyAuthState(state, false, {
+          isAuthenticated: true,
+          ...(tenantId != null ? { tenantId } : {}),
+          user: { role: role ?? 'PARENT' },
+        }),
+        true,
+      )
+      hooks.onSessionStart?.()
+    } catch (error) {
+      console.debug('Storage check error: ' + String(error))
+      if (generation === loginGeneration) {
+        store.setState(copyAuthState(store.getState(), false, { isAuthenticated: false }), true)
+      }
+    }
+  }
+
+  async function login(email: string, password: string): Promise<boolean> {
+    const generation = ++loginGeneration
+    store.setState(copyAuthState(store.getState(), true), true)
+    try {
+      const session = parseLoginAnswer(await api.post('/auth/login', { email, password }))
+      await saveValue('jwt_token', session.token)
+      await saveValue('tenant_id', session.tenantId)
+      await saveValue('user_role', session.role)
+      if (generation !== loginGeneration) return false
+      store.setState(
+        copyAuthState(store.getState(), false, {
+          isAuthenticated: true,
+          tenantId: session.tenantId,
+          user: session.user,
+        }),
+        true,
+      )
+      hooks.onSessionStart?.()
+      return true
+    } catch (error) {
+      await clearValues()
+      if (generation === loginGeneration) {
+        store.setState(copyAuthState(store.getState(), false, { error: withoutExceptionPrefix(error) }), true)
+      }
+      return false
+    }
+  }
+
+  async function logout(): Promise<void> {
+    loginGeneration++
+    await clearValues()
+    hooks.onSessionEnd?.()
+    store.setState(initialAuthState, true)
+  }
+
+  const restored = checkAuthStatus()
+  return { store, login, logout, restored }
+}

@@ -1,0 +1,39 @@
+import { useStore } from 'zustand'
+import { secureStore } from '../../platform/secureStorage'
+import { apiClientProvider } from '../api'
+import { createAuthNotifier, type AuthNotifier, type SessionHooks } from './authNotifier'
+import type { AuthState } from './authState'
+
+export type { AuthState, SessionUserRecord } from './authState'
+export { homeForUser, sessionRole, type HomeKind } from './roles'
+
+let notifier: AuthNotifier | null = null
+const sessionHooks: Required<SessionHooks> = { onSessionStart: () => {}, onSessionEnd: () => {} }
+
+/** Services that follow the session (push) register here instead of being imported by it. */
+export function setSessionHooks(hooks: SessionHooks): void {
+  if (hooks.onSessionStart) sessionHooks.onSessionStart = hooks.onSessionStart
+  if (hooks.onSessionEnd) sessionHooks.onSessionEnd = hooks.onSessionEnd
+}
+
+/** The app-wide session store: created, and its restore started, on first read. */
+export const authProvider = {
+  notifier(): AuthNotifier {
+    notifier ??= createAuthNotifier(apiClientProvider.read(), secureStore(), {
+      onSessionStart: () => sessionHooks.onSessionStart(),
+      onSessionEnd: () => sessionHooks.onSessionEnd(),
+    })
+    return notifier
+  },
+  read(): AuthState {
+    return authProvider.notifier().store.getState()
+  },
+  overrideForTests(replacement: AuthNotifier | null): void {
+    notifier = replacement
+  },
+}
+
+/** Watches the session; the view redraws on every change of the selected value. */
+export function useAuth<T>(select: (state: AuthState) => T): T {
+  return useStore(authProvider.notifier().store, select)
+}

@@ -1,0 +1,134 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { isNativePlatform } from './runtime'
+
+/** Encrypted key-value storage for the session's secrets. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  clear(): Promise<void>
+}
+
+function nativeSecureStore(): SecureStore {
+  return {
+    async get(key) {
+      const value = await SecureStorage.get(key)
+      return typeof value === 'string' ? value : value == null ? null : String(value)
+    },
+    async set(key, value) {
+      await SecureStorage.set(key, value)
+    },
+    async clear() {
+      await SecureStorage.clear()
+    },
+  }
+}
+
+const DB_NAME = 'velmora-secure'
+const KEY_ID = 'device-key'
+const ENTRY_PREFIX = 'velmora.secure.'
+
+function openKeyDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1)
+    request.onupgradeneeded = () => request.result.createObjectStore('keys')
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'))
+  })
+}
+
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = run(db.transaction('keys', mode).objectStore('keys'))
+    request.onsuccess = () => resolve(request.result as T)
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
+  })
+}
+
+/**
+ * Browser form: values are sealed with AES-GCM under a non-extractable key that lives in
+ * IndexedDB, so what sits in localStorage is ciphertext and the key itself cannot be read out.
+ */
+export function webSecureStore(storage: Storage = localStorage): SecureStore {
+  let keyPromise: Promise<CryptoKey> | null = null
+  function deviceKey(): Promise<CryptoKey> {
+    keyPromise ??= (async () => {
+      const db = await openKeyDb()
+      const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID))
+      if (existing) return existing
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ])
+      await idb(db, 'readwrite', (s) => s.put(key, KEY_ID))
+      return key
+    })()
+    return keyPromise
+  }
+  const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
+  const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+
+  return {
+    async get(key) {
+      const sealed = storage.getItem(ENTRY_PREFIX + key)
+      if (sealed == null) return null
+      const [iv, data] = sealed.split('.')
+      if (!iv || !data) return null
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        await deviceKey(),
+        fromBase64(data),
+      )
+      return new TextDecoder().decode(plain)
+    },
+    async set(key, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12))
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await deviceKey(),
+        new TextEncoder().encode(value),
+      )
+      storage.setItem(ENTRY_PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`)
+    },
+    async clear() {
+      for (let i = storage.length - 1; i >= 0; i--) {
+        const name = storage.key(i)
+        if (name?.startsWith(ENTRY_PREFIX)) storage.removeItem(name)
+      }
+    },
+  }
+}
+
+/** In-memory form for tests. */
+export function memorySecureStore(initial: Record<string, string> = {}): SecureStore & {
+  entries(): Record<string, string>
+} {
+  const values = new Map(Object.entries(initial))
+  return {
+    async get(key) {
+      return values.get(key) ?? null
+    },
+    async set(key, value) {
+      values.set(key, value)
+    },
+    async clear() {
+      values.clear()
+    },
+    entries: () => Object.fromEntries(values),
+  }
+}
+
+let secureStoreImpl: SecureStore | null = null
+
+/** The app's one secure store: the device's encrypted storage, or the sealed browser form. */
+export function secureStore(): SecureStore {
+  secureStoreImpl ??= isNativePlatform() ? nativeSecureStore() : webSecureStore()
+  return secureStoreImpl
+}
+
+export function setSecureStoreForTests(store: SecureStore): void {
+  secureStoreImpl = store
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react'
+import { IonApp } from '@ionic/react'
+import { QueryClientProvider } from '@tanstack/react-query'
+import { render } from 'vitest-browser-react'
+import { createQueryClient } from '../core/queryClient'
+import { SheetHost } from '../widgets/sheetHost'
+import type { ApiClient } from '../core/api/apiClient'
+
+/** Renders a view inside the app's providers, with the sheet host mounted. */
+export function renderInApp(node: ReactNode) {
+  const client = createQueryClient()
+  return render(
+    <QueryClientProvider client={client}>
+      <IonApp>
+        {node}
+        <SheetHost />
+      </IonApp>
+    </QueryClientProvider>,
+  )
+}
+
+/** An ApiClient whose calls go to the given handlers; anything else fails loudly. */
+export function fakeApiClient(handlers: Partial<ApiClient>): ApiClient {
+  const missing = (name: string) => () => Promise.reject(new Error(`unexpected ${name}`))
+  return {
+    get: handlers.get ?? missing('get'),
+    delete: handlers.delete ?? missing('delete'),
+    post: handlers.post ?? missing('post'),
+    put: handlers.put ?? missing('put'),
+    patch: handlers.patch ?? missing('patch'),
+    postMultipart: handlers.postMultipart ?? missing('postMultipart'),
+    postRaw: handlers.postRaw ?? missing('postRaw'),
+  }
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}

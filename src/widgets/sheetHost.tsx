@@ -1,0 +1,214 @@
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react'
+import { IonButton, IonModal, IonSpinner } from '@ionic/react'
+import { create } from 'zustand'
+import { apiClientProvider, type ApiClient } from '../core/api'
+import { pushBackEntry } from '../core/navigation/backStack'
+import { GlassModalContainer, SheetHandle, sheetCorners } from './glass'
+import './sheetHost.css'
+
+/**
+ * Every sheet and dialog lives on the one host at the app root. Openers return at once;
+ * the host keeps the overlay until it has finished closing, and the back button or
+ * gesture closes the top overlay first.
+ */
+
+export interface SheetOptions {
+  /** Fraction of the screen height, 0.7 to 0.92. */
+  height: number
+  radius?: 24 | 28
+  /** Accessible name of the sheet. */
+  label: string
+}
+
+export interface DialogOptions {
+  label: string
+  /** Dialogs close on a tap outside unless told otherwise (a busy form, say). */
+  backdropDismiss?: boolean
+}
+
+type Close = (result?: unknown) => void
+
+interface OverlayEntry {
+  id: number
+  kind: 'sheet' | 'dialog'
+  sheet?: SheetOptions
+  dialog?: DialogOptions
+  render: (close: Close) => ReactNode
+  isOpen: boolean
+  result: unknown
+  settle: (result: unknown) => void
+  releaseBack: () => void
+}
+
+const useOverlays = create<{ entries: OverlayEntry[] }>(() => ({ entries: [] }))
+let nextId = 1
+
+function requestClose(id: number, result?: unknown): void {
+  useOverlays.setState((s) => ({
+    entries: s.entries.map((e) => (e.id === id && e.isOpen ? { ...e, isOpen: false, result } : e)),
+  }))
+}
+
+function finish(id: number): void {
+  const entry = useOverlays.getState().entries.find((e) => e.id === id)
+  if (!entry) return
+  useOverlays.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }))
+  entry.releaseBack()
+  entry.settle(entry.result)
+}
+
+function openOverlay<T>(
+  kind: 'sheet' | 'dialog',
+  options: { sheet?: SheetOptions; dialog?: DialogOptions },
+  render: (close: Close) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++
+    const releaseBack = pushBackEntry(() => requestClose(id))
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      ...options,
+      render,
+      isOpen: true,
+      result: undefined,
+      settle: (result) => resolve(result as T | undefined),
+      releaseBack,
+    }
+    useOverlays.setState((s) => ({ entries: [...s.entries, entry] }))
+  })
+}
+
+/** Closes every overlay (logout, tests). */
+export function closeAllOverlays(): void {
+  for (const entry of useOverlays.getState().entries) requestClose(entry.id)
+}
+
+export function openOverlayCount(): number {
+  return useOverlays.getState().entries.length
+}
+
+/** What a sheet component receives besides its own arguments. */
+export interface SheetProps {
+  close: () => void
+  api: ApiClient
+}
+
+/**
+ * Declares a sheet whose code loads on first opening. The returned opener reads the one
+ * ApiClient and hands it, with the arguments, to the sheet.
+ */
+export function defineSheet<P extends object>(
+  loader: () => Promise<{ default: ComponentType<P & SheetProps> }>,
+  options: SheetOptions,
+): { open(props: P): Promise<void>; preload(): Promise<unknown> } {
+  const LazySheet = lazy(loader) as unknown as ComponentType<P & SheetProps>
+  return {
+    open(props: P) {
+      const api = apiClientProvider.read()
+      return openOverlay<void>('sheet', { sheet: options }, (close) => (
+        <LazySheet {...props} close={() => close()} api={api} />
+      )).then(() => undefined)
+    },
+    preload: loader,
+  }
+}
+
+/** Opens a dialog; resolves with what it closed with (undefined after a tap outside or back). */
+export function openDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: DialogOptions,
+): Promise<T | undefined> {
+  return openOverlay<T>('dialog', { dialog: options }, render as (close: Close) => ReactNode)
+}
+
+class OverlayErrorBoundary extends Component<{ close: () => void; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null }
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error }
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.debug(
+      'Sheet render error: ' +
+        String(error) +
+        (info.componentStack ? ` at${info.componentStack.split('\n')[1] ?? ''}` : ''),
+    )
+  }
+
+  override render() {
+    if (this.state.error != null) {
+      return (
+        <div className="overlay-error" role="alert">
+          <p>Hata: {String(this.state.error)}</p>
+          <IonButton fill="outline" onClick={this.props.close}>
+            Kapat
+          </IonButton>
+        </div>
+      )
+    }
+    return this.props.children
+  }
+}
+
+function OverlayLoading() {
+  return (
+    <div className="overlay-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  )
+}
+
+function OverlayView({ entry }: { entry: OverlayEntry }) {
+  const close: Close = (result) => requestClose(entry.id, result)
+  const body = (
+    <OverlayErrorBoundary close={() => close()}>
+      <Suspense fallback={<OverlayLoading />}>{entry.render(close)}</Suspense>
+    </OverlayErrorBoundary>
+  )
+  if (entry.kind === 'sheet' && entry.sheet) {
+    const { height, radius = 24, label } = entry.sheet
+    return (
+      <IonModal
+        isOpen={entry.isOpen}
+        onDidDismiss={() => finish(entry.id)}
+        breakpoints={[0, height]}
+        initialBreakpoint={height}
+        handle={false}
+        className="velmora-sheet"
+        aria-label={label}
+      >
+        <GlassModalContainer height={height} borderRadius={sheetCorners(radius)}>
+          <SheetHandle />
+          {body}
+        </GlassModalContainer>
+      </IonModal>
+    )
+  }
+  return (
+    <IonModal
+      isOpen={entry.isOpen}
+      onDidDismiss={() => finish(entry.id)}
+      backdropDismiss={entry.dialog?.backdropDismiss ?? true}
+      className="velmora-dialog"
+      aria-label={entry.dialog?.label}
+    >
+      <div className="velmora-dialog__surface" role="dialog" aria-label={entry.dialog?.label}>
+        {body}
+      </div>
+    </IonModal>
+  )
+}
+
+/** Mounted once at the app root. */
+export function SheetHost() {
+  const entries = useOverlays((s) => s.entries)
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} />
+      ))}
+    </>
+  )
+}
