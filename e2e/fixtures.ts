@@ -40,3 +40,19 @@ export async function recordedRequests(page: Page, tenantId: string) {
 export function homeTitle(page: Page, title: string) {
   return page.getByText(title, { exact: true }).last()
 }
+
+/** Signs in against the service directly, for a second party in a test (another user's messages). */
+export async function serviceSession(page: Page, email: string, password: string) {
+  const response = await page.request.post(`${serviceOrigin}/api/auth/login`, { data: { email, password } })
+  expect(response.ok()).toBeTruthy()
+  const { accessToken, user } = (await response.json()) as { accessToken: string; user: { tenantId: string } }
+  const headers = { Authorization: `Bearer ${accessToken}`, 'x-tenant-id': user.tenantId }
+  return {
+    get: async (path: string) => (await page.request.get(`${serviceOrigin}/api${path}`, { headers })).json(),
+    post: async (path: string, data: unknown) => {
+      const answer = await page.request.post(`${serviceOrigin}/api${path}`, { headers, data })
+      expect(answer.ok()).toBeTruthy()
+      return answer.json()
+    },
+  }
+}

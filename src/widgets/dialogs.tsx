@@ -120,8 +120,13 @@ export function FormDialog<T>({
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
               İptal
             </IonButton>
-            <IonButton type="submit" disabled={busy || !canSubmit} className="dialog-frame__submit">
-              {busy ? <IonSpinner name="crescent" aria-label="Gönderiliyor" /> : submitLabel}
+            <IonButton
+              type="submit"
+              disabled={busy || !canSubmit}
+              className="dialog-frame__submit"
+              aria-label={submitLabel}
+            >
+              {busy ? <IonSpinner name="crescent" /> : submitLabel}
             </IonButton>
           </>
         }

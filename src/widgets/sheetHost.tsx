@@ -38,6 +38,7 @@ interface OverlayEntry {
   result: unknown
   settle: (result: unknown) => void
   releaseBack: () => void
+  finished?: boolean
 }
 
 const useOverlays = create<{ entries: OverlayEntry[] }>(() => ({ entries: [] }))
@@ -51,10 +52,13 @@ function requestClose(id: number, result?: unknown): void {
 
 function finish(id: number): void {
   const entry = useOverlays.getState().entries.find((e) => e.id === id)
-  if (!entry) return
-  useOverlays.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }))
+  if (!entry || entry.finished) return
+  entry.finished = true
   entry.releaseBack()
   entry.settle(entry.result)
+  // Ionic is still putting the overlay's element back when didDismiss fires; unmounting
+  // it in the same turn makes React remove a node that has already moved.
+  setTimeout(() => useOverlays.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) })), 0)
 }
 
 function openOverlay<T>(
@@ -84,8 +88,9 @@ export function closeAllOverlays(): void {
   for (const entry of useOverlays.getState().entries) requestClose(entry.id)
 }
 
+/** Overlays still open or closing. */
 export function openOverlayCount(): number {
-  return useOverlays.getState().entries.length
+  return useOverlays.getState().entries.filter((e) => !e.finished).length
 }
 
 /** What a sheet component receives besides its own arguments. */

@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, objectOf, textOf, textOrNull, type JsonObject } from '../core/json'
+import { isJsonObject, listOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export interface ChatConversationRecord {
   student: { id: string | null; firstName: string; lastName: string; profilePhotoUrl: string }

@@ -1,0 +1,33 @@
+// Every endpoint of the stand-in, in one list. A plain collection is one `collection` line;
+// anything with behaviour of its own is a `route` (see routes.mjs) or a module like chat.mjs.
+import { registerLogin } from './auth.mjs'
+import { registerChat } from './chat.mjs'
+import { collection } from './crud.mjs'
+import { fail, MESSAGES } from './errors.mjs'
+import { publicRoute } from './routes.mjs'
+import { registerTestApi } from './testApi.mjs'
+import { registerDeviceTokens, registerUploads } from './uploads.mjs'
+
+export function registerEndpoints(app, { io, testApi }) {
+  registerLogin(app)
+
+  publicRoute(app, 'GET', '/public-tenants/:id', async (request) => {
+    const school = app.velmora.store.schools.get(request.params.id) ?? fail(404, MESSAGES.schoolNotFound)
+    return { id: school.id, name: school.name, logoUrl: school.record.logoUrl ?? null }
+  })
+
+  registerUploads(app)
+  registerDeviceTokens(app)
+  registerChat(app, io)
+
+  collection(app, { path: '/classes' })
+  collection(app, { path: '/students' })
+  collection(app, {
+    path: '/announcements',
+    onCreate: (data, { user }) => ({ authorId: String(user.id), ...data }),
+  })
+  collection(app, { path: '/in-app-notifications' })
+  collection(app, { path: '/tickets' })
+
+  if (testApi) registerTestApi(app)
+}

@@ -1,0 +1,164 @@
+// In-memory data. Each school owns its collections outright, so two schools may hold the
+// same ids (test schools are copies of the seed) and nothing one school does shows in another.
+import { randomBytes, randomUUID } from 'node:crypto'
+import { loadSeed, rebrand } from './seed.mjs'
+
+export class School {
+  constructor(record, collections) {
+    this.id = record.id
+    this.record = record
+    this.collections = new Map(Object.entries(collections))
+    /** userId → password; kept apart from the user records so no listing can leak it. */
+    this.passwords = new Map()
+    /** userId → Set of device tokens. */
+    this.deviceTokens = new Map()
+    /** The write requests the school's users sent, for tests to assert on. */
+    this.requests = []
+  }
+
+  get name() {
+    return this.record.name
+  }
+
+  /** The live array of a collection; a collection nobody wrote to yet is empty. */
+  records(name) {
+    let list = this.collections.get(name)
+    if (!list) {
+      list = []
+      this.collections.set(name, list)
+    }
+    return list
+  }
+
+  find(name, id) {
+    // Ids arrive from paths and queries as text; seed ids might not be.
+    return this.records(name).find((record) => String(record.id) === String(id)) ?? null
+  }
+
+  insert(name, data) {
+    const record = { ...data, id: randomUUID(), createdAt: new Date().toISOString() }
+    this.records(name).push(record)
+    return record
+  }
+
+  update(name, id, changes) {
+    const record = this.find(name, id)
+    if (!record) return null
+    Object.assign(record, changes, { id: record.id, updatedAt: new Date().toISOString() })
+    return record
+  }
+
+  remove(name, id) {
+    const list = this.records(name)
+    const index = list.findIndex((record) => String(record.id) === String(id))
+    if (index < 0) return false
+    list.splice(index, 1)
+    return true
+  }
+
+  users() {
+    return this.records('users')
+  }
+
+  user(id) {
+    return this.find('users', id)
+  }
+}
+
+function mutableCopy(value) {
+  return structuredClone(value)
+}
+
+/** The first account of each role, in seed order: the ones a test logs in with. */
+function accountsByRole(users) {
+  const accounts = {}
+  for (const user of users) if (user.email && !(user.role in accounts)) accounts[user.role] = user.email
+  return accounts
+}
+
+export function createStore({ demoPassword, seed = loadSeed() }) {
+  const schools = new Map()
+  const platform = { users: [], passwords: new Map(), deviceTokens: new Map(), requests: [] }
+  /** name → { bytes, contentType, permanent } */
+  const uploads = new Map()
+
+  function addSchool(record, collections) {
+    const school = new School(record, collections)
+    for (const user of school.users()) school.passwords.set(String(user.id), demoPassword)
+    schools.set(school.id, school)
+    return school
+  }
+
+  function reset() {
+    schools.clear()
+    addSchool(mutableCopy(seed.school), mutableCopy(seed.collections))
+    platform.users = mutableCopy(seed.platformUsers)
+    platform.passwords = new Map(platform.users.map((user) => [String(user.id), demoPassword]))
+    platform.deviceTokens.clear()
+    platform.requests.length = 0
+    for (const [name, file] of uploads) if (!file.permanent) uploads.delete(name)
+  }
+
+  function createTestSchool() {
+    let tag
+    do tag = `t${randomBytes(5).toString('hex')}`
+    while (schools.has(`school-${tag}`))
+    const options = { fromTenantId: seed.school.id, tenantId: `school-${tag}`, tag }
+    const school = addSchool(rebrand(seed.school, options), rebrand(seed.collections, options))
+    return { tenantId: school.id, tag, password: demoPassword, accounts: accountsByRole(school.users()) }
+  }
+
+  /** The account with this e-mail (any case), with its school; null when there is none. */
+  function findAccount(email) {
+    const wanted = String(email ?? '')
+      .trim()
+      .toLowerCase()
+    if (wanted === '') return null
+    const matches = (user) => typeof user.email === 'string' && user.email.toLowerCase() === wanted
+    const platformUser = platform.users.find(matches)
+    if (platformUser) return { user: platformUser, school: null }
+    for (const school of schools.values()) {
+      const user = school.users().find(matches)
+      if (user) return { user, school }
+    }
+    return null
+  }
+
+  function passwordMatches({ user, school }, password) {
+    const expected = (school ? school.passwords : platform.passwords).get(String(user.id))
+    return typeof password === 'string' && expected !== undefined && password === expected
+  }
+
+  /** The live account a token names, so a token outlives neither its user nor its school. */
+  function accountForClaims(claims) {
+    const id = String(claims.sub ?? '')
+    if (claims.tenantId == null) {
+      const user = platform.users.find((candidate) => String(candidate.id) === id)
+      return user ? { user, school: null } : null
+    }
+    const school = schools.get(String(claims.tenantId))
+    const user = school?.user(id)
+    return user ? { user, school } : null
+  }
+
+  function rememberDeviceToken({ user, school }, token) {
+    const tokens = school ? school.deviceTokens : platform.deviceTokens
+    const key = String(user.id)
+    if (!tokens.has(key)) tokens.set(key, new Set())
+    tokens.get(key).add(token)
+  }
+
+  reset()
+  return {
+    schools,
+    platform,
+    uploads,
+    seedTenantId: seed.school.id,
+    reset,
+    createTestSchool,
+    findAccount,
+    passwordMatches,
+    accountForClaims,
+    rememberDeviceToken,
+  }
+}

@@ -1,0 +1,95 @@
+// Uploaded files live in memory and come back as server-relative URLs, as the hosted
+// service answers, so the app's rule for turning them into absolute URLs gets exercised.
+import { randomUUID } from 'node:crypto'
+import { extname } from 'node:path'
+import { fail, MESSAGES } from './errors.mjs'
+import { demoLogoPng } from './png.mjs'
+import { route } from './routes.mjs'
+
+const TYPES_BY_EXTENSION = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
+const VIDEO_EXTENSIONS = new Set(['.mp4', '.mov', '.webm'])
+const GENERIC_TYPE = 'application/octet-stream'
+
+export const DEMO_LOGO_NAME = 'demo-logo.png'
+
+function extensionOf(filename, mimetype) {
+  const ext = extname(filename ?? '').toLowerCase()
+  if (/^\.[a-z0-9]{1,8}$/.test(ext)) return ext
+  // No usable extension: take one from the declared type, if it is a known one.
+  return Object.keys(TYPES_BY_EXTENSION).find((key) => TYPES_BY_EXTENSION[key] === mimetype) ?? ''
+}
+
+/** The file's declared type when it names one; the app sends every file as octet-stream. */
+function contentTypeOf(mimetype, ext) {
+  if (mimetype && mimetype !== GENERIC_TYPE) return mimetype
+  return TYPES_BY_EXTENSION[ext] ?? GENERIC_TYPE
+}
+
+export function addPermanentUploads(store) {
+  store.uploads.set(DEMO_LOGO_NAME, { bytes: demoLogoPng(), contentType: 'image/png', permanent: true })
+}
+
+export function registerUploads(app) {
+  route(
+    app,
+    'POST',
+    '/upload',
+    async ({ request, service }) => {
+      if (!request.isMultipart()) fail(400, MESSAGES.fileMissing)
+      let stored = null
+      for await (const field of request.parts()) {
+        if (field.type !== 'file') continue
+        if (field.fieldname !== 'file' || stored) {
+          field.file.resume() // an unread stream would stall the request
+          continue
+        }
+        const bytes = await field.toBuffer()
+        const ext = extensionOf(field.filename, field.mimetype)
+        const contentType = contentTypeOf(field.mimetype, ext)
+        const name = `${randomUUID()}${ext}`
+        service.store.uploads.set(name, { bytes, contentType, permanent: false })
+        const mediaType = contentType.startsWith('video/') || VIDEO_EXTENSIONS.has(ext) ? 'VIDEO' : 'IMAGE'
+        stored = { url: `/uploads/${name}`, mediaType }
+        if (request.logEntry)
+          request.logEntry.body = { file: { filename: field.filename, size: bytes.length } }
+      }
+      return stored ?? fail(400, MESSAGES.fileMissing)
+    },
+    { scope: 'user', status: 201 },
+  )
+
+  app.get('/uploads/:file', async (request, reply) => {
+    const file = app.velmora.store.uploads.get(request.params.file) ?? fail(404)
+    return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.bytes)
+  })
+}
+
+export function registerDeviceTokens(app) {
+  route(
+    app,
+    'POST',
+    '/notifications/device-token',
+    ({ user, school, body, service, request }) => {
+      const token = body?.token
+      if (typeof token !== 'string' || token.trim() === '') fail(400, MESSAGES.badRequest)
+      service.store.rememberDeviceToken({ user, school }, token)
+      // The log is readable through the test routes; a device token has no place there.
+      if (request.logEntry) request.logEntry.body = { token: '<gizli>' }
+      return { success: true }
+    },
+    { scope: 'user', status: 201 },
+  )
+}

@@ -1,0 +1,118 @@
+import { useState } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { IonInput } from '@ionic/react'
+import { apiClientProvider } from '../core/api'
+import { ServiceError } from '../core/api/serviceError'
+import { deferred, fakeApiClient, renderInApp } from '../test/render'
+import { showGenericListModal } from '../sheets/generic-list/openers'
+import { closeAllOverlays, defineSheet, openDialog, openOverlayCount } from './sheetHost'
+import { FormDialog, confirmDialog } from './dialogs'
+
+afterEach(async () => {
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+  apiClientProvider.overrideForTests(null)
+})
+
+describe('sheet host', () => {
+  it('drops an answer that arrives after the sheet was closed, and loads afresh on reopening', async () => {
+    const first = deferred<unknown>()
+    const get = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([{ title: 'Yeni bülten' }])
+    apiClientProvider.overrideForTests(fakeApiClient({ get }))
+    renderInApp(<span />)
+    const row = (item: unknown) => <span>{String((item as { title: string }).title)}</span>
+    showGenericListModal({ title: 'Duyurular', path: '/announcements', itemBuilder: row })
+    await expect.element(page.getByRole('heading', { name: 'Duyurular' })).toBeVisible()
+    closeAllOverlays()
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+    first.resolve([{ title: 'Eski bülten' }])
+
+    showGenericListModal({ title: 'Duyurular', path: '/announcements', itemBuilder: row })
+    await expect.element(page.getByText('Yeni bülten')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Eski bülten')
+    expect(get).toHaveBeenCalledTimes(2)
+  })
+
+  it('contains a render error in its sheet, with a way to close it', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = defineSheet<object>(
+      async () => ({
+        default: () => {
+          throw new TypeError('kayıt okunamadı')
+        },
+      }),
+      { height: 0.8, label: 'Bozuk' },
+    )
+    renderInApp(<p>Ana ekran</p>)
+    void broken.open({})
+    await expect.element(page.getByText('Hata: TypeError: kayıt okunamadı')).toBeVisible()
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('Sheet render error: '))).toBe(true)
+    await page.getByRole('button', { name: 'Kapat' }).click()
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+    await expect.element(page.getByText('Ana ekran')).toBeVisible()
+    vi.restoreAllMocks()
+  })
+
+  it('confirm resolves true only for the action', async () => {
+    renderInApp(<span />)
+    const yes = confirmDialog({ title: 'Fotoğraf silinsin mi?' })
+    await page.getByRole('button', { name: 'Sil' }).click()
+    await expect(yes).resolves.toBe(true)
+    const no = confirmDialog({ title: 'Fotoğraf silinsin mi?' })
+    await page.getByRole('button', { name: 'Vazgeç' }).click()
+    await expect(no).resolves.toBe(false)
+  })
+})
+
+function TitleDialog({
+  close,
+  save,
+}: {
+  close: (r?: string) => void
+  save: (title: string) => Promise<string>
+}) {
+  const [title, setTitle] = useState('')
+  return (
+    <FormDialog
+      title="Yeni Duyuru"
+      submitLabel="Yayınla"
+      close={close}
+      onSubmit={() => (title.trim() ? save(title) : undefined)}
+    >
+      <IonInput label="Başlık" value={title} onIonInput={(e) => setTitle(String(e.detail.value ?? ''))} />
+    </FormDialog>
+  )
+}
+
+describe('form dialogs', () => {
+  it('stay open with what was typed when the request fails, and close once it succeeds', async () => {
+    renderInApp(<span />)
+    const attempt = deferred<string>()
+    const save = vi
+      .fn<(title: string) => Promise<string>>()
+      .mockRejectedValueOnce(new ServiceError('Başlık çok uzun', 400))
+      .mockReturnValueOnce(attempt.promise)
+    const result = openDialog<string>((close) => <TitleDialog close={close} save={save} />, {
+      label: 'Yeni Duyuru',
+    })
+
+    await page.getByRole('button', { name: 'Yayınla' }).click()
+    expect(save).not.toHaveBeenCalled()
+
+    await page.getByLabelText('Başlık').fill('Kış şenliği')
+    await page.getByRole('button', { name: 'Yayınla' }).click()
+    await expect.element(page.getByText('Hata: Exception: Başlık çok uzun')).toBeVisible()
+    await expect.element(page.getByLabelText('Başlık')).toHaveValue('Kış şenliği')
+
+    await page.getByRole('button', { name: 'Yayınla' }).click()
+    await expect.element(page.getByRole('button', { name: 'Yayınla' })).toBeDisabled()
+    expect(save).toHaveBeenCalledTimes(2)
+    attempt.resolve('ok')
+    await expect(result).resolves.toBe('ok')
+  })
+})

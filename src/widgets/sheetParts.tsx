@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react'
+import { IonSpinner } from '@ionic/react'
+import './sheetParts.css'
+
+/** A sheet's heading row: the title taking the free width, an optional action at the end. */
+export function SheetHeader({ title, action }: { title: ReactNode; action?: ReactNode }) {
+  return (
+    <header className="sheet-header">
+      <h2 className="sheet-header__title">{title}</h2>
+      {action}
+    </header>
+  )
+}
+
+/** The loading state of a sheet body. */
+export function SheetSpinner() {
+  return (
+    <div className="sheet-center" role="progressbar" aria-label="Yükleniyor">
+      <IonSpinner name="crescent" />
+    </div>
+  )
+}
+
+/** A centred line in a sheet body: an empty state, or an error. */
+export function CenteredMessage({
+  children,
+  tone = 'muted',
+  size = 14,
+}: {
+  children: ReactNode
+  tone?: 'muted' | 'error'
+  size?: number
+}) {
+  return (
+    <div className="sheet-center">
+      <p
+        className={`sheet-message sheet-message--${tone}`}
+        style={{ fontSize: size }}
+        role={tone === 'error' ? 'alert' : undefined}
+      >
+        {children}
+      </p>
+    </div>
+  )
+}
