@@ -7,8 +7,22 @@ import { fail, MESSAGES } from './errors.mjs'
 import { publicRoute } from './routes.mjs'
 import { registerTestApi } from './testApi.mjs'
 import { registerDeviceTokens, registerUploads } from './uploads.mjs'
+import { readdirSync } from 'node:fs'
 
-export function registerEndpoints(app, { io, testApi }) {
+// Each file in areas/ adds the endpoints of one part of the app (`export function
+// register(app)`), so work on different sheets never edits the same file.
+const areasDir = new URL('./areas/', import.meta.url)
+async function registerAreas(app) {
+  const files = readdirSync(areasDir)
+    .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs'))
+    .sort()
+  for (const name of files) {
+    const area = await import(new URL(name, areasDir).href)
+    area.register(app)
+  }
+}
+
+export async function registerEndpoints(app, { io, testApi }) {
   registerLogin(app)
 
   publicRoute(app, 'GET', '/public-tenants/:id', async (request) => {
@@ -28,6 +42,8 @@ export function registerEndpoints(app, { io, testApi }) {
   })
   collection(app, { path: '/in-app-notifications' })
   collection(app, { path: '/tickets' })
+
+  await registerAreas(app)
 
   if (testApi) registerTestApi(app)
 }

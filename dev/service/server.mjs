@@ -59,7 +59,7 @@ export async function startService({
   const io = new SocketServer(app.server, {
     cors: { origin: true, methods: ['GET', 'POST'], allowedHeaders: ALLOWED_HEADERS },
   })
-  registerEndpoints(app, { io, testApi })
+  await registerEndpoints(app, { io, testApi })
   register?.(app)
 
   await app.listen({ host, port })

@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+
+export function showEducationPlanModal(): void {
+  showModulePlaceholder('Ders Havuzu & Plan Oluştur')
+}

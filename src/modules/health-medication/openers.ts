@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+
+export function showHealthAndMedicationModal(): void {
+  showModulePlaceholder('İlaç Takip & Kullanım')
+}

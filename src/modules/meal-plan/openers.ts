@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+
+export function showMealPlanModal(): void {
+  showModulePlaceholder('Aylık Yemek Menüsü')
+}

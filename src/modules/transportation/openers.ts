@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+
+export function showTransportationModal(): void {
+  showModulePlaceholder('Araç Filosu & Rotalar')
+}

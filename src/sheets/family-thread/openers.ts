@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+
+export function showChatModal(_student: unknown): void {
+  showModulePlaceholder('Kurumla Mesajlaşma')
+}

@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+
+export function showCleaningManagementModal(): void {
+  showModulePlaceholder('Temizlik & Hijyen Modülü')
+}

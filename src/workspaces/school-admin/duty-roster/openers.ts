@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+
+export function showTeacherDutyModal(): void {
+  showModulePlaceholder('Öğretmen Nöbet Çizelgesi')
+}

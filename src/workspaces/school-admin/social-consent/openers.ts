@@ -1,0 +1,5 @@
+import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+
+export function showSocialMediaConsentModal(): void {
+  showModulePlaceholder('Sosyal Medya İzin Portalı')
+}
