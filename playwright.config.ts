@@ -33,7 +33,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
+      // Each run builds into a folder of its own: parallel runs are built for different service ports.
+      command: `npx vite build --logLevel warn --outDir .e2e-build/${appPort} --emptyOutDir && npx vite preview --outDir .e2e-build/${appPort} --port ${appPort} --strictPort --bypass-lock`,
       env: { VITE_API_BASE_URL: `${serviceOrigin}/api`, VELMORA_APP_PORT: String(appPort) },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

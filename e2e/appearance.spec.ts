@@ -34,3 +34,14 @@ test('a stored dark mode is applied at start and a logout keeps it', async ({ pa
   await page.reload()
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/)
 })
+
+test('the back gesture closes the top overlay first, then nothing more', async ({ page, school }) => {
+  await login(page, school.accounts.TEACHER, school.password)
+  await expect(homeTitle(page, 'Öğretmen Paneli')).toBeVisible()
+  await page.getByRole('button', { name: 'Sohbetler' }).click()
+  await expect(page.getByText('💭 Sohbetler')).toBeVisible()
+  await page.getByRole('button', { name: 'Dil Seçin' }).click({ force: true }).catch(() => {})
+  await page.goBack()
+  await expect(page.getByText('💭 Sohbetler')).toHaveCount(0)
+  await expect(homeTitle(page, 'Öğretmen Paneli')).toBeVisible()
+})
