@@ -40,7 +40,6 @@ test('the back gesture closes the top overlay first, then nothing more', async (
   await expect(homeTitle(page, 'Öğretmen Paneli')).toBeVisible()
   await page.getByRole('button', { name: 'Sohbetler' }).click()
   await expect(page.getByText('💭 Sohbetler')).toBeVisible()
-  await page.getByRole('button', { name: 'Dil Seçin' }).click({ force: true }).catch(() => {})
   await page.goBack()
   await expect(page.getByText('💭 Sohbetler')).toHaveCount(0)
   await expect(homeTitle(page, 'Öğretmen Paneli')).toBeVisible()
