@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences'
+import { memoryStore } from './memoryStore'
 
 /** A store for short, non-secret strings (theme mode, language). */
 export interface PreferenceStore {
@@ -16,17 +17,7 @@ const capacitorPreferences: PreferenceStore = {
   },
 }
 
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore {
-  const values = new Map(Object.entries(initial))
-  return {
-    async get(key) {
-      return values.get(key) ?? null
-    },
-    async set(key, value) {
-      values.set(key, value)
-    },
-  }
-}
+export const memoryPreferences: (initial?: Record<string, string>) => PreferenceStore = memoryStore
 
 let preferencesImpl: PreferenceStore = capacitorPreferences
 

@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { isNativePlatform } from './runtime'
+import { memoryStore } from './memoryStore'
 
 /** Encrypted key-value storage for the session's secrets. */
 export interface SecureStore {
@@ -103,23 +104,7 @@ export function webSecureStore(storage: Storage = localStorage): SecureStore {
 }
 
 /** In-memory form for tests. */
-export function memorySecureStore(initial: Record<string, string> = {}): SecureStore & {
-  entries(): Record<string, string>
-} {
-  const values = new Map(Object.entries(initial))
-  return {
-    async get(key) {
-      return values.get(key) ?? null
-    },
-    async set(key, value) {
-      values.set(key, value)
-    },
-    async clear() {
-      values.clear()
-    },
-    entries: () => Object.fromEntries(values),
-  }
-}
+export const memorySecureStore = memoryStore
 
 let secureStoreImpl: SecureStore | null = null
 
