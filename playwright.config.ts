@@ -24,6 +24,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   metadata: { serviceOrigin },
+  // Parallel runs (one per port pair) keep their traces apart.
+  outputDir: `test-results/${appPort}`,
   webServer: [
     {
       command: 'node dev/service/main.mjs',

@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { render } from 'vitest-browser-react'
 import { createQueryClient } from '../core/queryClient'
 import { SheetHost } from '../widgets/sheetHost'
+import { SnackHost } from '../widgets/snack'
 import type { ApiClient } from '../core/api/apiClient'
 
 /** Renders a view inside the app's providers, with the sheet host mounted. */
@@ -14,6 +15,7 @@ export function renderInApp(node: ReactNode) {
       <IonApp>
         {node}
         <SheetHost />
+        <SnackHost />
       </IonApp>
     </QueryClientProvider>,
   )

@@ -182,6 +182,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         initialBreakpoint={height}
         handle={false}
         className="velmora-sheet"
+        style={{ ['--sheet-radius' as string]: `${radius}px` }}
         aria-label={label}
       >
         <GlassModalContainer height={height} borderRadius={sheetCorners(radius)}>
