@@ -27,7 +27,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
 console.log(`initial JS:  ${kb(totals.js.raw)} raw, ${kb(totals.js.gzip)} gzip`)
 console.log(`initial CSS: ${kb(totals.css.raw)} raw, ${kb(totals.css.gzip)} gzip`)
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  stdio: 'ignore',
+})
 await new Promise((r) => setTimeout(r, 1500))
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
 const paints = []

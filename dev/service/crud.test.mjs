@@ -11,6 +11,8 @@ beforeAll(async () => {
   service = await startTestService({
     register(app) {
       collection(app, { path: '/wrapped-things', name: 'things', wrap: 'data' })
+      // A collection of the test's own: the app's endpoints (tickets among them) have rules of their own.
+      collection(app, { path: '/work-orders' })
       route(app, 'GET', '/whoami/:word', ({ user, school, params, query }) => ({
         user: user.id,
         school: school.id,
@@ -26,7 +28,7 @@ afterAll(() => service?.close())
 
 describe('collection routes', () => {
   it('create, read, update, list and delete a record', async () => {
-    const created = await call(service, 'POST', '/api/tickets', {
+    const created = await call(service, 'POST', '/api/work-orders', {
       session: owner,
       body: { id: 'chosen-by-client', title: 'Musluk damlatıyor', status: 'OPEN', priority: 2 },
     })
@@ -37,10 +39,10 @@ describe('collection routes', () => {
     expect(ticket.id).not.toBe('chosen-by-client')
     expect(new Date(ticket.createdAt).toISOString()).toBe(ticket.createdAt)
 
-    const read = await call(service, 'GET', `/api/tickets/${ticket.id}`, { session: owner })
+    const read = await call(service, 'GET', `/api/work-orders/${ticket.id}`, { session: owner })
     expect(read.json).toEqual(ticket)
 
-    const patched = await call(service, 'PATCH', `/api/tickets/${ticket.id}`, {
+    const patched = await call(service, 'PATCH', `/api/work-orders/${ticket.id}`, {
       session: owner,
       body: { status: 'DONE' },
     })
@@ -50,22 +52,22 @@ describe('collection routes', () => {
       status: 'DONE',
       priority: 2,
     })
-    const put = await call(service, 'PUT', `/api/tickets/${ticket.id}`, {
+    const put = await call(service, 'PUT', `/api/work-orders/${ticket.id}`, {
       session: owner,
       body: { id: 'x', priority: 1 },
     })
     expect(put.json).toMatchObject({ id: ticket.id, status: 'DONE', priority: 1 })
 
-    const list = await call(service, 'GET', '/api/tickets', { session: owner })
+    const list = await call(service, 'GET', '/api/work-orders', { session: owner })
     expect(list.json.map((item) => item.id)).toContain(ticket.id)
 
-    const removed = await call(service, 'DELETE', `/api/tickets/${ticket.id}`, { session: owner })
+    const removed = await call(service, 'DELETE', `/api/work-orders/${ticket.id}`, { session: owner })
     expect(removed.json).toEqual({ success: true })
-    const gone = await call(service, 'GET', `/api/tickets/${ticket.id}`, { session: owner })
+    const gone = await call(service, 'GET', `/api/work-orders/${ticket.id}`, { session: owner })
     expect(gone.status).toBe(404)
     expect(gone.json).toEqual({ message: 'Kayıt bulunamadı.' })
     expect(
-      (await call(service, 'PATCH', `/api/tickets/${ticket.id}`, { session: owner, body: {} })).status,
+      (await call(service, 'PATCH', `/api/work-orders/${ticket.id}`, { session: owner, body: {} })).status,
     ).toBe(404)
   })
 

@@ -34,14 +34,10 @@ export async function registerEndpoints(app, { io, testApi }) {
   registerDeviceTokens(app)
   registerChat(app, io)
 
-  collection(app, { path: '/classes' })
-  collection(app, { path: '/students' })
   collection(app, {
     path: '/announcements',
     onCreate: (data, { user }) => ({ authorId: String(user.id), ...data }),
   })
-  collection(app, { path: '/in-app-notifications' })
-  collection(app, { path: '/tickets' })
 
   await registerAreas(app)
 

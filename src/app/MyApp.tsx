@@ -7,7 +7,6 @@ import { queryClient } from '../core/queryClient'
 import { isDarkFor, useThemeMode } from '../core/theme/themeMode'
 import { setTransparentStatusBar } from '../platform/statusBar'
 import { SheetHost } from '../widgets/sheetHost'
-import { SnackHost } from '../widgets/snack'
 import { AuthGate } from './AuthGate'
 
 const darkQuery = '(prefers-color-scheme: dark)'
@@ -42,7 +41,6 @@ export function MyApp() {
         <IonApp>
           <AuthGate />
           <SheetHost />
-          <SnackHost />
         </IonApp>
       </QueryClientProvider>
     </I18nextProvider>

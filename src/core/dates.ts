@@ -19,7 +19,15 @@ export const turkishMonthNames = [
 ] as const
 
 /** Monday first: index = weekday number − 1 (Monday 1 … Sunday 7). */
-export const turkishWeekdayNames = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'] as const
+export const turkishWeekdayNames = [
+  'Pazartesi',
+  'Salı',
+  'Çarşamba',
+  'Perşembe',
+  'Cuma',
+  'Cumartesi',
+  'Pazar',
+] as const
 
 /** Short names that no two days share. */
 export const turkishWeekdayShortNames = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const

@@ -76,7 +76,9 @@ const webPicker: FilePickerPort = {
       }
       input.addEventListener('change', () => {
         const file = input.files?.[0]
-        done(file ? { file, name: file.name, mimeType: file.type, previewUrl: URL.createObjectURL(file) } : null)
+        done(
+          file ? { file, name: file.name, mimeType: file.type, previewUrl: URL.createObjectURL(file) } : null,
+        )
       })
       input.addEventListener('cancel', () => done(null))
       document.body.appendChild(input)

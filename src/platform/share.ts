@@ -23,7 +23,11 @@ function toBase64(bytes: Uint8Array): string {
 const capacitorShare: SharePort = {
   async shareFile({ name, bytes, text }) {
     // The share sheet needs a file; it lives in the cache only as long as the share does.
-    const written = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache })
+    const written = await Filesystem.writeFile({
+      path: name,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+    })
     try {
       await Share.share({ files: [written.uri], text, title: name })
     } finally {

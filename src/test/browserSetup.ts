@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react'
+import { setBackHistoryEnabledForTests } from '../core/navigation/backStack'
 import { memoryPreferences, setPreferencesForTests } from '../platform/preferences'
 import { memorySecureStore, setSecureStoreForTests } from '../platform/secureStorage'
 import '../core/theme/ionic.css'
@@ -7,3 +8,5 @@ import '../core/theme/theme.css'
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: false })
 setSecureStoreForTests(memorySecureStore())
 setPreferencesForTests(memoryPreferences())
+
+setBackHistoryEnabledForTests(false)

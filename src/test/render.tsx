@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { render } from 'vitest-browser-react'
 import { createQueryClient } from '../core/queryClient'
 import { SheetHost } from '../widgets/sheetHost'
-import { SnackHost } from '../widgets/snack'
 import type { ApiClient } from '../core/api/apiClient'
 
 /** Renders a view inside the app's providers, with the sheet host mounted. */
@@ -15,7 +14,6 @@ export function renderInApp(node: ReactNode) {
       <IonApp>
         {node}
         <SheetHost />
-        <SnackHost />
       </IonApp>
     </QueryClientProvider>,
   )

@@ -43,11 +43,15 @@ interface OverlayEntry {
 
 const useOverlays = create<{ entries: OverlayEntry[] }>(() => ({ entries: [] }))
 let nextId = 1
+const CLOSE_FALLBACK_MS = 1500
 
 function requestClose(id: number, result?: unknown): void {
   useOverlays.setState((s) => ({
     entries: s.entries.map((e) => (e.id === id && e.isOpen ? { ...e, isOpen: false, result } : e)),
   }))
+  // An overlay closed while it was still being presented may never report its dismissal;
+  // it must not stay on the host (and on the back stack) for good.
+  setTimeout(() => finish(id), CLOSE_FALLBACK_MS)
 }
 
 function finish(id: number): void {
@@ -68,7 +72,11 @@ function openOverlay<T>(
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++
-    const releaseBack = pushBackEntry(() => requestClose(id))
+    // A dialog that ignores taps outside it (a one-time secret, say) ignores back too.
+    const releaseBack = pushBackEntry(() => {
+      if (options.dialog?.backdropDismiss === false) return false
+      requestClose(id)
+    })
     const entry: OverlayEntry = {
       id,
       kind,

@@ -7,21 +7,36 @@ import { isNativePlatform } from '../../platform/runtime'
  * owns one history entry; a layer closed by other means gives its entry back.
  */
 interface BackEntry {
-  close: () => void
+  /** Returns false when the layer refuses to close by back (a dialog that must be answered). */
+  close: () => boolean | void
 }
 
 const entries: BackEntry[] = []
 let popsToIgnore = 0
 let installed = false
+let historyEnabled = true
+
+/**
+ * Component tests run many pages side by side in one browser, whose iframes share one
+ * session history; there the layers must not move it.
+ */
+export function setBackHistoryEnabledForTests(enabled: boolean): void {
+  historyEnabled = enabled
+}
+
+const usesHistory = () => historyEnabled && !isNativePlatform()
 
 function install(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
   if (isNativePlatform()) {
     void App.addListener('backButton', () => {
-      const top = entries.pop()
-      if (top) top.close()
-      else void App.minimizeApp()
+      const top = entries.at(-1)
+      if (!top) {
+        void App.minimizeApp()
+        return
+      }
+      if (top.close() !== false) entries.pop()
     })
   } else {
     window.addEventListener('popstate', () => {
@@ -29,7 +44,14 @@ function install(): void {
         popsToIgnore--
         return
       }
-      entries.pop()?.close()
+      const top = entries.at(-1)
+      if (!top) return
+      if (top.close() === false) {
+        // The layer stays: give it back the history entry the gesture took.
+        window.history.pushState({ velmoraLayer: entries.length }, '')
+        return
+      }
+      entries.pop()
     })
   }
 }
@@ -39,16 +61,16 @@ function install(): void {
  * default its history entry is given back; `keepEntry` leaves a neutral one behind
  * instead, so a back press right after (on a fresh home, say) stays in the app.
  */
-export function pushBackEntry(close: () => void): (options?: { keepEntry?: boolean }) => void {
+export function pushBackEntry(close: () => boolean | void): (options?: { keepEntry?: boolean }) => void {
   install()
   const entry: BackEntry = { close }
   entries.push(entry)
-  if (!isNativePlatform()) window.history.pushState({ velmoraLayer: entries.length }, '')
+  if (usesHistory()) window.history.pushState({ velmoraLayer: entries.length }, '')
   return (options = {}) => {
     const index = entries.indexOf(entry)
     if (index < 0) return
     entries.splice(index, 1)
-    if (!isNativePlatform() && !options.keepEntry) {
+    if (usesHistory() && !options.keepEntry) {
       popsToIgnore++
       window.history.back()
     }

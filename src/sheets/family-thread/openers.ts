@@ -1,5 +1,13 @@
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+import type { JsonObject } from '../../core/json'
+import { defineSheet } from '../../widgets/sheetHost'
 
-export function showChatModal(_student: unknown): void {
-  showModulePlaceholder('Kurumla Mesajlaşma')
+const familyThreadSheet = defineSheet<{ student: JsonObject }>(() => import('./FamilyThreadSheet'), {
+  height: 0.85,
+  radius: 24,
+  label: 'Kurumla Mesajlaşma',
+})
+
+/** The written thread between the family and the school about one child; returns at once. */
+export function showChatModal(student: JsonObject): void {
+  void familyThreadSheet.open({ student })
 }

@@ -1,5 +1,12 @@
-import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+import { defineSheet } from '../../../widgets/sheetHost'
 
+const attendanceSheet = defineSheet(() => import('./AttendanceManagementSheet'), {
+  height: 0.9,
+  radius: 24,
+  label: 'Günlük Yoklama Paneli',
+})
+
+/** The attendance of one class for one day, saved for the whole class at once; returns at once. */
 export function showAttendanceManagementModal(): void {
-  showModulePlaceholder('Yoklama')
+  void attendanceSheet.open({})
 }

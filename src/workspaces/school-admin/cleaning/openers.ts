@@ -1,5 +1,11 @@
-import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+import { defineSheet } from '../../../widgets/sheetHost'
+
+const cleaningSheet = defineSheet<object>(() => import('./CleaningSheet'), {
+  height: 0.9,
+  radius: 24,
+  label: 'Temizlik & Hijyen Modülü',
+})
 
 export function showCleaningManagementModal(): void {
-  showModulePlaceholder('Temizlik & Hijyen Modülü')
+  void cleaningSheet.open({})
 }

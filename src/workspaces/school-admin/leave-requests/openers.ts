@@ -1,5 +1,11 @@
-import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+import { defineSheet } from '../../../widgets/sheetHost'
+
+const leaveRequestsSheet = defineSheet<object>(() => import('./LeaveRequestsSheet'), {
+  height: 0.85,
+  radius: 24,
+  label: 'İzin Talepleri',
+})
 
 export function showLeaveRequestsModal(): void {
-  showModulePlaceholder('Kurumsal İzin Yönetimi')
+  void leaveRequestsSheet.open({})
 }

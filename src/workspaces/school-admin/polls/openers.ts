@@ -1,5 +1,11 @@
-import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+import { defineSheet } from '../../../widgets/sheetHost'
+
+const pollsSheet = defineSheet<object>(() => import('./PollsSheet'), {
+  height: 0.85,
+  radius: 24,
+  label: 'Anket ve Oylama',
+})
 
 export function showPollsModal(): void {
-  showModulePlaceholder('Etkileşimli Veli Anketleri')
+  void pollsSheet.open({})
 }

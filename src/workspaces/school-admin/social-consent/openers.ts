@@ -1,5 +1,11 @@
-import { showModulePlaceholder } from '../../../widgets/placeholderSheet'
+import { defineSheet } from '../../../widgets/sheetHost'
+
+const socialConsentSheet = defineSheet<object>(() => import('./SocialConsentSheet'), {
+  height: 0.85,
+  radius: 24,
+  label: 'Sosyal Medya Onay Takibi',
+})
 
 export function showSocialMediaConsentModal(): void {
-  showModulePlaceholder('Sosyal Medya İzin Portalı')
+  void socialConsentSheet.open({})
 }

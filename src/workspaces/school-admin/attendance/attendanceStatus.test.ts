@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest'
+import { attendanceSummary, avatarKind, bulkMarkBody, dayStatuses, markAll } from './attendanceStatus'
+import { readAttendanceEntries, readStudentRows, type StudentRow } from './records'
+
+const student = (id: string): StudentRow => ({
+  id,
+  firstName: id,
+  lastName: 'Test',
+  className: 'Papatyalar',
+  classId: 'class-papatyalar',
+})
+const classList = [student('can'), student('ela'), student('mert'), student('defne')]
+const DAY = '2026-12-21'
+
+describe('a class day as loaded and saved', () => {
+  const cases: Array<{
+    name: string
+    records: unknown
+    statuses: string[]
+    summary: [total: number, present: number, absent: number, late: number, occupancy: number]
+  }> = [
+    {
+      name: 'no record of the day: everyone present',
+      records: [],
+      statuses: ['PRESENT', 'PRESENT', 'PRESENT', 'PRESENT'],
+      summary: [4, 4, 0, 0, 100],
+    },
+    {
+      name: 'stored statuses, the last record of a child winning',
+      records: [
+        { studentId: 'ela', status: 'PRESENT' },
+        { studentId: 'can', status: 'LATE' },
+        { studentId: 'ela', status: 'ABSENT' },
+      ],
+      statuses: ['LATE', 'ABSENT', 'PRESENT', 'PRESENT'],
+      summary: [4, 2, 1, 1, 50],
+    },
+    {
+      name: '"CAME" is kept as stored and counts under no figure',
+      records: { records: [{ studentId: 'mert', status: 'CAME' }] },
+      statuses: ['PRESENT', 'PRESENT', 'CAME', 'PRESENT'],
+      summary: [4, 3, 0, 0, 75],
+    },
+    {
+      name: 'a child from another class is neither counted nor saved',
+      records: [
+        { studentId: 'zehra', status: 'ABSENT' },
+        { studentId: 'defne', status: 'SICK' },
+      ],
+      statuses: ['PRESENT', 'PRESENT', 'PRESENT', 'SICK'],
+      summary: [4, 3, 0, 0, 75],
+    },
+    {
+      name: 'records without a student or a status are skipped; ids compare as text',
+      records: [{ status: 'ABSENT' }, { studentId: 'can' }, { studentId: 7, status: 'ABSENT' }, null, 'x'],
+      statuses: ['PRESENT', 'PRESENT', 'PRESENT', 'PRESENT'],
+      summary: [4, 4, 0, 0, 100],
+    },
+  ]
+
+  for (const { name, records, statuses, summary } of cases) {
+    it(name, () => {
+      const table = dayStatuses(classList, readAttendanceEntries(records))
+      const figures = attendanceSummary(classList, table)
+      expect([figures.total, figures.present, figures.absent, figures.late, figures.occupancy]).toEqual(
+        summary,
+      )
+      expect(bulkMarkBody(classList, table, DAY)).toEqual({
+        records: classList.map((s, i) => ({
+          studentId: s.id,
+          status: statuses[i],
+          date: DAY,
+          checkInMethod: 'MANUAL',
+        })),
+      })
+    })
+  }
+
+  it('an answer that is neither a list nor wraps one in `records` gives no records', () => {
+    for (const answer of [
+      { data: [{ studentId: 'can', status: 'ABSENT' }] },
+      'ABSENT',
+      null,
+      { records: 'x' },
+    ]) {
+      expect(dayStatuses(classList, readAttendanceEntries(answer))).toEqual({
+        can: 'PRESENT',
+        ela: 'PRESENT',
+        mert: 'PRESENT',
+        defne: 'PRESENT',
+      })
+    }
+  })
+
+  it('rounds the occupancy to the nearest whole percent, halves up', () => {
+    const three = classList.slice(0, 3)
+    const twoOfThree = dayStatuses(three, [{ studentId: 'can', status: 'ABSENT' }])
+    expect(attendanceSummary(three, twoOfThree).occupancy).toBe(67)
+    const eight = Array.from({ length: 8 }, (_, i) => student(`s${i}`))
+    const oneOfEight = markAll(eight.slice(1), dayStatuses(eight, []), 'ABSENT')
+    expect(attendanceSummary(eight, oneOfEight).occupancy).toBe(13) // 12.5
+  })
+
+  it('a class without students shows zeros and saves an empty list', () => {
+    expect(attendanceSummary([], {})).toEqual({ total: 0, present: 0, absent: 0, late: 0, occupancy: 0 })
+    expect(bulkMarkBody([], { can: 'ABSENT' }, DAY)).toEqual({ records: [] })
+  })
+
+  it('marking the whole class touches only the listed children', () => {
+    const table = markAll(classList.slice(0, 2), { can: 'LATE', ela: 'PRESENT', mert: 'SICK' }, 'ABSENT')
+    expect(table).toEqual({ can: 'ABSENT', ela: 'ABSENT', mert: 'SICK' })
+  })
+
+  it('only the two plain statuses have avatars of their own', () => {
+    expect(['PRESENT', 'ABSENT', 'LATE', 'SICK', 'CAME'].map(avatarKind)).toEqual([
+      'present',
+      'absent',
+      'other',
+      'other',
+      'other',
+    ])
+  })
+})
+
+describe('student rows', () => {
+  it('reads the class name when embedded and drops rows without an id', () => {
+    const rows = readStudentRows([
+      { id: 's1', firstName: 'Can', lastName: 'Şahin', class: { name: 'Papatyalar' }, classId: 'c1' },
+      { id: 2, firstName: 'Ela' },
+      { firstName: 'Kimliksiz' },
+    ])
+    expect(rows).toEqual([
+      { id: 's1', firstName: 'Can', lastName: 'Şahin', className: 'Papatyalar', classId: 'c1' },
+      { id: '2', firstName: 'Ela', lastName: '', className: null, classId: null },
+    ])
+  })
+})

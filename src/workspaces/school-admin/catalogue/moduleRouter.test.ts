@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { masterSidebarCategories } from './catalogue'
+import { moduleRoutes, navigateToModule } from './moduleRouter'
+import { showGenericListModal, type GenericListArgs } from '../../../sheets/generic-list/openers'
+import { showTenantChatModal } from '../../../sheets/ticket-chat/openers'
+import { showCheckInOutDialog } from '../../../sheets/check-in/openers'
+import { showAccountingModal } from '../../../modules/accounting/openers'
+import { showAiAdvisorModal } from '../../../modules/ai-advisor/openers'
+import { showBlogModal } from '../../../modules/blog/openers'
+import { showCrmModal } from '../../../modules/crm/openers'
+import { showEducationPlanModal } from '../../../modules/education-plan/openers'
+import { showCalendarAndEventsModal } from '../../../modules/events/openers'
+import { showHealthAndMedicationModal } from '../../../modules/health-medication/openers'
+import { showHrManagementModal } from '../../../modules/hr/openers'
+import { showMealPlanModal } from '../../../modules/meal-plan/openers'
+import { showMebInspectionModal } from '../../../modules/meb-inspection/openers'
+import { showNurseHealthModal } from '../../../modules/nurse-health/openers'
+import { showPsychologyModal } from '../../../modules/psychology/openers'
+import { showBankSettingsModal } from '../../../modules/settings/openers'
+import { showTransportationModal } from '../../../modules/transportation/openers'
+import { showAttendanceManagementModal } from '../attendance/openers'
+import { showClassesModal } from '../classes/openers'
+import { showCleaningManagementModal } from '../cleaning/openers'
+import { showDailyReportsModal } from '../daily-reports/openers'
+import { showTeacherDutyModal } from '../duty-roster/openers'
+import { showClassBasedGalleryModal } from '../gallery/openers'
+import { showLeaveRequestsModal } from '../leave-requests/openers'
+import { showMonthlyReportsModal } from '../monthly-reports/openers'
+import { showParentManagementModal } from '../parents/openers'
+import { showPickupDelegationModal } from '../pickup/openers'
+import { showPollsModal } from '../polls/openers'
+import { showSocialMediaConsentModal } from '../social-consent/openers'
+import { showStudentsListModal } from '../students/openers'
+import { showSmsSendDialog } from '../sms/openers'
+import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '../announcements/openers'
+
+// Every opener is replaced, so the test sees which one a route reaches and nothing opens.
+vi.mock('../../../sheets/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
+vi.mock('../../../sheets/ticket-chat/openers', () => ({ showTenantChatModal: vi.fn() }))
+vi.mock('../../../sheets/check-in/openers', () => ({ showCheckInOutDialog: vi.fn(async () => {}) }))
+vi.mock('../../../modules/accounting/openers', () => ({ showAccountingModal: vi.fn() }))
+vi.mock('../../../modules/ai-advisor/openers', () => ({ showAiAdvisorModal: vi.fn() }))
+vi.mock('../../../modules/blog/openers', () => ({ showBlogModal: vi.fn() }))
+vi.mock('../../../modules/crm/openers', () => ({ showCrmModal: vi.fn() }))
+vi.mock('../../../modules/education-plan/openers', () => ({ showEducationPlanModal: vi.fn() }))
+vi.mock('../../../modules/events/openers', () => ({ showCalendarAndEventsModal: vi.fn() }))
+vi.mock('../../../modules/health-medication/openers', () => ({ showHealthAndMedicationModal: vi.fn() }))
+vi.mock('../../../modules/hr/openers', () => ({ showHrManagementModal: vi.fn() }))
+vi.mock('../../../modules/meal-plan/openers', () => ({ showMealPlanModal: vi.fn() }))
+vi.mock('../../../modules/meb-inspection/openers', () => ({ showMebInspectionModal: vi.fn() }))
+vi.mock('../../../modules/nurse-health/openers', () => ({ showNurseHealthModal: vi.fn() }))
+vi.mock('../../../modules/psychology/openers', () => ({ showPsychologyModal: vi.fn() }))
+vi.mock('../../../modules/settings/openers', () => ({ showBankSettingsModal: vi.fn() }))
+vi.mock('../../../modules/transportation/openers', () => ({ showTransportationModal: vi.fn() }))
+vi.mock('../attendance/openers', () => ({ showAttendanceManagementModal: vi.fn() }))
+vi.mock('../classes/openers', () => ({ showClassesModal: vi.fn() }))
+vi.mock('../cleaning/openers', () => ({ showCleaningManagementModal: vi.fn() }))
+vi.mock('../daily-reports/openers', () => ({ showDailyReportsModal: vi.fn() }))
+vi.mock('../duty-roster/openers', () => ({ showTeacherDutyModal: vi.fn() }))
+vi.mock('../gallery/openers', () => ({ showClassBasedGalleryModal: vi.fn() }))
+vi.mock('../leave-requests/openers', () => ({ showLeaveRequestsModal: vi.fn() }))
+vi.mock('../monthly-reports/openers', () => ({ showMonthlyReportsModal: vi.fn() }))
+vi.mock('../parents/openers', () => ({ showParentManagementModal: vi.fn() }))
+vi.mock('../pickup/openers', () => ({ showPickupDelegationModal: vi.fn() }))
+vi.mock('../polls/openers', () => ({ showPollsModal: vi.fn() }))
+vi.mock('../social-consent/openers', () => ({ showSocialMediaConsentModal: vi.fn() }))
+vi.mock('../students/openers', () => ({ showStudentsListModal: vi.fn() }))
+vi.mock('../sms/openers', () => ({ showSmsSendDialog: vi.fn() }))
+vi.mock('../announcements/openers', () => ({
+  showNewAnnouncementDialog: vi.fn(),
+  showNewMonthlyPlanDialog: vi.fn(),
+}))
+vi.mock('./listRows', () => ({
+  announcementRow: vi.fn(),
+  monthlyPlanRow: vi.fn(),
+  rawEntryRow: vi.fn(),
+  staffAttendanceRow: vi.fn(),
+  teacherPerformanceRow: vi.fn(),
+  ticketRow: vi.fn((_ticket: unknown, open: () => void) => open),
+}))
+
+const openerRoutes: Array<[string, unknown]> = [
+  ['/crm', showCrmModal],
+  ['/ai-danisman', showAiAdvisorModal],
+  ['/settings', showBankSettingsModal],
+  ['/classes', showClassesModal],
+  ['/meb-denetim', showMebInspectionModal],
+  ['/students', showStudentsListModal],
+  ['/parents', showParentManagementModal],
+  ['/attendance', showAttendanceManagementModal],
+  ['/daily-reports', showDailyReportsModal],
+  ['/medicine', showHealthAndMedicationModal],
+  ['/education-plan', showEducationPlanModal],
+  ['/monthly-reports', showMonthlyReportsModal],
+  ['/social-consent', showSocialMediaConsentModal],
+  ['/psychologist', showPsychologyModal],
+  ['/pickup', showPickupDelegationModal],
+  ['/transportation', showTransportationModal],
+  ['/staff', showHrManagementModal],
+  ['/nobet', showTeacherDutyModal],
+  ['/leave-requests', showLeaveRequestsModal],
+  ['/cleaning', showCleaningManagementModal],
+  ['/accounting', showAccountingModal],
+  ['/sms', showSmsSendDialog],
+  ['/polls', showPollsModal],
+  ['/events', showCalendarAndEventsModal],
+  ['/gallery', showClassBasedGalleryModal],
+  ['/blog', showBlogModal],
+  ['/yemek-planlayici', showMealPlanModal],
+  ['/hemsire', showNurseHealthModal],
+]
+
+const listRoutes: Array<[string, string, string, string | null]> = [
+  ['/monthly-plans', 'Aylık Eğitim Planları', '/monthly-plans?type=CURRICULUM', 'Yeni Plan'],
+  ['/announcements', 'Duyurular', '/announcements', 'Yeni Duyuru'],
+  ['/support', 'Destek Biletleri', '/tickets', null],
+  ['/staff-tracking', 'Personel Giriş-Çıkış', '/staff-attendance/logs', 'Giriş/Çıkış'],
+  ['/teacher-performance', 'Öğretmen Performans Analizi', '/users/teachers/performance', null],
+]
+
+const home = { showHomeTab: vi.fn() }
+const allOpeners = openerRoutes.map(([, opener]) => opener as ReturnType<typeof vi.fn>)
+
+beforeEach(() => vi.clearAllMocks())
+
+function listArgs(): GenericListArgs {
+  expect(showGenericListModal).toHaveBeenCalledTimes(1)
+  return vi.mocked(showGenericListModal).mock.calls[0]![0]
+}
+
+describe('module router', () => {
+  it('knows exactly the routes of the catalogue', () => {
+    const catalogueRoutes = masterSidebarCategories.flatMap((c) => c.items.map((i) => i.route))
+    expect(Object.keys(moduleRoutes).sort()).toEqual([...catalogueRoutes].sort())
+  })
+
+  it.each(openerRoutes)('%s opens its own module and nothing else', (route, opener) => {
+    navigateToModule(route, home)
+    expect(opener).toHaveBeenCalledTimes(1)
+    for (const other of allOpeners) if (other !== opener) expect(other).not.toHaveBeenCalled()
+    expect(showGenericListModal).not.toHaveBeenCalled()
+    expect(home.showHomeTab).not.toHaveBeenCalled()
+  })
+
+  it.each(listRoutes)('%s opens the list sheet %j over %s', (route, title, path, createLabel) => {
+    navigateToModule(route, home)
+    const args = listArgs()
+    expect(args).toMatchObject({ title, path })
+    expect(args.createLabel ?? null).toBe(createLabel)
+    expect(args.onCreatePressed != null).toBe(createLabel != null)
+    for (const opener of allOpeners) expect(opener).not.toHaveBeenCalled()
+  })
+
+  it('"/dashboard" goes back to the home tab', () => {
+    navigateToModule('/dashboard', home)
+    expect(home.showHomeTab).toHaveBeenCalledTimes(1)
+    expect(showGenericListModal).not.toHaveBeenCalled()
+  })
+
+  it('hands each list the create dialog that belongs to it, with the list’s refresh', () => {
+    const refresh = vi.fn(async () => {})
+    navigateToModule('/announcements', home)
+    listArgs().onCreatePressed?.(refresh)
+    expect(showNewAnnouncementDialog).toHaveBeenCalledWith(refresh)
+    expect(showNewMonthlyPlanDialog).not.toHaveBeenCalled()
+
+    vi.clearAllMocks()
+    navigateToModule('/monthly-plans', home)
+    listArgs().onCreatePressed?.(refresh)
+    expect(showNewMonthlyPlanDialog).toHaveBeenCalledWith(refresh)
+
+    vi.clearAllMocks()
+    navigateToModule('/staff-tracking', home)
+    listArgs().onCreatePressed?.(refresh)
+    expect(showCheckInOutDialog).toHaveBeenCalledWith(refresh)
+  })
+
+  it('a support row opens the ticket chat with that row’s ticket', () => {
+    navigateToModule('/support', home)
+    const ticket = { id: 't1', subject: 'Servis' }
+    const open = listArgs().itemBuilder(ticket, 0) as unknown as () => void
+    open()
+    expect(showTenantChatModal).toHaveBeenCalledWith(ticket)
+  })
+
+  it.each(['/bilinmeyen', '/Classes', 'constructor', '/announcements/'])(
+    'a route outside the catalogue (%j) lists GET of the route itself',
+    (route) => {
+      navigateToModule(route, home)
+      const args = listArgs()
+      expect(args).toMatchObject({ title: 'Modül İşlemleri', path: route })
+      expect(args.onCreatePressed).toBeUndefined()
+      for (const opener of allOpeners) expect(opener).not.toHaveBeenCalled()
+    },
+  )
+})

@@ -1,0 +1,130 @@
+import { showGenericListModal } from '../../../sheets/generic-list/openers'
+import { showTenantChatModal } from '../../../sheets/ticket-chat/openers'
+import { showCheckInOutDialog } from '../../../sheets/check-in/openers'
+import { showAccountingModal } from '../../../modules/accounting/openers'
+import { showAiAdvisorModal } from '../../../modules/ai-advisor/openers'
+import { showBlogModal } from '../../../modules/blog/openers'
+import { showCrmModal } from '../../../modules/crm/openers'
+import { showEducationPlanModal } from '../../../modules/education-plan/openers'
+import { showCalendarAndEventsModal } from '../../../modules/events/openers'
+import { showHealthAndMedicationModal } from '../../../modules/health-medication/openers'
+import { showHrManagementModal } from '../../../modules/hr/openers'
+import { showMealPlanModal } from '../../../modules/meal-plan/openers'
+import { showMebInspectionModal } from '../../../modules/meb-inspection/openers'
+import { showNurseHealthModal } from '../../../modules/nurse-health/openers'
+import { showPsychologyModal } from '../../../modules/psychology/openers'
+import { showBankSettingsModal } from '../../../modules/settings/openers'
+import { showTransportationModal } from '../../../modules/transportation/openers'
+import { showAttendanceManagementModal } from '../attendance/openers'
+import { showClassesModal } from '../classes/openers'
+import { showCleaningManagementModal } from '../cleaning/openers'
+import { showDailyReportsModal } from '../daily-reports/openers'
+import { showTeacherDutyModal } from '../duty-roster/openers'
+import { showClassBasedGalleryModal } from '../gallery/openers'
+import { showLeaveRequestsModal } from '../leave-requests/openers'
+import { showMonthlyReportsModal } from '../monthly-reports/openers'
+import { showParentManagementModal } from '../parents/openers'
+import { showPickupDelegationModal } from '../pickup/openers'
+import { showPollsModal } from '../polls/openers'
+import { showSocialMediaConsentModal } from '../social-consent/openers'
+import { showStudentsListModal } from '../students/openers'
+import { showSmsSendDialog } from '../sms/openers'
+import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '../announcements/openers'
+import {
+  announcementRow,
+  monthlyPlanRow,
+  rawEntryRow,
+  staffAttendanceRow,
+  teacherPerformanceRow,
+  ticketRow,
+} from './listRows'
+
+/** What the router needs from the home it runs on. */
+export interface ModuleRouterHome {
+  /** Back to the home tab. */
+  showHomeTab: () => void
+}
+
+type RouteAction = (home: ModuleRouterHome) => void
+
+/** Every route of the catalogue, and what opening it does. */
+export const moduleRoutes: Readonly<Record<string, RouteAction>> = {
+  '/dashboard': (home) => home.showHomeTab(),
+  '/crm': () => showCrmModal(),
+  '/support': () =>
+    showGenericListModal({
+      title: 'Destek Biletleri',
+      path: '/tickets',
+      itemBuilder: (ticket) => ticketRow(ticket, () => showTenantChatModal(ticket)),
+    }),
+  '/ai-danisman': () => showAiAdvisorModal(),
+  '/settings': () => showBankSettingsModal(),
+  '/classes': () => showClassesModal(),
+  '/meb-denetim': () => showMebInspectionModal(),
+  '/students': () => showStudentsListModal(),
+  '/parents': () => showParentManagementModal(),
+  '/attendance': () => showAttendanceManagementModal(),
+  '/daily-reports': () => showDailyReportsModal(),
+  '/medicine': () => showHealthAndMedicationModal(),
+  '/monthly-plans': () =>
+    showGenericListModal({
+      title: 'Aylık Eğitim Planları',
+      path: '/monthly-plans?type=CURRICULUM',
+      itemBuilder: monthlyPlanRow,
+      createLabel: 'Yeni Plan',
+      onCreatePressed: (refresh) => showNewMonthlyPlanDialog(refresh),
+    }),
+  '/education-plan': () => showEducationPlanModal(),
+  '/monthly-reports': () => showMonthlyReportsModal(),
+  '/social-consent': () => showSocialMediaConsentModal(),
+  '/psychologist': () => showPsychologyModal(),
+  '/pickup': () => showPickupDelegationModal(),
+  '/transportation': () => showTransportationModal(),
+  '/staff': () => showHrManagementModal(),
+  '/staff-tracking': () =>
+    showGenericListModal({
+      title: 'Personel Giriş-Çıkış',
+      path: '/staff-attendance/logs',
+      itemBuilder: staffAttendanceRow,
+      createLabel: 'Giriş/Çıkış',
+      onCreatePressed: (refresh) => void showCheckInOutDialog(refresh),
+    }),
+  '/nobet': () => showTeacherDutyModal(),
+  '/teacher-performance': () =>
+    showGenericListModal({
+      title: 'Öğretmen Performans Analizi',
+      path: '/users/teachers/performance',
+      itemBuilder: teacherPerformanceRow,
+    }),
+  '/leave-requests': () => showLeaveRequestsModal(),
+  '/cleaning': () => showCleaningManagementModal(),
+  '/accounting': () => showAccountingModal(),
+  '/sms': () => showSmsSendDialog(),
+  '/announcements': () =>
+    showGenericListModal({
+      title: 'Duyurular',
+      path: '/announcements',
+      itemBuilder: announcementRow,
+      createLabel: 'Yeni Duyuru',
+      onCreatePressed: (refresh) => showNewAnnouncementDialog(refresh),
+    }),
+  '/polls': () => showPollsModal(),
+  '/events': () => showCalendarAndEventsModal(),
+  '/gallery': () => showClassBasedGalleryModal(),
+  '/blog': () => showBlogModal(),
+  '/yemek-planlayici': () => showMealPlanModal(),
+  '/hemsire': () => showNurseHealthModal(),
+}
+
+/**
+ * Opens the module behind a catalogue route and returns at once. The route is compared
+ * exactly; a route outside the catalogue lists whatever GET of that path answers.
+ */
+export function navigateToModule(route: string, home: ModuleRouterHome): void {
+  const action = Object.hasOwn(moduleRoutes, route) ? moduleRoutes[route] : undefined
+  if (action) {
+    action(home)
+    return
+  }
+  showGenericListModal({ title: 'Modül İşlemleri', path: route, itemBuilder: rawEntryRow })
+}

@@ -1,0 +1,133 @@
+import { isTrue, listOf, numOf, objectOf, textOf, textOrNull, type JsonObject } from '../../../core/json'
+
+/** A class of "/classes", as the classes sheets read it. */
+export interface ClassRecord {
+  id: string
+  /** The stored name; each view has its own word for a missing one. */
+  name: string | null
+  capacity: number
+  studentCount: number
+  teachers: Array<{ id: string | null; firstName: string }>
+  /** The ids (as text) of `teachers`, which the form sends back as `teacherIds`. */
+  teacherIds: string[]
+  logoUrl: string | null
+  hasSleepTracking: boolean
+  hasPottyTracking: boolean
+}
+
+export const DEFAULT_CAPACITY = 20
+
+const wholeOr = (value: unknown, fallback: number) => Math.trunc(numOf(value, fallback))
+const flagOr = (value: unknown, fallback: boolean) => (value == null ? fallback : isTrue(value))
+
+export function readClass(value: unknown): ClassRecord {
+  const record = objectOf(value)
+  const teachers = listOf(record.teachers, []).map((entry) => {
+    const teacher = objectOf(entry)
+    return { id: textOrNull(teacher.id), firstName: textOf(teacher.firstName) }
+  })
+  return {
+    id: textOf(record.id),
+    name: textOrNull(record.name),
+    capacity: wholeOr(record.capacity, DEFAULT_CAPACITY),
+    studentCount: wholeOr(objectOf(record._count).students, 0),
+    teachers,
+    teacherIds: teachers.flatMap((teacher) => (teacher.id == null ? [] : [teacher.id])),
+    logoUrl: textOrNull(record.logoUrl),
+    hasSleepTracking: flagOr(record.hasSleepTracking, true),
+    hasPottyTracking: flagOr(record.hasPottyTracking, true),
+  }
+}
+
+/** The card's band shows a logo only for an absolute link; other values leave the gradient. */
+export function shownLogo(logoUrl: string | null): string | null {
+  return logoUrl != null && logoUrl.startsWith('http') ? logoUrl : null
+}
+
+const ACCENTS = ['#EA580C', '#0284C7', '#16A34A', '#9333EA', '#DB2777', '#0D9488', '#F59E0B', '#4F46E5']
+
+export function accentAt(position: number): string {
+  return ACCENTS[position % ACCENTS.length]!
+}
+
+export interface ClassTotals {
+  classes: number
+  students: number
+  capacity: number
+  /** Whole percent, halves rounded up; 0 when there are no places. */
+  occupancy: number
+}
+
+export function classTotals(classes: readonly ClassRecord[]): ClassTotals {
+  const students = classes.reduce((sum, c) => sum + c.studentCount, 0)
+  const capacity = classes.reduce((sum, c) => sum + c.capacity, 0)
+  // Whole-number arithmetic: 23 of 40 is 57.5 and rounds to 58, where 23 / 40 * 100 gives 57.49….
+  const occupancy = capacity < 1 ? 0 : Math.floor((200 * students + capacity) / (2 * capacity))
+  return { classes: classes.length, students, capacity, occupancy }
+}
+
+export function fillRatio({ studentCount, capacity }: ClassRecord): number {
+  if (capacity < 1) return 0
+  return Math.min(1, Math.max(0, studentCount / capacity))
+}
+
+export type FillTone = 'full' | 'nearly-full' | 'open'
+
+export function fillTone(ratio: number): FillTone {
+  if (ratio >= 1) return 'full'
+  if (ratio >= 0.8) return 'nearly-full'
+  return 'open'
+}
+
+export const FILL_COLOURS: Record<FillTone, string> = {
+  full: '#DC2626',
+  'nearly-full': '#F59E0B',
+  open: '#16A34A',
+}
+
+// ---- the class detail's records ---------------------------------------------------------
+
+export interface ClassStudent {
+  id: string | null
+  firstName: string
+  lastName: string
+}
+
+export function readClassStudent(value: JsonObject): ClassStudent {
+  return { id: textOrNull(value.id), firstName: textOf(value.firstName), lastName: textOf(value.lastName) }
+}
+
+/** The first user-perceived character of a first name, "?" for none. */
+export function initialOf(firstName: string): string {
+  if (firstName === '') return '?'
+  const segments = new Intl.Segmenter('tr', { granularity: 'grapheme' }).segment(firstName)
+  for (const { segment } of segments) return segment
+  return '?'
+}
+
+export type AttendanceBadge = 'came' | 'absent' | 'not-taken'
+
+/** Today's record per student id; a later record of a student replaces an earlier one. */
+export function attendanceByStudent(records: readonly JsonObject[]): Map<string, JsonObject> {
+  const table = new Map<string, JsonObject>()
+  for (const record of records) {
+    const studentId = textOrNull(record.studentId)
+    if (studentId != null) table.set(studentId, record)
+  }
+  return table
+}
+
+export function attendanceBadge(record: JsonObject | undefined): AttendanceBadge {
+  if (!record) return 'not-taken'
+  return record.status === 'PRESENT' || record.status === 'CAME' ? 'came' : 'absent'
+}
+
+export interface PhotoRecord {
+  id: string | null
+  url: string
+  isVideo: boolean
+}
+
+export function readPhoto(value: JsonObject): PhotoRecord {
+  return { id: textOrNull(value.id), url: textOf(value.url), isVideo: value.mediaType === 'VIDEO' }
+}

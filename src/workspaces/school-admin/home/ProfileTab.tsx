@@ -1,0 +1,108 @@
+import { IonIcon, IonToggle } from '@ionic/react'
+import {
+  chevronForward,
+  cloudOutline,
+  contrastOutline,
+  globeOutline,
+  lockClosedOutline,
+  logOutOutline,
+  moonOutline,
+  person,
+  sunnyOutline,
+} from 'ionicons/icons'
+import { useTranslation } from 'react-i18next'
+import { textOf } from '../../../core/json'
+import { setThemeMode, useThemeMode, type ThemeMode } from '../../../core/theme/themeMode'
+import { GlassSurface } from '../../../widgets/glass'
+import { onLogoutPressed } from '../../../widgets/HomeScaffold'
+import { showLanguagePickerDialog } from '../../../widgets/languageDialog'
+import { showChangePasswordDialog } from './ChangePasswordDialog'
+import type { SchoolHomeRecord } from './homeRecord'
+import './ProfileTab.css'
+
+const themeOptions: ReadonlyArray<{ mode: ThemeMode; labelKey: string; icon: string }> = [
+  { mode: 'light', labelKey: 'theme_light', icon: sunnyOutline },
+  { mode: 'dark', labelKey: 'theme_dark', icon: moonOutline },
+  { mode: 'system', labelKey: 'theme_system', icon: contrastOutline },
+]
+
+export function ProfileTab({
+  record,
+  displayName,
+  role,
+  weatherNotificationOn,
+  onWeatherNotificationChange,
+}: {
+  record: SchoolHomeRecord
+  displayName: string
+  role: string
+  weatherNotificationOn: boolean
+  onWeatherNotificationChange: (on: boolean) => void
+}) {
+  const { t } = useTranslation()
+  const themeMode = useThemeMode((s) => s.mode)
+  return (
+    <div className="profile-tab">
+      <GlassSurface className="profile-card profile-identity">
+        <span className="profile-identity__avatar" aria-hidden="true">
+          <IonIcon icon={person} />
+        </span>
+        <div className="profile-identity__name">{displayName}</div>
+        <div className="profile-identity__school">{textOf(record.institutionName, 'Kurumum')}</div>
+        <div className="profile-identity__role">Rol: {role}</div>
+      </GlassSurface>
+
+      <GlassSurface className="profile-card" padding="4px 0">
+        <button type="button" className="profile-row" onClick={showChangePasswordDialog}>
+          <IonIcon icon={lockClosedOutline} style={{ color: '#EA580C' }} aria-hidden="true" />
+          <span className="profile-row__label">{t('change_password')}</span>
+          <IonIcon icon={chevronForward} className="profile-row__chevron" aria-hidden="true" />
+        </button>
+        <button type="button" className="profile-row" onClick={() => showLanguagePickerDialog()}>
+          <IonIcon icon={globeOutline} style={{ color: '#10B981' }} aria-hidden="true" />
+          <span className="profile-row__label">{t('change_language')}</span>
+          <IonIcon icon={chevronForward} className="profile-row__chevron" aria-hidden="true" />
+        </button>
+        <div className="profile-row">
+          <IonIcon icon={cloudOutline} style={{ color: '#0284C7' }} aria-hidden="true" />
+          <IonToggle
+            className="profile-row__toggle"
+            checked={weatherNotificationOn}
+            onIonChange={(e) => onWeatherNotificationChange(e.detail.checked)}
+          >
+            {t('weather_notification')}
+          </IonToggle>
+        </div>
+        <button
+          type="button"
+          className="profile-row profile-row--danger"
+          onClick={() => void onLogoutPressed()}
+        >
+          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <span className="profile-row__label">{t('logout')}</span>
+        </button>
+      </GlassSurface>
+
+      <GlassSurface className="profile-card">
+        <div className="profile-appearance__heading">
+          <IonIcon icon={moonOutline} style={{ color: '#6366F1' }} aria-hidden="true" />
+          {t('appearance')}
+        </div>
+        <div className="profile-appearance__options">
+          {themeOptions.map((option) => (
+            <button
+              key={option.mode}
+              type="button"
+              className={`theme-option${themeMode === option.mode ? ' theme-option--active' : ''}`}
+              aria-pressed={themeMode === option.mode}
+              onClick={() => void setThemeMode(option.mode)}
+            >
+              <IonIcon icon={option.icon} aria-hidden="true" />
+              <span>{t(option.labelKey)}</span>
+            </button>
+          ))}
+        </div>
+      </GlassSurface>
+    </div>
+  )
+}

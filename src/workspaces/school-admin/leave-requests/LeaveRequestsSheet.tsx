@@ -1,0 +1,109 @@
+import { IonButton, IonIcon } from '@ionic/react'
+import { add, idCardOutline } from 'ionicons/icons'
+import { errorText } from '../../../core/api'
+import { useLoadErrorSnack } from '../../../widgets/loadErrorSnack'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
+import { useSnack } from '../../../widgets/snack'
+import { useMountedRef } from '../../../widgets/useSubmit'
+import { openNewLeaveDialog } from './NewLeaveDialog'
+import { decideLeave, useLeaveRequestsQuery, type LeaveDecision } from './queries'
+import { LEAVE_STATES, type LeaveRequest } from './records'
+import './leaveRequests.css'
+
+function LeaveCard({
+  leave,
+  onDecide,
+}: {
+  leave: LeaveRequest
+  onDecide: (decision: LeaveDecision) => void
+}) {
+  const state = LEAVE_STATES[leave.state]
+  return (
+    <li className="leave-card">
+      <div className="leave-card__top">
+        <span className="leave-card__who">
+          <span className="leave-card__name">{leave.name}</span>
+          <span className="leave-card__kind">{leave.kind}</span>
+        </span>
+        <span className="leave-card__state" style={{ background: state.fill, color: state.text }}>
+          {state.label}
+        </span>
+      </div>
+      <p className="leave-card__dates">
+        Tarih: {leave.start} - {leave.end} ({leave.dayCount} Gün)
+      </p>
+      {leave.reason !== '' && <p className="leave-card__reason">Açıklama: {leave.reason}</p>}
+      {leave.state === 'pending' && (
+        <div className="leave-card__actions">
+          <IonButton fill="outline" className="leave-card__reject" onClick={() => onDecide('reject')}>
+            Reddet
+          </IonButton>
+          <IonButton className="leave-card__approve" onClick={() => onDecide('approve')}>
+            Onayla
+          </IonButton>
+        </div>
+      )}
+    </li>
+  )
+}
+
+export default function LeaveRequestsSheet({ api }: SheetProps) {
+  const leaves = useLeaveRequestsQuery(api)
+  useLoadErrorSnack(leaves, 'İzinler alınamadı: ')
+  const snack = useSnack()
+  const mounted = useMountedRef()
+  const list = leaves.data ?? []
+
+  async function decide(id: string | null, decision: LeaveDecision) {
+    if (id == null) return
+    try {
+      await decideLeave(api, id, decision)
+      if (!mounted.current) return
+      snack.success(decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.')
+      void leaves.refetch()
+    } catch (error) {
+      if (mounted.current) snack.error('İşlem başarısız: ' + errorText(error))
+    }
+  }
+
+  async function newLeave() {
+    if ((await openNewLeaveDialog(api)) === true) void leaves.refetch()
+  }
+
+  let body
+  if (leaves.isFetching) body = <SheetSpinner />
+  else if (list.length === 0) body = <CenteredMessage>Henüz izin talebi yok.</CenteredMessage>
+  else
+    body = (
+      <ul className="leave-list">
+        {list.map((leave, index) => (
+          <LeaveCard
+            key={leave.id ?? index}
+            leave={leave}
+            onDecide={(decision) => void decide(leave.id, decision)}
+          />
+        ))}
+      </ul>
+    )
+
+  return (
+    <div className="leave-sheet">
+      <SheetHeader
+        title={
+          <span className="leave-sheet__title">
+            <IonIcon icon={idCardOutline} className="leave-sheet__icon" />
+            İzin Talepleri
+          </span>
+        }
+        action={
+          <IonButton size="small" className="leave-sheet__create" onClick={() => void newLeave()}>
+            <IonIcon slot="start" icon={add} />
+            Yeni İzin
+          </IonButton>
+        }
+      />
+      <div className="sheet-body">{body}</div>
+    </div>
+  )
+}

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
+import { fakeApiClient, renderInApp } from '../../../test/render'
+import ParentManagementSheet from './ParentManagementSheet'
+import ParentProfileSheet from './ParentProfileSheet'
+
+afterEach(async () => {
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+})
+
+const users = [
+  {
+    id: 'p1',
+    role: 'PARENT',
+    firstName: 'Elif',
+    lastName: 'Şahin',
+    phone: '0536 724 19 04',
+    email: 'elif@okul.test',
+    completionPercentage: 40,
+    riskBadges: [{ title: '⏰ 1 Gecikmiş Ödeme', color: 'AMBER' }],
+    parents: [{ student: { firstName: 'Can', lastName: 'Şahin' } }],
+  },
+  { id: 't1', role: 'TEACHER', firstName: 'Zeynep', lastName: 'Demir' },
+  { id: 'v1', role: 'VELI', firstName: 'Eski', lastName: 'Kayıt' },
+  { id: 'p2', role: 'PARENT', firstName: 'Murat', lastName: 'Kaya' },
+]
+
+describe('parent directory', () => {
+  it('lists only parent accounts and registers a new one with a placeholder address', async () => {
+    let answer = users
+    const get = vi.fn(async () => answer)
+    const post = vi.fn(async () => ({ id: 'p3' }))
+    renderInApp(<ParentManagementSheet api={fakeApiClient({ get, post })} close={() => {}} />)
+    await expect.element(page.getByText('Elif Şahin')).toBeVisible()
+    await expect.element(page.getByText('Murat Kaya')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Zeynep')
+    expect(document.body.textContent).not.toContain('Eski Kayıt')
+    await expect.element(page.getByText('%40 Profil')).toBeVisible()
+    await expect.element(page.getByText('%75 Profil')).toBeVisible()
+    await expect.element(page.getByText('Meslek: Belirtilmemiş • GSM Yok')).toBeVisible()
+
+    await page.getByPlaceholder('Veli adı, telefon, e-posta veya TC ile ara...').fill(' 724 19 ')
+    await vi.waitFor(() => expect(document.body.textContent).not.toContain('Murat Kaya'))
+
+    await page.getByRole('button', { name: 'Yeni Veli' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Yeni Veli Kaydı' })
+    await dialog.getByRole('button', { name: 'Veli Oluştur' }).click()
+    await expect.element(dialog.getByText('Velinin adını yazın.')).toBeVisible()
+    expect(post).not.toHaveBeenCalled()
+    await dialog.getByLabelText('Veli Ad *').fill('Ayşe')
+    await dialog.getByLabelText('Veli Soyad *').fill('Kara')
+    answer = [...users, { id: 'p3', role: 'PARENT', firstName: 'Ayşe', lastName: 'Kara' }]
+    await dialog.getByRole('button', { name: 'Veli Oluştur' }).click()
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+    expect(post).toHaveBeenCalledWith(
+      '/users',
+      expect.objectContaining({
+        firstName: 'Ayşe',
+        lastName: 'Kara',
+        phone: '',
+        role: 'PARENT',
+        isBillingResponsible: false,
+        email: expect.stringMatching(/^ayse\.[a-z0-9]+@veli\.velmora\.invalid$/),
+      }),
+    )
+    await page.getByPlaceholder('Veli adı, telefon, e-posta veya TC ile ara...').fill('')
+    await expect.element(page.getByText('Ayşe Kara')).toBeVisible()
+  })
+})
+
+describe('parent profile', () => {
+  it('adds up the invoices and edits the name, which must not be empty', async () => {
+    const get = vi.fn(async () => [
+      {
+        description: 'Kasım Aidatı',
+        amount: 1000,
+        paidAmount: '250.5',
+        status: 'PARTIALLY_PAID',
+        dueDate: '2026-11-10T00:00:00Z',
+      },
+      { amount: '500', paidAmount: 600, status: 'PAID', student: { firstName: 'Can', lastName: 'Şahin' } },
+    ])
+    const patch = vi.fn(async () => ({}))
+    const onUpdated = vi.fn()
+    renderInApp(
+      <ParentProfileSheet
+        api={fakeApiClient({ get, patch })}
+        close={() => {}}
+        parent={users[0]!}
+        onUpdated={onUpdated}
+      />,
+    )
+    await expect.element(page.getByRole('heading', { name: 'Elif Şahin' })).toBeVisible()
+    expect(get).toHaveBeenCalledWith('/billing/invoices?parentId=p1')
+    const invoicesTab = page.getByRole('tab', { name: 'Faturalar (2)' })
+    await expect.element(invoicesTab).toBeVisible()
+    ;(invoicesTab.element() as HTMLElement).click()
+    await expect.element(page.getByText('₺850.50')).toBeVisible()
+    await expect.element(page.getByText('₺649.50')).toBeVisible()
+    await expect.element(page.getByText('Son Tarih: 2026-11-10 • PARTIALLY_PAID')).toBeVisible()
+    await expect.element(page.getByText('Aidat', { exact: true })).toBeVisible()
+
+    await page.getByRole('button', { name: 'Düzenle' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Veli Bilgilerini Düzenle' })
+    await dialog.getByLabelText('Soyadı').fill(' ')
+    await dialog.getByRole('button', { name: 'Kaydet' }).click()
+    await expect.element(dialog.getByText('Soyadı boş bırakılamaz.')).toBeVisible()
+    expect(patch).not.toHaveBeenCalled()
+    await dialog.getByLabelText('Soyadı').fill(' Yılmaz ')
+    await dialog.getByRole('button', { name: 'Kaydet' }).click()
+    await expect.element(page.getByText('Veli bilgileri güncellendi.')).toBeVisible()
+    expect(patch).toHaveBeenCalledWith('/users/p1', {
+      firstName: 'Elif',
+      lastName: 'Yılmaz',
+      phone: '0536 724 19 04',
+    })
+    await expect.element(page.getByRole('heading', { name: 'Elif Yılmaz' })).toBeVisible()
+    expect(onUpdated).toHaveBeenCalledTimes(1)
+  })
+})

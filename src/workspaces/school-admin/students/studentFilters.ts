@@ -1,0 +1,70 @@
+import type { StudentRecord } from '../../../sheets/student-profile/studentRecord'
+
+export type SortKey = 'name-asc' | 'name-desc' | 'newest' | 'oldest'
+
+export const SORT_OPTIONS: ReadonlyArray<{ value: SortKey; label: string }> = [
+  { value: 'name-asc', label: 'İsim (A-Z)' },
+  { value: 'name-desc', label: 'İsim (Z-A)' },
+  { value: 'newest', label: 'En Yeni Kayıt' },
+  { value: 'oldest', label: 'En Eski Kayıt' },
+]
+
+export interface StudentListFilter {
+  search: string
+  /** A status value, or "ALL". */
+  status: string
+  /** A class name, or "ALL". */
+  className: string
+  sort: SortKey
+}
+
+export const INITIAL_FILTER: StudentListFilter = {
+  search: '',
+  status: 'ALL',
+  className: 'ALL',
+  sort: 'name-asc',
+}
+
+// Code-unit order of the lower-cased texts, as the school's other screens sort: no locale
+// collation, so names beginning with Turkish letters come after "z".
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+
+/** The class names of the loaded students, each once, in case-insensitive order. */
+export function classOptions(students: readonly StudentRecord[]): string[] {
+  const names = new Set<string>()
+  for (const student of students) if (student.className) names.add(student.className)
+  return [...names].sort((a, b) => byCodeUnits(a.toLowerCase(), b.toLowerCase()))
+}
+
+/** A missing or unreadable registration time counts as the start of 1970. */
+function registeredAt(student: StudentRecord): number {
+  const time = student.createdAt == null ? NaN : Date.parse(student.createdAt)
+  return Number.isNaN(time) ? 0 : time
+}
+
+/** The students the list shows, from the whole loaded list. */
+export function filterStudents(
+  students: readonly StudentRecord[],
+  filter: StudentListFilter,
+): StudentRecord[] {
+  const query = filter.search.toLowerCase()
+  const kept = students.filter((student) => {
+    if (filter.status !== 'ALL' && student.status !== filter.status) return false
+    if (filter.className !== 'ALL' && (student.className ?? '') !== filter.className) return false
+    if (query === '') return true
+    return [student.fullName, student.nationalId, student.className ?? ''].some((text) =>
+      text.toLowerCase().includes(query),
+    )
+  })
+  const nameKey = (student: StudentRecord) => student.fullName.toLowerCase()
+  switch (filter.sort) {
+    case 'name-asc':
+      return kept.sort((a, b) => byCodeUnits(nameKey(a), nameKey(b)))
+    case 'name-desc':
+      return kept.sort((a, b) => byCodeUnits(nameKey(b), nameKey(a)))
+    case 'newest':
+      return kept.sort((a, b) => registeredAt(b) - registeredAt(a))
+    case 'oldest':
+      return kept.sort((a, b) => registeredAt(a) - registeredAt(b))
+  }
+}
