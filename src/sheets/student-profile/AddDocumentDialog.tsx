@@ -7,6 +7,7 @@ import { uploadFile } from '../../core/upload'
 import { filePicker } from '../../platform/filePicker'
 import { FormDialog } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
+import { TextField } from '../../widgets/fields'
 import { openDialog } from '../../widgets/sheetHost'
 import { useSnack } from '../../widgets/snack'
 import { useMountedRef } from '../../widgets/useSubmit'
@@ -73,18 +74,15 @@ function AddDocumentDialog({
       onSubmit={submit}
       close={close}
     >
-      <IonInput
-        className={`velmora-input ${errors.title ? 'ion-invalid ion-touched' : ''}`}
+      <TextField
         label="Belge Adı *"
-        labelPlacement="floating"
-        fill="outline"
         value={title}
-        onIonInput={(e) => {
-          setTitle(String(e.detail.value ?? ''))
+        error={errors.title}
+        onChange={(text) => {
+          setTitle(text)
           setErrors((current) => ({ ...current, title: undefined }))
         }}
       />
-      <FieldError message={errors.title} />
       <IonInput
         className="velmora-input"
         label="Açıklama (İsteğe Bağlı)"

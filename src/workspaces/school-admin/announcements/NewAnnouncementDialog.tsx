@@ -1,8 +1,7 @@
 import { useState } from 'react'
-import { IonInput, IonTextarea } from '@ionic/react'
 import { apiClientProvider } from '../../../core/api'
 import { FormDialog } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
+import { TextAreaField, TextField } from '../../../widgets/fields'
 import { openDialog } from '../../../widgets/sheetHost'
 import { publishAnnouncement } from './queries'
 
@@ -30,31 +29,24 @@ function NewAnnouncementDialog({ close, refresh }: { close: () => void; refresh:
       onSubmit={submit}
       onSuccess={() => void refresh()}
     >
-      <IonInput
-        className={`velmora-input ${errors.title ? 'ion-invalid ion-touched' : ''}`}
+      <TextField
         label="Başlık"
-        labelPlacement="floating"
-        fill="outline"
         value={title}
-        onIonInput={(e) => {
-          setTitle(String(e.detail.value ?? ''))
+        error={errors.title}
+        onChange={(text) => {
+          setTitle(text)
           setErrors((current) => ({ ...current, title: undefined }))
         }}
       />
-      <FieldError message={errors.title} />
-      <IonTextarea
-        className={`velmora-input ${errors.content ? 'ion-invalid ion-touched' : ''}`}
+      <TextAreaField
         label="İçerik"
-        labelPlacement="floating"
-        fill="outline"
-        rows={3}
         value={content}
-        onIonInput={(e) => {
-          setContent(String(e.detail.value ?? ''))
+        error={errors.content}
+        onChange={(text) => {
+          setContent(text)
           setErrors((current) => ({ ...current, content: undefined }))
         }}
       />
-      <FieldError message={errors.content} />
     </FormDialog>
   )
 }

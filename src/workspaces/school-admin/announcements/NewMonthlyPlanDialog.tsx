@@ -6,6 +6,7 @@ import { parseWholeNumber } from '../../../core/dates'
 import { filePicker, type Picked } from '../../../platform/filePicker'
 import { FormDialog } from '../../../widgets/dialogs'
 import { FieldError } from '../../../widgets/FieldError'
+import { TextField } from '../../../widgets/fields'
 import { openDialog } from '../../../widgets/sheetHost'
 import { saveMonthlyPlan, uploadPlanImage } from './queries'
 import './NewMonthlyPlanDialog.css'
@@ -57,18 +58,15 @@ function NewMonthlyPlanDialog({ close, refresh }: { close: () => void; refresh: 
       onSubmit={submit}
       onSuccess={() => void refresh()}
     >
-      <IonInput
-        className={`velmora-input ${errors.title ? 'ion-invalid ion-touched' : ''}`}
+      <TextField
         label="Başlık"
-        labelPlacement="floating"
-        fill="outline"
         value={title}
-        onIonInput={(e) => {
-          setTitle(String(e.detail.value ?? ''))
+        error={errors.title}
+        onChange={(text) => {
+          setTitle(text)
           setErrors((current) => ({ ...current, title: undefined }))
         }}
       />
-      <FieldError message={errors.title} />
       <div className="monthly-plan__period">
         <IonSelect
           className="velmora-input"

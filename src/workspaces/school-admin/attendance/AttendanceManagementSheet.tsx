@@ -18,6 +18,7 @@ import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/she
 import { useSnack } from '../../../widgets/snack'
 import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
 import { useClassesQuery } from '../classes/queries'
+import { ClassSelect } from '../shared/ClassSelect'
 import {
   ATTENDANCE_STATUSES,
   attendanceSummary,
@@ -140,24 +141,14 @@ export default function AttendanceManagementSheet({ api }: SheetProps) {
           <IonProgressBar type="indeterminate" className="attendance-progress" />
         ) : (
           <div className="attendance-choice">
-            <IonSelect
+            <ClassSelect
               className="velmora-input attendance-choice__class"
               label="Sınıf"
-              labelPlacement="stacked"
-              fill="outline"
-              interface="popover"
+              classes={classList}
               value={classId}
-              onIonChange={(e) => {
-                const value = e.detail.value
-                if (typeof value === 'string' && value !== '') setChosenClass(value)
-              }}
-            >
-              {classList.map((c) => (
-                <IonSelectOption key={c.id} value={c.id}>
-                  {c.name ?? ''}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+              onChange={setChosenClass}
+              fallbackName=""
+            />
             <IonButton
               fill="outline"
               className="attendance-choice__day"

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { IonButton, IonChip, IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
+import { IonButton, IonChip, IonIcon, IonSpinner } from '@ionic/react'
 import { checkmarkDoneOutline, timeOutline } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
 import { dayKey, localIsoString } from '../../../core/dates'
@@ -9,6 +9,7 @@ import { useSnack } from '../../../widgets/snack'
 import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
 import { fullName, type StudentRow } from '../attendance/records'
 import { useClassesQuery } from '../classes/queries'
+import { ClassSelect } from '../shared/ClassSelect'
 import { HistoryDialog } from './HistoryDialog'
 import { loadHistory, saveDailyReports, useDailyReportDayQuery } from './queries'
 import {
@@ -121,22 +122,15 @@ export default function DailyReportsSheet({ api }: SheetProps) {
               <IonIcon slot="icon-only" icon={timeOutline} />
             </IonButton>
             {classList.length > 0 && (
-              <IonSelect
+              <ClassSelect
+                compact
                 className="report-class"
-                aria-label="Sınıf"
-                interface="popover"
+                label="Sınıf"
+                classes={classList}
                 value={classId}
-                onIonChange={(e) => {
-                  const value = e.detail.value
-                  if (typeof value === 'string' && value !== '') setChosenClass(value)
-                }}
-              >
-                {classList.map((c) => (
-                  <IonSelectOption key={c.id} value={c.id}>
-                    {c.name ?? ''}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+                onChange={setChosenClass}
+                fallbackName=""
+              />
             )}
           </div>
         }

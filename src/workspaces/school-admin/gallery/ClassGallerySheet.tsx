@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react'
-import { IonButton, IonIcon, IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react'
+import { IonButton, IonIcon, IonProgressBar } from '@ionic/react'
 import { close, imageOutline, images, play, videocamOutline } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
 import { mediaUrl } from '../../../core/media'
@@ -11,6 +11,7 @@ import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/she
 import { useSnack } from '../../../widgets/snack'
 import { useMountedRef } from '../../../widgets/useSubmit'
 import { deleteClassMedia, useClassesQuery } from '../classes/queries'
+import { ClassSelect } from '../shared/ClassSelect'
 import { addGalleryMedia, useGalleryQuery, type GalleryItem } from './queries'
 import './ClassGallerySheet.css'
 
@@ -98,24 +99,14 @@ export default function ClassGallerySheet({ api }: SheetProps) {
       />
       <div className="gallery-controls">
         {classList.length > 0 && (
-          <IonSelect
+          <ClassSelect
             className="velmora-input"
             label="Sınıf Seçin"
-            labelPlacement="stacked"
-            fill="outline"
-            interface="popover"
+            classes={classList}
             value={classId}
-            onIonChange={(e) => {
-              const value = e.detail.value
-              if (typeof value === 'string' && value !== '') setChosenClass(value)
-            }}
-          >
-            {classList.map((c) => (
-              <IonSelectOption key={c.id} value={c.id}>
-                {c.name ?? 'Sınıf'}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            onChange={setChosenClass}
+            fallbackName="Sınıf"
+          />
         )}
         {classId != null && (
           <div className="gallery-upload">

@@ -9,6 +9,7 @@ import { useMountedRef } from '../../../widgets/useSubmit'
 import { openNewLeaveDialog } from './NewLeaveDialog'
 import { decideLeave, useLeaveRequestsQuery, type LeaveDecision } from './queries'
 import { LEAVE_STATES, type LeaveRequest } from './records'
+import '../shared/listSheet.css'
 import './leaveRequests.css'
 
 function LeaveCard({
@@ -20,7 +21,7 @@ function LeaveCard({
 }) {
   const state = LEAVE_STATES[leave.state]
   return (
-    <li className="leave-card">
+    <li className="admin-card leave-card">
       <div className="leave-card__top">
         <span className="leave-card__who">
           <span className="leave-card__name">{leave.name}</span>
@@ -76,7 +77,7 @@ export default function LeaveRequestsSheet({ api }: SheetProps) {
   else if (list.length === 0) body = <CenteredMessage>Henüz izin talebi yok.</CenteredMessage>
   else
     body = (
-      <ul className="leave-list">
+      <ul className="admin-card-list leave-list">
         {list.map((leave, index) => (
           <LeaveCard
             key={leave.id ?? index}
@@ -91,7 +92,7 @@ export default function LeaveRequestsSheet({ api }: SheetProps) {
     <div className="leave-sheet">
       <SheetHeader
         title={
-          <span className="leave-sheet__title">
+          <span className="admin-list-title leave-sheet__title">
             <IonIcon icon={idCardOutline} className="leave-sheet__icon" />
             İzin Talepleri
           </span>

@@ -15,7 +15,7 @@ const LAST_DAY = '2100-01-01'
 
 function DateRow({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="leave-dialog__date" onClick={onClick}>
+    <button type="button" className="admin-date-button leave-dialog__date" onClick={onClick}>
       <IonIcon icon={calendarOutline} />
       <span>{label}</span>
     </button>

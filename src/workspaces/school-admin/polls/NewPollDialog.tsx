@@ -85,7 +85,11 @@ function NewPollDialog({ api, close }: { api: ApiClient; close: (done?: boolean)
         <IonIcon slot="start" icon={add} />
         Seçenek Ekle
       </IonButton>
-      <button type="button" className="poll-dialog__date" onClick={() => void chooseDueDay()}>
+      <button
+        type="button"
+        className="admin-date-button poll-dialog__date"
+        onClick={() => void chooseDueDay()}
+      >
         <IonIcon icon={calendarOutline} />
         <span>{dueDay ? `Son Tarih: ${dueDay}` : 'Son Tarih Seç'}</span>
       </button>

@@ -10,11 +10,12 @@ import { useMountedRef } from '../../../widgets/useSubmit'
 import { openNewPollDialog } from './NewPollDialog'
 import { deletePoll, usePollsQuery } from './queries'
 import type { Poll } from './records'
+import '../shared/listSheet.css'
 import './polls.css'
 
 function PollCard({ poll, onDelete }: { poll: Poll; onDelete: () => void }) {
   return (
-    <li className="poll-card">
+    <li className="admin-card poll-card">
       <div className="poll-card__top">
         <span className="poll-card__title">{poll.title}</span>
         <IonButton
@@ -83,7 +84,7 @@ export default function PollsSheet({ api }: SheetProps) {
   else if (list.length === 0) body = <CenteredMessage>Henüz anket oluşturulmadı.</CenteredMessage>
   else
     body = (
-      <ul className="poll-list">
+      <ul className="admin-card-list poll-list">
         {list.map((poll, index) => (
           <PollCard key={poll.id ?? index} poll={poll} onDelete={() => void remove(poll)} />
         ))}
@@ -94,7 +95,7 @@ export default function PollsSheet({ api }: SheetProps) {
     <div className="polls-sheet">
       <SheetHeader
         title={
-          <span className="polls-sheet__title">
+          <span className="admin-list-title polls-sheet__title">
             <IonIcon icon={barChartOutline} className="polls-sheet__icon" />
             Anket ve Oylama
           </span>

@@ -1,9 +1,9 @@
 import { useState, type FormEvent } from 'react'
-import { IonButton, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react'
+import { IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
 import { apiClientProvider, errorText } from '../../../core/api'
 import { authProvider } from '../../../core/session'
 import { confirmDialog, DialogFrame } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
+import { TextAreaField } from '../../../widgets/fields'
 import { openDialog } from '../../../widgets/sheetHost'
 import { useSnack } from '../../../widgets/snack'
 import { useSubmit } from '../../../widgets/useSubmit'
@@ -86,19 +86,15 @@ function SmsSendDialog({ close }: { close: () => void }) {
             </IonSelectOption>
           ))}
         </IonSelect>
-        <IonTextarea
-          className={`velmora-input ${messageError ? 'ion-invalid ion-touched' : ''}`}
+        <TextAreaField
           label="Mesaj Metni"
-          labelPlacement="floating"
-          fill="outline"
-          rows={3}
           value={message}
-          onIonInput={(e) => {
-            setMessage(String(e.detail.value ?? ''))
+          error={messageError}
+          onChange={(text) => {
+            setMessage(text)
             setMessageError(null)
           }}
         />
-        <FieldError message={messageError} />
       </DialogFrame>
     </form>
   )
