@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla'
 import type { ApiClient } from '../api/apiClient'
+import { objectOf } from '../json'
 import type { SecureStore } from '../../platform/secureStorage'
 import { copyAuthState, initialAuthState, type AuthState, type SessionUserRecord } from './authState'
 
@@ -32,10 +33,7 @@ class LoginFailure extends Error {}
 
 /** Checks every value of a login answer before anything is written to storage. */
 export function parseLoginAnswer(answer: unknown): LoginSession {
-  const body =
-    answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-      ? (answer as Record<string, unknown>)
-      : {}
+  const body = objectOf(answer)
   const token = body.accessToken
   if (token == null || token === '') throw new LoginFailure(MISSING_TOKEN_MESSAGE)
   if (typeof token !== 'string') throw new LoginFailure(INVALID_ANSWER_MESSAGE)

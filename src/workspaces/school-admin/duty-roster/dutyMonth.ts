@@ -1,4 +1,4 @@
-import { cut10, daysInMonth, isoWeekday, turkishWeekdayShortNames } from '../../../core/dates'
+import { cut10, dayKey, daysInMonth, isoWeekday, turkishWeekdayShortNames } from '../../../core/dates'
 import { objectOf, textOf, textOrNull } from '../../../core/json'
 
 /** A teacher's duty on one day, as the roster reads it. */
@@ -39,14 +39,13 @@ export interface DutyDay {
   duties: TeacherDuty[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** One entry per day of the month, day 1 first, each with its duties in list order. */
 export function dutyMonthDays(year: number, month: number, duties: readonly TeacherDuty[]): DutyDay[] {
   return Array.from({ length: daysInMonth(year, month) }, (_, i) => {
     const day = i + 1
-    const key = `${year}-${pad(month)}-${pad(day)}`
-    const weekday = isoWeekday(new Date(year, month - 1, day))
+    const date = new Date(year, month - 1, day)
+    const key = dayKey(date)
+    const weekday = isoWeekday(date)
     return {
       day,
       key,

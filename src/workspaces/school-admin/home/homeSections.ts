@@ -16,7 +16,8 @@ export interface SystemAnnouncement {
   content: string
 }
 
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+// Only bare arrays count here: a wrapped list is no list of the home record.
+const asList = (value: unknown): unknown[] => listOf(value, [])
 
 export function presentTodayOf(record: SchoolHomeRecord): string {
   const attendance = record.todayAttendance
