@@ -5,18 +5,23 @@ import { render } from 'vitest-browser-react'
 import { createQueryClient } from '../core/queryClient'
 import { SheetHost } from '../widgets/sheetHost'
 import type { ApiClient } from '../core/api/apiClient'
+import { ApiProvider } from '../core/api/useApi'
 
-/** Renders a view inside the app's providers, with the sheet host mounted. */
-export function renderInApp(node: ReactNode) {
+/**
+ * Renders a view inside the app's providers, with the sheet host mounted. With `api`, every
+ * `useApi()` below (sheets opened from the view included) gets that client.
+ */
+export function renderInApp(node: ReactNode, { api }: { api?: ApiClient } = {}) {
   const client = createQueryClient()
-  return render(
+  const app = (
     <QueryClientProvider client={client}>
       <IonApp>
         {node}
         <SheetHost />
       </IonApp>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   )
+  return render(api ? <ApiProvider client={api}>{app}</ApiProvider> : app)
 }
 
 /** An ApiClient whose calls go to the given handlers; anything else fails loudly. */

@@ -26,7 +26,7 @@ describe('leave requests sheet', () => {
     const patch = vi.fn(async () =>
       Promise.reject(new ServiceError('Bu izin talebi zaten sonuçlandırılmış.', 409)),
     )
-    renderInApp(<LeaveRequestsSheet api={fakeApiClient({ get, patch })} close={() => {}} />)
+    renderInApp(<LeaveRequestsSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get, patch }) })
     await expect.element(page.getByText('Tarih: 2026-12-24 - - (1 Gün)')).toBeVisible()
     await expect.element(page.getByText('Tarih: 2025-03-05 - 2025-03-06 (1 Gün)')).toBeVisible()
     // Only the pending request can be decided.
@@ -41,7 +41,9 @@ describe('leave requests sheet', () => {
 
   it('does not send a new request until both days are chosen', async () => {
     const post = vi.fn()
-    renderInApp(<LeaveRequestsSheet api={fakeApiClient({ get: async () => [], post })} close={() => {}} />)
+    renderInApp(<LeaveRequestsSheet api={fakeApiClient({})} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => [], post }),
+    })
     await expect.element(page.getByText('Henüz izin talebi yok.')).toBeVisible()
     await page.getByRole('button', { name: 'Yeni İzin' }).click()
     await page.getByRole('button', { name: 'Başlangıç Tarihi Seç' }).click()

@@ -5,10 +5,8 @@ import { useLoadErrorSnack } from '../../../widgets/loadErrorSnack'
 import type { SheetProps } from '../../../widgets/sheetHost'
 import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
 import { openNewLeaveDialog } from './NewLeaveDialog'
-import { decideLeave, useLeaveRequestsQuery, type LeaveDecision } from './queries'
-import { LEAVE_STATES, type LeaveRequest } from './records'
+import { LEAVE_STATES, useDecideLeave, useLeavesQuery, type LeaveDecision, type LeaveRequest } from '../../../data/leaves'
 import '../shared/listSheet.css'
 import './leaveRequests.css'
 
@@ -49,27 +47,25 @@ function LeaveCard({
   )
 }
 
-export default function LeaveRequestsSheet({ api }: SheetProps) {
-  const leaves = useLeaveRequestsQuery(api)
+export default function LeaveRequestsSheet(_: SheetProps) {
+  const leaves = useLeavesQuery()
+  const decideLeave = useDecideLeave()
   useLoadErrorSnack(leaves, 'İzinler alınamadı: ')
   const snack = useSnack()
-  const mounted = useMountedRef()
   const list = leaves.data ?? []
 
   async function decide(id: string | null, decision: LeaveDecision) {
     if (id == null) return
     try {
-      await decideLeave(api, id, decision)
-      if (!mounted.current) return
+      await decideLeave.mutateAsync({ id, decision })
       snack.success(decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.')
-      void leaves.refetch()
     } catch (error) {
-      if (mounted.current) snack.error('İşlem başarısız: ' + errorText(error))
+      snack.error('İşlem başarısız: ' + errorText(error))
     }
   }
 
   async function newLeave() {
-    if ((await openNewLeaveDialog(api)) === true) void leaves.refetch()
+    await openNewLeaveDialog()
   }
 
   let body

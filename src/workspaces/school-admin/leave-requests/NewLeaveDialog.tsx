@@ -1,14 +1,12 @@
 import { useState } from 'react'
 import { IonIcon, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 import { calendarOutline } from 'ionicons/icons'
-import type { ApiClient } from '../../../core/api'
 import { dayKey } from '../../../core/dates'
 import { pickDate } from '../../../widgets/datePicker'
 import { FormDialog } from '../../../widgets/dialogs'
 import { FieldError } from '../../../widgets/FieldError'
 import { openDialog } from '../../../widgets/sheetHost'
-import { createLeave } from './queries'
-import { LEAVE_TYPES, checkNewLeave, type LeaveType } from './records'
+import { LEAVE_TYPES, checkNewLeave, useCreateLeave, type LeaveType } from '../../../data/leaves'
 
 const FIRST_DAY = '2020-01-01'
 const LAST_DAY = '2100-01-01'
@@ -22,7 +20,8 @@ function DateRow({ label, onClick }: { label: string; onClick: () => void }) {
   )
 }
 
-function NewLeaveDialog({ api, close }: { api: ApiClient; close: (done?: boolean) => void }) {
+function NewLeaveDialog({ close }: { close: (done?: boolean) => void }) {
+  const createLeave = useCreateLeave()
   const [leaveType, setLeaveType] = useState<LeaveType>('ANNUAL')
   const [start, setStart] = useState<string | null>(null)
   const [end, setEnd] = useState<string | null>(null)
@@ -68,7 +67,7 @@ function NewLeaveDialog({ api, close }: { api: ApiClient; close: (done?: boolean
           setDateError(checked.error)
           return undefined
         }
-        return createLeave(api, checked.body).then(() => true)
+        return createLeave.mutateAsync(checked.body).then(() => true)
       }}
     >
       <IonSelect
@@ -108,8 +107,8 @@ function NewLeaveDialog({ api, close }: { api: ApiClient; close: (done?: boolean
 }
 
 /** Resolves true once the request was filed. */
-export function openNewLeaveDialog(api: ApiClient) {
-  return openDialog<boolean>((close) => <NewLeaveDialog api={api} close={close} />, {
+export function openNewLeaveDialog() {
+  return openDialog<boolean>((close) => <NewLeaveDialog close={close} />, {
     label: 'Yeni İzin Talebi',
   })
 }

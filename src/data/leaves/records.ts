@@ -1,5 +1,5 @@
-import { inclusiveDayCount, localMidnightIso } from '../../../core/dates'
-import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '../../../core/json'
+import { inclusiveDayCount, localMidnightIso } from '../../core/dates'
+import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export const LEAVE_TYPES = [
   { value: 'ANNUAL', label: 'Yıllık İzin' },
