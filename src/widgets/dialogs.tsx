@@ -1,10 +1,31 @@
-import type { FormEvent, ReactNode } from 'react'
+import { useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
 import { errorText } from '../core/api'
-import { openDialog } from './sheetHost'
+import { openDialog, useOverlayLock, type DialogOptions } from './sheetHost'
 import { useSnack } from './snack'
-import { useSubmit } from './useSubmit'
 import './dialogs.css'
+
+/** What a dialog component receives besides its own arguments. */
+export interface DialogProps<R> {
+  close: (result?: R) => void
+}
+
+/**
+ * Declares a dialog once, like a sheet: `open(props)` shows it on the sheet host and resolves
+ * with what it closed with (undefined after a tap outside or back).
+ */
+export function defineDialog<P extends object, R = true>(
+  Dialog: ComponentType<P & DialogProps<R>>,
+  options: DialogOptions | ((props: P) => DialogOptions),
+): { open(props: P): Promise<R | undefined> } {
+  return {
+    open: (props) =>
+      openDialog<R>(
+        (close) => <Dialog {...props} close={close} />,
+        typeof options === 'function' ? options(props) : options,
+      ),
+  }
+}
 
 /** The common frame of a dialog: title, content, buttons. */
 export function DialogFrame({
@@ -71,8 +92,10 @@ export async function confirmDialog({
 }
 
 /**
- * A form dialog that stays open while its request runs and until it succeeds. On failure
- * it keeps every field as typed and shows `errorPrefix` + the error in a snack bar.
+ * A form dialog that stays open while its request runs and until it succeeds. While busy it
+ * ignores back and taps outside, and it stays busy until it is gone, so a tap in the moment
+ * it closes never sends the request again. On failure it keeps every field as typed and shows
+ * `errorPrefix` + the error in a snack bar.
  */
 export function FormDialog<T>({
   title,
@@ -95,20 +118,28 @@ export function FormDialog<T>({
   children: ReactNode
 }) {
   const snack = useSnack()
-  const { busy, run } = useSubmit()
+  const [busy, setBusy] = useState(false)
+  const running = useRef(false)
+  useOverlayLock(busy)
 
   function submit(event?: FormEvent) {
     event?.preventDefault()
-    if (busy || !canSubmit) return
+    if (running.current || !canSubmit) return
     const request = onSubmit()
     if (!request) return
-    void run(() => request, {
-      onSuccess: (result) => {
+    running.current = true
+    setBusy(true)
+    request.then(
+      (result) => {
         close(result)
         onSuccess?.(result)
       },
-      onError: (error) => snack.error(errorPrefix + errorText(error)),
-    })
+      (error: unknown) => {
+        running.current = false
+        setBusy(false)
+        snack.error(errorPrefix + errorText(error))
+      },
+    )
   }
 
   return (

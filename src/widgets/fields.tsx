@@ -1,5 +1,8 @@
-import { IonInput, IonTextarea } from '@ionic/react'
+import { IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
+import { calendarOutline } from 'ionicons/icons'
+import { pickDate } from './datePicker'
 import { FieldError } from './FieldError'
+import './fields.css'
 
 interface FieldProps {
   label: string
@@ -8,6 +11,7 @@ interface FieldProps {
   onChange: (text: string) => void
   /** Shown under the field, which is marked invalid while it is set. */
   error?: string | null
+  disabled?: boolean
 }
 
 // Ionic paints a field red only when it is both invalid and touched.
@@ -15,7 +19,22 @@ const fieldClass = (error: string | null | undefined) =>
   `velmora-input ${error ? 'ion-invalid ion-touched' : ''}`
 
 /** A one-line form field with a floating label and its validation message. */
-export function TextField({ label, value, onChange, error }: FieldProps) {
+export function TextField({
+  label,
+  value,
+  onChange,
+  error,
+  disabled,
+  type = 'text',
+  inputMode,
+  placeholder,
+  maxLength,
+}: FieldProps & {
+  type?: 'text' | 'email' | 'tel' | 'password' | 'number'
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email'
+  placeholder?: string
+  maxLength?: number
+}) {
   return (
     <>
       <IonInput
@@ -23,6 +42,11 @@ export function TextField({ label, value, onChange, error }: FieldProps) {
         label={label}
         labelPlacement="floating"
         fill="outline"
+        type={type}
+        inputmode={inputMode}
+        placeholder={placeholder}
+        maxlength={maxLength}
+        disabled={disabled}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
       />
@@ -32,7 +56,14 @@ export function TextField({ label, value, onChange, error }: FieldProps) {
 }
 
 /** A several-line form field with a floating label and its validation message. */
-export function TextAreaField({ label, value, onChange, error, rows = 3 }: FieldProps & { rows?: number }) {
+export function TextAreaField({
+  label,
+  value,
+  onChange,
+  error,
+  disabled,
+  rows = 3,
+}: FieldProps & { rows?: number }) {
   return (
     <>
       <IonTextarea
@@ -41,9 +72,113 @@ export function TextAreaField({ label, value, onChange, error, rows = 3 }: Field
         labelPlacement="floating"
         fill="outline"
         rows={rows}
+        disabled={disabled}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
       />
+      <FieldError message={error} />
+    </>
+  )
+}
+
+export interface SelectOption<V extends string> {
+  value: V
+  label: string
+}
+
+/**
+ * A choice among fixed options. A value that is not among them (a stored status the app does
+ * not know, say) is shown as an extra option, so it stays visible and is kept on save.
+ */
+export function SelectField<V extends string>({
+  label,
+  value,
+  options,
+  onChange,
+  error,
+  disabled,
+  placeholder,
+}: {
+  label: string
+  value: V | null
+  options: readonly SelectOption<V>[]
+  onChange: (value: V) => void
+  error?: string | null
+  disabled?: boolean
+  placeholder?: string
+}) {
+  const known = value == null || options.some((o) => o.value === value)
+  const shown = known ? options : [...options, { value: value, label: value }]
+  return (
+    <>
+      <IonSelect
+        className={fieldClass(error)}
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        interface="popover"
+        placeholder={placeholder}
+        disabled={disabled}
+        value={value}
+        onIonChange={(e) => {
+          const picked = shown.find((o) => o.value === e.detail.value)
+          if (picked) onChange(picked.value)
+        }}
+      >
+        {shown.map((o) => (
+          <IonSelectOption key={o.value} value={o.value}>
+            {o.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <FieldError message={error} />
+    </>
+  )
+}
+
+/**
+ * A calendar day chosen with the app's date picker, drawn like the outlined fields. `value` and
+ * the result are "YYYY-MM-DD"; the button reads `placeholder` until a day is chosen.
+ */
+export function DateField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  min = '2000-01-01',
+  max = '2100-12-31',
+  error,
+  disabled,
+  format = (day) => `${label}: ${day}`,
+  openAt,
+}: {
+  label: string
+  value: string | null
+  onChange: (day: string) => void
+  placeholder?: string
+  min?: string
+  max?: string
+  error?: string | null
+  disabled?: boolean
+  format?: (day: string) => string
+  /** The day the picker shows first while none is chosen (today unless told). */
+  openAt?: string | null
+}) {
+  async function choose() {
+    const picked = await pickDate({ title: label, value: value ?? openAt, min, max })
+    if (picked) onChange(picked)
+  }
+  return (
+    <>
+      <button
+        type="button"
+        className={`date-field ${error ? 'date-field--invalid' : ''}`}
+        disabled={disabled}
+        onClick={() => void choose()}
+      >
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span>{value ? format(value) : (placeholder ?? label)}</span>
+      </button>
       <FieldError message={error} />
     </>
   )

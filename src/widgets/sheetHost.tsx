@@ -1,4 +1,14 @@
-import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react'
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react'
 import { IonButton, IonModal, IonSpinner } from '@ionic/react'
 import { create } from 'zustand'
 import { apiClientProvider, type ApiClient } from '../core/api'
@@ -39,19 +49,42 @@ interface OverlayEntry {
   settle: (result: unknown) => void
   releaseBack: () => void
   finished?: boolean
+  /** Ionic reported the overlay as shown; from then on only its own dismissal removes it. */
+  presented?: boolean
+  /** A busy form: back and taps outside do nothing until it is done. */
+  locked?: boolean
 }
 
 const useOverlays = create<{ entries: OverlayEntry[] }>(() => ({ entries: [] }))
 let nextId = 1
 const CLOSE_FALLBACK_MS = 1500
 
+function entryOf(id: number): OverlayEntry | undefined {
+  return useOverlays.getState().entries.find((e) => e.id === id)
+}
+
+function patchEntry(id: number, patch: Partial<OverlayEntry>): void {
+  useOverlays.setState((s) => ({ entries: s.entries.map((e) => (e.id === id ? { ...e, ...patch } : e)) }))
+}
+
 function requestClose(id: number, result?: unknown): void {
-  useOverlays.setState((s) => ({
-    entries: s.entries.map((e) => (e.id === id && e.isOpen ? { ...e, isOpen: false, result } : e)),
-  }))
-  // An overlay closed while it was still being presented may never report its dismissal;
-  // it must not stay on the host (and on the back stack) for good.
-  setTimeout(() => finish(id), CLOSE_FALLBACK_MS)
+  const entry = entryOf(id)
+  if (!entry?.isOpen) return
+  patchEntry(id, { isOpen: false, result })
+  // An overlay closed while it was still being presented may never report its dismissal, and
+  // must not stay on the host for good. One that was shown always reports it, however slow the
+  // device: removing it earlier would leave Ionic's element (and all its rows) in the page.
+  setTimeout(() => {
+    if (!entryOf(id)?.presented) finish(id)
+  }, CLOSE_FALLBACK_MS)
+}
+
+function presented(id: number): void {
+  const entry = entryOf(id)
+  if (!entry) return
+  entry.presented = true
+  // Closed before Ionic finished showing it: the dismissal now follows the presentation.
+  if (!entry.isOpen) patchEntry(id, {})
 }
 
 function finish(id: number): void {
@@ -74,7 +107,7 @@ function openOverlay<T>(
     const id = nextId++
     // A dialog that ignores taps outside it (a one-time secret, say) ignores back too.
     const releaseBack = pushBackEntry(() => {
-      if (options.dialog?.backdropDismiss === false) return false
+      if (options.dialog?.backdropDismiss === false || entryOf(id)?.locked) return false
       requestClose(id)
     })
     const entry: OverlayEntry = {
@@ -104,7 +137,22 @@ export function openOverlayCount(): number {
 /** What a sheet component receives besides its own arguments. */
 export interface SheetProps {
   close: () => void
+  /** @deprecated Read the client with `useApi()`; kept while sheets move to the data layer. */
   api: ApiClient
+}
+
+const OverlayIdContext = createContext<number | null>(null)
+
+/**
+ * While `locked` is true the overlay around the caller ignores back and taps outside: a form
+ * whose request runs must stay until its outcome is shown.
+ */
+export function useOverlayLock(locked: boolean): void {
+  const id = useContext(OverlayIdContext)
+  useEffect(() => {
+    if (id == null) return
+    patchEntry(id, { locked })
+  }, [id, locked])
 }
 
 /**
@@ -176,16 +224,22 @@ function OverlayLoading() {
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const close: Close = (result) => requestClose(entry.id, result)
   const body = (
-    <OverlayErrorBoundary close={() => close()}>
-      <Suspense fallback={<OverlayLoading />}>{entry.render(close)}</Suspense>
-    </OverlayErrorBoundary>
+    <OverlayIdContext.Provider value={entry.id}>
+      <OverlayErrorBoundary close={() => close()}>
+        <Suspense fallback={<OverlayLoading />}>{entry.render(close)}</Suspense>
+      </OverlayErrorBoundary>
+    </OverlayIdContext.Provider>
   )
+  // Swipes and taps outside go through Ionic; a locked overlay refuses them.
+  const canDismiss = async () => !entryOf(entry.id)?.locked || !entryOf(entry.id)?.isOpen
   if (entry.kind === 'sheet' && entry.sheet) {
     const { height, radius = 24, label } = entry.sheet
     return (
       <IonModal
         isOpen={entry.isOpen}
+        onDidPresent={() => presented(entry.id)}
         onDidDismiss={() => finish(entry.id)}
+        canDismiss={canDismiss}
         breakpoints={[0, height]}
         initialBreakpoint={height}
         handle={false}
@@ -203,8 +257,10 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   return (
     <IonModal
       isOpen={entry.isOpen}
+      onDidPresent={() => presented(entry.id)}
       onDidDismiss={() => finish(entry.id)}
-      backdropDismiss={entry.dialog?.backdropDismiss ?? true}
+      canDismiss={canDismiss}
+      backdropDismiss={(entry.dialog?.backdropDismiss ?? true) && !entry.locked}
       className="velmora-dialog"
       aria-label={entry.dialog?.label}
     >

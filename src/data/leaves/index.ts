@@ -35,7 +35,8 @@ export function useDecideLeave() {
 }
 
 export function useCreateLeave() {
-  return useServiceMutation((api, body: NewLeaveBody) => api.post('/staff-attendance/leaves', body), [
-    leaveKeys.all,
-  ])
+  return useServiceMutation(
+    (api, body: NewLeaveBody) => api.post('/staff-attendance/leaves', body),
+    [leaveKeys.all],
+  )
 }

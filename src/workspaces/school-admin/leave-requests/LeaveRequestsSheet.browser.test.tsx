@@ -26,7 +26,9 @@ describe('leave requests sheet', () => {
     const patch = vi.fn(async () =>
       Promise.reject(new ServiceError('Bu izin talebi zaten sonuçlandırılmış.', 409)),
     )
-    renderInApp(<LeaveRequestsSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get, patch }) })
+    renderInApp(<LeaveRequestsSheet api={fakeApiClient({})} close={() => {}} />, {
+      api: fakeApiClient({ get, patch }),
+    })
     await expect.element(page.getByText('Tarih: 2026-12-24 - - (1 Gün)')).toBeVisible()
     await expect.element(page.getByText('Tarih: 2025-03-05 - 2025-03-06 (1 Gün)')).toBeVisible()
     // Only the pending request can be decided.

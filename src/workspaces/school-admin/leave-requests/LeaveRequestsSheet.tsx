@@ -1,25 +1,30 @@
-import { IonButton, IonIcon } from '@ionic/react'
-import { add, idCardOutline } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
-import { useLoadErrorSnack } from '../../../widgets/loadErrorSnack'
+import { IonButton } from '@ionic/react'
+import { idCardOutline } from 'ionicons/icons'
+import {
+  LEAVE_STATES,
+  useDecideLeave,
+  useLeavesQuery,
+  type LeaveDecision,
+  type LeaveRequest,
+} from '../../../data/leaves'
+import { CardList, ListSheet, useKeyedRows } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { openNewLeaveDialog } from './NewLeaveDialog'
-import { LEAVE_STATES, useDecideLeave, useLeavesQuery, type LeaveDecision, type LeaveRequest } from '../../../data/leaves'
-import '../shared/listSheet.css'
+import { useAction } from '../../../widgets/useAction'
+import { newLeaveDialog } from './NewLeaveDialog'
 import './leaveRequests.css'
 
 function LeaveCard({
   leave,
+  busy,
   onDecide,
 }: {
   leave: LeaveRequest
+  busy: boolean
   onDecide: (decision: LeaveDecision) => void
 }) {
   const state = LEAVE_STATES[leave.state]
   return (
-    <li className="admin-card leave-card">
+    <li className="sheet-card leave-card">
       <div className="leave-card__top">
         <span className="leave-card__who">
           <span className="leave-card__name">{leave.name}</span>
@@ -35,10 +40,15 @@ function LeaveCard({
       {leave.reason !== '' && <p className="leave-card__reason">Açıklama: {leave.reason}</p>}
       {leave.state === 'pending' && (
         <div className="leave-card__actions">
-          <IonButton fill="outline" className="leave-card__reject" onClick={() => onDecide('reject')}>
+          <IonButton
+            fill="outline"
+            className="leave-card__reject"
+            disabled={busy}
+            onClick={() => onDecide('reject')}
+          >
             Reddet
           </IonButton>
-          <IonButton className="leave-card__approve" onClick={() => onDecide('approve')}>
+          <IonButton className="leave-card__approve" disabled={busy} onClick={() => onDecide('approve')}>
             Onayla
           </IonButton>
         </div>
@@ -47,60 +57,48 @@ function LeaveCard({
   )
 }
 
+function LeaveList({ leaves }: { leaves: readonly LeaveRequest[] }) {
+  const decideLeave = useDecideLeave()
+  const action = useAction()
+  const rows = useKeyedRows(leaves, (leave) => leave.id)
+  function decide(id: string | null, decision: LeaveDecision) {
+    if (id == null) return
+    void action.run(() => decideLeave.mutateAsync({ id, decision }), {
+      key: id,
+      success: decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.',
+      errorPrefix: 'İşlem başarısız: ',
+    })
+  }
+  return (
+    <CardList className="leave-list">
+      {rows.map(({ key, item }) => (
+        <LeaveCard
+          key={key}
+          leave={item}
+          busy={item.id != null && action.isBusy(item.id)}
+          onDecide={(decision) => decide(item.id, decision)}
+        />
+      ))}
+    </CardList>
+  )
+}
+
 export default function LeaveRequestsSheet(_: SheetProps) {
   const leaves = useLeavesQuery()
-  const decideLeave = useDecideLeave()
-  useLoadErrorSnack(leaves, 'İzinler alınamadı: ')
-  const snack = useSnack()
-  const list = leaves.data ?? []
-
-  async function decide(id: string | null, decision: LeaveDecision) {
-    if (id == null) return
-    try {
-      await decideLeave.mutateAsync({ id, decision })
-      snack.success(decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.')
-    } catch (error) {
-      snack.error('İşlem başarısız: ' + errorText(error))
-    }
-  }
-
-  async function newLeave() {
-    await openNewLeaveDialog()
-  }
-
-  let body
-  if (leaves.isFetching) body = <SheetSpinner />
-  else if (list.length === 0) body = <CenteredMessage>Henüz izin talebi yok.</CenteredMessage>
-  else
-    body = (
-      <ul className="admin-card-list leave-list">
-        {list.map((leave, index) => (
-          <LeaveCard
-            key={leave.id ?? index}
-            leave={leave}
-            onDecide={(decision) => void decide(leave.id, decision)}
-          />
-        ))}
-      </ul>
-    )
-
   return (
-    <div className="leave-sheet">
-      <SheetHeader
-        title={
-          <span className="admin-list-title leave-sheet__title">
-            <IonIcon icon={idCardOutline} className="leave-sheet__icon" />
-            İzin Talepleri
-          </span>
-        }
-        action={
-          <IonButton size="small" className="leave-sheet__create" onClick={() => void newLeave()}>
-            <IonIcon slot="start" icon={add} />
-            Yeni İzin
-          </IonButton>
-        }
-      />
-      <div className="sheet-body">{body}</div>
-    </div>
+    <ListSheet
+      title="İzin Talepleri"
+      icon={idCardOutline}
+      accent="#0284c7"
+      create={{ label: 'Yeni İzin', onClick: () => void newLeaveDialog.open({}) }}
+      query={leaves}
+      errorPrefix="İzinler alınamadı: "
+      errorAs="snack"
+      spinner="every"
+      empty="Henüz izin talebi yok."
+      className="leave-sheet"
+    >
+      {(list) => <LeaveList leaves={list} />}
+    </ListSheet>
   )
 }

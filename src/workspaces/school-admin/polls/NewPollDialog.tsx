@@ -87,7 +87,7 @@ function NewPollDialog({ api, close }: { api: ApiClient; close: (done?: boolean)
       </IonButton>
       <button
         type="button"
-        className="admin-date-button poll-dialog__date"
+        className="sheet-date-button poll-dialog__date"
         onClick={() => void chooseDueDay()}
       >
         <IonIcon icon={calendarOutline} />

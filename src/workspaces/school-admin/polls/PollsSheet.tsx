@@ -15,7 +15,7 @@ import './polls.css'
 
 function PollCard({ poll, onDelete }: { poll: Poll; onDelete: () => void }) {
   return (
-    <li className="admin-card poll-card">
+    <li className="sheet-card poll-card">
       <div className="poll-card__top">
         <span className="poll-card__title">{poll.title}</span>
         <IonButton
@@ -84,7 +84,7 @@ export default function PollsSheet({ api }: SheetProps) {
   else if (list.length === 0) body = <CenteredMessage>Henüz anket oluşturulmadı.</CenteredMessage>
   else
     body = (
-      <ul className="admin-card-list poll-list">
+      <ul className="sheet-card-list poll-list">
         {list.map((poll, index) => (
           <PollCard key={poll.id ?? index} poll={poll} onDelete={() => void remove(poll)} />
         ))}
@@ -95,7 +95,7 @@ export default function PollsSheet({ api }: SheetProps) {
     <div className="polls-sheet">
       <SheetHeader
         title={
-          <span className="admin-list-title polls-sheet__title">
+          <span className="sheet-list-title polls-sheet__title">
             <IonIcon icon={barChartOutline} className="polls-sheet__icon" />
             Anket ve Oylama
           </span>
