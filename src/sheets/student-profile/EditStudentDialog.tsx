@@ -18,7 +18,7 @@ import { FormDialog } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { openDialog } from '../../widgets/sheetHost'
 import { updateStudent, useProfileClasses } from './queries'
-import { readStudent } from './studentRecord'
+import { readStudent } from '../../data/students'
 
 const TEXTS = [
   'firstName',

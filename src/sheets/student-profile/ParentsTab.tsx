@@ -3,7 +3,7 @@ import { chevronForward, man, woman } from 'ionicons/icons'
 import { textOf } from '../../core/json'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { showParentProfileModal } from '../../workspaces/school-admin/parents/openers'
-import type { ParentLink } from './studentRecord'
+import type { ParentLink } from '../../data/students'
 
 export function ParentsTab({ links }: { links: ParentLink[] }) {
   const shown = links.filter((link) => link.parent != null)

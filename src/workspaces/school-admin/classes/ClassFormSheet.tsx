@@ -12,7 +12,8 @@ import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
 import { checkClassForm, withLogo, type ClassFormErrors } from './classForm'
 import type { ClassFormArgs } from './openers'
 import { saveClass, uploadFile, useTeacherChoicesQuery } from './queries'
-import { DEFAULT_CAPACITY, shownLogo } from './records'
+import { DEFAULT_CAPACITY } from '../../../data/classes'
+import { shownLogo } from './records'
 import './classes.css'
 
 export default function ClassFormSheet({ api, close, onSaved, existing }: SheetProps & ClassFormArgs) {

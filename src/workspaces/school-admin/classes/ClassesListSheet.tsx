@@ -8,15 +8,8 @@ import type { SheetProps } from '../../../widgets/sheetHost'
 import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
 import { showClassDetailModal, showClassFormModal } from './openers'
 import { useClassesQuery } from './queries'
-import {
-  FILL_COLOURS,
-  accentAt,
-  classTotals,
-  fillRatio,
-  fillTone,
-  shownLogo,
-  type ClassRecord,
-} from './records'
+import { FILL_COLOURS, accentAt, classTotals, fillRatio, fillTone, shownLogo } from './records'
+import type { ClassRecord } from '../../../data/classes'
 import './classes.css'
 
 function TotalChip({ label, value, colour }: { label: string; value: string; colour: string }) {

@@ -1,5 +1,5 @@
 import { parseWholeNumber } from '../../../core/dates'
-import type { ClassRecord } from './records'
+import type { ClassRecord } from '../../../data/classes'
 
 export interface ClassFormInput {
   name: string

@@ -6,7 +6,7 @@ import { setFilePickerForTests, type FilePickerPort } from '../../../platform/fi
 import { fakeApiClient, renderInApp } from '../../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
 import { showClassDetailModal, showClassFormModal } from './openers'
-import { readClass } from './records'
+import { readClass } from '../../../data/classes'
 
 const users = [
   { id: 'u-zeynep', role: 'TEACHER', firstName: 'Zeynep', lastName: 'Demir' },

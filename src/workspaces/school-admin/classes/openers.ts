@@ -1,6 +1,6 @@
 import { defineSheet } from '../../../widgets/sheetHost'
 import type { ClassBody } from './classForm'
-import type { ClassRecord } from './records'
+import type { ClassRecord } from '../../../data/classes'
 
 export interface ClassDetailArgs {
   record: ClassRecord

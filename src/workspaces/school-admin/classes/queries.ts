@@ -3,7 +3,8 @@ import { api as path, withQuery, type ApiClient } from '../../../core/api'
 import { objectsOf, textOf } from '../../../core/json'
 import type { PickedFile } from '../../../platform/files'
 import type { ClassBody } from './classForm'
-import { attendanceByStudent, readClass, readClassStudent, readPhoto } from './records'
+import { readClass } from '../../../data/classes'
+import { attendanceByStudent, readClassStudent, readPhoto } from './records'
 import { uploadFile } from '../../../core/upload'
 
 export { uploadFile }

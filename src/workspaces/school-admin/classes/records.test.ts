@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkClassForm } from './classForm'
-import { accentAt, classTotals, fillRatio, fillTone, readClass } from './records'
+import { readClass } from '../../../data/classes'
+import { accentAt, classTotals, fillRatio, fillTone } from './records'
 import { readUploadResult as uploadedFile } from '../../../core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>

@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react'
-import type { ClassRecord } from '../classes/records'
+import type { ClassRecord } from '../../../data/classes'
 
 /**
  * The class picker of the sheets that show one class at a time.

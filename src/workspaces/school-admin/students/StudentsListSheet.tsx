@@ -29,9 +29,9 @@ import { useSnack } from '../../../widgets/snack'
 import { errorText } from '../../../core/api'
 import { mediaUrl } from '../../../core/media'
 import { showStudentProfileModal } from '../../../sheets/student-profile/openers'
+import { readStudent } from '../../../data/students'
 import {
   listBadges,
-  readStudent,
   statusLabel,
   STUDENT_STATUSES,
   type StudentRecord,
