@@ -1,0 +1,61 @@
+import { useRef, type ReactNode } from 'react'
+import { useVirtualizer } from '@tanstack/react-virtual'
+import './windowedList.css'
+
+/**
+ * A long list that keeps only the rows in view (and a few around them) in the page, so a
+ * school of thousands opens and filters as fast as a class. It is its own scroller: give it
+ * the free height of the sheet body. Rows may differ in height; each is measured once shown.
+ */
+export function WindowedList<T>({
+  items,
+  rowKey,
+  estimateHeight,
+  renderRow,
+  gap = 0,
+  className,
+  label,
+}: {
+  items: readonly T[]
+  rowKey: (item: T, index: number) => string
+  /** A typical row's height in pixels, the gap included. */
+  estimateHeight: number
+  renderRow: (item: T, index: number) => ReactNode
+  gap?: number
+  className?: string
+  /** The list's accessible name. */
+  label?: string
+}) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight,
+    getItemKey: (index) => rowKey(items[index]!, index),
+    overscan: 6,
+    gap,
+  })
+  return (
+    <div ref={scroller} className={`windowed-list ${className ?? ''}`}>
+      <div
+        role="list"
+        aria-label={label}
+        className="windowed-list__track"
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className="windowed-list__row"
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(items[row.index]!, row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
