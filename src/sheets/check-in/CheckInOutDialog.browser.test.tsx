@@ -49,7 +49,7 @@ describe('staff check-in dialog', () => {
 
   it('offers no check-in after today’s record failed to load, and offers to try again', async () => {
     const post = vi.fn(async () => ({}))
-    const get = vi.fn(async (path: string) => {
+    const get = vi.fn(async (path: string): Promise<unknown> => {
       if (path !== '/staff-attendance/today') return []
       throw new ServiceError('Sunucu hatası', 500)
     })
