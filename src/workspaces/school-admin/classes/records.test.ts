@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkClassForm } from './classForm'
-import { readClass } from '../../../data/classes'
-import { accentAt, classTotals, fillRatio, fillTone } from './records'
+import { checkClassForm, readClass } from '../../../data/classes'
+import { accentAt, attendanceBadge, classTotals, fillRatio, fillTone, shownLogo } from './records'
+import { mediaUrl } from '../../../core/media'
 import { readUploadResult as uploadedFile } from '../../../core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>
@@ -135,5 +135,33 @@ describe('an upload answer', () => {
   })
   it.each([{}, { url: '' }, { url: 5 }, null, 'ok'])('without a link (%j) fails', (answer) => {
     expect(() => uploadedFile(answer)).toThrow('Yüklenen dosyanın adresi alınamadı.')
+  })
+})
+
+describe('a class logo', () => {
+  it.each([
+    { stored: '/uploads/logo.png', shown: mediaUrl('/uploads/logo.png') },
+    { stored: 'uploads/logo.png', shown: mediaUrl('/uploads/logo.png') },
+    { stored: 'https://cdn.example/logo.png', shown: 'https://cdn.example/logo.png' },
+    { stored: '', shown: null },
+    { stored: null, shown: null },
+  ])('stored as $stored shows $shown', ({ stored, shown }) => {
+    expect(shownLogo(stored)).toBe(shown)
+  })
+
+  it('a server path is made absolute, not dropped', () => {
+    expect(shownLogo('/uploads/logo.png')).toMatch(/^https?:\/\/.+\/uploads\/logo\.png$/)
+  })
+})
+
+describe('an attendance badge', () => {
+  it.each([
+    { status: undefined, badge: 'not-taken' },
+    { status: '', badge: 'absent' },
+    { status: 'PRESENT', badge: 'came' },
+    { status: 'CAME', badge: 'came' },
+    { status: 'LATE', badge: 'absent' },
+  ])('$status is $badge', ({ status, badge }) => {
+    expect(attendanceBadge(status)).toBe(badge)
   })
 })
