@@ -53,9 +53,10 @@ export function useAddClassMedia() {
   )
 }
 
+export function deleteClassPhoto(api: ApiClient, photoId: string): Promise<unknown> {
+  return api.delete(path`/photos/${photoId}`)
+}
+
 export function useDeleteClassMedia() {
-  return useServiceMutation(
-    (api, photoId: string) => api.delete(path`/photos/${photoId}`),
-    [classPhotoKeys.all],
-  )
+  return useServiceMutation(deleteClassPhoto, [classPhotoKeys.all])
 }

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../../core/api'
-import { objectsOf, textOf } from '../../../core/json'
+import type { ApiClient } from '../../../core/api'
 import { uploadFile } from '../../../core/upload'
-import { useClassesQuery as useClassList } from '../../../data/classes'
+import { classKeys, deleteClassPhoto, fetchClasses } from '../../../data/classes'
+import { fetchUsers, isTeacher } from '../../../data/users'
 
 // Kept only for the sheets of other folders that still import from here (attendance, daily
 // and monthly reports, duty roster, gallery); it goes once they read from src/data.
@@ -10,8 +10,8 @@ import { useClassesQuery as useClassList } from '../../../data/classes'
 export { uploadFile }
 
 /** @deprecated Use `useClassesQuery()` of src/data/classes. */
-export function useClassesQuery(_api?: ApiClient) {
-  return useClassList()
+export function useClassesQuery(api: ApiClient) {
+  return useQuery({ queryKey: classKeys.list, queryFn: () => fetchClasses(api), gcTime: 0 })
 }
 
 export interface TeacherChoice {
@@ -19,18 +19,15 @@ export interface TeacherChoice {
   label: string
 }
 
-/** @deprecated Use `useUsersQuery({ select })` of src/data/users. */
+/** @deprecated Use `useUsersQuery({ select })` of src/data/users. A failed load offers none. */
 export function useTeacherChoicesQuery(api: ApiClient) {
   return useQuery({
     queryKey: ['classes', 'teachers'],
-    queryFn: async () => {
+    queryFn: async (): Promise<TeacherChoice[]> => {
       try {
-        return objectsOf(await api.get('/users'), [])
-          .filter((user) => user.role === 'TEACHER')
-          .map((user) => ({
-            id: textOf(user.id),
-            label: `${textOf(user.firstName)} ${textOf(user.lastName)}`,
-          }))
+        return (await fetchUsers(api))
+          .filter(isTeacher)
+          .map((user) => ({ id: user.id ?? '', label: user.fullName }))
       } catch {
         return []
       }
@@ -41,5 +38,5 @@ export function useTeacherChoicesQuery(api: ApiClient) {
 
 /** @deprecated Use `useDeleteClassMedia()` of src/data/classes. */
 export async function deleteClassMedia(api: ApiClient, photoId: string): Promise<void> {
-  await api.delete(path`/photos/${photoId}`)
+  await deleteClassPhoto(api, photoId)
 }
