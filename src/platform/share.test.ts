@@ -45,7 +45,14 @@ describe('sharing a file on the device', () => {
 
     await port.shareFile(workbook('ogrenciler-2.xlsx'))
     expect([...files.keys()]).toEqual(['ogrenciler-2.xlsx'])
-    expect(steps).toEqual(['clear', 'write ogrenciler-1.xlsx', 'share', 'clear', 'write ogrenciler-2.xlsx', 'share'])
+    expect(steps).toEqual([
+      'clear',
+      'write ogrenciler-1.xlsx',
+      'share',
+      'clear',
+      'write ogrenciler-2.xlsx',
+      'share',
+    ])
   })
 
   it('shares even when there is nothing to clear, and a cancelled share leaves the file for later', async () => {
