@@ -4,6 +4,7 @@ import type { ApiClient } from '../api/apiClient'
 import { createApiClient } from '../api/apiClient'
 import { ServiceError, ServiceUnreachableError } from '../api/serviceError'
 import { createAuthNotifier, MISSING_TOKEN_MESSAGE, SESSION_EXPIRED_MESSAGE } from './authNotifier'
+import { initialAuthState } from './authState'
 import { homeForUser } from './roles'
 
 function fakeApi(post: (path: string, body: unknown) => Promise<unknown>): ApiClient {
@@ -249,14 +250,7 @@ describe('a session the service refuses', () => {
     const answers = await Promise.allSettled([client.get('/dashboard/stats'), client.get('/classes')])
     expect(answers.map((a) => a.status)).toEqual(['rejected', 'rejected'])
     await vi.waitFor(() => expect(notifier.store.getState().isAuthenticated).toBe(false))
-    expect(notifier.store.getState()).toEqual({
-      isAuthenticated: false,
-      isLoading: false,
-      error: null,
-      user: null,
-      tenantId: null,
-      notice: SESSION_EXPIRED_MESSAGE,
-    })
+    expect(notifier.store.getState()).toEqual({ ...initialAuthState, notice: SESSION_EXPIRED_MESSAGE })
     expect(storage.entries()).toEqual({})
     expect(onSessionEnd).toHaveBeenCalledOnce()
 
