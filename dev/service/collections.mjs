@@ -31,7 +31,7 @@ const KEYS = new Set([
 /** Members only the service writes, whatever a body says. */
 const STORE_KEYS = ['id', 'createdAt', 'updatedAt']
 
-/** Caller-independent setters for `set`. */
+/** Setters for `set`: the caller's id, the school's id, the time, a fixed value. */
 export const callerId = ({ user }) => String(user.id)
 export const schoolId = ({ school }) => school?.id ?? null
 export const now = () => new Date().toISOString()
@@ -50,6 +50,11 @@ function normalise(declaration) {
   const fields = declaration.fields
     ? Object.fromEntries(Object.entries(declaration.fields).map(([key, spec]) => [key, fieldSpec(spec)]))
     : null
+  for (const key of Object.keys(declaration.params ?? {}))
+    if (!pathParams.includes(key)) throw new Error(`collection ${path}: no ":${key}" in the path`)
+  for (const [key, { from, as, collection } = {}] of Object.entries(declaration.include ?? {}))
+    if (!from || !as === !collection)
+      throw new Error(`collection ${path}: include "${key}" wants from and as or collection`)
   const routes = new Set(declaration.routes ?? ALL_ROUTES)
   for (const name of routes)
     if (!ALL_ROUTES.includes(name)) throw new Error(`collection ${path}: no route "${name}"`)

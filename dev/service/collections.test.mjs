@@ -289,6 +289,8 @@ describe('declared fields', () => {
     [{ path: '/x', fields: { a: 'txt' } }, /unknown field type "txt"/],
     [{ path: '/x', routes: ['list', 'erase'] }, /no route "erase"/],
     [{ path: '/x/:id/y' }, /":id" is the record's/],
+    [{ path: '/x', params: { kid: {} } }, /no ":kid" in the path/],
+    [{ path: '/x', include: { kid: { from: 'kidId' } } }, /include "kid" wants/],
   ])('refuse a faulty declaration at start: %j', (declaration, error) => {
     expect(() => collection({ route() {} }, declaration)).toThrow(error)
   })
