@@ -1,5 +1,5 @@
 // The staff's daily check-in and check-out, in the school's local time.
-import { fail, MESSAGES } from '../errors.mjs'
+import { fail } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
 import { calendarDay, found, localIso, newestFirst, sameId, todayKey, userSummary } from '../shared.mjs'
 
@@ -39,7 +39,7 @@ export function register(app) {
   route(app, 'POST', '/staff-attendance/check-in', checkIn, { status: 201 })
 
   route(app, 'PATCH', '/staff-attendance/check-out/:id', ({ school, params }) => {
-    const record = found(school, 'staff-attendance', params.id, MESSAGES.notFound)
+    const record = found(school, 'staff-attendance', params.id)
     if (record.checkOut != null) fail(400, 'Bu kayıt için çıkış zaten yapılmış.')
     return withUser(school, school.update('staff-attendance', record.id, { checkOut: localIso(new Date()) }))
   })
