@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { apiClientProvider } from '../../../core/api'
-import { mediaUrl } from '../../../core/media'
+import { serviceOrigin } from '../../../core/config'
 import { ServiceError } from '../../../core/api/serviceError'
 import { setFilePickerForTests, type FilePickerPort } from '../../../platform/filePicker'
 import { fakeApiClient, renderInApp } from '../../../test/render'
@@ -108,7 +108,7 @@ describe('class form', () => {
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
   })
 
-  it('shows a stored logo that is a server path by the media URL rule, and sends it back unchanged', async () => {
+  it('keeps a stored logo that is a server path and shows it from the service', async () => {
     const patch = vi.fn(async () => Promise.reject(new ServiceError('Sınıf bulunamadı.', 404)))
     apiClientProvider.overrideForTests(
       fakeApiClient({ get: async () => Promise.reject(new Error('ağ yok')), patch }),
@@ -118,9 +118,9 @@ describe('class form', () => {
     // A failed teachers load says so; it never reads as a school without teachers.
     await expect.element(page.getByText('Öğretmenler alınamadı: Error: ağ yok')).toBeVisible()
     expect(document.body.textContent).not.toContain('Kayıtlı öğretmen yok.')
-    expect(document.querySelector('.class-form__logo img')?.getAttribute('src')).toBe(
-      mediaUrl('/uploads/eski.png'),
-    )
+    await expect
+      .element(page.getByRole('img', { name: 'Sınıf logosu' }))
+      .toHaveAttribute('src', `${serviceOrigin}/uploads/eski.png`)
     await page.getByLabelText('Sınıf Adı').click()
     await userEvent.keyboard('{Enter}')
     await expect.element(page.getByText('Kaydedilemedi: Exception: Sınıf bulunamadı.')).toBeVisible()

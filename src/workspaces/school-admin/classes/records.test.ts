@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkClassForm, readClass } from '../../../data/classes'
+import { serviceOrigin } from '../../../core/config'
 import { accentAt, attendanceBadge, classTotals, fillRatio, fillTone, shownLogo } from './records'
-import { mediaUrl } from '../../../core/media'
 import { readUploadResult as uploadedFile } from '../../../core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>
@@ -89,6 +89,18 @@ describe('reading a class', () => {
   })
 })
 
+describe('the logo a class card and form show', () => {
+  it.each([
+    { stored: '/uploads/logo-papatyalar.png', shown: `${serviceOrigin}/uploads/logo-papatyalar.png` },
+    { stored: 'uploads/logo.png', shown: `${serviceOrigin}/uploads/logo.png` },
+    { stored: 'https://cdn.example.org/logo.png', shown: 'https://cdn.example.org/logo.png' },
+    { stored: '  ', shown: null },
+    { stored: null, shown: null },
+  ])('shows the stored logo $stored as $shown', ({ stored, shown }) => {
+    expect(shownLogo(stored)).toBe(shown)
+  })
+})
+
 describe('the class form', () => {
   const input = {
     name: '  Papatyalar ',
@@ -135,22 +147,6 @@ describe('an upload answer', () => {
   })
   it.each([{}, { url: '' }, { url: 5 }, null, 'ok'])('without a link (%j) fails', (answer) => {
     expect(() => uploadedFile(answer)).toThrow('Yüklenen dosyanın adresi alınamadı.')
-  })
-})
-
-describe('a class logo', () => {
-  it.each([
-    { stored: '/uploads/logo.png', shown: mediaUrl('/uploads/logo.png') },
-    { stored: 'uploads/logo.png', shown: mediaUrl('/uploads/logo.png') },
-    { stored: 'https://cdn.example/logo.png', shown: 'https://cdn.example/logo.png' },
-    { stored: '', shown: null },
-    { stored: null, shown: null },
-  ])('stored as $stored shows $shown', ({ stored, shown }) => {
-    expect(shownLogo(stored)).toBe(shown)
-  })
-
-  it('a server path is made absolute, not dropped', () => {
-    expect(shownLogo('/uploads/logo.png')).toMatch(/^https?:\/\/.+\/uploads\/logo\.png$/)
   })
 })
 
