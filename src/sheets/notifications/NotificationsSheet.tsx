@@ -16,7 +16,7 @@ const NotificationRow = memo(function NotificationRow({ row }: { row: InAppNotif
   return (
     <li className={`notification-row${row.isRead ? '' : ' notification-row--unread'}`}>
       <span className="notification-row__badge" aria-hidden="true">
-        <IonIcon icon={notificationsOutline} />
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
       </span>
       <span className="notification-row__text">
         <span className="notification-row__title">{row.title}</span>
