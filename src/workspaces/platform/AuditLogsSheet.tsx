@@ -2,9 +2,9 @@ import { memo } from 'react'
 import { IonIcon } from '@ionic/react'
 import { documentText, timeOutline } from 'ionicons/icons'
 import { useAuditLogsQuery, type AuditLogEntry } from '../../data/platform'
-import { ListSheet, uniqueKeys } from '../../widgets/listSheet'
+import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
-import { WindowedList } from '../../widgets/windowedList'
+import { WindowedCards } from './consoleParts'
 
 const AuditRow = memo(function AuditRow({ entry }: { entry: AuditLogEntry }) {
   return (
@@ -22,16 +22,13 @@ const AuditRow = memo(function AuditRow({ entry }: { entry: AuditLogEntry }) {
 })
 
 function AuditList({ entries }: { entries: readonly AuditLogEntry[] }) {
-  const keys = uniqueKeys(entries, (entry) => entry.id)
   return (
-    <WindowedList
-      className="console-windowed"
+    <WindowedCards
       items={entries}
-      rowKey={(_, index) => keys[index]!}
+      idOf={(entry) => entry.id}
       estimateHeight={84}
-      gap={10}
       label="Denetim kayıtları"
-      renderRow={(entry) => <AuditRow entry={entry} />}
+      renderCard={(entry) => <AuditRow entry={entry} />}
     />
   )
 }

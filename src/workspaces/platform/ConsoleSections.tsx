@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react'
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
+import { IonButton, IonIcon } from '@ionic/react'
 import { addCircle, close } from 'ionicons/icons'
 import {
   announcementColorOf,
@@ -13,6 +13,7 @@ import { CenteredMessage } from '../../widgets/sheetParts'
 import { uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
 import { useAction } from '../../widgets/useAction'
 import { WindowedList } from '../../widgets/windowedList'
+import { RowActionButton } from './consoleParts'
 import { newAnnouncementDialog } from './NewAnnouncementDialog'
 
 const TENANT_ROW = 64
@@ -106,21 +107,13 @@ function AnnouncementTile({
         )}
       </div>
       {announcement.isActive && id != null && (
-        <IonButton
-          fill="clear"
-          size="small"
+        <RowActionButton
+          label="Kaldır"
+          icon={close}
           className="console-announcement__remove"
-          aria-label="Kaldır"
-          title="Kaldır"
-          disabled={busy}
+          busy={busy}
           onClick={() => onRemove(id)}
-        >
-          {busy ? (
-            <IonSpinner name="crescent" />
-          ) : (
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-          )}
-        </IonButton>
+        />
       )}
     </li>
   )

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react'
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
+import { IonIcon } from '@ionic/react'
 import { callOutline, mail, mailOutline, trashOutline } from 'ionicons/icons'
 import { useContactRequestsQuery, useDeleteContactRequest, type ContactRequest } from '../../data/platform'
-import { ListSheet, uniqueKeys } from '../../widgets/listSheet'
+import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
-import { WindowedList } from '../../widgets/windowedList'
+import { RowActionButton, WindowedCards } from './consoleParts'
 
 const ContactCard = memo(function ContactCard({
   request,
@@ -25,20 +25,13 @@ const ContactCard = memo(function ContactCard({
           {request.companyName != null && <span className="console-muted">{request.companyName}</span>}
         </span>
         {id != null && (
-          <IonButton
-            fill="clear"
+          <RowActionButton
+            label="Talebi Sil"
+            icon={trashOutline}
             color="danger"
-            size="small"
-            aria-label="Talebi Sil"
-            disabled={busy}
+            busy={busy}
             onClick={() => onDelete(id)}
-          >
-            {busy ? (
-              <IonSpinner name="crescent" />
-            ) : (
-              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-            )}
-          </IonButton>
+          />
         )}
       </div>
       <div className="console-contact__reach console-muted">
@@ -56,7 +49,6 @@ const ContactCard = memo(function ContactCard({
 function ContactList({ requests }: { requests: readonly ContactRequest[] }) {
   const { mutateAsync } = useDeleteContactRequest()
   const { run, isBusy } = useAction()
-  const keys = uniqueKeys(requests, (request) => request.id)
   const onDelete = useCallback(
     (id: string) =>
       void run(() => mutateAsync(id), {
@@ -70,14 +62,12 @@ function ContactList({ requests }: { requests: readonly ContactRequest[] }) {
     [run, mutateAsync],
   )
   return (
-    <WindowedList
-      className="console-windowed"
+    <WindowedCards
       items={requests}
-      rowKey={(_, index) => keys[index]!}
+      idOf={(request) => request.id}
       estimateHeight={170}
-      gap={12}
       label="İletişim talepleri"
-      renderRow={(request) => (
+      renderCard={(request) => (
         <ContactCard request={request} busy={request.id != null && isBusy(request.id)} onDelete={onDelete} />
       )}
     />

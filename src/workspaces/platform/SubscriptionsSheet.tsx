@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { cash, checkmarkCircleOutline } from 'ionicons/icons'
 import { useMarkSubscriptionPaid, useTenantsBillingQuery, type TenantBilling } from '../../data/platform'
-import { ListSheet, uniqueKeys } from '../../widgets/listSheet'
+import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
-import { WindowedList } from '../../widgets/windowedList'
+import { WindowedCards } from './consoleParts'
 
 const BillingCard = memo(function BillingCard({
   billing,
@@ -49,7 +49,6 @@ const BillingCard = memo(function BillingCard({
 function BillingList({ items }: { items: readonly TenantBilling[] }) {
   const { mutateAsync } = useMarkSubscriptionPaid()
   const { run, isBusy } = useAction()
-  const keys = uniqueKeys(items, (billing) => billing.id)
   // Each school has its own busy mark: a tap on one row can never pay another.
   const onMarkPaid = useCallback(
     ({ id, name }: TenantBilling) => {
@@ -68,14 +67,12 @@ function BillingList({ items }: { items: readonly TenantBilling[] }) {
     [run, mutateAsync],
   )
   return (
-    <WindowedList
-      className="console-windowed"
+    <WindowedCards
       items={items}
-      rowKey={(_, index) => keys[index]!}
+      idOf={(billing) => billing.id}
       estimateHeight={150}
-      gap={12}
       label="Kurumların abonelikleri"
-      renderRow={(billing) => (
+      renderCard={(billing) => (
         <BillingCard
           billing={billing}
           busy={billing.id != null && isBusy(billing.id)}
