@@ -1,53 +1,37 @@
 // The platform operator's console: every school with its figures, the platform-wide
 // announcements, subscriptions and their payments, the platform's own settings, the audit log
-// and the contact inbox. Only the platform account may call these; none of it belongs to a
-// school, so it is kept apart from the school stores and starts from seed/platform/.
-import { randomUUID } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+// and the contact inbox. None of it belongs to a school: it lives in the platform's own
+// collections (seed/platform/), and only the platform account may reach it.
+import { fixed } from '../collections.mjs'
 import { fail, MESSAGES } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
+import { newestFirst, sameId } from '../shared.mjs'
 
-const SEED_DIR = new URL('../seed/', import.meta.url)
-const readSeed = (path) => JSON.parse(readFileSync(new URL(path, SEED_DIR), 'utf8'))
-
-const ANNOUNCEMENT_TYPES = new Set(['INFO', 'WARNING', 'SUCCESS'])
 const PAID_DAYS = 30
 const DAY_MS = 24 * 60 * 60 * 1000
+const SETTINGS_ID = 'platform'
+const SETTINGS_TEXTS = ['iban', 'bankName', 'accountName']
+const scope = 'platform'
 
-function seedConsole() {
-  return {
-    tenants: readSeed('platform/tenants.json'),
-    subscriptions: readSeed('platform/subscriptions.json'),
-    payments: readSeed('platform/subscription-payments.json'),
-    settings: readSeed('platform/settings.json'),
-    auditLogs: readSeed('platform/audit-logs.json'),
-    contactRequests: readSeed('platform/contact-requests.json'),
-    // The same notices the schools' homes start with: the platform publishes them.
-    announcements: readSeed('collections/system-announcements.json'),
+const platformData = (service) => service.store.platform.data
+
+/** What the operator did, at the top of the audit log. */
+function audit({ service, user }, action, { entityType, entityId, tenant } = {}) {
+  const entry = {
+    action,
+    user: { firstName: user.firstName, lastName: user.lastName, role: user.role },
+    entityType,
   }
+  if (entityId != null) entry.entityId = String(entityId)
+  if (tenant) entry.tenant = { name: tenant.name }
+  platformData(service).insert('audit-logs', entry)
 }
 
-// A reset of the store replaces the platform's account list; the console follows it, so a
-// reset starts the console from its seed too.
-const consoles = new WeakMap()
-export function consoleOf(service) {
-  const key = service.store.platform.users
-  let data = consoles.get(key)
-  if (!data) {
-    data = seedConsole()
-    consoles.set(key, data)
-  }
-  return data
-}
-
-const sameId = (a, b) => String(a) === String(b)
-const newestFirst = (field) => (a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? ''))
-
-/** A school of the platform as it stands: a live school of this service speaks for itself. */
+/** A school of the platform as it stands: a school this service holds speaks for itself. */
 function tenantView(service, tenant) {
   const school = service.store.schools.get(String(tenant.id))
   const view = { ...tenant, name: school?.name ?? tenant.name }
-  // The seed's count and fee are the service's own bookkeeping, not part of the school record.
+  // The seed's count and fee are the platform's bookkeeping, not part of the school record.
   delete view.studentCount
   delete view.monthlyFee
   view._count = { students: school ? school.records('students').length : (tenant.studentCount ?? 0) }
@@ -55,152 +39,139 @@ function tenantView(service, tenant) {
 }
 
 export function platformStats(service) {
-  const data = consoleOf(service)
-  const tenants = data.tenants.map((tenant) => tenantView(service, tenant))
+  const data = platformData(service)
+  const tenants = data.records('tenants').map((tenant) => tenantView(service, tenant))
   return {
     totalTenants: tenants.length,
     activeTenants: tenants.filter((tenant) => tenant.isActive === true).length,
     totalStudents: tenants.reduce((sum, tenant) => sum + tenant._count.students, 0),
-    totalRevenue: data.payments.reduce((sum, payment) => sum + Number(payment.amount ?? 0), 0),
+    totalRevenue: data.records('subscription-payments').reduce((sum, p) => sum + Number(p.amount ?? 0), 0),
   }
 }
 
-function findTenant(data, id) {
-  return data.tenants.find((tenant) => sameId(tenant.id, id)) ?? fail(404, MESSAGES.schoolNotFound)
-}
+const settingsOf = (service) => platformData(service).find('settings', SETTINGS_ID) ?? {}
+const feeOf = (service, tenant) => tenant.monthlyFee ?? settingsOf(service).monthlyFee ?? 0
+const subscriptionOf = (service, tenantId) =>
+  platformData(service)
+    .records('subscriptions')
+    .find((s) => sameId(s.tenantId, tenantId))
 
-const feeOf = (data, tenant) => tenant.monthlyFee ?? data.settings.monthlyFee ?? 0
-
-function billingOf(service, data, tenant) {
-  const subscription = data.subscriptions.find((s) => sameId(s.tenantId, tenant.id))
-  const name = tenantView(service, tenant).name
-  const answer = { id: tenant.id, name, monthlyFee: feeOf(data, tenant) }
+function billingOf(service, tenant) {
+  const answer = { id: tenant.id, name: tenantView(service, tenant).name, monthlyFee: feeOf(service, tenant) }
+  const subscription = subscriptionOf(service, tenant.id)
   if (subscription) answer.subscription = { status: subscription.status, endDate: subscription.endDate }
   return answer
 }
 
-/** The end of a paid month: thirty days on from the current end, or from now when it has passed. */
+/** The end of a paid month: thirty days on from the current end, or from now once it has passed. */
 export function extendedEnd(endDate, now = new Date()) {
   const end = Date.parse(endDate ?? '')
   const from = Number.isFinite(end) && end > now.getTime() ? end : now.getTime()
   return new Date(from + PAID_DAYS * DAY_MS).toISOString()
 }
 
-function audit(data, user, action, { entityType, entityId, tenant } = {}) {
-  const entry = {
-    id: randomUUID(),
-    action,
-    user: { firstName: user.firstName, lastName: user.lastName, role: user.role },
-    entityType,
-    entityId,
-    createdAt: new Date().toISOString(),
-  }
-  if (tenant) entry.tenant = { name: tenant.name }
-  data.auditLogs.unshift(entry)
-}
-
-const trimmedText = (value) => (typeof value === 'string' ? value.trim() : '')
-
-function registerAnnouncements(app) {
-  const opts = { scope: 'platform' }
-  route(
-    app,
-    'GET',
-    '/system-announcements',
-    ({ service }) => [...consoleOf(service).announcements].sort(newestFirst('createdAt')),
-    opts,
-  )
-  route(
-    app,
-    'POST',
-    '/system-announcements',
-    ({ service, body, user }) => {
-      const { title, content, type = 'INFO' } = objectBody(body)
-      if (trimmedText(title) === '' || trimmedText(content) === '') fail(400, 'Başlık ve içerik gerekli.')
-      const kind = String(type).toUpperCase()
-      if (!ANNOUNCEMENT_TYPES.has(kind)) fail(400, 'Geçersiz duyuru tipi.')
-      const data = consoleOf(service)
-      const record = {
-        id: randomUUID(),
-        title: trimmedText(title),
-        content: trimmedText(content),
-        type: kind,
-        isActive: true,
-        createdAt: new Date().toISOString(),
-      }
-      data.announcements.push(record)
-      audit(data, user, 'CREATE', { entityType: 'SystemAnnouncement', entityId: record.id })
+export const collections = [
+  {
+    path: '/tenants',
+    scope,
+    routes: ['list'],
+    present: (_answer, { service }, stored) => tenantView(service, stored),
+  },
+  {
+    path: '/system-announcements',
+    scope,
+    routes: ['list', 'create'],
+    fields: {
+      title: { type: 'text', required: true, label: 'Başlık' },
+      content: { type: 'text', required: true, label: 'İçerik' },
+      type: { values: ['INFO', 'WARNING', 'SUCCESS'], default: 'INFO', label: 'Duyuru tipi' },
+    },
+    set: { isActive: fixed(true) },
+    sort: newestFirst,
+    onCreate: (record, ctx) => {
+      audit(ctx, 'CREATE', { entityType: 'SystemAnnouncement' })
       return record
     },
-    { ...opts, status: 201 },
-  )
+  },
+  {
+    path: '/platform/audit-logs',
+    name: 'audit-logs',
+    scope,
+    routes: ['list'],
+    sort: newestFirst,
+  },
+  {
+    path: '/contact-requests',
+    scope,
+    routes: ['list', 'remove'],
+    sort: newestFirst,
+    onRemove: (record, ctx) => audit(ctx, 'DELETE', { entityType: 'ContactRequest', entityId: record.id }),
+  },
+]
+
+export function register(app) {
+  route(app, 'GET', '/tenants/stats', ({ service }) => platformStats(service), { scope })
+
   route(
     app,
     'PATCH',
     '/system-announcements/:id/remove',
-    ({ service, params, user }) => {
-      const data = consoleOf(service)
-      const record = data.announcements.find((a) => sameId(a.id, params.id)) ?? fail(404)
-      record.isActive = false
-      record.updatedAt = new Date().toISOString()
-      audit(data, user, 'REMOVE', { entityType: 'SystemAnnouncement', entityId: record.id })
-      return record
+    (ctx) => {
+      const record = platformData(ctx.service).find('system-announcements', ctx.params.id) ?? fail(404)
+      audit(ctx, 'REMOVE', { entityType: 'SystemAnnouncement', entityId: record.id })
+      return platformData(ctx.service).update('system-announcements', record.id, { isActive: false })
     },
-    opts,
+    { scope },
   )
-}
 
-function registerSubscriptions(app) {
-  const opts = { scope: 'platform' }
   route(
     app,
     'GET',
     '/subscriptions/tenants-billing',
-    ({ service }) => {
-      const data = consoleOf(service)
-      return data.tenants.map((tenant) => billingOf(service, data, tenant))
-    },
-    opts,
+    ({ service }) =>
+      platformData(service)
+        .records('tenants')
+        .map((tenant) => billingOf(service, tenant)),
+    { scope },
   )
+
   route(
     app,
     'POST',
     '/subscriptions/mark-paid/:tenantId',
-    ({ service, params, user }) => {
-      const data = consoleOf(service)
-      const tenant = findTenant(data, params.tenantId)
-      const view = tenantView(service, tenant)
-      let subscription = data.subscriptions.find((s) => sameId(s.tenantId, tenant.id))
+    (ctx) => {
+      const { service, params } = ctx
+      const data = platformData(service)
+      const tenant = data.find('tenants', params.tenantId) ?? fail(404, MESSAGES.schoolNotFound)
+      let subscription = subscriptionOf(service, tenant.id)
       if (!subscription) {
         subscription = { tenantId: tenant.id }
-        data.subscriptions.push(subscription)
+        data.records('subscriptions').push(subscription)
       }
       subscription.status = 'ACTIVE'
       subscription.endDate = extendedEnd(subscription.endDate)
-      const amount = feeOf(data, tenant)
-      data.payments.push({ id: randomUUID(), tenantId: tenant.id, amount, paidAt: new Date().toISOString() })
-      audit(data, user, 'SUBSCRIPTION_PAID', {
+      data.insert('subscription-payments', { tenantId: tenant.id, amount: feeOf(service, tenant) })
+      audit(ctx, 'SUBSCRIPTION_PAID', {
         entityType: 'Subscription',
         entityId: tenant.id,
-        tenant: view,
+        tenant: tenantView(service, tenant),
       })
-      return billingOf(service, data, tenant)
+      return billingOf(service, tenant)
     },
-    opts,
+    { scope },
   )
-}
 
-const SETTINGS_TEXTS = ['iban', 'bankName', 'accountName']
-
-function registerSettings(app) {
-  const opts = { scope: 'platform' }
-  route(app, 'GET', '/platform/settings', ({ service }) => ({ ...consoleOf(service).settings }), opts)
+  const settingsAnswer = (service) => {
+    const { monthlyFee, iban, bankName, accountName } = settingsOf(service)
+    return { monthlyFee, iban, bankName, accountName }
+  }
+  route(app, 'GET', '/platform/settings', ({ service }) => settingsAnswer(service), { scope })
   route(
     app,
     'PATCH',
     '/platform/settings',
-    ({ service, body, user }) => {
-      const changes = objectBody(body)
+    (ctx) => {
+      const changes = objectBody(ctx.body)
       const fee = changes.monthlyFee
       if (fee !== undefined && (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0)) {
         fail(400, 'Aylık ücret geçerli bir sayı olmalı.')
@@ -208,53 +179,17 @@ function registerSettings(app) {
       for (const key of SETTINGS_TEXTS) {
         if (changes[key] !== undefined && typeof changes[key] !== 'string') fail(400, MESSAGES.badRequest)
       }
-      const data = consoleOf(service)
-      for (const key of ['monthlyFee', ...SETTINGS_TEXTS]) {
-        if (changes[key] !== undefined) data.settings[key] = changes[key]
-      }
-      audit(data, user, 'UPDATE', { entityType: 'PlatformSettings' })
-      return { ...data.settings }
+      const data = platformData(ctx.service)
+      if (!data.find('settings', SETTINGS_ID)) data.records('settings').push({ id: SETTINGS_ID })
+      const kept = Object.fromEntries(
+        ['monthlyFee', ...SETTINGS_TEXTS]
+          .filter((key) => changes[key] !== undefined)
+          .map((key) => [key, changes[key]]),
+      )
+      data.update('settings', SETTINGS_ID, kept)
+      audit(ctx, 'UPDATE', { entityType: 'PlatformSettings' })
+      return settingsAnswer(ctx.service)
     },
-    opts,
+    { scope },
   )
-}
-
-function registerInbox(app) {
-  const opts = { scope: 'platform' }
-  route(app, 'GET', '/platform/audit-logs', ({ service }) => consoleOf(service).auditLogs, opts)
-  route(
-    app,
-    'GET',
-    '/contact-requests',
-    ({ service }) => [...consoleOf(service).contactRequests].sort(newestFirst('createdAt')),
-    opts,
-  )
-  route(
-    app,
-    'DELETE',
-    '/contact-requests/:id',
-    ({ service, params, user }) => {
-      const data = consoleOf(service)
-      const index = data.contactRequests.findIndex((request) => sameId(request.id, params.id))
-      if (index < 0) fail(404, MESSAGES.notFound)
-      data.contactRequests.splice(index, 1)
-      audit(data, user, 'DELETE', { entityType: 'ContactRequest', entityId: params.id })
-    },
-    opts,
-  )
-}
-
-export function register(app) {
-  route(app, 'GET', '/tenants/stats', ({ service }) => platformStats(service), { scope: 'platform' })
-  route(
-    app,
-    'GET',
-    '/tenants',
-    ({ service }) => consoleOf(service).tenants.map((tenant) => tenantView(service, tenant)),
-    { scope: 'platform' },
-  )
-  registerAnnouncements(app)
-  registerSubscriptions(app)
-  registerSettings(app)
-  registerInbox(app)
 }

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, startTestService } from '../testing.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.mjs'
 import { extendedEnd } from './platform.mjs'
 
-let service
+const service = useTestService()
 let operator
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service?.close())
+// The platform's data is one for the whole service: each test starts from the seed.
 beforeEach(async () => {
-  service.store.reset()
-  operator = await login(service, 'platform@velmora.test')
+  await service.call('POST', '/api/__test/reset')
+  operator = await service.login('platform@velmora.test')
 })
 
-const as = (session) => ({
-  get: (path) => call(service, 'GET', `/api${path}`, { session }),
-  post: (path, body) => call(service, 'POST', `/api${path}`, { session, body }),
-  patch: (path, body) => call(service, 'PATCH', `/api${path}`, { session, body }),
-  delete: (path) => call(service, 'DELETE', `/api${path}`, { session }),
-})
+const as = (session) => service.as(session)
 
 describe('platform console area', () => {
   it('refuses every console endpoint to a school account, even its owner', async () => {
-    const school = (await call(service, 'POST', '/api/__test/schools')).json
-    const owner = as(await login(service, school.accounts.OWNER, school.password))
+    const { api: owner } = await service.newSchool()
     const calls = [
       owner.get('/tenants/stats'),
       owner.get('/tenants'),
@@ -87,24 +78,28 @@ describe('platform console area', () => {
 
   it('publishes and removes announcements, refusing empty texts and unknown kinds', async () => {
     const api = as(operator)
-    for (const body of [
-      { title: ' ', content: 'x' },
-      { title: 'x' },
-      { title: 'x', content: 'y', type: 'ERROR' },
-    ]) {
-      expect((await api.post('/system-announcements', body)).status).toBe(400)
+    const refusals = [
+      [{ title: ' ', content: 'x' }, 'Başlık zorunludur.'],
+      [{ title: 'x' }, 'İçerik zorunludur.'],
+      [{ title: 'x', content: 'y', type: 'ERROR' }, 'Geçersiz duyuru tipi.'],
+    ]
+    for (const [body, message] of refusals) {
+      expect(await api.post('/system-announcements', body)).toMatchObject({ status: 400, json: { message } })
     }
     const created = await api.post('/system-announcements', {
       title: ' Bakım ',
       content: 'Gece',
-      type: 'warning',
+      type: 'WARNING',
     })
     expect(created.status).toBe(201)
     expect(created.json).toMatchObject({ title: 'Bakım', content: 'Gece', type: 'WARNING', isActive: true })
     expect((await api.get('/system-announcements')).json[0].id).toBe(created.json.id)
-    await api.patch(`/system-announcements/${created.json.id}/remove`, {})
+    expect((await api.patch(`/system-announcements/${created.json.id}/remove`, {})).status).toBe(200)
+    expect((await api.patch('/system-announcements/yok/remove', {})).status).toBe(404)
     const listed = (await api.get('/system-announcements')).json.find((a) => a.id === created.json.id)
     expect(listed.isActive).toBe(false)
+    const log = (await api.get('/platform/audit-logs')).json.slice(0, 2).map((entry) => entry.action)
+    expect(log.sort()).toEqual(['CREATE', 'REMOVE'])
   })
 
   it('keeps the fee a number and the bank texts texts', async () => {
@@ -146,8 +141,10 @@ describe('platform console area', () => {
   it('starts the console afresh after a reset', async () => {
     const api = as(operator)
     await api.delete('/contact-requests/cr-murat')
-    service.store.reset()
-    const again = as(await login(service, 'platform@velmora.test'))
+    await service.call('POST', '/api/__test/reset')
+    const again = as(await service.login('platform@velmora.test'))
     expect((await again.get('/contact-requests')).json).toHaveLength(4)
+    // The log starts with the seed's newest entry again.
+    expect((await again.get('/platform/audit-logs')).json[0].id).toBe('log-0212')
   })
 })

@@ -1,6 +1,6 @@
 import { io as connect } from 'socket.io-client'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { call, login, startTestService } from './testing.mjs'
+import { call, login, startTestService } from '../testing.mjs'
 
 const CAN = 'stu-can-sahin'
 let service

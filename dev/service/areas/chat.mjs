@@ -1,8 +1,8 @@
 // Parent–teacher messaging: one conversation per student, over Socket.IO ("/chat") and REST.
 // Both paths store through `postMessage`, so a message sent either way reaches the room alike.
-import { accountForToken } from './auth.mjs'
-import { fail, MESSAGES } from './errors.mjs'
-import { objectBody, route } from './routes.mjs'
+import { accountForToken } from '../auth.mjs'
+import { fail, MESSAGES } from '../errors.mjs'
+import { objectBody, route } from '../routes.mjs'
 
 const MESSAGES_COLLECTION = 'chat-messages'
 const ADMIN_ROLES = new Set(['OWNER', 'TENANT_ADMIN', 'ADMIN', 'MANAGER', 'MUDUR', 'YONETICI'])
@@ -157,9 +157,9 @@ function onSocketEvents(service, socket) {
   })
 }
 
-export function registerChat(app, io) {
+export function register(app) {
   const service = app.velmora
-  service.chat = io.of('/chat')
+  service.chat = service.io.of('/chat')
   service.chat.use((socket, next) => {
     const token = socket.handshake.auth?.token
     const account = typeof token === 'string' ? accountForToken(service, token) : null

@@ -1,37 +1,24 @@
 // Monthly development reports: compiled per class from the month's attendance, events and
 // class photos, then published to the parents (a publication may be repeated as a reminder).
-import { fail, MESSAGES } from '../../errors.mjs'
-import { route } from '../../routes.mjs'
-import { calendarDay, requiredText, wholeNumber } from './shared.mjs'
+import { fail } from '../errors.mjs'
+import { route } from '../routes.mjs'
+import {
+  calendarDay,
+  childrenOf,
+  found,
+  monthPrefix,
+  monthQuery,
+  requiredText,
+  sameId,
+  studentSummary,
+} from '../shared.mjs'
 
 const PRESENT_STATUSES = new Set(['PRESENT', 'LATE', 'LEFT_EARLY'])
 const MOOD_WORDS = { HAPPY: 'mutlu', CALM: 'sakin', ENERGETIC: 'enerjik', SAD: 'durgun' }
 
-function monthQuery(query) {
-  return {
-    month: wholeNumber(query.month, { min: 1, max: 12, message: 'Geçersiz ay.' }),
-    year: wholeNumber(query.year, { min: 2000, max: 2100, message: 'Geçersiz yıl.' }),
-  }
-}
-
-const monthPrefix = (month, year) => `${year}-${String(month).padStart(2, '0')}`
 const inMonth = (value, prefix) => (calendarDay(value) ?? '').startsWith(prefix)
 
-function withStudent(school, report) {
-  const student = school.find('students', report.studentId)
-  const schoolClass = student?.classId != null ? school.find('classes', student.classId) : null
-  return {
-    ...report,
-    student: student
-      ? {
-          id: student.id,
-          firstName: student.firstName,
-          lastName: student.lastName,
-          class: schoolClass ? { id: schoolClass.id, name: schoolClass.name } : null,
-        }
-      : null,
-  }
-}
+const withStudent = (school, report) => ({ ...report, student: studentSummary(school, report.studentId) })
 
 function mostFrequent(values) {
   const counts = new Map()
@@ -45,26 +32,22 @@ function compile(school, student, classId, month, year) {
   const prefix = monthPrefix(month, year)
   const days = school
     .records('attendance')
-    .filter((r) => String(r.studentId) === String(student.id) && inMonth(r.date, prefix))
+    .filter((r) => sameId(r.studentId, student.id) && inMonth(r.date, prefix))
   const present = days.filter((r) => PRESENT_STATUSES.has(r.status)).length
   const attendanceRate = days.length === 0 ? 0 : Math.round((present * 100) / days.length)
   const eventsAttended = school
     .records('events')
-    .filter(
-      (e) => inMonth(e.date, prefix) && (e.classId == null || String(e.classId) === String(classId)),
-    ).length
+    .filter((e) => inMonth(e.date, prefix) && (e.classId == null || sameId(e.classId, classId))).length
   const photoUrls = school
     .records('photos')
-    .filter(
-      (p) => String(p.classId) === String(classId) && p.mediaType !== 'VIDEO' && inMonth(p.createdAt, prefix),
-    )
+    .filter((p) => sameId(p.classId, classId) && p.mediaType !== 'VIDEO' && inMonth(p.createdAt, prefix))
     .map((p) => p.url ?? p.photoUrl)
     .filter((url) => typeof url === 'string' && url !== '')
     .slice(0, 6)
   const mood = mostFrequent(
     school
       .records('mood-logs')
-      .filter((r) => String(r.studentId) === String(student.id) && inMonth(r.date, prefix))
+      .filter((r) => sameId(r.studentId, student.id) && inMonth(r.date, prefix))
       .map((r) => r.mood),
   )
   const moodLine = MOOD_WORDS[mood] ? ` Gün içinde çoğunlukla ${MOOD_WORDS[mood]} bir ruh halindeydi.` : ''
@@ -75,7 +58,7 @@ function compile(school, student, classId, month, year) {
   return { attendanceRate, eventsAttended, photoUrls, teacherNotes }
 }
 
-export function registerMonthlyReports(app) {
+export function register(app) {
   route(app, 'GET', '/monthly-reports', ({ school, query }) => {
     const { month, year } = monthQuery(query)
     return school
@@ -85,12 +68,7 @@ export function registerMonthlyReports(app) {
   })
 
   route(app, 'GET', '/monthly-reports/parent', ({ school, user }) => {
-    const children = new Set(
-      school
-        .records('students')
-        .filter((s) => Array.isArray(s.parentIds) && s.parentIds.map(String).includes(String(user.id)))
-        .map((s) => String(s.id)),
-    )
+    const children = new Set(childrenOf(school, user.id).map((s) => String(s.id)))
     return school
       .records('monthly-reports')
       .filter((r) => r.isPublished === true && children.has(String(r.studentId)))
@@ -101,13 +79,13 @@ export function registerMonthlyReports(app) {
     const { month, year } = monthQuery(query)
     const classId = requiredText(params.classId, 'Sınıf zorunludur.')
     if (!school.find('classes', classId)) fail(404, 'Sınıf bulunamadı.')
-    const students = school.records('students').filter((s) => String(s.classId) === classId)
+    const students = school.records('students').filter((s) => sameId(s.classId, classId))
     let count = 0
     for (const student of students) {
       const figures = compile(school, student, classId, month, year)
       const existing = school
         .records('monthly-reports')
-        .find((r) => String(r.studentId) === String(student.id) && r.month === month && r.year === year)
+        .find((r) => sameId(r.studentId, student.id) && r.month === month && r.year === year)
       // Compiling again refreshes the figures; a report already published stays published.
       if (existing) school.update('monthly-reports', existing.id, figures)
       else
@@ -125,7 +103,7 @@ export function registerMonthlyReports(app) {
   })
 
   route(app, 'PATCH', '/monthly-reports/:id/publish', ({ school, params }) => {
-    const report = school.find('monthly-reports', params.id) ?? fail(404, MESSAGES.notFound)
+    const report = found(school, 'monthly-reports', params.id)
     const updated = school.update('monthly-reports', report.id, {
       isPublished: true,
       publishedAt: report.publishedAt ?? new Date().toISOString(),

@@ -1,11 +1,21 @@
 // The teacher duty roster. A duty is stored on its calendar day ("YYYY-MM-DDT00:00:00.000Z"),
 // so the day the app sent is the day every reader gets back, whatever the zones involved.
-import { fail, MESSAGES } from '../../errors.mjs'
-import { objectBody, route } from '../../routes.mjs'
-import { calendarDay, requiredDay, requiredText, userSummary, wholeNumber } from './shared.mjs'
+import { fail, MESSAGES } from '../errors.mjs'
+import { objectBody, route } from '../routes.mjs'
+import {
+  calendarDay,
+  found,
+  monthPrefix,
+  monthQuery,
+  removeWhere,
+  requiredDay,
+  requiredText,
+  sameId,
+  text,
+  userSummary,
+} from '../shared.mjs'
 
 const storedDate = (day) => `${day}T00:00:00.000Z`
-const monthPrefix = (month, year) => `${year}-${String(month).padStart(2, '0')}`
 
 function isWeekend(day) {
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay()
@@ -21,11 +31,11 @@ function teachersOf(school) {
 
 const withTeacher = (school, duty) => ({ ...duty, teacher: userSummary(school, duty.teacherId) })
 
-export function registerDuties(app) {
+export function register(app) {
   route(app, 'GET', '/teacher-duty/my-duties', ({ school, user }) =>
     school
       .records('teacher-duties')
-      .filter((d) => String(d.teacherId) === String(user.id))
+      .filter((d) => sameId(d.teacherId, user.id))
       .sort((a, b) => String(a.date).localeCompare(String(b.date)))
       .map((d) => withTeacher(school, d)),
   )
@@ -33,8 +43,7 @@ export function registerDuties(app) {
   route(app, 'GET', '/teacher-duty/:tenantId', ({ school, params, query }) => {
     // A session without a school id asks with an empty id; the school header still names it.
     if (params.tenantId !== '' && params.tenantId !== school.id) fail(403, MESSAGES.noSchoolAccess)
-    const month = wholeNumber(query.month, { min: 1, max: 12, message: 'Geçersiz ay.' })
-    const year = wholeNumber(query.year, { min: 2000, max: 2100, message: 'Geçersiz yıl.' })
+    const { month, year } = monthQuery(query)
     const prefix = monthPrefix(month, year)
     return school
       .records('teacher-duties')
@@ -53,11 +62,11 @@ export function registerDuties(app) {
       const teacher = school.user(teacherId)
       if (!teacher || teacher.role !== 'TEACHER') fail(400, 'Öğretmen bulunamadı.')
       const day = requiredDay(record.date)
-      const notes = typeof record.notes === 'string' ? record.notes.trim() : ''
+      const notes = text(record.notes)
       // The same teacher on the same day is one duty: posting it again changes its note.
       const existing = school
         .records('teacher-duties')
-        .find((d) => String(d.teacherId) === teacherId && calendarDay(d.date) === day)
+        .find((d) => sameId(d.teacherId, teacherId) && calendarDay(d.date) === day)
       const saved = existing
         ? school.update('teacher-duties', existing.id, { notes })
         : school.insert('teacher-duties', { teacherId, date: storedDate(day), notes })
@@ -66,14 +75,13 @@ export function registerDuties(app) {
     { status: 201 },
   )
 
-  route(app, 'DELETE', '/teacher-duty/:id', ({ school, params }) =>
-    school.remove('teacher-duties', params.id) ? { success: true } : fail(404, MESSAGES.notFound),
-  )
+  route(app, 'DELETE', '/teacher-duty/:id', ({ school, params }) => {
+    school.remove('teacher-duties', found(school, 'teacher-duties', params.id).id)
+  })
 
   route(app, 'POST', '/teacher-duty/auto-assign', ({ school, body }) => {
     const record = objectBody(body)
-    const month = wholeNumber(record.month, { min: 1, max: 12, message: 'Geçersiz ay.' })
-    const year = wholeNumber(record.year, { min: 2000, max: 2100, message: 'Geçersiz yıl.' })
+    const { month, year } = monthQuery(record)
     const includeWeekends = record.includeWeekends === true
     const teachers = teachersOf(school)
     if (teachers.length === 0) fail(400, 'Nöbet atanacak öğretmen bulunamadı.')
@@ -85,10 +93,7 @@ export function registerDuties(app) {
       if (includeWeekends || !isWeekend(key)) days.push(key)
     }
     const replaced = new Set(days)
-    const duties = school.records('teacher-duties')
-    for (let i = duties.length - 1; i >= 0; i--) {
-      if (replaced.has(calendarDay(duties[i].date))) duties.splice(i, 1)
-    }
+    removeWhere(school, 'teacher-duties', (duty) => replaced.has(calendarDay(duty.date)))
     days.forEach((day, index) => {
       const teacher = teachers[index % teachers.length]
       school.insert('teacher-duties', { teacherId: String(teacher.id), date: storedDate(day), notes: '' })
