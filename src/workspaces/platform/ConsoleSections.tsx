@@ -9,7 +9,6 @@ import {
 } from '../../data/platform'
 import { GlassSurface } from '../../widgets/glass'
 import { SectionHeading } from '../../widgets/home/homeKit'
-import { CenteredMessage } from '../../widgets/sheetParts'
 import { uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
 import { useAction } from '../../widgets/useAction'
 import { WindowedList } from '../../widgets/windowedList'
@@ -137,7 +136,7 @@ export function AnnouncementList({ announcements }: { announcements: readonly Sy
       }),
     [run, mutateAsync],
   )
-  if (announcements.length === 0) return <CenteredMessage>Henüz sistem duyurusu yok</CenteredMessage>
+  if (announcements.length === 0) return <p className="console-empty">Henüz sistem duyurusu yok</p>
   return (
     <ul className="console-announcements">
       {rows.map(({ key, item }) => (
