@@ -85,7 +85,11 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
   await tab(page, 'Banka').click()
   await sheet(page).getByLabel('IBAN (TR ile başlayan numara)').fill('TR12 3456')
   await sheet(page).getByRole('button', { name: 'Kaydet' }).click()
-  await expect(sheet(page).getByText(/IBAN TR ile başlamalı/).first()).toBeVisible()
+  await expect(
+    sheet(page)
+      .getByText(/IBAN TR ile başlamalı/)
+      .first(),
+  ).toBeVisible()
   expect(await patches(page, school)).toHaveLength(0)
   await sheet(page).getByLabel('IBAN (TR ile başlayan numara)').fill('tr33 0006 1005 1978 6457 8413 26')
 
@@ -105,6 +109,10 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
   await page.getByText('Kurum Profili & Ayarlar', { exact: true }).first().click()
   await tab(page, 'SMS/GİB').click()
   await expect(sheet(page).getByLabel('NetGSM Şifre')).toHaveValue('')
-  await expect(sheet(page).getByText(/Kayıtlı şifre gösterilmez/).first()).toBeVisible()
+  await expect(
+    sheet(page)
+      .getByText(/Kayıtlı şifre gösterilmez/)
+      .first(),
+  ).toBeVisible()
   expect(await page.content()).not.toContain('cok-gizli-1')
 })

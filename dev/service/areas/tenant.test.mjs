@@ -19,7 +19,11 @@ describe('school record', () => {
   it('keeps passwords write-only: answered blank and hidden in the request log', async () => {
     const { school, api } = await service.newSchool()
     const path = `/tenants/${school.tenantId}`
-    const saved = await api.patch(path, { netgsmUsername: 'okul', netgsmPassword: 'gizli-1', gibPassword: 'gizli-2' })
+    const saved = await api.patch(path, {
+      netgsmUsername: 'okul',
+      netgsmPassword: 'gizli-1',
+      gibPassword: 'gizli-2',
+    })
     expect(saved.json).toMatchObject({ netgsmUsername: 'okul', netgsmPassword: '', gibPassword: '' })
     await api.patch(path, { netgsmPassword: '', name: 'Yeni Ad' })
     expect((await api.get(path)).json).toMatchObject({ netgsmPassword: '', gibPassword: '', name: 'Yeni Ad' })
@@ -41,7 +45,10 @@ describe('school record', () => {
       expect(answer.status, JSON.stringify(body)).toBe(400)
       expect(answer.json.message).toBe(message)
     }
-    await api.patch(path, { workingHours: '{"monday":{"open":"08:00","close":"18:00","closed":true}}', strange: 1 })
+    await api.patch(path, {
+      workingHours: '{"monday":{"open":"08:00","close":"18:00","closed":true}}',
+      strange: 1,
+    })
     const record = (await api.get(path)).json
     expect(record).toMatchObject({ name: 'Güneş Çocuk Akademisi', phone: '+90 216 345 67 89' })
     expect(JSON.parse(record.workingHours).monday.closed).toBe(true)

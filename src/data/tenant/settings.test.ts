@@ -83,7 +83,10 @@ describe('load and save', () => {
       sunday: { open: '09:00', close: '14:00', closed: true },
     })
     // The saved record reads the same way again.
-    expect(readTenantSettings(after).form).toEqual({ ...form, texts: { ...form.texts, iban: 'TR330006100519786457841326' } })
+    expect(readTenantSettings(after).form).toEqual({
+      ...form,
+      texts: { ...form.texts, iban: 'TR330006100519786457841326' },
+    })
   })
 
   it('sends a password only when a new one is typed', () => {
@@ -110,7 +113,11 @@ describe('load and save', () => {
     [{ iban: 'TR12' }, expect.stringContaining('IBAN TR ile başlamalı'), 'bank'],
   ])('refuses %j', (texts, error, tab) => {
     const { form } = readTenantSettings(stored)
-    expect(settingsBody({ ...form, texts: { ...form.texts, ...texts } })).toMatchObject({ ok: false, error, tab })
+    expect(settingsBody({ ...form, texts: { ...form.texts, ...texts } })).toMatchObject({
+      ok: false,
+      error,
+      tab,
+    })
   })
 
   it('writes a coordinate typed with a decimal comma with a point', () => {
@@ -134,15 +141,25 @@ describe('active modules', () => {
   })
 
   it('a switch turned off and on again goes to the end; "every module" is written out in full', () => {
-    expect(toggleModule(toggleModule(['crm', 'meb', 'blog'], 'crm', false), 'crm', true)).toEqual(['meb', 'blog', 'crm'])
+    expect(toggleModule(toggleModule(['crm', 'meb', 'blog'], 'crm', false), 'crm', true)).toEqual([
+      'meb',
+      'blog',
+      'crm',
+    ])
     const { form } = readTenantSettings({ name: 'Okul', activeModules: 'all' })
-    const written = String(saved({ ...form, activeModules: toggleModule(form.activeModules, 'crm', false) }).activeModules)
+    const written = String(
+      saved({ ...form, activeModules: toggleModule(form.activeModules, 'crm', false) }).activeModules,
+    )
     expect(written.split(',')).toEqual(every.filter((key) => key !== 'crm'))
   })
 })
 
 describe('working hours', () => {
-  const saturdayOpen = { saturday: { open: '10:00', closed: false }, monday: 'kapalı', bayram: { closed: true } }
+  const saturdayOpen = {
+    saturday: { open: '10:00', closed: false },
+    monday: 'kapalı',
+    bayram: { closed: true },
+  }
   it.each([
     ['an object', saturdayOpen],
     ['its JSON text', JSON.stringify(saturdayOpen)],
@@ -151,7 +168,15 @@ describe('working hours', () => {
     expect(week.saturday).toEqual({ open: '10:00', close: '14:00', closed: false })
     expect(week.monday).toEqual({ open: '08:00', close: '18:00', closed: false })
     expect(week.sunday).toEqual({ open: '09:00', close: '14:00', closed: true })
-    expect(Object.keys(week)).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'])
+    expect(Object.keys(week)).toEqual([
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+      'sunday',
+    ])
   })
 
   it.each([

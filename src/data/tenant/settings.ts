@@ -153,7 +153,11 @@ export function mergeWorkingHours(value: unknown): SettingsWeek {
   for (const day of WEEKDAY_KEYS) {
     const entry = stored[day]
     if (!entry) continue
-    week[day] = { open: entry.open ?? week[day].open, close: entry.close ?? week[day].close, closed: entry.closed }
+    week[day] = {
+      open: entry.open ?? week[day].open,
+      close: entry.close ?? week[day].close,
+      closed: entry.closed,
+    }
   }
   return week
 }
@@ -161,7 +165,8 @@ export function mergeWorkingHours(value: unknown): SettingsWeek {
 /** The text the record keeps: all seven days, each with open, close and closed, in that order. */
 export function workingHoursText(week: SettingsWeek): string {
   const ordered: Record<string, SettingsDay> = {}
-  for (const day of WEEKDAY_KEYS) ordered[day] = { open: week[day].open, close: week[day].close, closed: week[day].closed }
+  for (const day of WEEKDAY_KEYS)
+    ordered[day] = { open: week[day].open, close: week[day].close, closed: week[day].closed }
   return JSON.stringify(ordered)
 }
 
@@ -264,7 +269,9 @@ export function withCity(form: TenantSettingsForm, city: string): TenantSettings
   const lat = form.texts.latitude.trim()
   const lon = form.texts.longitude.trim()
   const previous = tableCoordinates(form.city)
-  const fromTable = (lat === '' && lon === '') || (previous != null && lat === previous.latitude && lon === previous.longitude)
+  const fromTable =
+    (lat === '' && lon === '') ||
+    (previous != null && lat === previous.latitude && lon === previous.longitude)
   const next = fromTable ? tableCoordinates(city) : null
   return {
     ...form,
@@ -276,28 +283,26 @@ export function withCity(form: TenantSettingsForm, city: string): TenantSettings
 
 /** Where a refused value is edited, so the sheet can show that tab. */
 export type SettingsTab =
-  | 'general'
-  | 'branding'
-  | 'location'
-  | 'social'
-  | 'legal'
-  | 'bank'
-  | 'integrations'
-  | 'modules'
-  | 'hours'
+  'general' | 'branding' | 'location' | 'social' | 'legal' | 'bank' | 'integrations' | 'modules' | 'hours'
 
 export type CheckedSettings =
-  | { ok: true; body: JsonObject }
-  | { ok: false; error: string; tab: SettingsTab; field?: SettingsTextKey }
+  { ok: true; body: JsonObject } | { ok: false; error: string; tab: SettingsTab; field?: SettingsTextKey }
 
 /** A Turkish IBAN, written without blanks and in capitals: TR and 24 digits. */
 export function checkIban(text: string): { ok: true; iban: string } | { ok: false; error: string } {
   const compact = text.replace(/\s+/g, '').toUpperCase()
   if (compact === '' || /^TR\d{24}$/.test(compact)) return { ok: true, iban: compact }
-  return { ok: false, error: 'IBAN TR ile başlamalı ve ardından 24 rakam gelmeli (ör. TR12 0006 1000 0000 1234 5678 90).' }
+  return {
+    ok: false,
+    error: 'IBAN TR ile başlamalı ve ardından 24 rakam gelmeli (ör. TR12 0006 1000 0000 1234 5678 90).',
+  }
 }
 
-function checkCoordinate(text: string, limit: number, label: string): { ok: true; text: string } | { ok: false; error: string } {
+function checkCoordinate(
+  text: string,
+  limit: number,
+  label: string,
+): { ok: true; text: string } | { ok: false; error: string } {
   const typed = text.trim()
   if (typed === '') return { ok: true, text: '' }
   const value = parseDecimal(typed)
@@ -312,7 +317,8 @@ export function settingsBody(form: TenantSettingsForm): CheckedSettings {
     SettingsTextKey,
     string
   >
-  if (texts.name === '') return { ok: false, error: 'Lütfen Kurum Adı alanını doldurunuz.', tab: 'general', field: 'name' }
+  if (texts.name === '')
+    return { ok: false, error: 'Lütfen Kurum Adı alanını doldurunuz.', tab: 'general', field: 'name' }
   const latitude = checkCoordinate(texts.latitude, 90, 'Enlem')
   if (!latitude.ok) return { ...latitude, tab: 'location', field: 'latitude' }
   const longitude = checkCoordinate(texts.longitude, 180, 'Boylam')
@@ -353,4 +359,3 @@ export function withoutSecrets(raw: JsonObject): JsonObject {
   for (const key of SETTINGS_SECRET_KEYS) delete rest[key]
   return rest
 }
-

@@ -4,9 +4,18 @@ import { bindText, SwitchCard, TabBody, type TabProps } from './parts'
 
 // A stored password is never shown or sent back: its field starts empty and a save sends
 // only a newly typed one.
-const STORED_NOTE = 'Kayıtlı şifre gösterilmez. Değiştirmek için yenisini yazın; boş bırakırsanız kayıtlı şifre korunur.'
+const STORED_NOTE =
+  'Kayıtlı şifre gösterilmez. Değiştirmek için yenisini yazın; boş bırakırsanız kayıtlı şifre korunur.'
 
-function PasswordField({ label, secret, props }: { label: string; secret: SettingsSecretKey; props: TabProps }) {
+function PasswordField({
+  label,
+  secret,
+  props,
+}: {
+  label: string
+  secret: SettingsSecretKey
+  props: TabProps
+}) {
   const { form, edit } = props
   return (
     <TextField
@@ -29,7 +38,11 @@ export function IntegrationsTab(props: TabProps) {
       <PasswordField label="NetGSM Şifre" secret="netgsmPassword" props={props} />
       <TextField label="SMS Başlığı (Header)" {...bindText(props, 'netgsmHeader')} />
       <h3 className="settings-heading">🧾 GİB E-Fatura Entegrasyonu</h3>
-      <TextField label="GİB Kullanıcı Kodu (VKN/TCKN)" autocomplete="off" {...bindText(props, 'gibUsername')} />
+      <TextField
+        label="GİB Kullanıcı Kodu (VKN/TCKN)"
+        autocomplete="off"
+        {...bindText(props, 'gibUsername')}
+      />
       <PasswordField label="GİB Şifre" secret="gibPassword" props={props} />
       <SwitchCard
         tone="sky"

@@ -21,7 +21,13 @@ afterEach(async () => {
   authProvider.overrideForTests(null)
 })
 
-const record = { id: 'okul-1', name: 'Güneş Kreş', city: 'Ankara', district: 'Çankaya', netgsmPassword: 'echoed' }
+const record = {
+  id: 'okul-1',
+  name: 'Güneş Kreş',
+  city: 'Ankara',
+  district: 'Çankaya',
+  netgsmPassword: 'echoed',
+}
 // The tab bar scrolls sideways; a tab is chosen the way a tap on it ends, by its own click.
 function showTab(label: string) {
   const tab = [...document.querySelectorAll('ion-segment-button')].find((b) => b.textContent === label)
@@ -37,12 +43,16 @@ describe('school settings sheet', () => {
       .mockResolvedValueOnce('<html>bakım</html>')
       .mockResolvedValue(record)
     const patch = vi.fn()
-    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get, patch }) })
+    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={() => {}} />, {
+      api: fakeApiClient({ get, patch }),
+    })
     await expect.element(page.getByText('Kurum ayarları alınamadı: Exception: Sunucu hatası')).toBeVisible()
     await expect.element(saveButton()).toBeDisabled()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
     // An answer that is no record is a failure too, never an empty school.
-    await expect.element(page.getByText('Kurum ayarları alınamadı: Exception: Kurum kaydı okunamadı.')).toBeVisible()
+    await expect
+      .element(page.getByText('Kurum ayarları alınamadı: Exception: Kurum kaydı okunamadı.'))
+      .toBeVisible()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
     await expect.element(page.getByLabelText('Okul / Kurum Adı *')).toHaveValue('Güneş Kreş')
     expect(get).toHaveBeenCalledWith('/tenants/okul-1')
@@ -52,7 +62,9 @@ describe('school settings sheet', () => {
 
   it('keeps save off over a record it cannot read in full', async () => {
     const get = vi.fn(async () => ({ ...record, activeModules: ['crm'] }))
-    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={() => {}} />, {
+      api: fakeApiClient({ get }),
+    })
     await expect.element(page.getByText(/bazı alanları okunamadı \(Modüller\)/)).toBeVisible()
     await expect.element(saveButton()).toBeDisabled()
   })
@@ -69,7 +81,10 @@ describe('school settings sheet', () => {
     await saveButton().click()
     await expect.element(page.getByText('Hata: Exception: Kurum adı zorunludur.')).toBeVisible()
     expect(patch).toHaveBeenCalledTimes(1)
-    expect(patch.mock.calls[0]).toEqual(['/tenants/okul-1', expect.not.objectContaining({ netgsmPassword: expect.anything() })])
+    expect(patch.mock.calls[0]).toEqual([
+      '/tenants/okul-1',
+      expect.not.objectContaining({ netgsmPassword: expect.anything() }),
+    ])
     expect(close).not.toHaveBeenCalled()
     showTab('🏢 Temel')
     await expect.element(page.getByLabelText('Okul / Kurum Adı *')).toHaveValue('Yeni Ad')

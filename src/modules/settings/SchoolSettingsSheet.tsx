@@ -118,14 +118,19 @@ function SettingsEditor({
 
   // The form is filled once from the record; later reloads never overwrite what was typed,
   // except to replace a form that could not be read in full.
-  if (query.data && (loaded == null || (loaded.read.unreadable.length > 0 && loaded.at !== query.dataUpdatedAt)))
+  if (
+    query.data &&
+    (loaded == null || (loaded.read.unreadable.length > 0 && loaded.at !== query.dataUpdatedAt))
+  )
     setLoaded({ read: readTenantSettings(query.data.raw), at: query.dataUpdatedAt })
 
   const form = loaded?.read.form
   const unreadable = loaded?.read.unreadable ?? []
   const retry = () => void query.refetch()
   const edit = (change: (f: TenantSettingsForm) => TenantSettingsForm) =>
-    setLoaded((current) => current && { ...current, read: { ...current.read, form: change(current.read.form) } })
+    setLoaded(
+      (current) => current && { ...current, read: { ...current.read, form: change(current.read.form) } },
+    )
 
   function submit() {
     if (!form || unreadable.length > 0) return

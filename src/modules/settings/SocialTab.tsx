@@ -20,7 +20,14 @@ export function SocialTab(props: TabProps) {
         platformlar gizlenir.
       </TabNote>
       {SOCIAL_FIELDS.map(({ key, label, hint }) => (
-        <TextField key={key} label={label} type="url" inputMode="url" placeholder={hint} {...bindText(props, key)} />
+        <TextField
+          key={key}
+          label={label}
+          type="url"
+          inputMode="url"
+          placeholder={hint}
+          {...bindText(props, key)}
+        />
       ))}
     </TabBody>
   )

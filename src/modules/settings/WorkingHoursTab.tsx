@@ -1,15 +1,17 @@
 import { IonToggle } from '@ionic/react'
-import {
-  timeParts,
-  WEEKDAY_KEYS,
-  WEEKDAY_LABELS,
-  type SettingsDay,
-  type WeekdayKey,
-} from '../../data/tenant'
+import { timeParts, WEEKDAY_KEYS, WEEKDAY_LABELS, type SettingsDay, type WeekdayKey } from '../../data/tenant'
 import { pickTime } from '../../widgets/timePicker'
 import { TabBody, TabNote, type TabProps } from './parts'
 
-function TimeField({ label, time, onChange }: { label: string; time: string; onChange: (time: string) => void }) {
+function TimeField({
+  label,
+  time,
+  onChange,
+}: {
+  label: string
+  time: string
+  onChange: (time: string) => void
+}) {
   async function choose() {
     const picked = await pickTime({ title: label, ...timeParts(time) })
     if (picked) onChange(picked)
