@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { IonButton, IonDatetime } from '@ionic/react'
+import { IonDatetime } from '@ionic/react'
 import { useLanguage } from '../core/i18n'
 import { openDialog } from './sheetHost'
-import { DialogFrame } from './dialogs'
+import { PickerFrame } from './datePicker'
 
 export interface PickTimeOptions {
   title?: string
@@ -17,18 +17,10 @@ function TimePickerDialog({ options, close }: { options: PickTimeOptions; close:
   // IonDatetime wants a whole date-time even for a time of day; the day itself is never read.
   const [value, setValue] = useState(`2000-01-01T${two(options.hour)}:${two(options.minute)}:00`)
   return (
-    <DialogFrame
+    <PickerFrame
       title={options.title ?? 'Saat Seçin'}
-      actions={
-        <>
-          <IonButton fill="clear" color="medium" onClick={() => close()}>
-            İptal
-          </IonButton>
-          <IonButton fill="clear" onClick={() => close(value.slice(11, 16))}>
-            Tamam
-          </IonButton>
-        </>
-      }
+      onCancel={() => close()}
+      onDone={() => close(value.slice(11, 16))}
     >
       <IonDatetime
         presentation="time"
@@ -40,7 +32,7 @@ function TimePickerDialog({ options, close }: { options: PickTimeOptions; close:
           if (typeof picked === 'string' && /T\d{2}:\d{2}/.test(picked)) setValue(picked)
         }}
       />
-    </DialogFrame>
+    </PickerFrame>
   )
 }
 

@@ -4,6 +4,7 @@ import {
   mergeWorkingHours,
   readActiveModules,
   readTenantSettings,
+  timeParts,
   settingsBody,
   toggleModule,
   withCity,
@@ -191,6 +192,18 @@ describe('working hours', () => {
     const stored = { friday: { closed: 'true' } }
     expect(mergeWorkingHours(stored).friday.closed).toBe(false)
     expect(readTenant({ workingHours: stored }).workingHours?.friday?.closed).toBe(false)
+  })
+})
+
+describe('time boxes', () => {
+  it.each([
+    ['07:05', { hour: 7, minute: 5 }],
+    ['9', { hour: 9, minute: 0 }],
+    ['10:xx', { hour: 10, minute: 0 }],
+    ['öğle', { hour: 8, minute: 0 }],
+    ['25:00', { hour: 8, minute: 0 }],
+  ])('%j opens the picker at %j', (text, parts) => {
+    expect(timeParts(text)).toEqual(parts)
   })
 })
 
