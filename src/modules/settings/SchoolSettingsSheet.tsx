@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { IonButton, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react'
 import { errorText } from '../../core/api'
+import { tenantBrandingKeys } from '../../core/branding'
 import { useAuth } from '../../core/session'
 import {
   readTenantSettings,
@@ -110,7 +111,7 @@ function SettingsEditor({
   close: () => void
 }) {
   const query = useTenantQuery(tenantId)
-  const save = useSaveTenantSettings(tenantId, [homeKeys.record])
+  const save = useSaveTenantSettings(tenantId, [homeKeys.record, tenantBrandingKeys.all])
   const action = useAction()
   const snack = useSnack()
   const [loaded, setLoaded] = useState<{ read: ReadSettings; at: number } | null>(null)
