@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react'
+import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react'
 import {
   briefcaseOutline,
   callOutline,
@@ -9,24 +9,17 @@ import {
   pencil,
   peopleOutline,
 } from 'ionicons/icons'
-import { textAt, textOf, type JsonObject } from '../../../core/json'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { launchPhone, launchWhatsapp } from '../../../sheets/student-profile/contact'
-import { showEditParentDialog } from './EditParentDialog'
+import { textAt, textOf, type JsonObject } from '../../core/json'
+import { invoiceTotals, liraText, useInvoicesQuery, type InvoiceRecord } from '../../data/invoices'
+import { readParent, type ParentRecord } from '../../data/users'
+import { LoadView, uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
+import type { SheetProps } from '../../widgets/sheetHost'
+import { CenteredMessage } from '../../widgets/sheetParts'
+import { useSnack } from '../../widgets/snack'
+import { launchPhone, launchWhatsapp } from '../student-profile/contact'
+import { editParentDialog } from './EditParentDialog'
 import type { ParentProfileArgs } from './openers'
-import {
-  invoiceTotals,
-  liraText,
-  readInvoice,
-  readParent,
-  type InvoiceRecord,
-  type ParentRecord,
-} from './parentRecords'
-import { useParentInvoices } from './queries'
-import './parents.css'
+import './parentProfile.css'
 
 type Tab = 'info' | 'children' | 'invoices'
 
@@ -55,11 +48,11 @@ function InfoTab({ parent }: { parent: ParentRecord }) {
       </ul>
       <div className="pp-info__actions">
         <IonButton fill="outline" onClick={() => void launchPhone(parent.phone)}>
-          <IonIcon slot="start" icon={callOutline} />
+          <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
           Ara
         </IonButton>
         <IonButton fill="outline" onClick={() => void launchWhatsapp(parent.phone)}>
-          <IonIcon slot="start" icon={logoWhatsapp} className="pm-whatsapp" />
+          <IonIcon slot="start" icon={logoWhatsapp} className="pp-whatsapp" aria-hidden="true" />
           WhatsApp
         </IonButton>
       </div>
@@ -69,11 +62,12 @@ function InfoTab({ parent }: { parent: ParentRecord }) {
 
 function ChildrenTab({ links }: { links: ParentRecord['links'] }) {
   if (links.length === 0) return <CenteredMessage>Kayıtlı çocuk bulunamadı.</CenteredMessage>
+  const keys = uniqueKeys(links, (link) => textOf(link.student?.id))
   return (
     <ul className="pp-children">
       {links.map(({ student }, index) =>
         student == null ? null : (
-          <li key={index} className="pp-child app-card">
+          <li key={keys[index]} className="pp-child app-card">
             <span className="pp-child__avatar">
               <IonIcon icon={happyOutline} aria-hidden="true" />
             </span>
@@ -94,35 +88,11 @@ function ChildrenTab({ links }: { links: ParentRecord['links'] }) {
   )
 }
 
-function InvoicesTab({ invoices, loading }: { invoices: InvoiceRecord[]; loading: boolean }) {
+function InvoiceList({ invoices }: { invoices: readonly InvoiceRecord[] }) {
+  const rows = useKeyedRows(invoices, (invoice) => invoice.id)
   const { collected, remaining } = invoiceTotals(invoices)
-  let list
-  if (loading)
-    list = (
-      <div className="sheet-center">
-        <IonSpinner name="crescent" className="pp-invoices__spinner" />
-      </div>
-    )
-  else if (invoices.length === 0) list = <CenteredMessage>Fatura kaydı yok.</CenteredMessage>
-  else
-    list = (
-      <ul className="pp-invoices__list">
-        {invoices.map((invoice, index) => (
-          <li key={index} className="pp-invoice app-card">
-            <span className="pp-invoice__text">
-              <span className="pp-invoice__title">{invoice.description}</span>
-              <span className="pp-invoice__subtitle">
-                {invoice.studentName != null && `${invoice.studentName} • `}
-                Son Tarih: {invoice.dueDay} • {invoice.status}
-              </span>
-            </span>
-            <strong className="pp-invoice__amount">₺{invoice.amountText}</strong>
-          </li>
-        ))}
-      </ul>
-    )
   return (
-    <div className="pp-invoices">
+    <>
       <div className="pp-invoices__stats">
         <div className="pp-stat pp-stat--green">
           <span>Tahsil Edilen</span>
@@ -133,38 +103,51 @@ function InvoicesTab({ invoices, loading }: { invoices: InvoiceRecord[]; loading
           <strong>{liraText(remaining)}</strong>
         </div>
       </div>
-      {list}
-    </div>
+      {invoices.length === 0 ? (
+        <CenteredMessage>Fatura kaydı yok.</CenteredMessage>
+      ) : (
+        <ul className="pp-invoices__list">
+          {rows.map(({ key, item: invoice }) => (
+            <li key={key} className="pp-invoice app-card">
+              <span className="pp-invoice__text">
+                <span className="pp-invoice__title">{invoice.description}</span>
+                <span className="pp-invoice__subtitle">
+                  {invoice.studentName != null && `${invoice.studentName} • `}
+                  Son Tarih: {invoice.dueDay} • {invoice.statusText}
+                </span>
+              </span>
+              <strong className="pp-invoice__amount">₺{invoice.amountText}</strong>
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
   )
 }
 
-export default function ParentProfileSheet({
-  api,
-  parent: given,
-  onUpdated,
-}: SheetProps & ParentProfileArgs) {
+export default function ParentProfileSheet({ parent: given }: SheetProps & ParentProfileArgs) {
+  // The record with what was saved here; the directory behind reloads by itself.
   const [raw, setRaw] = useState<JsonObject>(given)
   const parent = useMemo(() => readParent(raw), [raw])
-  const invoicesQuery = useParentInvoices(api, parent.id)
-  const invoices = useMemo(() => (invoicesQuery.data ?? []).map(readInvoice), [invoicesQuery.data])
+  const invoices = useInvoicesQuery({ parentId: parent.id, enabled: parent.id != null })
   const [tab, setTab] = useState<Tab>('info')
   const snack = useSnack()
-  const mounted = useMountedRef()
 
   async function edit() {
-    const sent = await showEditParentDialog(api, raw)
+    const sent = await editParentDialog.open({ parent: raw })
     if (!sent) return
-    if (mounted.current) {
-      setRaw((current) => ({ ...current, ...sent }))
-      snack.success('Veli bilgileri güncellendi.')
-    }
-    onUpdated?.()
+    setRaw((current) => ({ ...current, ...sent }))
+    snack.success('Veli bilgileri güncellendi.')
   }
 
+  // A list that did not load has no count to show.
+  let invoiceCount = ''
+  if (parent.id == null) invoiceCount = ' (0)'
+  else if (invoices.data !== undefined) invoiceCount = ` (${invoices.data.length})`
   const tabs: Array<{ value: Tab; label: string }> = [
     { value: 'info', label: 'Bilgiler' },
     { value: 'children', label: `Çocuklar (${parent.links.length})` },
-    { value: 'invoices', label: `Faturalar (${invoices.length})` },
+    { value: 'invoices', label: `Faturalar${invoiceCount}` },
   ]
 
   return (
@@ -178,7 +161,7 @@ export default function ParentProfileSheet({
           <span>Veli Profili</span>
         </div>
         <IonButton fill="clear" className="pp-sheet__edit" aria-label="Düzenle" onClick={() => void edit()}>
-          <IonIcon slot="icon-only" icon={pencil} />
+          <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
         </IonButton>
       </header>
       <IonSegment
@@ -196,7 +179,15 @@ export default function ParentProfileSheet({
         {tab === 'info' && <InfoTab parent={parent} />}
         {tab === 'children' && <ChildrenTab links={parent.links} />}
         {tab === 'invoices' && (
-          <InvoicesTab invoices={invoices} loading={parent.id != null && invoicesQuery.isPending} />
+          <div className="pp-invoices">
+            {parent.id == null ? (
+              <InvoiceList invoices={[]} />
+            ) : (
+              <LoadView query={invoices} errorPrefix="Faturalar alınamadı: ">
+                {(list) => <InvoiceList invoices={list} />}
+              </LoadView>
+            )}
+          </div>
         )}
       </div>
     </div>
