@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons'
 import { textAt, textOf, type JsonObject } from '../../core/json'
 import { invoiceTotals, liraText, useInvoicesQuery, type InvoiceRecord } from '../../data/invoices'
-import { readParent, type ParentRecord } from '../../data/users'
+import { readParent, useUsersQuery, type ParentRecord } from '../../data/users'
 import { LoadView, uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { CenteredMessage } from '../../widgets/sheetParts'
@@ -126,9 +126,15 @@ function InvoiceList({ invoices }: { invoices: readonly InvoiceRecord[] }) {
 }
 
 export default function ParentProfileSheet({ parent: given }: SheetProps & ParentProfileArgs) {
-  // The record with what was saved here; the directory behind reloads by itself.
-  const [raw, setRaw] = useState<JsonObject>(given)
+  // The account as the school's list holds it (a record handed over from a student's parent
+  // link has no children), with what was saved here on top; the lists behind reload by themselves.
+  const users = useUsersQuery()
+  const [saved, setSaved] = useState<JsonObject>({})
+  const givenId = textOf(given.id)
+  const listed = givenId === '' ? undefined : users.data?.find((user) => user.id === givenId)
+  const raw = useMemo(() => ({ ...(listed?.raw ?? given), ...saved }), [listed, given, saved])
   const parent = useMemo(() => readParent(raw), [raw])
+  const linksKnown = listed != null || Array.isArray(given.parents) || users.data !== undefined
   const invoices = useInvoicesQuery({ parentId: parent.id, enabled: parent.id != null })
   const [tab, setTab] = useState<Tab>('info')
   const snack = useSnack()
@@ -136,7 +142,7 @@ export default function ParentProfileSheet({ parent: given }: SheetProps & Paren
   async function edit() {
     const sent = await editParentDialog.open({ parent: raw })
     if (!sent) return
-    setRaw((current) => ({ ...current, ...sent }))
+    setSaved((current) => ({ ...current, ...sent }))
     snack.success('Veli bilgileri güncellendi.')
   }
 
@@ -146,7 +152,7 @@ export default function ParentProfileSheet({ parent: given }: SheetProps & Paren
   else if (invoices.data !== undefined) invoiceCount = ` (${invoices.data.length})`
   const tabs: Array<{ value: Tab; label: string }> = [
     { value: 'info', label: 'Bilgiler' },
-    { value: 'children', label: `Çocuklar (${parent.links.length})` },
+    { value: 'children', label: linksKnown ? `Çocuklar (${parent.links.length})` : 'Çocuklar' },
     { value: 'invoices', label: `Faturalar${invoiceCount}` },
   ]
 
@@ -177,7 +183,14 @@ export default function ParentProfileSheet({ parent: given }: SheetProps & Paren
       </IonSegment>
       <div className="pp-sheet__body">
         {tab === 'info' && <InfoTab parent={parent} />}
-        {tab === 'children' && <ChildrenTab links={parent.links} />}
+        {tab === 'children' &&
+          (linksKnown ? (
+            <ChildrenTab links={parent.links} />
+          ) : (
+            <LoadView query={users} errorPrefix="Veli bilgileri alınamadı: ">
+              {() => null}
+            </LoadView>
+          ))}
         {tab === 'invoices' && (
           <div className="pp-invoices">
             {parent.id == null ? (

@@ -106,6 +106,8 @@ describe('parent profile', () => {
     await expect.element(page.getByText('Son Tarih: 2026-11-10 • PARTIALLY_PAID')).toBeVisible()
     await expect.element(page.getByText('Aidat', { exact: true })).toBeVisible()
 
+    const usersLoads = () => get.mock.calls.filter(([path]) => path === '/users').length
+    const loadsBeforeEdit = usersLoads()
     await page.getByRole('button', { name: 'Düzenle' }).click()
     const dialog = page.getByRole('dialog', { name: 'Veli Bilgilerini Düzenle' })
     await dialog.getByLabelText('Soyadı').fill(' ')
@@ -122,7 +124,7 @@ describe('parent profile', () => {
     })
     await expect.element(page.getByRole('heading', { name: 'Elif Yılmaz' })).toBeVisible()
     // The directory behind loaded again by itself and shows the new name.
-    await vi.waitFor(() => expect(get.mock.calls.filter(([path]) => path === '/users')).toHaveLength(2))
+    await vi.waitFor(() => expect(usersLoads()).toBe(loadsBeforeEdit + 1))
     await expect.element(page.getByRole('button', { name: 'Elif Yılmaz detay' })).toBeInTheDocument()
   })
 
