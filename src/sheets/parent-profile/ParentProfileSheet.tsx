@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react'
+import { IonButton, IonIcon } from '@ionic/react'
 import {
   briefcaseOutline,
   callOutline,
@@ -13,6 +13,7 @@ import { textAt, textOf, type JsonObject } from '../../core/json'
 import { invoiceTotals, liraText, useInvoicesQuery, type InvoiceRecord } from '../../data/invoices'
 import { readParent, useUsersQuery, type ParentRecord } from '../../data/users'
 import { LoadView, uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
+import { ProfileSheet } from '../../widgets/profileSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { useSnack } from '../../widgets/snack'
@@ -157,52 +158,44 @@ export default function ParentProfileSheet({ parent: given }: SheetProps & Paren
   ]
 
   return (
-    <div className="pp-sheet">
-      <header className="pp-sheet__header">
+    <ProfileSheet
+      avatar={
         <span className="pp-sheet__avatar">
           <IonIcon icon={peopleOutline} aria-hidden="true" />
         </span>
-        <div className="pp-sheet__text">
-          <h2>{parent.fullName}</h2>
-          <span>Veli Profili</span>
-        </div>
+      }
+      title={parent.fullName}
+      subtitle={<span className="pp-sheet__subtitle">Veli Profili</span>}
+      action={
         <IonButton fill="clear" className="pp-sheet__edit" aria-label="Düzenle" onClick={() => void edit()}>
           <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
         </IonButton>
-      </header>
-      <IonSegment
-        className="pp-sheet__tabs"
-        value={tab}
-        onIonChange={(event) => setTab((event.detail.value as Tab | undefined) ?? 'info')}
-      >
-        {tabs.map((entry) => (
-          <IonSegmentButton key={entry.value} value={entry.value}>
-            <IonLabel>{entry.label}</IonLabel>
-          </IonSegmentButton>
+      }
+      tabs={tabs}
+      tab={tab}
+      onTab={setTab}
+      className="pp-sheet"
+    >
+      {tab === 'info' && <InfoTab parent={parent} />}
+      {tab === 'children' &&
+        (linksKnown ? (
+          <ChildrenTab links={parent.links} />
+        ) : (
+          <LoadView query={users} errorPrefix="Veli bilgileri alınamadı: ">
+            {() => null}
+          </LoadView>
         ))}
-      </IonSegment>
-      <div className="pp-sheet__body">
-        {tab === 'info' && <InfoTab parent={parent} />}
-        {tab === 'children' &&
-          (linksKnown ? (
-            <ChildrenTab links={parent.links} />
+      {tab === 'invoices' && (
+        <div className="pp-invoices">
+          {parent.id == null ? (
+            <InvoiceList invoices={[]} />
           ) : (
-            <LoadView query={users} errorPrefix="Veli bilgileri alınamadı: ">
-              {() => null}
+            <LoadView query={invoices} errorPrefix="Faturalar alınamadı: ">
+              {(list) => <InvoiceList invoices={list} />}
             </LoadView>
-          ))}
-        {tab === 'invoices' && (
-          <div className="pp-invoices">
-            {parent.id == null ? (
-              <InvoiceList invoices={[]} />
-            ) : (
-              <LoadView query={invoices} errorPrefix="Faturalar alınamadı: ">
-                {(list) => <InvoiceList invoices={list} />}
-              </LoadView>
-            )}
-          </div>
-        )}
-      </div>
-    </div>
+          )}
+        </div>
+      )}
+    </ProfileSheet>
   )
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { shieldCheckmarkOutline, shieldHalfOutline } from 'ionicons/icons'
 import type { JsonObject } from '../../core/json'
 import { useAuth } from '../../core/session'
@@ -9,6 +9,7 @@ import {
   useSiblingsQuery,
   useStudentDocumentsQuery,
 } from '../../data/students'
+import { ProfileSheet } from '../../widgets/profileSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useSnack } from '../../widgets/snack'
 import { useAction } from '../../widgets/useAction'
@@ -104,35 +105,23 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
   ]
 
   return (
-    <div className="sp-sheet">
-      <header className="sp-header">
-        <StudentAvatar photoUrl={student.profilePhotoUrl} className="sp-avatar" />
-        <div className="sp-header__text">
-          <h2 className="sp-header__name">{student.fullName}</h2>
-          <span className="sp-header__class">{student.className ?? 'Sınıf Atanmamış'}</span>
-        </div>
-        {headerAction}
-      </header>
-      <IonSegment
-        scrollable
-        className="sp-tabs"
-        value={tab}
-        onIonChange={(event) => setTab((event.detail.value as Tab | undefined) ?? 'info')}
-      >
-        {tabs.map((entry) => (
-          <IonSegmentButton key={entry.value} value={entry.value}>
-            <IonLabel>{entry.label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <div className="sp-body">
-        {tab === 'info' && (
-          <InfoTab student={student} canEdit={canEdit} onEdit={() => void edit()} onMessages={openMessages} />
-        )}
-        {tab === 'parents' && <ParentsTab links={student.parentLinks} />}
-        {tab === 'siblings' && <SiblingsTab student={student} canEdit={canEdit} siblings={siblings} />}
-        {tab === 'documents' && <DocumentsTab student={student} canEdit={canEdit} documents={documents} />}
-      </div>
-    </div>
+    <ProfileSheet
+      avatar={<StudentAvatar photoUrl={student.profilePhotoUrl} className="sp-avatar" />}
+      title={student.fullName}
+      subtitle={<span className="sp-header__class">{student.className ?? 'Sınıf Atanmamış'}</span>}
+      action={headerAction}
+      tabs={tabs}
+      tab={tab}
+      onTab={setTab}
+      scrollableTabs
+      className="sp-sheet"
+    >
+      {tab === 'info' && (
+        <InfoTab student={student} canEdit={canEdit} onEdit={() => void edit()} onMessages={openMessages} />
+      )}
+      {tab === 'parents' && <ParentsTab links={student.parentLinks} />}
+      {tab === 'siblings' && <SiblingsTab student={student} canEdit={canEdit} siblings={siblings} />}
+      {tab === 'documents' && <DocumentsTab student={student} canEdit={canEdit} documents={documents} />}
+    </ProfileSheet>
   )
 }
