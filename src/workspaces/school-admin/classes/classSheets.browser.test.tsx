@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { apiClientProvider } from '../../../core/api'
+import { serviceOrigin } from '../../../core/config'
 import { ServiceError } from '../../../core/api/serviceError'
 import { setFilePickerForTests, type FilePickerPort } from '../../../platform/filePicker'
 import { fakeApiClient, renderInApp } from '../../../test/render'
@@ -109,7 +110,7 @@ describe('class form', () => {
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
   })
 
-  it('keeps a stored logo that is a server path and shows the camera instead of it', async () => {
+  it('keeps a stored logo that is a server path and shows it from the service', async () => {
     const patch = vi.fn(async () => Promise.reject(new ServiceError('Sınıf bulunamadı.', 404)))
     apiClientProvider.overrideForTests(
       fakeApiClient({ get: async () => Promise.reject(new Error('ağ yok')), patch }),
@@ -117,7 +118,9 @@ describe('class form', () => {
     renderInApp(<span />)
     showClassFormModal(undefined, { existing: papatyalar })
     await expect.element(page.getByText('Kayıtlı öğretmen yok.')).toBeVisible()
-    expect(document.querySelector('.class-form__logo img')).toBeNull()
+    await expect
+      .element(page.getByRole('img', { name: 'Sınıf logosu' }))
+      .toHaveAttribute('src', `${serviceOrigin}/uploads/eski.png`)
     await page.getByLabelText('Sınıf Adı').click()
     await userEvent.keyboard('{Enter}')
     await expect.element(page.getByText('Kaydedilemedi: Exception: Sınıf bulunamadı.')).toBeVisible()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { checkClassForm } from './classForm'
 import { readClass } from '../../../data/classes'
-import { accentAt, classTotals, fillRatio, fillTone } from './records'
+import { serviceOrigin } from '../../../core/config'
+import { accentAt, classTotals, fillRatio, fillTone, shownLogo } from './records'
 import { readUploadResult as uploadedFile } from '../../../core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>
@@ -86,6 +87,18 @@ describe('reading a class', () => {
       teacherIds: ['u1'],
     })
     expect(record.teachers.map((t) => t.firstName)).toEqual(['Zeynep', '', 'Ali'])
+  })
+})
+
+describe('the logo a class card and form show', () => {
+  it.each([
+    { stored: '/uploads/logo-papatyalar.png', shown: `${serviceOrigin}/uploads/logo-papatyalar.png` },
+    { stored: 'uploads/logo.png', shown: `${serviceOrigin}/uploads/logo.png` },
+    { stored: 'https://cdn.example.org/logo.png', shown: 'https://cdn.example.org/logo.png' },
+    { stored: '  ', shown: null },
+    { stored: null, shown: null },
+  ])('shows the stored logo $stored as $shown', ({ stored, shown }) => {
+    expect(shownLogo(stored)).toBe(shown)
   })
 })
 

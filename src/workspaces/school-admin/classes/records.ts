@@ -1,9 +1,11 @@
 import { textOf, textOrNull, type JsonObject } from '../../../core/json'
+import { mediaUrl } from '../../../core/media'
 import type { ClassRecord } from '../../../data/classes'
 
-/** The card's band shows a logo only for an absolute link; other values leave the gradient. */
+/** A stored logo (a link or a path on the service) as the link to show; null leaves the gradient. */
 export function shownLogo(logoUrl: string | null): string | null {
-  return logoUrl != null && logoUrl.startsWith('http') ? logoUrl : null
+  const url = mediaUrl(logoUrl)
+  return url === '' ? null : url
 }
 
 const ACCENTS = ['#EA580C', '#0284C7', '#16A34A', '#9333EA', '#DB2777', '#0D9488', '#F59E0B', '#4F46E5']

@@ -10,7 +10,7 @@ import { useMountedRef } from '../../../widgets/useSubmit'
 import { openNewPollDialog } from './NewPollDialog'
 import { deletePoll, usePollsQuery } from './queries'
 import type { Poll } from './records'
-import '../shared/listSheet.css'
+import '../../../widgets/listSheet.css'
 import './polls.css'
 
 function PollCard({ poll, onDelete }: { poll: Poll; onDelete: () => void }) {

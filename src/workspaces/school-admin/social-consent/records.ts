@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/json'
+import { foldForSearch } from '../../../core/search'
 import { readStudent, type StudentRecord } from '../../../data/students'
 
 export interface ConsentStudent {
@@ -21,22 +22,11 @@ export function consentStudentOf(student: StudentRecord): ConsentStudent {
 
 export const readConsentStudent = (value: JsonObject): ConsentStudent => consentStudentOf(readStudent(value))
 
-/**
- * Lower-cased the language-neutral way, then with the dotted and the dotless i made one
- * letter, so that "ŞAHİN", "IŞIK" and "ışık" find the names they spell on any keyboard.
- */
-function folded(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/\u0307/g, '')
-    .replace(/ı/g, 'i')
-}
-
 /** The search as stored: trimmed and folded. */
 export function searchKey(text: string): string {
-  return folded(text.trim())
+  return foldForSearch(text.trim())
 }
 
 export function matchesSearch(student: ConsentStudent, key: string): boolean {
-  return key === '' || folded(student.name).includes(key)
+  return key === '' || foldForSearch(student.name).includes(key)
 }

@@ -1,3 +1,4 @@
+import { foldForSearch } from '../../../core/search'
 import type { StudentRecord } from '../../../data/students'
 
 export type SortKey = 'name-asc' | 'name-desc' | 'newest' | 'oldest'
@@ -52,9 +53,7 @@ function studentKeys(student: StudentRecord): StudentKeys {
     const time = student.createdAt == null ? NaN : Date.parse(student.createdAt)
     keys = {
       name: student.fullName.toLowerCase(),
-      texts: [student.fullName, student.nationalId, student.className ?? ''].map((text) =>
-        text.toLowerCase(),
-      ),
+      texts: [student.fullName, student.nationalId, student.className ?? ''].map(foldForSearch),
       registeredAt: Number.isNaN(time) ? 0 : time,
     }
     keysOf.set(student, keys)
@@ -67,7 +66,7 @@ export function filterStudents(
   students: readonly StudentRecord[],
   filter: StudentListFilter,
 ): StudentRecord[] {
-  const query = filter.search.toLowerCase()
+  const query = foldForSearch(filter.search)
   const kept = students.filter((student) => {
     if (filter.status !== 'ALL' && student.status !== filter.status) return false
     if (filter.className !== 'ALL' && (student.className ?? '') !== filter.className) return false
