@@ -1,7 +1,7 @@
 import { api as path } from '../../core/api'
 import { isJsonObject, numOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 import { useServiceMutation } from '../mutation'
-import type { UserRecord } from './records'
+import { readUser, type UserRecord } from './records'
 
 /** A parent account of "/users", read once for the directory and the profile. */
 export interface ParentRecord {
@@ -22,19 +22,18 @@ export interface ParentRecord {
 }
 
 export function readParent(raw: JsonObject): ParentRecord {
-  const firstName = textOf(raw.firstName)
-  const lastName = textOf(raw.lastName)
+  const { id, firstName, lastName, fullName, nationalId } = readUser(raw)
   return {
     raw,
-    id: textOrNull(raw.id),
+    id,
     firstName,
     lastName,
-    fullName: `${firstName} ${lastName}`,
+    fullName,
     initials: `${firstName.charAt(0)}${lastName.charAt(0)}`.toLocaleUpperCase('tr'),
     phone: textOrNull(raw.phone),
     email: textOrNull(raw.email),
     occupation: textOrNull(raw.occupation),
-    nationalId: textOf(raw.nationalId),
+    nationalId,
     completion: raw.completionPercentage == null ? 75 : numOf(raw.completionPercentage, 75),
     riskBadges: (Array.isArray(raw.riskBadges) ? raw.riskBadges : []).map((badge) => ({
       title: textOf(objectOf(badge).title),
