@@ -1,5 +1,4 @@
-import { parseWholeNumber } from '../../../core/dates'
-import type { ClassRecord } from '../../../data/classes'
+import { parseWholeNumber } from '../../core/dates'
 
 export interface ClassFormInput {
   name: string
@@ -48,19 +47,4 @@ export function checkClassForm(input: ClassFormInput): CheckedClassForm {
 
 export function withLogo(body: Omit<ClassBody, 'logoUrl'>, logoUrl: string | null): ClassBody {
   return logoUrl ? { ...body, logoUrl } : { ...body }
-}
-
-/** The record as it stands after a save the service accepted, so the next edit starts from it. */
-export function afterSave(record: ClassRecord, body: ClassBody): ClassRecord {
-  const kept = new Map(record.teachers.map((teacher) => [teacher.id, teacher]))
-  return {
-    ...record,
-    name: body.name,
-    capacity: body.capacity,
-    hasSleepTracking: body.hasSleepTracking,
-    hasPottyTracking: body.hasPottyTracking,
-    teacherIds: [...body.teacherIds],
-    teachers: body.teacherIds.map((id) => kept.get(id) ?? { id, firstName: '' }),
-    logoUrl: body.logoUrl ?? record.logoUrl,
-  }
 }

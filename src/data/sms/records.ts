@@ -1,4 +1,4 @@
-import { isJsonObject, numOf, textOf } from '../../../core/json'
+import { isJsonObject, numOf, textOf } from '../../core/json'
 
 export type RecipientGroup = 'ALL_PARENTS' | 'STAFF'
 
@@ -11,7 +11,15 @@ export function recipientLabel(group: RecipientGroup): string {
   return recipientGroups.find((g) => g.value === group)?.label ?? group
 }
 
-export function bulkSmsBody(tenantId: string | null, group: RecipientGroup, message: string) {
+export interface BulkSmsBody {
+  tenantId: string | null
+  recipientType: RecipientGroup
+  classId: null
+  message: string
+}
+
+/** The whole group of the school; the text trimmed, its inner line breaks kept. */
+export function bulkSmsBody(tenantId: string | null, group: RecipientGroup, message: string): BulkSmsBody {
   return { tenantId, recipientType: group, classId: null, message: message.trim() }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bulkSmsBody, characterCount, smsOutcome } from './smsOutcome'
+import { bulkSmsBody, characterCount, smsOutcome } from './records'
 
 const POINTER = ' (Kurum Ayarları > SMS & E-Fatura sekmesinden NetGSM bilgilerinizi girin.)'
 const NOTHING_SENT =

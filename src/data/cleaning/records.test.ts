@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { lastCleanedLine, readArea, readLog } from './records'
+import { lastCleanedLine, logSubtitle, readArea, readLog, readRequest } from './records'
 
 declare const process: { env: Record<string, string | undefined> }
 const savedZone = process.env.TZ
@@ -58,6 +58,41 @@ describe('a cleaning log', () => {
     },
     { log: { note: '' }, subtitle: '  • ' },
   ])('$subtitle', ({ log, subtitle }) => {
-    expect(readLog(log).subtitle).toBe(subtitle)
+    expect(logSubtitle(readLog(log))).toBe(subtitle)
+  })
+})
+
+describe('the shared cleaning records', () => {
+  it('read what the cook and cleaner homes need', () => {
+    expect(
+      readRequest({
+        id: 'r1',
+        areaId: 'a1',
+        area: { name: 'Mutfak' },
+        status: 'PENDING',
+        requestedBy: { firstName: 'Ayşe', lastName: 'Yılmaz' },
+      }),
+    ).toEqual({
+      id: 'r1',
+      areaId: 'a1',
+      areaName: 'Mutfak',
+      note: '',
+      status: 'PENDING',
+      requestedBy: { firstName: 'Ayşe', lastName: 'Yılmaz' },
+    })
+    expect(readRequest({}).areaName).toBeNull()
+    expect(readArea({ lastCleanedBy: { firstName: 'Fatma' } }).lastCleanedBy).toEqual({
+      firstName: 'Fatma',
+      lastName: '',
+    })
+  })
+
+  it.each([
+    { log: { hygieneScore: 4 }, score: 4 },
+    { log: { hygieneScore: '4' }, score: null },
+    { log: { hygieneScore: null }, score: null },
+    { log: {}, score: null },
+  ])('a log of $log has the score $score', ({ log, score }) => {
+    expect(readLog(log).hygieneScore).toBe(score)
   })
 })

@@ -28,7 +28,36 @@ describe('poll results', () => {
   })
 
   it('reads a poll without options as an empty list', () => {
-    expect(readPoll({ title: 'Gezi' })).toEqual({ id: null, title: 'Gezi', total: 0, options: [] })
+    expect(readPoll({ title: 'Gezi' })).toEqual({
+      id: null,
+      title: 'Gezi',
+      description: '',
+      dueDate: null,
+      targetType: '',
+      hasVoted: false,
+      votedOptionId: null,
+      total: 0,
+      options: [],
+    })
+  })
+
+  it('reads what a parent needs to vote: the option ids and the vote given', () => {
+    const poll = readPoll({
+      id: 'p1',
+      title: 'Gezi',
+      description: 'Bahar gezisi',
+      dueDate: '2027-01-08T00:00:00.000',
+      targetType: 'ALL',
+      hasVoted: true,
+      votedOptionId: 'o2',
+      options: [
+        { id: 'o1', text: 'Orman' },
+        { id: 'o2', text: 'Müze', _count: { responses: 1 } },
+      ],
+    })
+    expect(poll).toMatchObject({ hasVoted: true, votedOptionId: 'o2', description: 'Bahar gezisi' })
+    expect(poll.options.map((o) => o.id)).toEqual(['o1', 'o2'])
+    expect(readPoll({ hasVoted: 'yes' }).hasVoted).toBe(false)
   })
 })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiClient } from '../../core/api'
 import { ServiceError } from '../../core/api/serviceError'
-import { loadTodayState, todayStateOf, writeCheckInOut } from './staffAttendance'
+import { fetchTodayState, writeCheckInOut } from './index'
+import { readStaffAttendance, todayStateOf } from './records'
 
 describe("today's staff record", () => {
   it.each<[string, unknown, ReturnType<typeof todayStateOf>]>([
@@ -19,9 +20,9 @@ describe("today's staff record", () => {
     expect(todayStateOf(answer)).toEqual(expected)
   })
 
-  it('a failed read offers a check-in', async () => {
+  it('a failed read stays a failure, so no second check-in is offered', async () => {
     const api = { get: vi.fn(async () => Promise.reject(new ServiceError('Sunucu hatası', 500))) }
-    await expect(loadTodayState(api as unknown as ApiClient)).resolves.toEqual({ kind: 'closed' })
+    await expect(fetchTodayState(api as unknown as ApiClient)).rejects.toThrow('Sunucu hatası')
   })
 
   it('checks in as present, and checks out the open record by its id', async () => {
@@ -32,5 +33,28 @@ describe("today's staff record", () => {
     expect(post).toHaveBeenCalledWith('/staff-attendance/check-in', { status: 'PRESENT' })
     await writeCheckInOut(api, { kind: 'open', recordId: 'a/b' })
     expect(patch).toHaveBeenCalledWith('/staff-attendance/check-out/a%2Fb', {})
+  })
+})
+
+describe('a staff attendance record', () => {
+  it('reads the member and keeps an open day open', () => {
+    expect(
+      readStaffAttendance({
+        id: 3,
+        status: 'LATE',
+        checkIn: '2026-12-21T09:10:00',
+        checkOut: null,
+        user: { firstName: 'Zeynep' },
+      }),
+    ).toEqual({
+      id: '3',
+      userId: null,
+      status: 'LATE',
+      checkIn: '2026-12-21T09:10:00',
+      checkOut: null,
+      date: null,
+      userName: 'Zeynep ',
+    })
+    expect(readStaffAttendance({}).userName).toBe('')
   })
 })
