@@ -2,8 +2,6 @@ import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { isJsonObject, type JsonObject } from '../../core/json'
-import { uploadFile } from '../../core/upload'
-import type { PickedFile } from '../../platform/files'
 import { useServiceMutation } from '../mutation'
 import { readTenant, type TenantRecord } from './records'
 import { withoutSecrets } from './settings'
@@ -56,9 +54,4 @@ export function useSaveTenantSettings(tenantId: string, alsoChanged: readonly (r
     (api, body: JsonObject) => api.patch(path`/tenants/${tenantId}`, body),
     [tenantKeys.all, ...alsoChanged],
   )
-}
-
-/** Sends a branding image to "/upload"; nothing is invalidated until the settings are saved. */
-export function useUploadTenantImage() {
-  return useServiceMutation((api, file: PickedFile) => uploadFile(api, file), [])
 }

@@ -1,5 +1,5 @@
-import { IonToggle } from '@ionic/react'
 import { MODULE_SWITCHES, toggleModule } from '../../data/tenant'
+import { ToggleField } from '../../widgets/toggleField'
 import { SwitchCard, TabBody, type TabProps } from './parts'
 
 /** Keys in the list without a switch (another module's, or "all") stay as they are. */
@@ -9,15 +9,13 @@ export function ModulesTab({ form, edit }: TabProps) {
       <ul className="settings-modules">
         {MODULE_SWITCHES.map(({ key, label }) => (
           <li key={key}>
-            <IonToggle
-              justify="space-between"
+            <ToggleField
+              label={label}
               checked={form.activeModules.includes(key)}
-              onIonChange={(e) =>
-                edit((f) => ({ ...f, activeModules: toggleModule(f.activeModules, key, e.detail.checked) }))
+              onChange={(on) =>
+                edit((f) => ({ ...f, activeModules: toggleModule(f.activeModules, key, on) }))
               }
-            >
-              {label}
-            </IonToggle>
+            />
           </li>
         ))}
       </ul>

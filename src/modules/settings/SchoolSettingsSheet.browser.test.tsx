@@ -3,6 +3,8 @@ import { page } from 'vitest/browser'
 import { ServiceError } from '../../core/api/serviceError'
 import { authProvider } from '../../core/session'
 import { createAuthNotifier } from '../../core/session/authNotifier'
+import { serviceOrigin } from '../../core/config'
+import { setFilePickerForTests } from '../../platform/filePicker'
 import { memorySecureStore } from '../../platform/secureStorage'
 import { fakeApiClient, renderInApp } from '../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
@@ -89,5 +91,36 @@ describe('school settings sheet', () => {
     showTab('🏢 Temel')
     await expect.element(page.getByLabelText('Okul / Kurum Adı *')).toHaveValue('Yeni Ad')
     expect(document.body.innerHTML).not.toContain('echoed')
+  })
+
+  it('shows an uploaded wide logo by the media rule and saves it as the main logo too', async () => {
+    const file = new File(['png'], 'logo.png', { type: 'image/png' })
+    setFilePickerForTests({ pick: async () => ({ file, name: file.name, mimeType: 'image/png' }) })
+    const postMultipart = vi.fn(async () => ({ url: '/uploads/genis.png' }))
+    const patch = vi.fn(async () => ({}))
+    const close = vi.fn()
+    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={close} />, {
+      api: fakeApiClient({
+        get: async () => ({ ...record, logoUrl: '/uploads/eski.png' }),
+        postMultipart,
+        patch,
+      }),
+    })
+    await expect.element(page.getByLabelText('Okul / Kurum Adı *')).toHaveValue('Güneş Kreş')
+    showTab('🎨 Görsel')
+    await page.getByRole('button', { name: 'Yatay Logo seç' }).click()
+    await vi.waitFor(() =>
+      expect(document.querySelector('img.settings-image__preview')?.getAttribute('src')).toBe(
+        `${serviceOrigin}/uploads/genis.png`,
+      ),
+    )
+    expect(postMultipart).toHaveBeenCalledWith('/upload', file)
+    await saveButton().click()
+    await vi.waitFor(() => expect(close).toHaveBeenCalled())
+    expect(patch.mock.calls[0]![1]).toMatchObject({
+      horizontalLogoUrl: '/uploads/genis.png',
+      logoUrl: '/uploads/genis.png',
+    })
+    expect(patch.mock.calls[0]![1]).not.toHaveProperty('faviconUrl')
   })
 })
