@@ -97,7 +97,7 @@ describe('school settings sheet', () => {
     const file = new File(['png'], 'logo.png', { type: 'image/png' })
     setFilePickerForTests({ pick: async () => ({ file, name: file.name, mimeType: 'image/png' }) })
     const postMultipart = vi.fn(async () => ({ url: '/uploads/genis.png' }))
-    const patch = vi.fn(async () => ({}))
+    const patch = vi.fn(async (_path: string, _body: unknown) => ({}))
     const close = vi.fn()
     renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={close} />, {
       api: fakeApiClient({
