@@ -23,7 +23,7 @@ const rows = (answer: unknown): Row[] => (Array.isArray(answer) ? (answer as Row
 const countWhere = (answer: unknown, test: (row: Row) => boolean) => rows(answer).filter(test).length
 
 function figure(page: Page, label: string) {
-  return page.locator('.metric-card').filter({ hasText: label }).locator('.metric-card__value')
+  return page.locator('.metric-grid .home-figure').filter({ hasText: label }).locator('.home-figure__value')
 }
 
 async function openModule(page: Page, title: string) {
@@ -88,7 +88,12 @@ test.describe('school-admin home', () => {
     await expect(page.locator('.latest-announcement__title')).toHaveText(
       String(rows(announcements)[0]?.title),
     )
-    await expect(page.getByText('Bugünün Menüsünde Alerji Çakışması Var!')).toBeVisible()
+    // The seed's menus are for weekdays only: on a weekend there is no menu and no clash to show.
+    const day = stats as { todayAllergenConflicts?: unknown[]; systemAnnouncements?: unknown[] }
+    await expect(page.getByText('Bugünün Menüsünde Alerji Çakışması Var!')).toHaveCount(
+      (day.todayAllergenConflicts ?? []).length > 0 ? 1 : 0,
+    )
+    expect(day.systemAnnouncements?.length).toBeGreaterThanOrEqual(3)
     await expect(page.locator('.system-announcement')).toHaveCount(3)
   })
 

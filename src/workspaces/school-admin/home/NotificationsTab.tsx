@@ -1,8 +1,11 @@
+import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
 import { notifications as bell } from 'ionicons/icons'
-import { textOf } from '../../../core/json'
+import type { NotificationRecord } from '../../../data/notifications'
 import { GlassSurface } from '../../../widgets/glass'
-import { LoadingSpinnerOrange } from '../../../widgets/viewSteps'
+import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import { CenteredMessage } from '../../../widgets/sheetParts'
+import { WindowedList } from '../../../widgets/windowedList'
 import { timeAgo } from './homeText'
 import { useOwnerNotifications } from './queries'
 import './NotificationsTab.css'
@@ -16,6 +19,78 @@ const filters: ReadonlyArray<{ index: NotificationFilter; label: string }> = [
   { index: 2, label: 'Önemli' },
 ]
 
+export function filterNotifications(
+  all: readonly NotificationRecord[],
+  filter: NotificationFilter,
+): readonly NotificationRecord[] {
+  return filter === 1 ? all.filter((n) => !n.isRead) : all
+}
+
+/** One notification; drawn again only when its own record (or the clock of the load) changes. */
+const NotificationTile = memo(function NotificationTile({
+  notification,
+  now,
+}: {
+  notification: NotificationRecord
+  now: number
+}) {
+  const { isRead, title, message } = notification
+  return (
+    <div className={`notif-tile${isRead ? '' : ' notif-tile--unread'}`}>
+      <span className="notif-tile__avatar" aria-hidden="true">
+        <IonIcon icon={bell} />
+      </span>
+      <div className="notif-tile__text">
+        <div className="notif-tile__title">{title}</div>
+        {message !== '' && <div className="notif-tile__message">{message}</div>}
+        <div className="notif-tile__time">{timeAgo(notification.createdAt, now)}</div>
+      </div>
+    </div>
+  )
+})
+
+function NotificationList({
+  all,
+  filter,
+  onRefresh,
+}: {
+  all: readonly NotificationRecord[]
+  filter: NotificationFilter
+  onRefresh: () => Promise<unknown>
+}) {
+  const shown = useMemo(() => filterNotifications(all, filter), [all, filter])
+  const rows = useKeyedRows(shown, (n) => n.id)
+  // One clock while the tab is shown, so the rows' times agree and a filter change redraws no row.
+  const [now] = useState(Date.now)
+  if (shown.length === 0) return <CenteredMessage>Bildirim bulunmuyor.</CenteredMessage>
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void onRefresh().finally(() => e.detail.complete())
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {/* Its own scroller, which the pull-to-refresh above follows. */}
+      <WindowedList
+        className="ion-content-scroll-host notification-center__list"
+        label="Bildirimler"
+        items={rows}
+        rowKey={(row) => row.key}
+        estimateHeight={84}
+        gap={10}
+        renderRow={(row) => <NotificationTile notification={row.item} now={now} />}
+      />
+    </>
+  )
+}
+
+/**
+ * The notification centre. A chip answers at once; the list follows as a deferred value, and
+ * only the rows in view are in the page, however many notifications there are.
+ */
 export function NotificationsTab({
   filter,
   onFilterChange,
@@ -24,44 +99,7 @@ export function NotificationsTab({
   onFilterChange: (filter: NotificationFilter) => void
 }) {
   const query = useOwnerNotifications()
-  const shown = (query.data ?? []).filter((n) => filter !== 1 || n.isRead !== true)
-  const now = Date.now()
-
-  let body
-  if (query.isPending) body = <LoadingSpinnerOrange />
-  else if (shown.length === 0) body = <p className="notification-center__empty">Bildirim bulunmuyor.</p>
-  else
-    body = (
-      <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void query.refetch().finally(() => e.detail.complete())
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <ul className="notification-center__list">
-          {shown.map((n, index) => {
-            const read = n.isRead === true
-            const message = textOf(n.message)
-            return (
-              <li key={index} className={`notif-tile${read ? '' : ' notif-tile--unread'}`}>
-                <span className="notif-tile__avatar" aria-hidden="true">
-                  <IonIcon icon={bell} />
-                </span>
-                <div className="notif-tile__text">
-                  <div className="notif-tile__title">{textOf(n.title)}</div>
-                  {message !== '' && <div className="notif-tile__message">{message}</div>}
-                  <div className="notif-tile__time">{timeAgo(n.createdAt, now)}</div>
-                </div>
-              </li>
-            )
-          })}
-        </ul>
-      </>
-    )
-
+  const listFilter = useDeferredValue(filter)
   return (
     <div className="notification-center">
       <GlassSurface className="notification-center__chips" padding="10px">
@@ -77,7 +115,9 @@ export function NotificationsTab({
           </button>
         ))}
       </GlassSurface>
-      {body}
+      <LoadView query={query} errorPrefix="Bildirimler alınamadı: ">
+        {(all) => <NotificationList all={all} filter={listFilter} onRefresh={() => query.refetch()} />}
+      </LoadView>
     </div>
   )
 }
