@@ -23,7 +23,8 @@ export async function fetchNotifications(api: ApiClient): Promise<NotificationRe
 /** How a view may tune the shared load: how long it stays fresh, whether the app's return reloads it. */
 export interface NotificationsQueryOptions<T> {
   select?: (notifications: NotificationRecord[]) => T
-  staleTime?: number | ((query: { state: { status: string; data: NotificationRecord[] | undefined } }) => number)
+  staleTime?:
+    number | ((query: { state: { status: string; data: NotificationRecord[] | undefined } }) => number)
   refetchOnWindowFocus?: boolean
 }
 

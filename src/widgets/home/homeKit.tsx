@@ -280,7 +280,12 @@ export function SectionHeading({
       <Heading>{title}</Heading>
       {action}
       {more && (
-        <button type="button" className="home-section-heading__more" aria-label={more.label} onClick={more.onTap}>
+        <button
+          type="button"
+          className="home-section-heading__more"
+          aria-label={more.label}
+          onClick={more.onTap}
+        >
           <IonIcon icon={chevronForward} className="flip-rtl" aria-hidden="true" />
         </button>
       )}

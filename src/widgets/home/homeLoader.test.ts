@@ -80,7 +80,11 @@ describe('a home loader', () => {
     answers.stats = () => Promise.reject(new ServiceError('Sunucu hatası', 500))
     answers.tenant = async () => ({ name: 'Yeni Ad' })
     const second = await loader.load(api, first)
-    expect(second.record.raw).toEqual({ classes: [{ id: 'c1' }], stats: { present: 4 }, tenant: { name: 'Yeni Ad' } })
+    expect(second.record.raw).toEqual({
+      classes: [{ id: 'c1' }],
+      stats: { present: 4 },
+      tenant: { name: 'Yeni Ad' },
+    })
     expect(second.failed).toEqual(['stats'])
     // It answered before, so what it feeds is known: nothing is missing.
     expect(second.missing).toEqual([])

@@ -68,7 +68,8 @@ export function homeFreshness<T = unknown>(
   } as const
 }
 
-const isPartial = (data: HomeLoad<string, unknown> | undefined) => data !== undefined && data.failed.length > 0
+const isPartial = (data: HomeLoad<string, unknown> | undefined) =>
+  data !== undefined && data.failed.length > 0
 
 /**
  * Each time `view` changes (a tab of the home is shown again), the stale queries under `keys`

@@ -70,7 +70,9 @@ describe('the school-admin home', () => {
     const { api, down } = service(['/tenants/school-1', '/students', '/dashboard/stats'])
     renderInApp(<TenantDashboardScreen />, { api })
 
-    await expect.element(page.getByText('Yüklenemedi: Günün özeti, Öğrenciler, Kurum bilgileri.')).toBeVisible()
+    await expect
+      .element(page.getByText('Yüklenemedi: Günün özeti, Öğrenciler, Kurum bilgileri.'))
+      .toBeVisible()
     // The failed parts never read as an empty school.
     expect(document.body.textContent).not.toContain('Kurumum')
     expect(document.body.textContent).not.toContain('Konum belirtilmedi')
@@ -105,7 +107,9 @@ describe('the school-admin home', () => {
     await vi.waitFor(() => expect(calls('/students')).toBe(2))
     await tab('Ana Sayfa').click()
     await vi.waitFor(() => expect(calls('/students')).toBe(3))
-    await expect.element(page.getByText('Yenilenemedi: Öğrenciler. Önceki bilgiler gösteriliyor.')).toBeVisible()
+    await expect
+      .element(page.getByText('Yenilenemedi: Öğrenciler. Önceki bilgiler gösteriliyor.'))
+      .toBeVisible()
     expect(figureValue('Kayıtlı Öğrenci')).toBe('2')
     expect(figureValue('Bugün Gelen')).toBe('31')
 

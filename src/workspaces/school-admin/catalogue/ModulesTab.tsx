@@ -58,7 +58,11 @@ export function ModulesTab({
                       {item.badge}
                     </span>
                   )}
-                  <IonIcon icon={chevronForward} className="modules-tab__chevron flip-rtl" aria-hidden="true" />
+                  <IonIcon
+                    icon={chevronForward}
+                    className="modules-tab__chevron flip-rtl"
+                    aria-hidden="true"
+                  />
                 </button>
               </li>
             ))}

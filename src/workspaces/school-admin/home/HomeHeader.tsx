@@ -79,7 +79,12 @@ export function HomeHeader({
         <div className="home-header__actions">
           <LanguageButton />
           <BellButton onClick={onBell} />
-          <button type="button" className="home-header__button" aria-label="Modül kataloğu" onClick={onModules}>
+          <button
+            type="button"
+            className="home-header__button"
+            aria-label="Modül kataloğu"
+            onClick={onModules}
+          >
             <IonIcon icon={appsOutline} aria-hidden="true" />
           </button>
         </div>
