@@ -59,7 +59,9 @@ function FigureCard({ figure }: { figure: HomeFigure }) {
         )}
       </span>
       <FigureValue figure={figure} />
-      <span className="home-figure__label">{figure.label}</span>
+      <span className="home-figure__label">
+        <bdi>{figure.label}</bdi>
+      </span>
     </>
   )
   const style = { ['--figure-color' as string]: color }
@@ -74,7 +76,7 @@ function FigureCard({ figure }: { figure: HomeFigure }) {
       {body}
       {action && (
         <button type="button" className="home-figure__action" onClick={action.onTap}>
-          {action.label}
+          <bdi>{action.label}</bdi>
           <span aria-hidden="true"> &gt;</span>
           <VisuallyHidden> ({figure.label})</VisuallyHidden>
         </button>
@@ -87,7 +89,9 @@ function PlainFigure({ figure }: { figure: HomeFigure }) {
   const body = (
     <>
       <FigureValue figure={figure} style={{ color: figure.color }} />
-      <span className="home-figure__label">{figure.label}</span>
+      <span className="home-figure__label">
+        <bdi>{figure.label}</bdi>
+      </span>
     </>
   )
   return figure.onTap ? (
@@ -244,8 +248,14 @@ export function ActionTileGrid({
               <IonIcon icon={tile.icon} />
             </span>
             <span className="home-tile__text">
-              <span className="home-tile__label">{tile.label}</span>
-              {look === 'card' && tile.hint != null && <span className="home-tile__hint">{tile.hint}</span>}
+              <span className="home-tile__label">
+                <bdi>{tile.label}</bdi>
+              </span>
+              {look === 'card' && tile.hint != null && (
+                <span className="home-tile__hint">
+                  <bdi>{tile.hint}</bdi>
+                </span>
+              )}
             </span>
             {look === 'card' && chevron && (
               <IonIcon icon={chevronForward} className="home-tile__chevron flip-rtl" aria-hidden="true" />
@@ -277,7 +287,9 @@ export function SectionHeading({
   const Heading = level === 2 ? 'h2' : 'h3'
   return (
     <div className={`home-section-heading ${className ?? ''}`}>
-      <Heading>{title}</Heading>
+      <Heading>
+        <bdi>{title}</bdi>
+      </Heading>
       {action}
       {more && (
         <button
@@ -297,7 +309,7 @@ export function SectionHeading({
 export function SectionLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="home-section-heading__link" onClick={onTap}>
-      {label}
+      <bdi>{label}</bdi>
       <span aria-hidden="true"> &gt;</span>
     </button>
   )
@@ -340,5 +352,9 @@ export function HomeLoadNotice<K extends string>({
   const message =
     query.error != null ? errorPrefix + errorText(query.error) : shown ? homeNoticeText(shown, labels) : null
   if (message == null) return null
-  return <LoadFailureBanner message={message} onRetry={() => void query.refetch()} />
+  return (
+    <div className="home-load-notice" lang="tr" dir="auto">
+      <LoadFailureBanner message={message} onRetry={() => void query.refetch()} />
+    </div>
+  )
 }

@@ -66,21 +66,19 @@ export default function TenantDashboardScreen() {
           <HomeTab
             home={home}
             onSearchChange={setSearchQuery}
-            onShowModules={() => setActiveTab(1)}
+            onShowModules={showModules}
             navigateToModule={_navigateToModule}
           />
         )
     }
   }
 
+  const showNotifications = useCallback(() => setActiveTab(NOTIFICATIONS_TAB), [])
+  const showModules = useCallback(() => setActiveTab(1), [])
+
   return (
     <IonPage className="tenant-home">
-      <HomeHeader
-        displayName={displayName}
-        home={shown}
-        onBell={() => setActiveTab(NOTIFICATIONS_TAB)}
-        onModules={() => setActiveTab(1)}
-      />
+      <HomeHeader displayName={displayName} home={shown} onBell={showNotifications} onModules={showModules} />
       {/* The notification list scrolls by itself, so the page does not scroll under it. */}
       <IonContent className="tenant-home__content" scrollY={activeTab !== NOTIFICATIONS_TAB}>
         {shown ? activeTabScreen(shown) : <LoadingSpinnerOrange />}

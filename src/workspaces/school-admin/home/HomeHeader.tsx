@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { IonIcon } from '@ionic/react'
 import { appsOutline, locationOutline, notificationsOutline, school } from 'ionicons/icons'
 import { textOf } from '../../../core/json'
@@ -36,7 +37,7 @@ function placeText(home: SchoolHomeLoad): string {
 }
 
 /** The gradient band over every tab: the school, who is signed in, where, and three buttons. */
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   displayName,
   home,
   onBell,
@@ -66,13 +67,21 @@ export function HomeHeader({
           <span className="home-header__online" aria-hidden="true" />
         </div>
         <div className="home-header__text">
-          {institutionName !== '' && <div className="home-header__school">{institutionName}</div>}
-          <div className="home-header__greeting">{displayName} 👋</div>
+          {institutionName !== '' && (
+            <div className="home-header__school">
+              <bdi>{institutionName}</bdi>
+            </div>
+          )}
+          <div className="home-header__greeting">
+            <bdi>{displayName}</bdi> 👋
+          </div>
           {/* Until the school's record has loaded, its place is not known: no pill rather than "not set". */}
           {home && (
             <div className="home-header__location">
               <IonIcon icon={locationOutline} aria-hidden="true" />
-              <span>{placeText(home)}</span>
+              <span>
+                <bdi>{placeText(home)}</bdi>
+              </span>
             </div>
           )}
         </div>
@@ -91,4 +100,4 @@ export function HomeHeader({
       </div>
     </header>
   )
-}
+})

@@ -80,11 +80,15 @@ function SystemAnnouncementCard({ announcement }: { announcement: SystemAnnounce
         <IonIcon icon={icon} />
       </span>
       <div className="system-announcement__text">
-        <div className="system-announcement__from">
+        <div className="system-announcement__from" lang="tr">
           <IonIcon icon={shieldCheckmark} aria-hidden="true" /> Sistem Yöneticisi
         </div>
-        <div className="system-announcement__title">{announcement.title}</div>
-        <div className="system-announcement__content">{announcement.content}</div>
+        <div className="system-announcement__title" dir="auto">
+          {announcement.title}
+        </div>
+        <div className="system-announcement__content" dir="auto">
+          {announcement.content}
+        </div>
       </div>
     </div>
   )
@@ -184,13 +188,13 @@ function TodayCard({
   const shown = failed ? 'Yüklenemedi' : (text ?? emptyText)
   return (
     <GlassSurface className="home-card today-card" onClick={onTap}>
-      <span className="today-card__caption">
-        <span aria-hidden="true">{emoji}</span> {caption}
+      <span className="today-card__caption" lang="tr">
+        <span aria-hidden="true">{emoji}</span> <bdi>{caption}</bdi>
       </span>
       <span
         className={`today-card__text${failed ? ' today-card__text--failed' : text ? '' : ' today-card__text--empty'}`}
       >
-        {shown}
+        <bdi>{shown}</bdi>
       </span>
     </GlassSurface>
   )
@@ -249,7 +253,7 @@ export function HomeTab({
         <HomeLoadNotice home={loader} labels={schoolHomeParts} />
 
         {conflicts.length > 0 && (
-          <section className="allergen-alert" role="alert">
+          <section className="allergen-alert" role="alert" lang="tr" dir="auto">
             <div className="allergen-alert__heading">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
               Bugünün Menüsünde Alerji Çakışması Var!
@@ -290,7 +294,10 @@ export function HomeTab({
 
         <section>
           <SectionHeading title={t('overview')} />
-          <FiguresRow className="metric-grid" columns={3} figures={figures} label={t('overview')} />
+          {/* The figures' labels and actions are Turkish whatever the language. */}
+          <div lang="tr">
+            <FiguresRow className="metric-grid" columns={3} figures={figures} label={t('overview')} />
+          </div>
         </section>
 
         <div className="today-row">
@@ -320,13 +327,17 @@ export function HomeTab({
               more={{ label: t('upcoming_events'), onTap: () => navigateToModule('/events') }}
             />
             {lacks('events') ? (
-              <p className="home-card__empty">Etkinlikler yüklenemedi.</p>
+              <p className="home-card__empty" lang="tr" dir="auto">
+                Etkinlikler yüklenemedi.
+              </p>
             ) : (
               <ul className="event-rows">
                 {events.map((event, index) => (
                   <li key={index} className="event-rows__row">
                     <IonIcon icon={calendarOutline} className="event-rows__icon" aria-hidden="true" />
-                    <span className="event-rows__title">{event.title}</span>
+                    <span className="event-rows__title">
+                      <bdi>{event.title}</bdi>
+                    </span>
                     <span className="event-rows__day">{event.day}</span>
                   </li>
                 ))}
@@ -347,12 +358,16 @@ export function HomeTab({
                 <IonIcon icon={megaphoneOutline} />
               </span>
               <div className="latest-announcement__text">
-                <div className="latest-announcement__title">{latest.title}</div>
-                <div className="latest-announcement__content">{latest.content}</div>
+                <div className="latest-announcement__title" dir="auto">
+                  {latest.title}
+                </div>
+                <div className="latest-announcement__content" dir="auto">
+                  {latest.content}
+                </div>
               </div>
             </div>
           ) : (
-            <p className="home-card__empty">
+            <p className="home-card__empty" dir="auto">
               {lacks('announcements') ? 'Duyurular yüklenemedi.' : t('no_announcement_yet')}
             </p>
           )}

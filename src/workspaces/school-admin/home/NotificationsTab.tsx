@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
+import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import { notifications as bell } from 'ionicons/icons'
 import type { NotificationRecord } from '../../../data/notifications'
 import { GlassSurface } from '../../../widgets/glass'
@@ -37,13 +37,20 @@ const NotificationTile = memo(function NotificationTile({
   const { isRead, title, message } = notification
   return (
     <div className={`notif-tile${isRead ? '' : ' notif-tile--unread'}`}>
-      <span className="notif-tile__avatar" aria-hidden="true">
-        <IonIcon icon={bell} />
-      </span>
+      {/* The bell is painted by the stylesheet: no icon element per row, however many rows pass. */}
+      <span className="notif-tile__avatar" aria-hidden="true" />
       <div className="notif-tile__text">
-        <div className="notif-tile__title">{title}</div>
-        {message !== '' && <div className="notif-tile__message">{message}</div>}
-        <div className="notif-tile__time">{timeAgo(notification.createdAt, now)}</div>
+        <div className="notif-tile__title" dir="auto">
+          {title}
+        </div>
+        {message !== '' && (
+          <div className="notif-tile__message" dir="auto">
+            {message}
+          </div>
+        )}
+        <div className="notif-tile__time" lang="tr">
+          <bdi>{timeAgo(notification.createdAt, now)}</bdi>
+        </div>
       </div>
     </div>
   )
@@ -91,6 +98,8 @@ function NotificationList({
  * The notification centre. A chip answers at once; the list follows as a deferred value, and
  * only the rows in view are in the page, however many notifications there are.
  */
+const bellMask = { ['--notif-bell' as string]: `url("${bell}")` }
+
 export function NotificationsTab({
   filter,
   onFilterChange,
@@ -101,12 +110,14 @@ export function NotificationsTab({
   const query = useOwnerNotifications()
   const listFilter = useDeferredValue(filter)
   return (
-    <div className="notification-center">
+    <div className="notification-center" style={bellMask}>
       <GlassSurface className="notification-center__chips" padding="10px">
+        {/* Turkish chips, whatever the language. */}
         {filters.map((f) => (
           <button
             key={f.index}
             type="button"
+            lang="tr"
             className={`notif-chip${f.index === filter ? ' notif-chip--active' : ''}`}
             aria-pressed={f.index === filter}
             onClick={() => onFilterChange(f.index)}

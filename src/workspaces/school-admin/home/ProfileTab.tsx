@@ -54,9 +54,15 @@ export function ProfileTab({
         <span className="profile-identity__avatar" aria-hidden="true">
           <IonIcon icon={person} />
         </span>
-        <div className="profile-identity__name">{displayName}</div>
-        <div className="profile-identity__school">{schoolNameOf(home)}</div>
-        <div className="profile-identity__role">Rol: {role}</div>
+        <div className="profile-identity__name">
+          <bdi>{displayName}</bdi>
+        </div>
+        <div className="profile-identity__school">
+          <bdi>{schoolNameOf(home)}</bdi>
+        </div>
+        <div className="profile-identity__role" lang="tr">
+          <bdi>Rol: {role}</bdi>
+        </div>
       </GlassSurface>
 
       <GlassSurface className="profile-card" padding="4px 0">
