@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query'
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query'
 import type { ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
-import { useServiceMutation } from '../mutation'
-import { readNotification, type NotificationRecord } from './records'
+import { allRead, readNotification, type InAppNotificationRecord } from './records'
 
 export * from './records'
 
@@ -12,34 +11,50 @@ export const notificationKeys = {
   list: ['in-app-notifications', 'list'] as const,
 }
 
-/**
- * GET "/in-app-notifications": a bare array, or an object whose `data` holds one; any other
- * answer is an empty list. A failed request is an error, never an empty list.
- */
-export async function fetchNotifications(api: ApiClient): Promise<NotificationRecord[]> {
+/** GET "/in-app-notifications": a bare list or `{ data: [...] }`. */
+export async function fetchNotifications(api: ApiClient): Promise<InAppNotificationRecord[]> {
   return objectsOf(await api.get('/in-app-notifications')).map(readNotification)
 }
 
-/** How a view may tune the shared load: how long it stays fresh, whether the app's return reloads it. */
-export interface NotificationsQueryOptions<T> {
-  select?: (notifications: NotificationRecord[]) => T
-  staleTime?:
-    number | ((query: { state: { status: string; data: NotificationRecord[] | undefined } }) => number)
-  refetchOnWindowFocus?: boolean
-}
-
-/** The signed-in user's notifications; every view of them (bell, tab, sheet) shares one load. */
-export function useNotificationsQuery<T = NotificationRecord[]>(options: NotificationsQueryOptions<T> = {}) {
+/**
+ * The signed-in user's notifications, one list for every view (the home's bell and tab, the
+ * sheet), so a read-all shows everywhere at once. A failed load is an error, never an empty list.
+ */
+export function useNotificationsQuery<T = InAppNotificationRecord[]>({
+  enabled = true,
+  ...tuning
+}: { enabled?: boolean } & NotificationsQueryTuning<T> = {}) {
   const api = useApi()
   return useQuery({
     queryKey: notificationKeys.list,
     queryFn: () => fetchNotifications(api),
+    enabled,
     gcTime: 0,
-    ...options,
+    ...tuning,
   })
 }
 
-/** PATCH "/in-app-notifications/read-all": every notification read; every view loads them again. */
+/** How a view may tune the shared load: a narrowed view of it, how long it stays fresh. */
+export interface NotificationsQueryTuning<T> {
+  select?: (notifications: InAppNotificationRecord[]) => T
+  staleTime?:
+    number | ((query: { state: { status: string; data: InAppNotificationRecord[] | undefined } }) => number)
+  refetchOnWindowFocus?: boolean
+}
+
+/**
+ * PATCH "/in-app-notifications/read-all". Once the service agreed, every loaded list shows its
+ * rows read without loading again.
+ */
 export function useMarkAllNotificationsRead() {
-  return useServiceMutation((api) => api.patch('/in-app-notifications/read-all', {}), [notificationKeys.all])
+  const api = useApi()
+  const client = useQueryClient()
+  return useMutation({
+    mutationFn: () => api.patch('/in-app-notifications/read-all', {}),
+    onSuccess: () => {
+      client.setQueriesData<InAppNotificationRecord[]>({ queryKey: notificationKeys.all }, (rows) =>
+        rows ? allRead(rows) : rows,
+      )
+    },
+  })
 }

@@ -1,26 +1,30 @@
 import { textOf, textOrNull, type JsonObject } from '../../core/json'
 
 /** An in-app notification of the signed-in user. */
-export interface NotificationRecord {
+export interface InAppNotificationRecord {
   id: string | null
   title: string
   message: string
-  /** ISO-8601 date-time as sent; null when missing or not a text. */
   createdAt: string | null
-  /** Only the boolean true is read; "true" as text, 1 or a missing flag is unread. */
+  /** Only the boolean true is read; "true" as text or 1 is not. */
   isRead: boolean
 }
 
-export function readNotification(raw: JsonObject): NotificationRecord {
+export function readNotification(raw: JsonObject): InAppNotificationRecord {
   return {
     id: textOrNull(raw.id),
     title: textOf(raw.title),
     message: textOf(raw.message),
-    createdAt: typeof raw.createdAt === 'string' ? raw.createdAt : null,
+    createdAt: textOrNull(raw.createdAt),
     isRead: raw.isRead === true,
   }
 }
 
-export function unreadCount(notifications: readonly NotificationRecord[]): number {
-  return notifications.reduce((count, n) => (n.isRead ? count : count + 1), 0)
+export function unreadCount(notifications: readonly InAppNotificationRecord[]): number {
+  return notifications.filter((n) => !n.isRead).length
+}
+
+/** The list after the service agreed to mark everything read. */
+export function allRead(notifications: readonly InAppNotificationRecord[]): InAppNotificationRecord[] {
+  return notifications.map((n) => (n.isRead ? n : { ...n, isRead: true }))
 }

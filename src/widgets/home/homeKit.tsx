@@ -208,6 +208,7 @@ export function ActionTileGrid({
   shape = 'square',
   framed = look === 'card',
   chevron = true,
+  labelLines = 2,
   label,
   className,
 }: {
@@ -218,6 +219,8 @@ export function ActionTileGrid({
   framed?: boolean
   /** The forward chevron of the `card` look. */
   chevron?: boolean
+  /** How many lines a card's label may take before it is cut (the `badge` look: one). */
+  labelLines?: 1 | 2
   /** The group's accessible name. */
   label?: string
   className?: string
@@ -227,7 +230,7 @@ export function ActionTileGrid({
       role="group"
       aria-label={label}
       className={`home-tiles home-tiles--${look} ${className ?? ''}`}
-      style={{ ['--home-columns' as string]: columns }}
+      style={{ ['--home-columns' as string]: columns, ['--tile-label-lines' as string]: labelLines }}
     >
       {placeTiles(tiles, columns).map(({ tile, style }) => {
         const [from, to] = tile.gradient ?? [tile.color, darken(tile.color, 0.15)]

@@ -1,30 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { QueryObserver } from '@tanstack/react-query'
+import { QueryClient, QueryObserver } from '@tanstack/react-query'
 import { ServiceError } from '../../core/api/serviceError'
 import type { ApiClient } from '../../core/api'
 import { createQueryClient } from '../../core/queryClient'
-import { defineHomeLoader } from './homeLoader'
-
-const api = {} as ApiClient
-
-/** A loader over three requests whose answers the test sets before each load. */
-function threeRequestHome() {
-  const answers: Record<'classes' | 'stats' | 'tenant', () => Promise<unknown>> = {
-    classes: async () => [{ id: 'c1' }],
-    stats: async () => ({ present: 4 }),
-    tenant: async () => ({ name: 'Güneş' }),
-  }
-  const loader = defineHomeLoader({
-    key: ['test-home'],
-    requests: {
-      classes: { load: () => answers.classes(), fallback: [] },
-      stats: { load: () => answers.stats(), fallback: {} },
-      tenant: { load: () => answers.tenant(), fallback: {} },
-    },
-    read: ({ answers: raw, failed }) => ({ raw, unknown: [...failed].sort() }),
-  })
-  return { loader, answers }
-}
+import { defineHomeLoader, isPartialLoad, keepingEarlierAnswers } from './homeLoader'
 
 describe('a home loader', () => {
   it('starts every request at once and stands in for the failed ones', async () => {
@@ -60,17 +39,67 @@ describe('a home loader', () => {
       },
       read: ({ answers, failed }) => ({ answers, failed: [...failed].sort() }),
     })
-    const loading = loader.load(api)
+    const loading = loader.load({} as ApiClient)
     await vi.waitFor(() => expect(started).toEqual(['classes', 'stats', 'broken']))
     release()
-    const home = await loading
-    expect(home.record).toEqual({
+    await expect(loading).resolves.toEqual({
       answers: { classes: [{ id: 'c1' }], stats: {}, broken: null },
       failed: ['broken', 'stats'],
     })
-    expect([...home.failed].sort()).toEqual(['broken', 'stats'])
-    expect([...home.missing].sort()).toEqual(['broken', 'stats'])
   })
+
+  it('hands each reload the record shown before and the errors of the failed requests', async () => {
+    let fail = false
+    const loader = defineHomeLoader({
+      key: ['test-home-reload'],
+      requests: {
+        list: {
+          load: async () => {
+            if (fail) throw new ServiceError('Bakımda', 503)
+            return ['a']
+          },
+          fallback: null,
+        },
+      },
+      read: ({ answers, errors }, _api, previous: { list: unknown; error: unknown } | undefined) => ({
+        list: answers.list ?? previous?.list ?? null,
+        error: errors.list ?? null,
+      }),
+    })
+    const client = new QueryClient()
+    const api = {} as ApiClient
+    expect(await client.fetchQuery(loader.options(api))).toEqual({ list: ['a'], error: null })
+    fail = true
+    await client.invalidateQueries({ queryKey: loader.key })
+    expect(await client.fetchQuery(loader.options(api))).toEqual({
+      list: ['a'],
+      error: new ServiceError('Bakımda', 503),
+    })
+  })
+})
+
+/** A loader over three requests, keeping earlier answers, whose answers the test sets before each load. */
+function threeRequestHome() {
+  const answers: Record<'classes' | 'stats' | 'tenant', () => Promise<unknown>> = {
+    classes: async () => [{ id: 'c1' }],
+    stats: async () => ({ present: 4 }),
+    tenant: async () => ({ name: 'Güneş' }),
+  }
+  const loader = defineHomeLoader({
+    key: ['test-home-kept'],
+    requests: {
+      classes: { load: () => answers.classes(), fallback: [] },
+      stats: { load: () => answers.stats(), fallback: {} },
+      tenant: { load: () => answers.tenant(), fallback: {} },
+    },
+    read: keepingEarlierAnswers((raw, unknown) => ({ raw, unknown: [...unknown].sort() })),
+    partial: isPartialLoad,
+  })
+  return { loader, answers }
+}
+
+describe('a home loader that keeps earlier answers', () => {
+  const api = {} as ApiClient
 
   it('a reload whose request fails keeps that request’s earlier answer and says it failed', async () => {
     const { loader, answers } = threeRequestHome()
@@ -96,22 +125,8 @@ describe('a home loader', () => {
     const third = await loader.load(api, fresh)
     expect(third.missing).toEqual(['classes', 'stats'])
     expect(third.record.raw).toMatchObject({ classes: [], stats: {} })
-  })
-
-  it('fails as a whole when a required request fails, with that request’s error', async () => {
-    const refused = new ServiceError('Yetkisiz', 403)
-    const loader = defineHomeLoader({
-      key: ['strict-home'],
-      requests: {
-        dashboard: { load: () => Promise.reject(refused), required: true },
-        extra: { load: async () => [1], fallback: [] },
-      },
-      read: ({ answers }) => answers,
-    })
-    const client = createQueryClient()
-    await expect(client.fetchQuery(loader.options(api))).rejects.toBe(refused)
     // Drawn before anything loaded, every part counts as missing.
-    expect(loader.unloaded(api).missing).toEqual(['dashboard', 'extra'])
+    expect(loader.unloaded(api).missing).toEqual(['classes', 'stats', 'tenant'])
   })
 
   it('a complete load stays fresh; a partial one is stale at once, so the next look loads it again', async () => {
@@ -132,5 +147,18 @@ describe('a home loader', () => {
       record: { raw: { tenant: { name: 'Güneş' } } },
     })
     expect(staleNow()).toBe(true)
+  })
+
+  it('fails as a whole when a required request fails, with that request’s error', async () => {
+    const refused = new ServiceError('Yetkisiz', 403)
+    const loader = defineHomeLoader({
+      key: ['strict-home'],
+      requests: {
+        dashboard: { load: () => Promise.reject(refused), fallback: null, required: true },
+        extra: { load: async () => [1], fallback: [] },
+      },
+      read: ({ answers }) => answers,
+    })
+    await expect(createQueryClient().fetchQuery(loader.options(api))).rejects.toBe(refused)
   })
 })

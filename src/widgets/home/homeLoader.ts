@@ -11,39 +11,34 @@ import { useApi } from '../../core/api/useApi'
 
 /**
  * One request of a home: how to load it, and what stands in for it when it fails. A `required`
- * request has no stand-in: when it fails, the whole load fails (a home drawn from one answer).
+ * request has no stand-in: when it fails, the whole load fails with its error (a home drawn from
+ * one answer, or one that shows nothing unless all of it came).
  */
-export type HomeRequest =
-  | { load: (api: ApiClient) => Promise<unknown>; fallback: unknown; required?: false }
-  | { load: (api: ApiClient) => Promise<unknown>; required: true }
+export interface HomeRequest {
+  load: (api: ApiClient) => Promise<unknown>
+  fallback: unknown
+  required?: boolean
+}
 
 /** The answers of a home's requests by name; `failed` names those that fell back. */
 export interface HomeAnswers<K extends string> {
   answers: Record<K, unknown>
   failed: ReadonlySet<K>
-}
-
-/** What a home shows, and which of its requests did not answer. */
-export interface HomeLoad<K extends string, R> {
-  record: R
-  /** The requests that failed in the last load, whatever stands in for them. */
-  failed: readonly K[]
-  /**
-   * The failed requests that never answered: what they feed is unknown, and a view says so
-   * rather than drawing the fallback as "none" or 0. A request that answered before keeps that
-   * answer and is only in `failed`.
-   */
-  missing: readonly K[]
-  /** The answers the record was read from, kept for the next load. */
-  answers: Readonly<Record<K, unknown>>
+  /** Why each request in `failed` failed, for the home to say. */
+  errors: Partial<Record<K, unknown>>
 }
 
 export interface HomeLoaderDefinition<K extends string, R> {
   key: QueryKey
   requests: Record<K, HomeRequest>
-  /** Turns the raw answers into the typed record the home renders. */
-  read: (loaded: HomeAnswers<K>, api: ApiClient) => R
-  /** How long a complete load stays fresh (60 s unless told); a failed or partial one is stale at once. */
+  /**
+   * Turns the raw answers into the typed record the home renders. `previous` is the record
+   * shown before this load (none at first), so a part that failed now can keep what it showed.
+   */
+  read: (loaded: HomeAnswers<K>, api: ApiClient, previous: R | undefined) => R
+  /** Whether a record lacks a part (a request fell back): such a load is stale at once. */
+  partial?: (record: R) => boolean
+  /** How long a complete load stays fresh (`HOME_FRESH_MS` unless told). */
   freshFor?: number
 }
 
@@ -51,25 +46,24 @@ export interface HomeLoaderDefinition<K extends string, R> {
 export const HOME_FRESH_MS = 60_000
 
 /**
- * The freshness of a home's queries: a complete load stays fresh for `freshFor`; a failed
- * load, or one where a request fell back, is stale at once, so the next look at the home (a
- * tab shown again, the app brought back) loads it again instead of keeping the failure until
- * pull-to-refresh. Spread into a query's options.
+ * The freshness of a home's queries: a complete load stays fresh for `freshFor`; a failed load,
+ * or a partial one, is stale at once, so the next look at the home (a tab shown again, the app
+ * brought back) loads it again instead of keeping the failure until pull-to-refresh. Spread
+ * into a query's options.
  */
 export function homeFreshness<T = unknown>(
   freshFor = HOME_FRESH_MS,
-  isPartial: (data: T | undefined) => boolean = () => false,
+  isPartial: (data: T) => boolean = () => false,
 ) {
   return {
     staleTime: (query: { state: { status: string; data: T | undefined } }) =>
-      query.state.status === 'error' || isPartial(query.state.data) ? 0 : freshFor,
+      query.state.status === 'error' || (query.state.data !== undefined && isPartial(query.state.data))
+        ? 0
+        : freshFor,
     // Only stale queries load again when the app comes back; a fresh one is left alone.
     refetchOnWindowFocus: true,
   } as const
 }
-
-const isPartial = (data: HomeLoad<string, unknown> | undefined) =>
-  data !== undefined && data.failed.length > 0
 
 /**
  * Each time `view` changes (a tab of the home is shown again), the stale queries under `keys`
@@ -88,23 +82,18 @@ export function useReloadStaleWhenShown(view: unknown, keys: readonly QueryKey[]
   }, [client, view, keys])
 }
 
-class RequiredRequestFailed extends Error {
-  constructor(override readonly cause: unknown) {
-    super(String(cause))
-  }
-}
-
 /**
  * A home's data: every request starts at once, each with its own fallback, so one failing
- * endpoint never blanks the home; the record is read before render. A request that fails after
- * it once answered keeps its earlier answer, so a failed reload never empties what was shown.
- * The same options serve the home's hook and the prefetch at login.
+ * endpoint never blanks the home; the record is read before render. The same options serve
+ * the home's hook and the prefetch at login.
  */
 export function defineHomeLoader<K extends string, R>(definition: HomeLoaderDefinition<K, R>) {
   const names = Object.keys(definition.requests) as K[]
   const key = definition.key
 
-  async function load(api: ApiClient, previous?: HomeLoad<K, R>): Promise<HomeLoad<K, R>> {
+  async function load(api: ApiClient, previous?: R): Promise<R> {
+    const failed = new Set<K>()
+    const errors: Partial<Record<K, unknown>> = {}
     const outcomes = await Promise.all(
       names.map(async (name) => {
         try {
@@ -115,61 +104,46 @@ export function defineHomeLoader<K extends string, R>(definition: HomeLoaderDefi
       }),
     )
     const answers = {} as Record<K, unknown>
-    const failed: K[] = []
-    const missing: K[] = []
     names.forEach((name, i) => {
       const outcome = outcomes[i]!
       if (outcome.ok) {
         answers[name] = outcome.value
         return
       }
-      const request = definition.requests[name]
-      if (request.required) throw new RequiredRequestFailed(outcome.error)
-      failed.push(name)
-      if (previous && !previous.missing.includes(name)) {
-        answers[name] = previous.answers[name]
-      } else {
-        missing.push(name)
-        answers[name] = request.fallback
-      }
+      if (definition.requests[name].required) throw outcome.error
+      failed.add(name)
+      errors[name] = outcome.error
+      answers[name] = definition.requests[name].fallback
     })
-    const record = definition.read({ answers, failed: new Set(missing) }, api)
-    return { record, failed, missing, answers }
+    return definition.read({ answers, failed, errors }, api, previous)
   }
 
-  /** The home as it stands when nothing could be loaded: every request missing, every fallback read. */
-  function unloaded(api: ApiClient): HomeLoad<K, R> {
+  /** The home when nothing could be loaded: every request fell back. */
+  function unloaded(api: ApiClient): R {
     const answers = {} as Record<K, unknown>
-    for (const name of names) {
-      const request = definition.requests[name]
-      answers[name] = request.required ? undefined : request.fallback
-    }
-    const record = definition.read({ answers, failed: new Set(names) }, api)
-    return { record, failed: names, missing: names, answers }
+    for (const name of names) answers[name] = definition.requests[name].fallback
+    return definition.read({ answers, failed: new Set(names), errors: {} }, api, undefined)
   }
 
   const options = (api: ApiClient) =>
     queryOptions({
       queryKey: key,
-      queryFn: async ({ client }) => {
-        try {
-          return await load(api, client.getQueryData<HomeLoad<K, R>>(key))
-        } catch (error) {
-          // The failure of a required request is that request's own error.
-          throw error instanceof RequiredRequestFailed ? error.cause : error
-        }
-      },
-      ...homeFreshness<HomeLoad<K, R>>(definition.freshFor, isPartial),
-      // A part of the home mounting after a partial load must not reload it at once; a look at
-      // the home again does (`useReloadStaleWhenShown`), and so does the app's return.
+      queryFn: ({ client }) => load(api, client.getQueryData<R>(key)),
+      ...homeFreshness<R>(definition.freshFor, definition.partial),
+      // A part of the home mounting after a partial load does not reload it at once; a new look
+      // at the home does (`useReloadStaleWhenShown`), and so does the app's return.
       refetchOnMount: false,
     })
 
+  function useHome() {
+    return useQuery(options(useApi()))
+  }
+
   /**
    * The home's query and what to draw: the load, or after a failure with nothing loaded yet,
-   * the unloaded home (every part says it could not load, none reads as empty).
+   * the unloaded home, in which every part says it could not load and none reads as empty.
    */
-  function useHome() {
+  function useShownHome() {
     const api = useApi()
     const query = useQuery(options(api))
     const failedFirst = query.data === undefined && query.isError
@@ -183,6 +157,45 @@ export function defineHomeLoader<K extends string, R>(definition: HomeLoaderDefi
     unloaded,
     options,
     useHome,
+    useShownHome,
     prefetch: (client: QueryClient, api: ApiClient) => client.prefetchQuery(options(api)),
   }
 }
+
+/** A home's record with what its last load could not bring. */
+export interface HomeLoad<K extends string, R> {
+  record: R
+  /** The requests that failed in the last load, whatever stands in for them. */
+  failed: readonly K[]
+  /**
+   * The failed requests that never answered: what they feed is unknown, and a view says so
+   * rather than drawing the fallback as "none" or 0. A request that answered before keeps that
+   * answer and is only in `failed`.
+   */
+  missing: readonly K[]
+  /** The answers the record was read from, kept for the next load. */
+  answers: Readonly<Record<K, unknown>>
+}
+
+/**
+ * A loader's `read` that keeps, for each request failing now, its answer from the load before,
+ * so a failed reload never empties what was shown; `readRecord` gets those answers and the
+ * requests that never answered. Pair it with `partial: isPartialLoad`.
+ */
+export function keepingEarlierAnswers<K extends string, R>(
+  readRecord: (answers: Record<K, unknown>, missing: ReadonlySet<K>, api: ApiClient) => R,
+) {
+  return (loaded: HomeAnswers<K>, api: ApiClient, previous: HomeLoad<K, R> | undefined): HomeLoad<K, R> => {
+    const answers = { ...loaded.answers }
+    const missing: K[] = []
+    for (const name of Object.keys(answers) as K[]) {
+      if (!loaded.failed.has(name)) continue
+      if (previous && !previous.missing.includes(name)) answers[name] = previous.answers[name]
+      else missing.push(name)
+    }
+    const failed = (Object.keys(answers) as K[]).filter((name) => loaded.failed.has(name))
+    return { record: readRecord(answers, new Set(missing), api), failed, missing, answers }
+  }
+}
+
+export const isPartialLoad = (load: HomeLoad<string, unknown>) => load.failed.length > 0

@@ -27,7 +27,7 @@ export default function TenantDashboardScreen() {
   const [notificationFilter, setNotificationFilter] = useState<NotificationFilter>(0)
   const [weatherNotificationOn, setWeatherNotificationOn] = useState(true)
   const user = useAuth((s) => s.user)
-  const { shown } = schoolHomeLoader.useHome()
+  const { shown } = schoolHomeLoader.useShownHome()
   const displayName = displayNameOf(user)
   const role = roleOf(user)
   // A failed or partial load is stale: showing a tab again loads it again.

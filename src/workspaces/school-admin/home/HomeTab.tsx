@@ -212,7 +212,7 @@ export function HomeTab({
   navigateToModule: (route: string) => void
 }) {
   const { t } = useTranslation()
-  const loader = schoolHomeLoader.useHome()
+  const loader = schoolHomeLoader.useShownHome()
   const { record } = home
   const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
   const conflicts = allergenConflictsOf(record)

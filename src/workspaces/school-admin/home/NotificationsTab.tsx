@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import { notifications as bell } from 'ionicons/icons'
-import type { NotificationRecord } from '../../../data/notifications'
+import type { InAppNotificationRecord } from '../../../data/notifications'
 import { GlassSurface } from '../../../widgets/glass'
 import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
 import { CenteredMessage } from '../../../widgets/sheetParts'
@@ -20,9 +20,9 @@ const filters: ReadonlyArray<{ index: NotificationFilter; label: string }> = [
 ]
 
 export function filterNotifications(
-  all: readonly NotificationRecord[],
+  all: readonly InAppNotificationRecord[],
   filter: NotificationFilter,
-): readonly NotificationRecord[] {
+): readonly InAppNotificationRecord[] {
   return filter === 1 ? all.filter((n) => !n.isRead) : all
 }
 
@@ -31,7 +31,7 @@ const NotificationTile = memo(function NotificationTile({
   notification,
   now,
 }: {
-  notification: NotificationRecord
+  notification: InAppNotificationRecord
   now: number
 }) {
   const { isRead, title, message } = notification
@@ -61,7 +61,7 @@ function NotificationList({
   filter,
   onRefresh,
 }: {
-  all: readonly NotificationRecord[]
+  all: readonly InAppNotificationRecord[]
   filter: NotificationFilter
   onRefresh: () => Promise<unknown>
 }) {

@@ -1,7 +1,7 @@
-import { unreadCount, useNotificationsQuery, type NotificationRecord } from '../../../data/notifications'
+import { unreadCount, useNotificationsQuery, type InAppNotificationRecord } from '../../../data/notifications'
 import { homeFreshness } from '../../../widgets/home/homeLoader'
 
-const freshness = homeFreshness<NotificationRecord[]>()
+const freshness = homeFreshness<InAppNotificationRecord[]>()
 
 /**
  * The signed-in user's notifications as the home shows them: the bell and the notifications tab

@@ -1,7 +1,18 @@
 import { api as path } from '../../../core/api'
 import { authProvider } from '../../../core/session'
-import { defineHomeLoader, type HomeRequest } from '../../../widgets/home/homeLoader'
-import { buildSchoolHomeRecord, schoolIdOf, type SchoolHomeRequest } from './homeRecord'
+import {
+  defineHomeLoader,
+  isPartialLoad,
+  keepingEarlierAnswers,
+  type HomeLoad,
+  type HomeRequest,
+} from '../../../widgets/home/homeLoader'
+import {
+  buildSchoolHomeRecord,
+  schoolIdOf,
+  type SchoolHomeRecord,
+  type SchoolHomeRequest,
+} from './homeRecord'
 
 const list = (at: string): HomeRequest => ({ load: (api) => api.get(at), fallback: [] })
 
@@ -31,10 +42,14 @@ export const schoolHomeLoader = defineHomeLoader({
     tickets: list('/tickets'),
     invoices: list('/billing/invoices'),
   } satisfies Record<SchoolHomeRequest, HomeRequest>,
-  read: ({ answers, failed }) => buildSchoolHomeRecord(answers, authProvider.read().user, Date.now(), failed),
+  // A part that fails on a reload keeps what it showed; one that never loaded is said to be missing.
+  read: keepingEarlierAnswers<SchoolHomeRequest, SchoolHomeRecord>((answers, missing) =>
+    buildSchoolHomeRecord(answers, authProvider.read().user, Date.now(), missing),
+  ),
+  partial: isPartialLoad,
 })
 
-export type SchoolHomeLoad = NonNullable<ReturnType<typeof schoolHomeLoader.useHome>['shown']>
+export type SchoolHomeLoad = HomeLoad<SchoolHomeRequest, SchoolHomeRecord>
 
 /** What each request brings, for the line that says what could not load. */
 export const schoolHomeParts: Readonly<Record<SchoolHomeRequest, string>> = {

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, withQuery, type ApiClient } from '../../../core/api'
 import { listOf, numOf, objectOf, objectsOf, textAt, textOf } from '../../../core/json'
+import { foldForSearch } from '../../../core/search'
 
 /** A student's monthly development report as the sheet shows it. */
 export interface MonthlyReport {
@@ -32,11 +33,11 @@ export function readMonthlyReport(value: unknown): MonthlyReport {
   }
 }
 
-/** The reports whose student name holds the search text (general Unicode lower-casing). */
+/** The reports whose student name holds the search text (folded for search). */
 export function filterReports(reports: readonly MonthlyReport[], search: string): readonly MonthlyReport[] {
-  const wanted = search.trim().toLowerCase()
+  const wanted = foldForSearch(search.trim())
   if (wanted === '') return reports
-  return reports.filter((report) => report.studentName.toLowerCase().includes(wanted))
+  return reports.filter((report) => foldForSearch(report.studentName).includes(wanted))
 }
 
 export const monthlyReportKeys = {

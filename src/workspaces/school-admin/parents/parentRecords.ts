@@ -7,6 +7,7 @@ import {
   textOrNull,
   type JsonObject,
 } from '../../../core/json'
+import { foldForSearch } from '../../../core/search'
 
 /** A parent account of "/users", read once for the directory and the profile. */
 export interface ParentRecord {
@@ -56,11 +57,11 @@ export const isParentAccount = (user: JsonObject) => user.role === 'PARENT'
 
 /** The directory's search: name, phone, e-mail and national id, ignoring case and surrounding blanks. */
 export function filterParents(parents: readonly ParentRecord[], search: string): ParentRecord[] {
-  const query = search.trim().toLowerCase()
+  const query = foldForSearch(search.trim())
   if (query === '') return [...parents]
   return parents.filter((parent) =>
     [parent.fullName, parent.phone ?? '', parent.email ?? '', parent.nationalId].some((text) =>
-      text.toLowerCase().includes(query),
+      foldForSearch(text).includes(query),
     ),
   )
 }

@@ -1,4 +1,5 @@
 import { isJsonObject, isTrue, textOf, textOrNull, type JsonObject } from '../../../core/json'
+import { foldForSearch } from '../../../core/search'
 
 export interface ConsentStudent {
   id: string | null
@@ -17,22 +18,11 @@ export function readConsentStudent(value: JsonObject): ConsentStudent {
   }
 }
 
-/**
- * Lower-cased the language-neutral way, then with the dotted and the dotless i made one
- * letter, so that "ŞAHİN", "IŞIK" and "ışık" find the names they spell on any keyboard.
- */
-function folded(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/\u0307/g, '')
-    .replace(/ı/g, 'i')
-}
-
 /** The search as stored: trimmed and folded. */
 export function searchKey(text: string): string {
-  return folded(text.trim())
+  return foldForSearch(text.trim())
 }
 
 export function matchesSearch(student: ConsentStudent, key: string): boolean {
-  return key === '' || folded(student.name).includes(key)
+  return key === '' || foldForSearch(student.name).includes(key)
 }

@@ -1,3 +1,4 @@
+import { foldForSearch } from '../../../core/search'
 import type { StudentRecord } from '../../../sheets/student-profile/studentRecord'
 
 export type SortKey = 'name-asc' | 'name-desc' | 'newest' | 'oldest'
@@ -47,13 +48,13 @@ export function filterStudents(
   students: readonly StudentRecord[],
   filter: StudentListFilter,
 ): StudentRecord[] {
-  const query = filter.search.toLowerCase()
+  const query = foldForSearch(filter.search)
   const kept = students.filter((student) => {
     if (filter.status !== 'ALL' && student.status !== filter.status) return false
     if (filter.className !== 'ALL' && (student.className ?? '') !== filter.className) return false
     if (query === '') return true
     return [student.fullName, student.nationalId, student.className ?? ''].some((text) =>
-      text.toLowerCase().includes(query),
+      foldForSearch(text).includes(query),
     )
   })
   const nameKey = (student: StudentRecord) => student.fullName.toLowerCase()
