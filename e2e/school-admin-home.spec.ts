@@ -260,9 +260,10 @@ test.describe('school-admin home', () => {
 /**
  * Colours the home's design names and that are kept as named, although below 4.5:1 on their
  * ground: the bottom bar's labels, the "MEB" badge, the role line, the log-out row, the theme
- * choices, the figures' action texts and the day cards' empty lines.
+ * choices, the figures' action texts, the day cards' empty lines and the allergen's name.
  */
 const namedColours = [
+  'allergen-alert__allergy',
   'bottom-nav__item',
   'modules-tab__badge',
   'profile-identity__role',
