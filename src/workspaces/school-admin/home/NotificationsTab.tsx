@@ -1,9 +1,9 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react'
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react'
 import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import { notifications as bell } from 'ionicons/icons'
 import type { InAppNotificationRecord } from '../../../data/notifications'
 import { GlassSurface } from '../../../widgets/glass'
-import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import { LoadView } from '../../../widgets/listSheet'
 import { CenteredMessage } from '../../../widgets/sheetParts'
 import { WindowedList } from '../../../widgets/windowedList'
 import { timeAgo } from './homeText'
@@ -56,7 +56,8 @@ const NotificationTile = memo(function NotificationTile({
   )
 })
 
-function NotificationList({
+/** The list under the chips; drawn again only when the notifications or the filter change. */
+const NotificationList = memo(function NotificationList({
   all,
   filter,
   onRefresh,
@@ -66,7 +67,6 @@ function NotificationList({
   onRefresh: () => Promise<unknown>
 }) {
   const shown = useMemo(() => filterNotifications(all, filter), [all, filter])
-  const rows = useKeyedRows(shown, (n) => n.id)
   // One clock while the tab is shown, so the rows' times agree and a filter change redraws no row.
   const [now] = useState(Date.now)
   if (shown.length === 0) return <CenteredMessage>Bildirim bulunmuyor.</CenteredMessage>
@@ -84,22 +84,24 @@ function NotificationList({
       <WindowedList
         className="ion-content-scroll-host notification-center__list"
         label="Bildirimler"
-        items={rows}
-        rowKey={(row) => row.key}
+        items={shown}
+        // Rows are keyed by place: a filter change fills the rows in view anew instead of
+        // building them again, and a row holds no state that could stray to another record.
+        rowKey={(_, index) => String(index)}
         estimateHeight={84}
         gap={10}
-        renderRow={(row) => <NotificationTile notification={row.item} now={now} />}
+        renderRow={(notification) => <NotificationTile notification={notification} now={now} />}
       />
     </>
   )
-}
+})
+
+const bellMask = { ['--notif-bell' as string]: `url("${bell}")` }
 
 /**
  * The notification centre. A chip answers at once; the list follows as a deferred value, and
  * only the rows in view are in the page, however many notifications there are.
  */
-const bellMask = { ['--notif-bell' as string]: `url("${bell}")` }
-
 export function NotificationsTab({
   filter,
   onFilterChange,
@@ -109,6 +111,8 @@ export function NotificationsTab({
 }) {
   const query = useOwnerNotifications()
   const listFilter = useDeferredValue(filter)
+  const { refetch } = query
+  const refresh = useCallback(() => refetch(), [refetch])
   return (
     <div className="notification-center" style={bellMask}>
       <GlassSurface className="notification-center__chips" padding="10px">
@@ -127,7 +131,7 @@ export function NotificationsTab({
         ))}
       </GlassSurface>
       <LoadView query={query} errorPrefix="Bildirimler alınamadı: ">
-        {(all) => <NotificationList all={all} filter={listFilter} onRefresh={() => query.refetch()} />}
+        {(all) => <NotificationList all={all} filter={listFilter} onRefresh={refresh} />}
       </LoadView>
     </div>
   )
