@@ -12,9 +12,9 @@ import {
   type SettingsTab,
   type TenantSettingsForm,
 } from '../../data/tenant'
-// The home keeps the school record (and with it the catalogue's module list) under a key of its
-// own; a save reloads it so the catalogue follows the switches at once.
-import { homeKeys } from '../../workspaces/school-admin/home/queries'
+// The home keeps the school record (and with it the catalogue's module list) under its loader's
+// key; a save reloads it so the catalogue follows the switches at once.
+import { schoolHomeLoader } from '../../workspaces/school-admin/home/schoolHomeLoader'
 import { LoadFailure, LoadFailureBanner } from '../../widgets/listSheet'
 import { CenteredMessage, SheetSpinner } from '../../widgets/sheetParts'
 import type { SheetProps } from '../../widgets/sheetHost'
@@ -111,7 +111,7 @@ function SettingsEditor({
   close: () => void
 }) {
   const query = useTenantQuery(tenantId)
-  const save = useSaveTenantSettings(tenantId, [homeKeys.record, tenantBrandingKeys.all])
+  const save = useSaveTenantSettings(tenantId, [schoolHomeLoader.key, tenantBrandingKeys.all])
   const action = useAction()
   const snack = useSnack()
   const [loaded, setLoaded] = useState<{ read: ReadSettings; at: number } | null>(null)
