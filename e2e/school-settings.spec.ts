@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, homeTitle, login, recordedRequests, serviceSession, type TestSchool } from './fixtures'
 
@@ -57,6 +58,7 @@ test('name, district, a module and a closed weekday are saved at once; the catal
   await expect(page.getByRole('button', { name: 'CRM ve Öğrenci Kayıt' })).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'SMS Gönderim Paneli' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Blog', exact: true })).toBeVisible()
+  await expect(page.getByText('Beşiktaş, İstanbul')).toBeVisible()
 
   const [saved, ...more] = await patches(page, school)
   expect(more).toHaveLength(0)
@@ -116,3 +118,21 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
   ).toBeVisible()
   expect(await page.content()).not.toContain('cok-gizli-1')
 })
+
+const TABS = ['Temel', 'Görsel', 'Konum', 'Sosyal', 'Sözleşme', 'Banka', 'SMS/GİB', 'Modüller', 'Saatler']
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the nine tabs have no serious accessibility finding (${colorScheme})`, async ({ page, school }) => {
+    await page.emulateMedia({ colorScheme })
+    await openSettings(page, school)
+    for (const label of TABS) {
+      await tab(page, label).click()
+      await expect(tab(page, label)).toHaveClass(/segment-button-checked/)
+      const { violations } = await new AxeBuilder({ page }).include('ion-modal.velmora-sheet').analyze()
+      const findings = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
+      expect(findings, label).toEqual([])
+    }
+  })
+}
