@@ -144,19 +144,15 @@ export function parseWholeNumber(text: string): number | null {
 }
 
 /**
- * The calendar day ("YYYY-MM-DD") an ISO text names, the same on every device: a text with a
- * zone or an offset is read in UTC (the service keeps a day as its UTC midnight), one without a
- * zone is taken as written. Null for anything that is not an ISO date on a real day.
+ * The calendar day ("YYYY-MM-DD") an ISO date or date-time text names: its date as written,
+ * with no zone arithmetic, so it is the same day on every device ("2026-03-05T00:00:00.000",
+ * "…000Z" and "…+03:00" are all 5 March). Null for anything that is not an ISO text on a real day.
  */
 export function calendarDayOf(value: unknown): string | null {
   if (typeof value !== 'string') return null
   const iso =
-    /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(:\d{2}(?:\.\d+)?)?)?(Z|([+-]\d{2}):?(\d{2})?)?$/i.exec(
+    /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
       value.trim(),
     )
-  if (!iso || !isValidDayKey(iso[1]!)) return null
-  if (!iso[4]) return iso[1]!
-  const zone = iso[5] ? `${iso[5]}:${iso[6] ?? '00'}` : 'Z'
-  const at = new Date(`${iso[1]}T${iso[2] ?? '00:00'}${iso[3] ?? ':00'}${zone}`)
-  return Number.isNaN(at.getTime()) ? null : at.toISOString().slice(0, 10)
+  return iso && isValidDayKey(iso[1]!) ? iso[1]! : null
 }
