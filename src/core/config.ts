@@ -20,3 +20,12 @@ export const serviceOrigin: string = serviceBaseUrl.replace(/\/api$/, '')
  */
 export const fallbackTenantId: string | null =
   ((import.meta.env?.VITE_FALLBACK_TENANT_ID as string | undefined) ?? '').trim() || null
+
+/** The school a module works for: the session's, else the fallback setting; null when neither is set. */
+export function schoolIdOrFallback(
+  sessionId: string | null | undefined,
+  fallback: string | null = fallbackTenantId,
+): string | null {
+  const own = (sessionId ?? '').trim()
+  return own !== '' ? own : fallback
+}

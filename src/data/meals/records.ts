@@ -501,3 +501,18 @@ export function filterMeals(
     (item) => (!favoritesOnly || item.isFavorite) && searchMatches([item.name, item.ingredients], query),
   )
 }
+
+export const NO_DISH_IN_CATEGORY = 'Bu kategoride havuzda yemek yok. Önce Yemek Havuzu sekmesinden ekleyin.'
+export const NO_ACTIVE_DISH_IN_CATEGORY =
+  'Bu kategorideki yemeklerin hiçbiri menüde aktif değil. Yemek Havuzu sekmesinden birini aktif yapın.'
+
+/** The dishes a slot's picker offers: the active ones of its category, in pool order. */
+export function slotCandidates(
+  meals: readonly MealItemRecord[],
+  slot: Pick<MealSlot, 'category'>,
+): { ok: true; meals: MealItemRecord[] } | { ok: false; error: string } {
+  const ofCategory = meals.filter((meal) => meal.category === slot.category && meal.id != null)
+  if (ofCategory.length === 0) return { ok: false, error: NO_DISH_IN_CATEGORY }
+  const active = ofCategory.filter((meal) => meal.isActive)
+  return active.length === 0 ? { ok: false, error: NO_ACTIVE_DISH_IN_CATEGORY } : { ok: true, meals: active }
+}
