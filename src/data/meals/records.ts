@@ -429,30 +429,21 @@ export function checkMonthCopy(
   }
 }
 
-/** The dish dialog's working values. */
-export interface MealItemInput {
-  name: string
-  category: string
-  ingredients: string
-  preparationNotes: string
-  serviceNotes: string
-  allergenList: readonly string[]
-  dietaryTags: readonly string[]
-  isActive: boolean
-  isFavorite: boolean
-}
+/** The dish dialog's working values, and (texts trimmed) the body of a dish save. */
+export type MealItemInput = Pick<
+  MealItemRecord,
+  | 'name'
+  | 'category'
+  | 'ingredients'
+  | 'preparationNotes'
+  | 'serviceNotes'
+  | 'allergenList'
+  | 'dietaryTags'
+  | 'isActive'
+  | 'isFavorite'
+>
 
-export interface MealItemBody {
-  name: string
-  category: string
-  ingredients: string
-  preparationNotes: string
-  serviceNotes: string
-  allergenList: string[]
-  dietaryTags: string[]
-  isActive: boolean
-  isFavorite: boolean
-}
+export type MealItemBody = MealItemInput
 
 export const MEAL_NAME_REQUIRED = 'Yemek adı zorunludur.'
 

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo } from 'react'
+import { memo, useCallback, useDeferredValue, useMemo } from 'react'
 import { IonButton, IonIcon, IonSearchbar } from '@ionic/react'
 import { add, createOutline, star, trashOutline } from 'ionicons/icons'
 import { filterMeals, useDeleteMealItem, type MealItemRecord } from '../../data/meals'
@@ -95,15 +95,23 @@ export function PoolTab({
   )
   const rows = useKeyedRows(shown, (item) => item.id)
 
-  const edit = (item: MealItemRecord | null) => void mealItemDialog.open({ tenantId, item })
-  const remove = (item: MealItemRecord) => {
-    if (item.id == null) return
-    const id = item.id
-    void action.run(() => deleteMeal.mutateAsync(id), {
-      key: id,
-      confirm: { title: 'Yemeği silmek istiyor musunuz?', cancelLabel: 'İptal' },
-    })
-  }
+  const edit = useCallback(
+    (item: MealItemRecord | null) => void mealItemDialog.open({ tenantId, item }),
+    [tenantId],
+  )
+  const { run } = action
+  const { mutateAsync: deleteById } = deleteMeal
+  const remove = useCallback(
+    (item: MealItemRecord) => {
+      const id = item.id
+      if (id == null) return
+      void run(() => deleteById(id), {
+        key: id,
+        confirm: { title: 'Yemeği silmek istiyor musunuz?', cancelLabel: 'İptal' },
+      })
+    },
+    [run, deleteById],
+  )
 
   return (
     <div className="meal-pool">
