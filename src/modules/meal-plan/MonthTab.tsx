@@ -91,7 +91,9 @@ export function MonthTab({
   }
 
   async function pick(day: string, slot: MealSlot) {
-    const candidates = pickerCandidates(items.data ?? [], slot)
+    // Without the pool there is nothing to offer, which is not the same as an empty category.
+    if (!items.data) return snack.error('Yemek havuzu yüklenemedi; önce havuzu yeniden yükleyin.')
+    const candidates = pickerCandidates(items.data, slot)
     if (!candidates.ok) return snack.show(candidates.error)
     const id = await mealPickerDialog.open({ slot, meals: candidates.meals })
     if (id != null) edit({ day, field: slot.field, add: id }, `${day}|${slot.field}|+${id}`)
