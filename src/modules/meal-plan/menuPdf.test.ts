@@ -42,7 +42,8 @@ async function render(planMonth: PlanMonth, plans: ReturnType<typeof readDayPlan
 
 const heads = ['Gün', 'Kahvaltı', 'Ana Yemek', 'Ara Öğün', 'İçecek']
 
-describe('the monthly menu PDF', () => {
+// The first test loads the writer and its fonts (about 1.7 MB of code and font data).
+describe('the monthly menu PDF', { timeout: 20_000 }, () => {
   it.each([
     ['February 2026, 28 days', { year: 2026, month: 2 }, 28, 'ŞUBAT 2026 AYI YEMEK LİSTESİ'],
     ['April 2026, 30 days', { year: 2026, month: 4 }, 30, 'NİSAN 2026 AYI YEMEK LİSTESİ'],
