@@ -28,8 +28,25 @@ describe('typed amounts', () => {
     expect(parseAmount(text)).toBe(expected)
   })
 
-  it.each(['', '   ', 'abc', '12a', '1e3', '1,2,3', '1.2.3', '12,', '12.', '.', ',', '1.25.000', '1,250,000',
-    '12.345,6.7', '--1', 'Infinity', '1,250.000,5'])('%j is no amount', (text) => {
+  it.each([
+    '',
+    '   ',
+    'abc',
+    '12a',
+    '1e3',
+    '1,2,3',
+    '1.2.3',
+    '12,',
+    '12.',
+    '.',
+    ',',
+    '1.25.000',
+    '1,250,000',
+    '12.345,6.7',
+    '--1',
+    'Infinity',
+    '1,250.000,5',
+  ])('%j is no amount', (text) => {
     expect(parseAmount(text)).toBeNull()
   })
 })
