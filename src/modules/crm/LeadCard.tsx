@@ -17,6 +17,12 @@ import { stageDialog } from './StageDialog'
 
 type StageStyle = CSSProperties & { '--stage': string }
 
+/** The two ways to reach the family; neither does anything without a number. */
+const CONTACTS = [
+  { label: 'Ara', icon: call, className: 'crm-card__call', launch: launchPhone },
+  { label: 'WhatsApp', icon: chatbubbleEllipses, className: 'crm-card__whatsapp', launch: launchWhatsapp },
+] as const
+
 function DocumentsLine({ lead }: { lead: CrmLead }) {
   const open = () => void checklistDialog.open({ lead })
   const missing = lead.missingDocuments > 0
@@ -58,26 +64,19 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: CrmLead }) {
       </div>
       <div className="crm-card__parent">
         <span>Veli: {lead.parentName || '-'} • </span>
-        <IonButton
-          fill="clear"
-          size="small"
-          className="crm-card__call"
-          aria-label="Ara"
-          disabled={!lead.phone?.trim()}
-          onClick={() => void launchPhone(lead.phone)}
-        >
-          <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
-        </IonButton>
-        <IonButton
-          fill="clear"
-          size="small"
-          className="crm-card__whatsapp"
-          aria-label="WhatsApp"
-          disabled={!lead.phone?.trim()}
-          onClick={() => void launchWhatsapp(lead.phone)}
-        >
-          <IonIcon slot="icon-only" icon={chatbubbleEllipses} aria-hidden="true" />
-        </IonButton>
+        {CONTACTS.map(({ label, icon, className, launch }) => (
+          <IonButton
+            key={label}
+            fill="clear"
+            size="small"
+            className={className}
+            aria-label={label}
+            disabled={!lead.phone?.trim()}
+            onClick={() => void launch(lead.phone)}
+          >
+            <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+          </IonButton>
+        ))}
       </div>
       {lead.tags.length > 0 && (
         <ul className="crm-card__tags" aria-label="Etiketler">
