@@ -173,11 +173,11 @@ test('a consent switch turns at once and turns back when the service refuses', a
     .poll(async () => (await writes(page, school, 'PATCH', /^\/api\/students\//)).map((w) => w.body))
     .toEqual([{ allowSocialMedia: false }])
 
-  await page.getByLabel('Öğrenci ara').locator('input').fill('  ŞAHİN ')
+  await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('  ŞAHİN ')
   await expect(page.locator('.consent-card__name')).toHaveText(['Can Şahin', 'Duru Şahin'])
   // The flip made before the search shows in the filtered list too.
   await expect(can).toHaveClass(/consent-card--off/)
-  await page.getByLabel('Öğrenci ara').locator('input').fill('kimse')
+  await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('kimse')
   await expect(page.getByText('Aramanızla eşleşen öğrenci bulunamadı.')).toBeVisible()
 })
 

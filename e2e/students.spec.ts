@@ -132,7 +132,7 @@ test('message the family from the profile: the thread is the child’s own', asy
   await expect(page.getByText('Öğrenci No')).toBeHidden()
   await page.getByRole('textbox', { name: 'Mesaj' }).fill('Zehra için yarın pikniğe şapka gönderir misiniz?')
   await page.getByRole('button', { name: 'Gönder', exact: true }).click()
-  await expect(page.locator('.family-bubble', { hasText: 'pikniğe şapka' })).toBeVisible()
+  await expect(page.locator('.thread-bubble', { hasText: 'pikniğe şapka' })).toBeVisible()
 
   const admin = await serviceSession(page, school.accounts.OWNER, school.password)
   const tickets = (await admin.get('/tickets')) as Array<{ id: string; subject: string; studentId: string }>

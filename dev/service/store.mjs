@@ -123,7 +123,7 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     platform.passwords = new Map(platform.users.map((user) => [String(user.id), demoPassword]))
     platform.deviceTokens.clear()
     platform.requests.length = 0
-    platform.data = new Collections()
+    platform.data = new Collections(mutableCopy(seed.platformCollections))
     for (const [name, file] of uploads) if (!file.permanent) uploads.delete(name)
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { QueryClient } from '@tanstack/react-query'
 import { ServiceError } from '../../core/api/serviceError'
 import type { ApiClient } from '../../core/api'
 import { defineHomeLoader } from './homeLoader'
@@ -43,6 +44,35 @@ describe('a home loader', () => {
     await expect(loading).resolves.toEqual({
       answers: { classes: [{ id: 'c1' }], stats: {}, broken: null },
       failed: ['broken', 'stats'],
+    })
+  })
+
+  it('hands each reload the record shown before and the errors of the failed requests', async () => {
+    let fail = false
+    const loader = defineHomeLoader({
+      key: ['test-home-reload'],
+      requests: {
+        list: {
+          load: async () => {
+            if (fail) throw new ServiceError('Bakımda', 503)
+            return ['a']
+          },
+          fallback: null,
+        },
+      },
+      read: ({ answers, errors }, _api, previous: { list: unknown; error: unknown } | undefined) => ({
+        list: answers.list ?? previous?.list ?? null,
+        error: errors.list ?? null,
+      }),
+    })
+    const client = new QueryClient()
+    const api = {} as ApiClient
+    expect(await client.fetchQuery(loader.options(api))).toEqual({ list: ['a'], error: null })
+    fail = true
+    await client.invalidateQueries({ queryKey: loader.key })
+    expect(await client.fetchQuery(loader.options(api))).toEqual({
+      list: ['a'],
+      error: new ServiceError('Bakımda', 503),
     })
   })
 })

@@ -13,13 +13,18 @@ export interface HomeRequest {
 export interface HomeAnswers<K extends string> {
   answers: Record<K, unknown>
   failed: ReadonlySet<K>
+  /** Why each request in `failed` failed, for the home to say. */
+  errors: Partial<Record<K, unknown>>
 }
 
 export interface HomeLoaderDefinition<K extends string, R> {
   key: QueryKey
   requests: Record<K, HomeRequest>
-  /** Turns the raw answers into the typed record the home renders. */
-  read: (loaded: HomeAnswers<K>, api: ApiClient) => R
+  /**
+   * Turns the raw answers into the typed record the home renders. `previous` is the record
+   * shown before this load (none at first), so a part that failed now can keep what it showed.
+   */
+  read: (loaded: HomeAnswers<K>, api: ApiClient, previous: R | undefined) => R
 }
 
 /**
@@ -30,26 +35,28 @@ export interface HomeLoaderDefinition<K extends string, R> {
 export function defineHomeLoader<K extends string, R>(definition: HomeLoaderDefinition<K, R>) {
   const names = Object.keys(definition.requests) as K[]
 
-  async function load(api: ApiClient): Promise<R> {
+  async function load(api: ApiClient, previous?: R): Promise<R> {
     const failed = new Set<K>()
+    const errors: Partial<Record<K, unknown>> = {}
     const values = await Promise.all(
       names.map((name) => {
         const request = definition.requests[name]
         const attempt = (async () => request.load(api))().catch((error: unknown) => {
           failed.add(name)
+          errors[name] = error
           throw error
         })
         return orFallback(attempt, request.fallback)
       }),
     )
     const answers = Object.fromEntries(names.map((name, i) => [name, values[i]])) as Record<K, unknown>
-    return definition.read({ answers, failed }, api)
+    return definition.read({ answers, failed, errors }, api, previous)
   }
 
   const options = (api: ApiClient) =>
     queryOptions({
       queryKey: definition.key,
-      queryFn: () => load(api),
+      queryFn: ({ client }) => load(api, client.getQueryData<R>(definition.key)),
       // Kept while the home is shown; pull-to-refresh and writes that invalidate it load again.
       staleTime: 60_000,
     })
