@@ -156,3 +156,16 @@ export function calendarDayOf(value: unknown): string | null {
     )
   return iso && isValidDayKey(iso[1]!) ? iso[1]! : null
 }
+
+/**
+ * The device's calendar day of an ISO date-time as day.month.year without leading zeros
+ * ("5.3.2026"); a text without a zone is local time, a bare day is that day. '' when the text
+ * is missing or no date.
+ */
+export function localShortDate(iso: string | null | undefined): string {
+  const text = (iso ?? '').trim()
+  const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  const date = bare ? parseDayKey(text) : /^\d{4}-\d{2}-\d{2}T/.test(text) ? new Date(text) : null
+  if (!date || Number.isNaN(date.getTime())) return ''
+  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`
+}
