@@ -76,7 +76,13 @@ export function ModuleSheet<T, K extends string>({
 /** The header's round action of a module. */
 export function ModuleAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
-    <IonButton fill="clear" className="module-sheet__action" aria-label={label} title={label} onClick={onClick}>
+    <IonButton
+      fill="clear"
+      className="module-sheet__action"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   )
@@ -104,7 +110,10 @@ export function ModuleRow({
 }) {
   const text = (
     <>
-      <span className="module-row__icon" style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}>
+      <span
+        className="module-row__icon"
+        style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
+      >
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="module-row__text">
@@ -172,7 +181,10 @@ export function FiguresPanel({
   return (
     <section
       className="figures-panel"
-      style={{ background: `color-mix(in srgb, ${tint} 10%, transparent)`, borderColor: `color-mix(in srgb, ${tint} 30%, transparent)` }}
+      style={{
+        background: `color-mix(in srgb, ${tint} 10%, transparent)`,
+        borderColor: `color-mix(in srgb, ${tint} 30%, transparent)`,
+      }}
     >
       <h3 className="figures-panel__heading">{heading}</h3>
       {lines.map((line) => (
@@ -188,7 +200,10 @@ export function FiguresPanel({
 /** A small coloured label at a row's end. */
 export function Chip({ children, color }: { children: ReactNode; color: string }) {
   return (
-    <span className="module-chip" style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}>
+    <span
+      className="module-chip"
+      style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
+    >
       {children}
     </span>
   )

@@ -45,8 +45,18 @@ function IncidentDialog({ close }: DialogProps<true>) {
       }}
     >
       <StudentPicker value={studentId} onChange={edit(setStudentId)} />
-      <SelectField label="Olay Tipi" value={incidentType} options={INCIDENT_TYPES} onChange={setIncidentType} />
-      <SelectField label="Etkilenen Uzuv / Bölge" value={bodyPart} options={INCIDENT_BODY_PARTS} onChange={setBodyPart} />
+      <SelectField
+        label="Olay Tipi"
+        value={incidentType}
+        options={INCIDENT_TYPES}
+        onChange={setIncidentType}
+      />
+      <SelectField
+        label="Etkilenen Uzuv / Bölge"
+        value={bodyPart}
+        options={INCIDENT_BODY_PARTS}
+        onChange={setBodyPart}
+      />
       <TextAreaField label="Olay Açıklaması *" rows={2} value={description} onChange={edit(setDescription)} />
       <TextField label="Uygulanan İlk Yardım" value={firstAid} onChange={setFirstAid} />
       <FieldError message={error} />

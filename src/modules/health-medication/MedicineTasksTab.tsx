@@ -81,7 +81,8 @@ export function MedicineTasksTab({ tasks }: { tasks: readonly MedicineTask[] }) 
       errorPrefix: 'Hata: ',
     })
   }
-  if (tasks.length === 0) return <p className="module-tab__empty health-tab__empty">Bugün için ilaç görevi yok.</p>
+  if (tasks.length === 0)
+    return <p className="module-tab__empty health-tab__empty">Bugün için ilaç görevi yok.</p>
   return (
     <div className="module-tab">
       <ModuleList>

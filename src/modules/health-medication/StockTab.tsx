@@ -25,7 +25,11 @@ export function StockTab({ stock }: { stock: readonly MedicineStock[] }) {
             title={`${item.medicineName} (${item.studentFirstName})`}
             subtitle={`Kalan Stok: ${item.currentStock} ${item.unit} • Min: ${item.minStockLevel}`}
             end={
-              item.isLowStock ? <Chip color="var(--app-danger-text)">⚠️ Stok Az</Chip> : <Chip color="var(--module-ok-text)">Normal</Chip>
+              item.isLowStock ? (
+                <Chip color="var(--app-danger-text)">⚠️ Stok Az</Chip>
+              ) : (
+                <Chip color="var(--module-ok-text)">Normal</Chip>
+              )
             }
           />
         ))}

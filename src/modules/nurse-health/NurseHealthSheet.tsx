@@ -20,7 +20,9 @@ const ChildRow = memo(function ChildRow({ student }: { student: StudentRecord })
       </span>
       <span className="nurse-child__text">
         <span className="nurse-child__name">{student.fullName}</span>
-        <span className={`nurse-child__hint ${hint.allergy ? 'nurse-child__hint--allergy' : ''}`}>{hint.text}</span>
+        <span className={`nurse-child__hint ${hint.allergy ? 'nurse-child__hint--allergy' : ''}`}>
+          {hint.text}
+        </span>
       </span>
       <IonIcon icon={chevronForward} className="nurse-child__chevron flip-rtl" aria-hidden="true" />
     </button>
