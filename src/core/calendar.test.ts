@@ -1,11 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '../test/zone'
 import { localDayKeyOf, localTimeOf, monthWeeks, parseIsoMoment, shiftMonth } from './dates'
-
-declare const process: { env: Record<string, string | undefined> }
-const originalZone = process.env.TZ
-afterAll(() => {
-  process.env.TZ = originalZone
-})
 
 // What the calendar shows for a date text, per zone: a zoned instant moves to the local day.
 const DAY_KEYS: [string, string | null, string | null][] = [
@@ -23,9 +18,7 @@ for (const [zone, column] of [
   ['Europe/Istanbul', 2],
 ] as const) {
   describe(`in ${zone}`, () => {
-    beforeAll(() => {
-      process.env.TZ = zone
-    })
+    inTimeZone(zone)
 
     it.each(DAY_KEYS)('%s falls on its local day', (text, ...keys) => {
       expect(localDayKeyOf(text)).toBe(keys[column - 1])

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inTimeZone } from '../../test/zone'
 import {
   checkNewEvent,
   defaultEventDay,
@@ -9,14 +10,7 @@ import {
   splitEvents,
 } from './records'
 
-declare const process: { env: Record<string, string | undefined> }
-const originalZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Europe/Istanbul'
-})
-afterAll(() => {
-  process.env.TZ = originalZone
-})
+inTimeZone('Europe/Istanbul')
 
 describe('the calendar', () => {
   // Read inside the tests: the zone is set before them.

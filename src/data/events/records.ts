@@ -1,4 +1,5 @@
 import { addDays, dayKey, localIsoString, parseDayKey, parseIsoMoment } from '../../core/dates'
+import type { Checked } from '../checked'
 import { isJsonObject, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export const EVENT_CATEGORIES = [
@@ -175,7 +176,7 @@ export function checkNewEvent(input: {
   day: string
   time: string
   requireConsent: boolean
-}): { ok: true; body: NewEventBody } | { ok: false; error: string } {
+}): Checked<NewEventBody> {
   const title = input.title.trim()
   if (title === '') return { ok: false, error: 'Etkinlik başlığı zorunludur.' }
   const date = parseDayKey(input.day)

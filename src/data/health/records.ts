@@ -2,7 +2,9 @@ import { localIsoString, localMidnightIso, parseWholeNumber } from '../../core/d
 import { isJsonObject, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 import type { StudentRecord } from '../students'
 
-export type Checked<B> = { ok: true; body: B } | { ok: false; error: string }
+import type { Checked } from '../checked'
+
+export type { Checked }
 
 // ---- the nurse's list --------------------------------------------------------------------
 

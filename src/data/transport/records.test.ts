@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
+import { inTimeZone } from '../../test/zone'
 import {
   checkRide,
   checkRoute,
@@ -11,14 +12,7 @@ import {
   stopLine,
 } from './records'
 
-declare const process: { env: Record<string, string | undefined> }
-const originalZone = process.env.TZ
-beforeAll(() => {
-  process.env.TZ = 'Europe/Istanbul'
-})
-afterAll(() => {
-  process.env.TZ = originalZone
-})
+inTimeZone('Europe/Istanbul')
 
 it('shows a ride without status as unknown, at its local time', () => {
   expect(readRide({ createdAt: '2026-12-26T06:05:00.000Z' })).toMatchObject({

@@ -1,7 +1,9 @@
 import { localMidnightIso, localTimeOf } from '../../core/dates'
 import { isJsonObject, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
-export type Checked<B> = { ok: true; body: B } | { ok: false; error: string }
+import type { Checked } from '../checked'
+
+export type { Checked }
 
 export interface Vehicle {
   id: string | null

@@ -8,6 +8,7 @@ import {
   useCreateEvent,
   type EventCategory,
 } from '../../data/events'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { DateField, SelectField, TextAreaField, TextField } from '../../widgets/fields'
@@ -29,7 +30,7 @@ function CreateEventDialog({ close }: DialogProps<true>) {
   const [location, setLocation] = useState('')
   const [description, setDescription] = useState('')
   const [requireConsent, setRequireConsent] = useState(true)
-  const [error, setError] = useState<string | null>(null)
+  const { error, edit, send } = useFormCheck()
   return (
     <FormDialog
       title="📅 Yeni Etkinlik Planla"
@@ -37,23 +38,13 @@ function CreateEventDialog({ close }: DialogProps<true>) {
       errorPrefix="Etkinlik oluşturulamadı: "
       close={close}
       onSuccess={() => snack.success('📅 Etkinlik Oluşturuldu ve Takvime Eklendi!')}
-      onSubmit={() => {
-        const checked = checkNewEvent({ title, description, category, location, day, time, requireConsent })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return create.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkNewEvent({ title, description, category, location, day, time, requireConsent }), (body) =>
+          create.mutateAsync(body),
+        )
+      }
     >
-      <TextField
-        label="Etkinlik Başlığı *"
-        value={title}
-        onChange={(text) => {
-          setTitle(text)
-          setError(null)
-        }}
-      />
+      <TextField label="Etkinlik Başlığı *" value={title} onChange={edit(setTitle)} />
       <div className="create-event__when">
         <DateField
           label="Tarih *"

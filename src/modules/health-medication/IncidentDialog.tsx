@@ -7,6 +7,7 @@ import {
   type IncidentBodyPart,
   type IncidentType,
 } from '../../data/health'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
@@ -21,13 +22,7 @@ function IncidentDialog({ close }: DialogProps<true>) {
   const [bodyPart, setBodyPart] = useState<IncidentBodyPart>('ARM')
   const [description, setDescription] = useState('')
   const [firstAid, setFirstAid] = useState('')
-  const [error, setError] = useState<string | null>(null)
-  const edit =
-    <V,>(set: (value: V) => void) =>
-    (value: V) => {
-      set(value)
-      setError(null)
-    }
+  const { error, edit, send } = useFormCheck()
   return (
     <FormDialog
       title="⚠️ Kaza / Olay Kaydı Oluştur"
@@ -35,14 +30,11 @@ function IncidentDialog({ close }: DialogProps<true>) {
       errorPrefix="Kaydedilemedi: "
       close={close}
       onSuccess={() => snack.success('🚑 Kaza/Olay Kaydı Oluşturuldu ve Veli Onayına İletildi!')}
-      onSubmit={() => {
-        const checked = checkIncident({ studentId, incidentType, bodyPart, description, firstAid })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return report.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkIncident({ studentId, incidentType, bodyPart, description, firstAid }), (body) =>
+          report.mutateAsync(body),
+        )
+      }
     >
       <StudentPicker value={studentId} onChange={edit(setStudentId)} />
       <SelectField

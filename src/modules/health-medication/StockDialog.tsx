@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { checkStock, useAddStock } from '../../data/health'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { TextField } from '../../widgets/fields'
@@ -13,13 +14,7 @@ function StockDialog({ close }: DialogProps<true>) {
   const [medicineName, setMedicineName] = useState('')
   const [barcode, setBarcode] = useState('')
   const [stock, setStock] = useState('5')
-  const [error, setError] = useState<string | null>(null)
-  const edit =
-    <V,>(set: (value: V) => void) =>
-    (value: V) => {
-      set(value)
-      setError(null)
-    }
+  const { error, edit, send } = useFormCheck()
   return (
     <FormDialog
       title="📦 İlaç Stoğu Ekle"
@@ -27,14 +22,9 @@ function StockDialog({ close }: DialogProps<true>) {
       errorPrefix="Kaydedilemedi: "
       close={close}
       onSuccess={() => snack.success('📦 İlaç Stoğu Kaydedildi!')}
-      onSubmit={() => {
-        const checked = checkStock({ studentId, medicineName, barcode, stock })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return addStock.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkStock({ studentId, medicineName, barcode, stock }), (body) => addStock.mutateAsync(body))
+      }
     >
       <StudentPicker value={studentId} onChange={edit(setStudentId)} />
       <TextField label="İlaç Adı *" value={medicineName} onChange={edit(setMedicineName)} />

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { checkHealthCheck, useAddHealthCheck } from '../../data/health'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { TextAreaField, TextField } from '../../widgets/fields'
@@ -9,25 +10,16 @@ function HealthCheckDialog({ studentId, close }: DialogProps<true> & { studentId
   const [temperature, setTemperature] = useState('')
   const [pulse, setPulse] = useState('')
   const [notes, setNotes] = useState('')
-  const [error, setError] = useState<string | null>(null)
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text)
-    setError(null)
-  }
+  const { error, edit, send } = useFormCheck()
   return (
     <FormDialog
       title="Sağlık Kontrolü Ekle"
       submitLabel="Kaydet"
       errorPrefix="Kaydedilemedi: "
       close={close}
-      onSubmit={() => {
-        const checked = checkHealthCheck({ studentId, temperature, pulse, notes })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return addCheck.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkHealthCheck({ studentId, temperature, pulse, notes }), (body) => addCheck.mutateAsync(body))
+      }
     >
       <TextField label="Ateş (°C)" inputMode="decimal" value={temperature} onChange={edit(setTemperature)} />
       <TextField label="Nabız" inputMode="numeric" value={pulse} onChange={edit(setPulse)} />

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { addDays, dayKey } from '../../core/dates'
 import { checkVaccine, useAddVaccine, VACCINE_STATUSES, type VaccineStatus } from '../../data/health'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { DateField, SelectField, TextField } from '../../widgets/fields'
 
@@ -10,7 +11,7 @@ function VaccineDialog({ studentId, close }: DialogProps<true> & { studentId: st
   const [name, setName] = useState('')
   const [status, setStatus] = useState<VaccineStatus>('COMPLETED')
   const [day, setDay] = useState<string | null>(null)
-  const [error, setError] = useState<string | null>(null)
+  const { error, edit, send } = useFormCheck()
   const today = dayKey(openedAt)
   return (
     <FormDialog
@@ -18,24 +19,11 @@ function VaccineDialog({ studentId, close }: DialogProps<true> & { studentId: st
       submitLabel="Kaydet"
       errorPrefix="Kaydedilemedi: "
       close={close}
-      onSubmit={() => {
-        const checked = checkVaccine({ studentId, name, status, day, openedAt })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return addVaccine.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkVaccine({ studentId, name, status, day, openedAt }), (body) => addVaccine.mutateAsync(body))
+      }
     >
-      <TextField
-        label="Aşı Adı"
-        value={name}
-        error={error}
-        onChange={(text) => {
-          setName(text)
-          setError(null)
-        }}
-      />
+      <TextField label="Aşı Adı" value={name} error={error} onChange={edit(setName)} />
       <SelectField label="Durum" value={status} options={VACCINE_STATUSES} onChange={setStatus} />
       <DateField
         label="Tarih"

@@ -7,6 +7,7 @@ import {
   type BusRoute,
   type RideStatus,
 } from '../../data/transport'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { SelectField } from '../../widgets/fields'
@@ -17,7 +18,7 @@ function RideDialogView({ routes, close }: DialogProps<true> & { routes: readonl
   const [studentId, setStudentId] = useState<string | null>(null)
   const [routeId, setRouteId] = useState<string | null>(() => initialRouteId(routes))
   const [status, setStatus] = useState<RideStatus>('BOARDED')
-  const [error, setError] = useState<string | null>(null)
+  const { error, edit, send } = useFormCheck()
   const routeOptions = routes
     .filter((route): route is BusRoute & { id: string } => route.id != null)
     .map((route) => ({ value: route.id, label: route.name }))
@@ -26,22 +27,9 @@ function RideDialogView({ routes, close }: DialogProps<true> & { routes: readonl
       title="📲 Servis Yoklaması Kaydet"
       submitLabel="Kaydet"
       close={close}
-      onSubmit={() => {
-        const checked = checkRide({ studentId, routeId, status })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return record.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() => send(checkRide({ studentId, routeId, status }), (body) => record.mutateAsync(body))}
     >
-      <StudentPicker
-        value={studentId}
-        onChange={(id) => {
-          setStudentId(id)
-          setError(null)
-        }}
-      />
+      <StudentPicker value={studentId} onChange={edit(setStudentId)} />
       {routeOptions.length > 0 && (
         <SelectField
           label="Rota"

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { checkRoute, ROUTE_TYPES, useAddRoute, type RouteType, type Vehicle } from '../../data/transport'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { SelectField, TextField } from '../../widgets/fields'
@@ -12,7 +13,7 @@ function RouteDialog({ vehicles, close }: DialogProps<true> & { vehicles: readon
   const [routeType, setRouteType] = useState<RouteType>('BOTH')
   const [vehicleId, setVehicleId] = useState<string | null>(null)
   const [estimatedMinutes, setEstimatedMinutes] = useState('')
-  const [error, setError] = useState<string | null>(null)
+  const { error, edit, send } = useFormCheck()
   const options = vehicles
     .filter((vehicle): vehicle is Vehicle & { id: string } => vehicle.id != null)
     .map((vehicle) => ({ value: vehicle.id, label: vehicle.plateNumber }))
@@ -23,23 +24,11 @@ function RouteDialog({ vehicles, close }: DialogProps<true> & { vehicles: readon
       errorPrefix="Rota eklenemedi: "
       close={close}
       onSuccess={() => snack.success('📍 Rota Eklendi!')}
-      onSubmit={() => {
-        const checked = checkRoute({ name, routeType, vehicleId, estimatedMinutes })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return add.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkRoute({ name, routeType, vehicleId, estimatedMinutes }), (body) => add.mutateAsync(body))
+      }
     >
-      <TextField
-        label="Rota Adı (Örn: Sabah Rotası - Kadıköy) *"
-        value={name}
-        onChange={(text) => {
-          setName(text)
-          setError(null)
-        }}
-      />
+      <TextField label="Rota Adı (Örn: Sabah Rotası - Kadıköy) *" value={name} onChange={edit(setName)} />
       <SelectField label="Rota Tipi" value={routeType} options={ROUTE_TYPES} onChange={setRouteType} />
       <SelectField
         label="Atanacak Araç (İsteğe Bağlı)"
@@ -53,10 +42,7 @@ function RouteDialog({ vehicles, close }: DialogProps<true> & { vehicles: readon
         label="Tahmini Süre (dakika)"
         inputMode="numeric"
         value={estimatedMinutes}
-        onChange={(text) => {
-          setEstimatedMinutes(text)
-          setError(null)
-        }}
+        onChange={edit(setEstimatedMinutes)}
       />
       <FieldError message={error} />
     </FormDialog>

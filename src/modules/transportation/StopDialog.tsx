@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { checkStop, useAddStop } from '../../data/transport'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { TextField } from '../../widgets/fields'
 
@@ -8,30 +9,17 @@ function StopDialog({ routeId, close }: DialogProps<true> & { routeId: string })
   const [stopName, setStopName] = useState('')
   const [address, setAddress] = useState('')
   const [pickupTime, setPickupTime] = useState('')
-  const [error, setError] = useState<string | null>(null)
+  const { error, edit, send } = useFormCheck()
   return (
     <FormDialog
       title="Durak Ekle"
       submitLabel="Ekle"
       close={close}
-      onSubmit={() => {
-        const checked = checkStop({ stopName, address, pickupTime })
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return add.mutateAsync({ routeId, body: checked.body }).then(() => true as const)
-      }}
+      onSubmit={() =>
+        send(checkStop({ stopName, address, pickupTime }), (body) => add.mutateAsync({ routeId, body: body }))
+      }
     >
-      <TextField
-        label="Durak Adı *"
-        value={stopName}
-        error={error}
-        onChange={(text) => {
-          setStopName(text)
-          setError(null)
-        }}
-      />
+      <TextField label="Durak Adı *" value={stopName} error={error} onChange={edit(setStopName)} />
       <TextField label="Adres" value={address} onChange={setAddress} />
       <TextField label="Alış Saati (Örn: 07:45)" value={pickupTime} onChange={setPickupTime} />
     </FormDialog>

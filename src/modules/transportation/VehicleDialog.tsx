@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { addDays, dayKey } from '../../core/dates'
 import { checkVehicle, useAddVehicle, type VehicleInput } from '../../data/transport'
+import { useFormCheck } from '../../widgets/useFormCheck'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { DateField, TextField } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
@@ -27,13 +28,9 @@ function VehicleDialog({ close }: DialogProps<true>) {
   const add = useAddVehicle()
   const snack = useSnack()
   const [input, setInput] = useState(EMPTY)
-  const [error, setError] = useState<string | null>(null)
-  const set =
-    <K extends keyof VehicleInput>(key: K) =>
-    (value: VehicleInput[K]) => {
-      setInput((current) => ({ ...current, [key]: value }))
-      setError(null)
-    }
+  const { error, edit, send } = useFormCheck()
+  const set = <K extends keyof VehicleInput>(key: K) =>
+    edit((value: VehicleInput[K]) => setInput((current) => ({ ...current, [key]: value })))
   // Inspection and insurance dates lie a few years either side of today, whatever year it is.
   const today = dayKey()
   const range = { min: addDays(today, -3 * 365), max: addDays(today, 5 * 365) }
@@ -44,14 +41,7 @@ function VehicleDialog({ close }: DialogProps<true>) {
       errorPrefix="Araç eklenemedi: "
       close={close}
       onSuccess={() => snack.success('🚌 Servis Aracı Filoya Eklendi!')}
-      onSubmit={() => {
-        const checked = checkVehicle(input)
-        if (!checked.ok) {
-          setError(checked.error)
-          return undefined
-        }
-        return add.mutateAsync(checked.body).then(() => true as const)
-      }}
+      onSubmit={() => send(checkVehicle(input), (body) => add.mutateAsync(body))}
     >
       <TextField
         label="Plaka (Örn: 34 KRES 100) *"
