@@ -56,3 +56,24 @@ export async function serviceSession(page: Page, email: string, password: string
     },
   }
 }
+
+/** Signs in as the school's owner and opens a module from the catalogue by its title. */
+export async function openSchoolModule(page: Page, school: TestSchool, title: string): Promise<void> {
+  await login(page, school.accounts.OWNER, school.password)
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+  await page.getByText('Modüller', { exact: true }).last().click()
+  await page.getByText(title, { exact: true }).first().click()
+}
+
+/** The sheet on top (the ones under it stay in the page). */
+export const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
+export const snackBar = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
+export const sheetTab = (page: Page, label: string) =>
+  topSheet(page).locator('ion-segment-button', { hasText: label })
+
+/** The recorded writes of one method whose path matches. */
+export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp) {
+  return (await recordedRequests(page, school.tenantId)).filter(
+    (r) => r.method === method && path.test(r.path),
+  )
+}

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, serviceSession, type TestSchool } from './fixtures'
-
-async function openModule(page: Page, school: TestSchool, title: string) {
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText(title, { exact: true }).first().click()
-}
-
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
+import {
+  test,
+  expect,
+  openSchoolModule as openModule,
+  serviceSession,
+  sheetTab as tab,
+  snackBar as toast,
+  topSheet,
+  writesTo as writes,
+} from './fixtures'
 
 /** Opens an Ionic select by its label and picks an option from its popover. */
 async function choose(page: Page, label: string, option: string) {

@@ -1,29 +1,18 @@
-import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  openSchoolModule as openModule,
+  sheetTab as tab,
+  snackBar as toast,
+  topSheet,
+  writesTo as writes,
+} from './fixtures'
 
 // A 1×1 PNG: enough for the service to store and the class detail to show.
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function openModule(page: Page, school: TestSchool, title: string) {
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText(title, { exact: true }).first().click()
-}
-
-/** The sheet on top (the ones under it stay in the page). */
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
 
 /** Today plus `days` in the test browser's zone (Europe/Istanbul), as "YYYY-MM-DD". */
 function dayInIstanbul(days = 0): string {
