@@ -1,18 +1,22 @@
-import {
-  test,
-  expect,
-  openSchoolModule as openModule,
-  sheetTab as tab,
-  snackBar as toast,
-  topSheet,
-  writesTo as writes,
-} from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openModule, recordedRequests, type TestSchool } from './fixtures'
 
 // A 1×1 PNG: enough for the service to store and the class detail to show.
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
+
+/** The sheet on top (the ones under it stay in the page). */
+const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
+const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
+
+async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
+  return (await recordedRequests(page, school.tenantId)).filter(
+    (r) => r.method === method && path.test(r.path),
+  )
+}
 
 /** Today plus `days` in the test browser's zone (Europe/Istanbul), as "YYYY-MM-DD". */
 function dayInIstanbul(days = 0): string {
@@ -175,11 +179,11 @@ test('a consent switch turns at once and turns back when the service refuses', a
     .poll(async () => (await writes(page, school, 'PATCH', /^\/api\/students\//)).map((w) => w.body))
     .toEqual([{ allowSocialMedia: false }])
 
-  await page.getByLabel('Öğrenci ara').locator('input').fill('  ŞAHİN ')
+  await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('  ŞAHİN ')
   await expect(page.locator('.consent-card__name')).toHaveText(['Can Şahin', 'Duru Şahin'])
   // The flip made before the search shows in the filtered list too.
   await expect(can).toHaveClass(/consent-card--off/)
-  await page.getByLabel('Öğrenci ara').locator('input').fill('kimse')
+  await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('kimse')
   await expect(page.getByText('Aramanızla eşleşen öğrenci bulunamadı.')).toBeVisible()
 })
 

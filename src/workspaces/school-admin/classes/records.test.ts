@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkClassForm } from './classForm'
-import { readClass } from '../../../data/classes'
+import { checkClassForm, readClass } from '../../../data/classes'
 import { serviceOrigin } from '../../../core/config'
-import { accentAt, classTotals, fillRatio, fillTone, shownLogo } from './records'
+import { accentAt, attendanceBadge, classTotals, fillRatio, fillTone, shownLogo } from './records'
 import { readUploadResult as uploadedFile } from '../../../core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>
@@ -148,5 +147,17 @@ describe('an upload answer', () => {
   })
   it.each([{}, { url: '' }, { url: 5 }, null, 'ok'])('without a link (%j) fails', (answer) => {
     expect(() => uploadedFile(answer)).toThrow('Yüklenen dosyanın adresi alınamadı.')
+  })
+})
+
+describe('an attendance badge', () => {
+  it.each([
+    { status: undefined, badge: 'not-taken' },
+    { status: '', badge: 'absent' },
+    { status: 'PRESENT', badge: 'came' },
+    { status: 'CAME', badge: 'came' },
+    { status: 'LATE', badge: 'absent' },
+  ])('$status is $badge', ({ status, badge }) => {
+    expect(attendanceBadge(status)).toBe(badge)
   })
 })

@@ -1,5 +1,6 @@
-import { isJsonObject, isTrue, textOf, textOrNull, type JsonObject } from '../../../core/json'
+import type { JsonObject } from '../../../core/json'
 import { foldForSearch } from '../../../core/search'
+import { readStudent, type StudentRecord } from '../../../data/students'
 
 export interface ConsentStudent {
   id: string | null
@@ -9,14 +10,17 @@ export interface ConsentStudent {
   allowSocialMedia: boolean
 }
 
-export function readConsentStudent(value: JsonObject): ConsentStudent {
+/** What the consent list shows of a student of "/students". */
+export function consentStudentOf(student: StudentRecord): ConsentStudent {
   return {
-    id: textOrNull(value.id),
-    name: `${textOf(value.firstName)} ${textOf(value.lastName)}`,
-    className: isJsonObject(value.class) ? textOf(value.class.name) : 'Sınıfsız',
-    allowSocialMedia: value.allowSocialMedia == null ? true : isTrue(value.allowSocialMedia),
+    id: student.id,
+    name: student.fullName,
+    className: student.className ?? 'Sınıfsız',
+    allowSocialMedia: student.allowSocialMedia,
   }
 }
+
+export const readConsentStudent = (value: JsonObject): ConsentStudent => consentStudentOf(readStudent(value))
 
 /** The search as stored: trimmed and folded. */
 export function searchKey(text: string): string {
