@@ -32,7 +32,7 @@ export function TextField({
   autocomplete,
   helperText,
 }: FieldProps & {
-  type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'url'
+  type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'time' | 'url'
   inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url'
   placeholder?: string
   maxLength?: number
