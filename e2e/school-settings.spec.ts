@@ -1,16 +1,21 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, serviceSession, type TestSchool } from './fixtures'
+import { turkishMonthNames } from '../src/core/dates'
+import {
+  test,
+  expect,
+  openFromCatalogue,
+  openModule,
+  recordedRequests,
+  serviceSession,
+  type TestSchool,
+} from './fixtures'
 
 const sheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
 const tab = (page: Page, label: string) => sheet(page).locator('ion-segment-button', { hasText: label })
 
 async function openSettings(page: Page, school: TestSchool) {
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await expect(page.getByRole('button', { name: 'CRM ve Öğrenci Kayıt' })).toBeVisible()
-  await page.getByText('Kurum Profili & Ayarlar', { exact: true }).first().click()
+  await openModule(page, school, 'Kurum Profili & Ayarlar')
   await expect(sheet(page).getByLabel('Okul / Kurum Adı *')).toHaveValue('Güneş Çocuk Akademisi')
 }
 
@@ -31,6 +36,8 @@ test('name, district, a module and a closed weekday are saved at once; the catal
   school,
 }) => {
   await openSettings(page, school)
+  // The school has every module ("all"), so the catalogue under the sheet lists CRM.
+  await expect(page.getByRole('button', { name: 'CRM ve Öğrenci Kayıt' })).toBeAttached()
   await sheet(page).getByLabel('Okul / Kurum Adı *').fill('  Güneş Kreş Moda ')
 
   await tab(page, 'Konum').click()
@@ -77,6 +84,19 @@ test('name, district, a module and a closed weekday are saved at once; the catal
   expect(hours.wednesday).toEqual({ open: '08:00', close: '18:00', closed: true })
   expect(hours.thursday?.closed).toBe(false)
   expect(hours.saturday?.closed).toBe(true)
+
+  // The meal planner reads the same record: this month's first Wednesday is a closed day now.
+  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' })
+    .format(new Date())
+    .split('-')
+    .map(Number) as [number, number]
+  const firstWednesday = ((3 - new Date(Date.UTC(year, month - 1, 1)).getUTCDay() + 7) % 7) + 1
+  const monthName = turkishMonthNames[month - 1]!
+  await openFromCatalogue(page, 'Aylık Yemek Menüsü')
+  const card = (day: number) => page.locator(`li.meal-day[aria-label="${day} ${monthName}"]`)
+  await expect(card(firstWednesday)).toContainText('Kurum Kapalı')
+  await expect(card(firstWednesday + 1)).toBeVisible()
+  await expect(card(firstWednesday + 1)).not.toContainText('Kurum Kapalı')
 })
 
 test('a password is sent only when typed and never shown again; a wrong IBAN sends nothing', async ({
