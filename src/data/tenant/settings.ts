@@ -1,6 +1,7 @@
 // The school's settings as the manager edits them: the form read from the record, and the
 // record's keys written back. Only what the form shows is sent; the service keeps every other
 // key of the record as it was.
+import { turkishWeekdayNames } from '../../core/dates'
 import { textOrNull, type JsonObject } from '../../core/json'
 import { parseDecimal } from '../../core/numbers'
 import { turkeyCitiesData } from '../../core/turkeyData'
@@ -118,15 +119,8 @@ export interface SettingsDay {
 }
 export type SettingsWeek = Record<WeekdayKey, SettingsDay>
 
-export const WEEKDAY_LABELS: Readonly<Record<WeekdayKey, string>> = {
-  monday: 'Pazartesi',
-  tuesday: 'Salı',
-  wednesday: 'Çarşamba',
-  thursday: 'Perşembe',
-  friday: 'Cuma',
-  saturday: 'Cumartesi',
-  sunday: 'Pazar',
-}
+/** A weekday key's name, as the calendar writes it. */
+export const weekdayLabel = (day: WeekdayKey): string => turkishWeekdayNames[WEEKDAY_KEYS.indexOf(day)]!
 
 export function defaultWorkingHours(): SettingsWeek {
   const weekday = { open: '08:00', close: '18:00', closed: false }

@@ -37,7 +37,7 @@ export function WorkingHoursTab({ form, edit }: TabProps) {
       </TabNote>
       {WEEKDAY_KEYS.map((day) => {
         const entry = form.workingHours[day]
-        const label = WEEKDAY_LABELS[day]
+        const label = weekdayLabel(day)
         return (
           <section
             key={day}
