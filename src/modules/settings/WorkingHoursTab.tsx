@@ -1,5 +1,5 @@
 import { IonToggle } from '@ionic/react'
-import { timeParts, WEEKDAY_KEYS, WEEKDAY_LABELS, type SettingsDay, type WeekdayKey } from '../../data/tenant'
+import { timeParts, WEEKDAY_KEYS, weekdayLabel, type SettingsDay, type WeekdayKey } from '../../data/tenant'
 import { pickTime } from '../../widgets/timePicker'
 import { TabBody, TabNote, type TabProps } from './parts'
 
