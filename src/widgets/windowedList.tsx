@@ -15,6 +15,7 @@ export function WindowedList<T>({
   gap = 0,
   className,
   label,
+  rowLabel,
 }: {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
@@ -25,6 +26,8 @@ export function WindowedList<T>({
   className?: string
   /** The list's accessible name. */
   label?: string
+  /** Each row's accessible name (the child's name, say). */
+  rowLabel?: (item: T, index: number) => string
 }) {
   const scroller = useRef<HTMLDivElement>(null)
   const virtualizer = useVirtualizer({
@@ -47,6 +50,7 @@ export function WindowedList<T>({
           <div
             key={row.key}
             role="listitem"
+            aria-label={rowLabel?.(items[row.index]!, row.index)}
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="windowed-list__row"
