@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react'
+import { useMemo, useState, type ReactNode } from 'react'
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react'
 import { useClassesQuery, type ClassRecord } from '../data/classes'
 import { InlineLoadFailure } from './inlineLoadFailure'
-import { useKeyedRows } from './listSheet'
+import { LoadView, useKeyedRows, type LoadState } from './listSheet'
+import { CenteredMessage } from './sheetParts'
 
 /**
  * The class a view shows, over the school's classes: the one chosen, else (with
@@ -47,7 +48,8 @@ export function ClassSelect({
   const { query, classes, classId, choose } = choice
   const options = useKeyedRows(classes, (c: ClassRecord) => c.id)
   if (query.data === undefined) {
-    if (query.isPending) return compact ? null : <IonProgressBar type="indeterminate" className="class-select__progress" />
+    if (query.isPending)
+      return compact ? null : <IonProgressBar type="indeterminate" className="class-select__progress" />
     if (failure === 'hidden') return null
     return <InlineLoadFailure prefix="Sınıflar alınamadı: " query={query} />
   }
@@ -73,5 +75,37 @@ export function ClassSelect({
         </IonSelectOption>
       ))}
     </IonSelect>
+  )
+}
+
+/**
+ * The body of a view over one class at a time: the classes' load states first (a failure
+ * says so, never "no classes"), then a school without classes, then the chosen class's load.
+ */
+export function ClassLoadView<T>({
+  choice,
+  query,
+  empty,
+  isEmpty,
+  children,
+}: {
+  choice: ClassChoice
+  query: LoadState<T>
+  empty?: ReactNode
+  isEmpty?: (data: T) => boolean
+  children: (data: T) => ReactNode
+}) {
+  return (
+    <LoadView query={choice.query} errorPrefix="Sınıflar alınamadı: ">
+      {() =>
+        choice.classId == null ? (
+          <CenteredMessage>Kayıtlı sınıf bulunmuyor.</CenteredMessage>
+        ) : (
+          <LoadView query={query} empty={empty} isEmpty={isEmpty}>
+            {children}
+          </LoadView>
+        )
+      }
+    </LoadView>
   )
 }

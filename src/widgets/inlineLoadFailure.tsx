@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react'
 import { errorText } from '../core/api'
+import { LoadFailureBanner } from './listSheet'
 import './inlineLoadFailure.css'
 
 /**
@@ -15,14 +15,8 @@ export function InlineLoadFailure({
   query: { error: unknown; refetch: () => unknown }
 }) {
   return (
-    <div className="inline-load-failure" role="alert">
-      <span>
-        {prefix}
-        {errorText(query.error)}
-      </span>
-      <IonButton fill="clear" size="small" onClick={() => void query.refetch()}>
-        Tekrar Dene
-      </IonButton>
+    <div className="inline-load-failure">
+      <LoadFailureBanner message={prefix + errorText(query.error)} onRetry={() => void query.refetch()} />
     </div>
   )
 }

@@ -53,7 +53,9 @@ export function readAttendance(raw: JsonObject): AttendanceRecord {
  * child id → status of a day's records; a later record of a child replaces an earlier one,
  * records without a child or a status count for nothing.
  */
-export function statusByStudent(records: readonly Pick<AttendanceRecord, 'studentId' | 'status'>[]): Map<string, string> {
+export function statusByStudent(
+  records: readonly Pick<AttendanceRecord, 'studentId' | 'status'>[],
+): Map<string, string> {
   const table = new Map<string, string>()
   for (const { studentId, status } of records) {
     if (studentId != null && status != null) table.set(studentId, status)

@@ -43,7 +43,11 @@ export const fetchClassMoodLogs = (api: ApiClient, classId: string, day: string)
   classLogs(api, '/mood/by-class', classId, day, readMoodLog)
 
 /** The four logs of a class's day, asked for at once. */
-export async function fetchClassCareLogs(api: ApiClient, classId: string, day: string): Promise<ClassCareLogs> {
+export async function fetchClassCareLogs(
+  api: ApiClient,
+  classId: string,
+  day: string,
+): Promise<ClassCareLogs> {
   const [meal, sleep, potty, mood] = await Promise.all([
     fetchClassMealLogs(api, classId, day),
     fetchClassSleepLogs(api, classId, day),

@@ -35,7 +35,10 @@ export async function fetchClassDailyReports(
 }
 
 /** GET "/daily-report/by-student/{id}": one child's cards. */
-export async function fetchStudentDailyReports(api: ApiClient, studentId: string): Promise<DailyReportRecord[]> {
+export async function fetchStudentDailyReports(
+  api: ApiClient,
+  studentId: string,
+): Promise<DailyReportRecord[]> {
   return objectsOf(await api.get(path`/daily-report/by-student/${studentId}`)).map(readDailyReport)
 }
 
@@ -105,13 +108,19 @@ export async function saveClassDay(api: ApiClient, save: ClassDaySave): Promise<
   }))
   const writes: Array<Promise<AcceptedEntry | null>> = [
     ...save.sleep.map((entry) =>
-      api.post('/sleep', entry).then(() => ({ table: 'sleep' as const, studentId: entry.studentId, value: entry.quality })),
+      api
+        .post('/sleep', entry)
+        .then(() => ({ table: 'sleep' as const, studentId: entry.studentId, value: entry.quality })),
     ),
     ...save.potty.map((entry) =>
-      api.post('/potty', entry).then(() => ({ table: 'potty' as const, studentId: entry.studentId, value: entry.type })),
+      api
+        .post('/potty', entry)
+        .then(() => ({ table: 'potty' as const, studentId: entry.studentId, value: entry.type })),
     ),
     ...save.mood.map((entry) =>
-      api.post('/mood', entry).then(() => ({ table: 'mood' as const, studentId: entry.studentId, value: entry.mood })),
+      api
+        .post('/mood', entry)
+        .then(() => ({ table: 'mood' as const, studentId: entry.studentId, value: entry.mood })),
     ),
   ]
   if (save.cards.length > 0)

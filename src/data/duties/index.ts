@@ -69,7 +69,10 @@ export function useAssignDuty() {
 
 /** DELETE "/teacher-duty/{id}". */
 export function useDeleteDuty() {
-  return useServiceMutation((api, dutyId: string) => api.delete(path`/teacher-duty/${dutyId}`), [dutyKeys.all])
+  return useServiceMutation(
+    (api, dutyId: string) => api.delete(path`/teacher-duty/${dutyId}`),
+    [dutyKeys.all],
+  )
 }
 
 /** POST "/teacher-duty/auto-assign": the service spreads the month's duties among the teachers. */

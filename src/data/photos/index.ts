@@ -21,10 +21,7 @@ export async function fetchPhotos(api: ApiClient, classId: string | null): Promi
   return objectsOf(answer).map(readPhoto)
 }
 
-export function usePhotosQuery({
-  classId,
-  enabled = true,
-}: { classId: string | null; enabled?: boolean }) {
+export function usePhotosQuery({ classId, enabled = true }: { classId: string | null; enabled?: boolean }) {
   const api = useApi()
   return useQuery({
     queryKey: photoKeys.list(classId),
@@ -48,15 +45,18 @@ export interface NewPhoto {
  * the registration fails the file stays on the service without a record.
  */
 export function useAddPhoto() {
-  return useServiceMutation(async (api, { file, classId, isVideo, caption }: NewPhoto) => {
-    const uploaded = await uploadFile(api, file)
-    const mediaType = uploadedMediaType(uploaded.mediaType, isVideo)
-    const body =
-      caption === undefined
-        ? { url: uploaded.url, classId, mediaType }
-        : { url: uploaded.url, caption, classId, mediaType }
-    await api.post('/photos', body)
-  }, [photoKeys.all])
+  return useServiceMutation(
+    async (api, { file, classId, isVideo, caption }: NewPhoto) => {
+      const uploaded = await uploadFile(api, file)
+      const mediaType = uploadedMediaType(uploaded.mediaType, isVideo)
+      const body =
+        caption === undefined
+          ? { url: uploaded.url, classId, mediaType }
+          : { url: uploaded.url, caption, classId, mediaType }
+      await api.post('/photos', body)
+    },
+    [photoKeys.all],
+  )
 }
 
 /** DELETE "/photos/{id}". */

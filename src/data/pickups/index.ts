@@ -35,7 +35,11 @@ export async function fetchDelegationsOfStudent(
 
 export function useDelegationsOfDayQuery(day: string) {
   const api = useApi()
-  return useQuery({ queryKey: pickupKeys.day(day), queryFn: () => fetchDelegationsOfDay(api, day), gcTime: 0 })
+  return useQuery({
+    queryKey: pickupKeys.day(day),
+    queryFn: () => fetchDelegationsOfDay(api, day),
+    gcTime: 0,
+  })
 }
 
 export function useDelegationsOfStudentQuery(studentId: string | null) {
@@ -50,13 +54,17 @@ export function useDelegationsOfStudentQuery(studentId: string | null) {
 
 /** POST "/delegations". */
 export function useCreateDelegation() {
-  return useServiceMutation((api, body: NewDelegationBody) => api.post('/delegations', body), [pickupKeys.all])
+  return useServiceMutation(
+    (api, body: NewDelegationBody) => api.post('/delegations', body),
+    [pickupKeys.all],
+  )
 }
 
 /** PATCH "/delegations/{id}": the parent's correction. */
 export function useUpdateDelegation() {
   return useServiceMutation(
-    (api, { id, ...body }: DelegationChangeBody & { id: string }) => api.patch(path`/delegations/${id}`, body),
+    (api, { id, ...body }: DelegationChangeBody & { id: string }) =>
+      api.patch(path`/delegations/${id}`, body),
     [pickupKeys.all],
   )
 }

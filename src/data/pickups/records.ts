@@ -73,8 +73,7 @@ export interface NewDelegationInput {
 export type DelegationField = 'student' | 'name' | 'relation'
 
 export type CheckedDelegation =
-  | { ok: true; body: NewDelegationBody }
-  | { ok: false; errors: Partial<Record<DelegationField, string>> }
+  { ok: true; body: NewDelegationBody } | { ok: false; errors: Partial<Record<DelegationField, string>> }
 
 /**
  * The school's new delegation: a child, a name and a relation are required; the day goes as

@@ -34,7 +34,10 @@ async function chooseClass(name: string) {
 
 async function chooseStatus(child: string, status: string) {
   await page.getByRole('button', { name: new RegExp(`^${child} durumu`) }).click()
-  await page.getByRole('dialog', { name: `${child} durumu` }).getByRole('radio', { name: status }).click()
+  await page
+    .getByRole('dialog', { name: `${child} durumu` })
+    .getByRole('radio', { name: status })
+    .click()
 }
 
 describe('attendance sheet', () => {

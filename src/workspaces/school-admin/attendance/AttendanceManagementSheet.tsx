@@ -19,12 +19,12 @@ import {
   useClassAttendanceQuery,
 } from '../../../data/attendance'
 import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '../../../data/students'
-import { ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
+import { ClassLoadView, ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
 import { pickDate } from '../../../widgets/datePicker'
-import { LoadView, uniqueKeys } from '../../../widgets/listSheet'
+import { uniqueKeys } from '../../../widgets/listSheet'
 import { useJoinedLoad } from '../../../widgets/loadJoin'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader } from '../../../widgets/sheetParts'
+import { SheetHeader } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
 import { useAction } from '../../../widgets/useAction'
 import { WindowedList } from '../../../widgets/windowedList'
@@ -184,26 +184,23 @@ export default function AttendanceManagementSheet(_: SheetProps) {
       </div>
       <hr className="attendance-divider" />
       <div className="sheet-body">
-        <LoadView query={choice.query} errorPrefix="Sınıflar alınamadı: ">
+        <ClassLoadView
+          choice={choice}
+          query={load}
+          empty="Bu sınıfta öğrenci bulunmuyor."
+          isEmpty={() => students.length === 0}
+        >
           {() =>
-            classId == null ? (
-              <CenteredMessage>Kayıtlı sınıf bulunmuyor.</CenteredMessage>
-            ) : (
-              <LoadView query={load} empty="Bu sınıfta öğrenci bulunmuyor." isEmpty={() => students.length === 0}>
-                {() =>
-                  ready && (
-                    <StudentRows
-                      students={students}
-                      statuses={statuses}
-                      classNames={classNames}
-                      onPick={pickStatus}
-                    />
-                  )
-                }
-              </LoadView>
+            ready && (
+              <StudentRows
+                students={students}
+                statuses={statuses}
+                classNames={classNames}
+                onPick={pickStatus}
+              />
             )
           }
-        </LoadView>
+        </ClassLoadView>
       </div>
     </>
   )
@@ -232,7 +229,9 @@ function StudentRows({
       renderRow={(student) => (
         <StudentCard
           student={student}
-          className={student.className ?? (student.classId != null ? classNames.get(student.classId) : null) ?? null}
+          className={
+            student.className ?? (student.classId != null ? classNames.get(student.classId) : null) ?? null
+          }
           status={statuses[student.id] ?? DEFAULT_ATTENDANCE_STATUS}
           onPick={onPick}
         />

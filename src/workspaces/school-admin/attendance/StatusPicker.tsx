@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react'
 import { ATTENDANCE_STATUSES, isAttendanceStatus } from '../../../data/attendance'
+import { ChoiceChips } from '../../../widgets/choiceChips'
 import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
 
 interface StatusPickerArgs {
@@ -25,21 +26,14 @@ function StatusPicker({ name, status, close }: StatusPickerArgs & DialogProps<st
         </IonButton>
       }
     >
-      <div className="status-picker" role="radiogroup" aria-label={`${name} durumu`}>
-        {options.map((option) => (
-          <button
-            key={option.value}
-            type="button"
-            role="radio"
-            aria-checked={option.value === status}
-            className="status-picker__option"
-            style={{ ['--status-colour' as string]: option.colour }}
-            onClick={() => close(option.value)}
-          >
-            {option.label}
-          </button>
-        ))}
-      </div>
+      <ChoiceChips
+        layout="column"
+        className="status-picker"
+        label={`${name} durumu`}
+        options={options}
+        value={status}
+        onChoose={(value) => close(value)}
+      />
     </DialogFrame>
   )
 }

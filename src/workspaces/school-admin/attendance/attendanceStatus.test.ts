@@ -140,7 +140,13 @@ describe('student rows', () => {
         { id: 2, firstName: 'Ela' },
         { firstName: 'Kimliksiz' },
       ].map(readStudent),
-    ).map(({ id, firstName, lastName, className, classId }) => ({ id, firstName, lastName, className, classId }))
+    ).map(({ id, firstName, lastName, className, classId }) => ({
+      id,
+      firstName,
+      lastName,
+      className,
+      classId,
+    }))
     expect(rows).toEqual([
       { id: 's1', firstName: 'Can', lastName: 'Şahin', className: 'Papatyalar', classId: 'c1' },
       { id: '2', firstName: 'Ela', lastName: '', className: null, classId: null },

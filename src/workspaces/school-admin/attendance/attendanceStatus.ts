@@ -60,7 +60,11 @@ export function attendanceSummary(students: readonly Listed[], statuses: StatusT
 }
 
 /** Every listed student set to one status; the rest of the table is untouched. */
-export function markAll(students: readonly Listed[], statuses: StatusTable, status: string): Record<string, string> {
+export function markAll(
+  students: readonly Listed[],
+  statuses: StatusTable,
+  status: string,
+): Record<string, string> {
   const next = { ...statuses }
   for (const student of students) next[student.id] = status
   return next
@@ -105,7 +109,8 @@ export function rebaseDraft(
   source: unknown,
   loaded: StatusTable,
 ): AttendanceDraft {
-  if (draft == null || draft.selection !== selection) return { selection, source, stored: loaded, current: loaded }
+  if (draft == null || draft.selection !== selection)
+    return { selection, source, stored: loaded, current: loaded }
   const current = { ...loaded }
   for (const [id, status] of Object.entries(draft.current)) {
     if (id in loaded && draft.stored[id] !== status) current[id] = status

@@ -42,10 +42,13 @@ describe('daily reports sheet', () => {
     ])
     expect(get).toHaveBeenCalledWith('/students?classId=c1')
     for (const kind of ['meal', 'sleep', 'potty', 'mood'])
-      expect(get).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^/${kind}/by-class\\?classId=c1&date=\\d{4}-\\d{2}-\\d{2}$`)))
+      expect(get).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`^/${kind}/by-class\\?classId=c1&date=\\d{4}-\\d{2}-\\d{2}$`)),
+      )
     waiting.get('/students')!.resolve(students)
     waiting.get('/meal/by-class')!.resolve([{ studentId: 's1', status: 'ATE_HALF' }])
-    for (const kind of ['/sleep/by-class', '/potty/by-class', '/mood/by-class']) waiting.get(kind)!.resolve([])
+    for (const kind of ['/sleep/by-class', '/potty/by-class', '/mood/by-class'])
+      waiting.get(kind)!.resolve([])
     const can = page.getByRole('listitem', { name: 'Can Şahin', exact: true })
     await expect.element(can.getByRole('radio', { name: 'Yarım' })).toHaveAttribute('aria-checked', 'true')
     // The class tracks no potty.

@@ -6,11 +6,12 @@ import { dayKey, localIsoString } from '../../../core/dates'
 import { careTables, useClassCareLogsQuery } from '../../../data/care-logs'
 import { useSaveClassDay } from '../../../data/daily-reports'
 import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '../../../data/students'
-import { ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
-import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import { ChoiceChips } from '../../../widgets/choiceChips'
+import { ClassLoadView, ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
+import { useKeyedRows } from '../../../widgets/listSheet'
 import { useJoinedLoad } from '../../../widgets/loadJoin'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader } from '../../../widgets/sheetParts'
+import { SheetHeader } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
 import { useAction } from '../../../widgets/useAction'
 import { historyDialog } from './HistoryDialog'
@@ -50,7 +51,9 @@ export default function DailyReportsSheet(_: SheetProps) {
 
   // The cards' working copy belongs to the class it was made for; a reload of that class
   // keeps the choices not saved yet, another class starts again from the service.
-  const [work, setWork] = useState<{ classId: string | null; source: unknown; draft: ReportDraft } | null>(null)
+  const [work, setWork] = useState<{ classId: string | null; source: unknown; draft: ReportDraft } | null>(
+    null,
+  )
   if (load.data && work?.source !== load.data) {
     const loaded = careTables(load.data[1])
     setWork({
@@ -66,7 +69,8 @@ export default function DailyReportsSheet(_: SheetProps) {
     setWork((w) => w && { ...w, draft: change(w.draft) })
   }, [])
   const choose = useCallback(
-    (table: CareTable, studentId: string, value: string) => update((d) => withEntry(d, table, studentId, value)),
+    (table: CareTable, studentId: string, value: string) =>
+      update((d) => withEntry(d, table, studentId, value)),
     [update],
   )
 
@@ -129,19 +133,16 @@ export default function DailyReportsSheet(_: SheetProps) {
         </div>
       )}
       <div className="sheet-body">
-        <LoadView query={choice.query} errorPrefix="Sınıflar alınamadı: ">
+        <ClassLoadView
+          choice={choice}
+          query={load}
+          empty="Bu sınıfta öğrenci bulunmuyor."
+          isEmpty={() => students.length === 0}
+        >
           {() =>
-            classId == null ? (
-              <CenteredMessage>Kayıtlı sınıf bulunmuyor.</CenteredMessage>
-            ) : (
-              <LoadView query={load} empty="Bu sınıfta öğrenci bulunmuyor." isEmpty={() => students.length === 0}>
-                {() =>
-                  draft && <ReportCards students={students} draft={draft} tracking={tracking} onChoose={choose} />
-                }
-              </LoadView>
-            )
+            draft && <ReportCards students={students} draft={draft} tracking={tracking} onChoose={choose} />
           }
-        </LoadView>
+        </ClassLoadView>
       </div>
       <div className="report-save">
         <IonButton expand="block" disabled={!ready || action.busy} aria-label="Kaydet" onClick={onSave}>
@@ -209,27 +210,18 @@ const ReportCardView = memo(function ReportCardView({
     <li className="report-card" aria-label={student.fullName}>
       <span className="report-card__name">{student.fullName}</span>
       {rows.map((row) => {
-        const selected = chosen[row.table]
         const labelId = `report-${row.table}-${rowKey}`
         return (
           <div key={row.table} className="report-row">
             <span className="report-row__label" id={labelId}>
               {row.label}
             </span>
-            <div className="report-row__chips" role="radiogroup" aria-labelledby={labelId}>
-              {row.chips.map((chip) => (
-                <button
-                  key={chip.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected === chip.value}
-                  className={`report-chip${selected === chip.value ? ' report-chip--selected' : ''}`}
-                  onClick={() => onChoose(row.table, student.id, chip.value)}
-                >
-                  {chip.label}
-                </button>
-              ))}
-            </div>
+            <ChoiceChips
+              labelledBy={labelId}
+              options={row.chips}
+              value={chosen[row.table]}
+              onChoose={(value) => onChoose(row.table, student.id, value)}
+            />
           </div>
         )
       })}

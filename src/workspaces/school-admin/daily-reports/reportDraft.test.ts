@@ -81,10 +81,7 @@ describe('a reload of the day under the cards', () => {
     draft = withEntry(draft, 'mood', 'can', 'CALM') // saved below
     draft = withEntry(draft, 'sleep', 'mert', 'POOR') // its post failed
     draft = markStored(draft, [{ table: 'mood', studentId: 'can', value: 'CALM' }])
-    const next = rebaseDraft(
-      draft,
-      loaded({ meal: { can: 'ATE_ALL' }, mood: { can: 'CALM', ela: 'HAPPY' } }),
-    )
+    const next = rebaseDraft(draft, loaded({ meal: { can: 'ATE_ALL' }, mood: { can: 'CALM', ela: 'HAPPY' } }))
     expect(next.current).toEqual({
       meal: { can: 'ATE_ALL' },
       sleep: { mert: 'POOR' },

@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react'
 import { chevronBackOutline, chevronForwardOutline, sparklesOutline } from 'ionicons/icons'
 import { turkishMonthNames } from '../../../core/dates'
 import { useAutoAssignDuties, useDutyMonthQuery, type TeacherDutyRecord } from '../../../data/duties'
+import { ChipButton } from '../../../widgets/choiceChips'
 import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
 import { SheetHeader } from '../../../widgets/sheetParts'
@@ -127,24 +128,22 @@ const DayCard = memo(function DayCard({ day, weekendsOpen }: { day: DutyDay; wee
       ) : (
         <span className="duty-day__chips">
           {chips.map(({ key, item: duty }) => (
-            <button
+            <ChipButton
               key={key}
-              type="button"
               className="duty-chip"
               title={duty.notes || undefined}
               onClick={() => openDuty(day.key, duty)}
             >
               {duty.teacherName}
-            </button>
+            </ChipButton>
           ))}
-          <button
-            type="button"
+          <ChipButton
             className="duty-chip duty-chip--add"
             aria-label={`+ Ekle: ${day.key}`}
             onClick={() => openDuty(day.key)}
           >
             + Ekle
-          </button>
+          </ChipButton>
         </span>
       )}
     </li>

@@ -23,7 +23,10 @@ describe('class gallery sheet', () => {
         if (failing) throw new ServiceError('Sunucu hatası', 500)
         return { data: [{ id: 'c1', name: 'Papatyalar' }] }
       }
-      return [{ id: 'p1', url: 'uploads/a.jpg' }, { id: 'p1', photoUrl: '/uploads/b.jpg' }]
+      return [
+        { id: 'p1', url: 'uploads/a.jpg' },
+        { id: 'p1', photoUrl: '/uploads/b.jpg' },
+      ]
     })
     renderSheet({ get })
     await expect.element(page.getByText('Sınıflar alınamadı: Exception: Sunucu hatası')).toBeVisible()

@@ -54,7 +54,13 @@ export default function ClassGallerySheet(_: SheetProps) {
         }
       />
       <div className="gallery-controls">
-        <ClassSelect choice={choice} label="Sınıf Seçin" fallbackName="Sınıf" hideWhenEmpty failure="hidden" />
+        <ClassSelect
+          choice={choice}
+          label="Sınıf Seçin"
+          fallbackName="Sınıf"
+          hideWhenEmpty
+          failure="hidden"
+        />
         {classId != null && (
           <div className="gallery-upload">
             <IonButton fill="outline" disabled={uploading} onClick={() => onUpload(false)}>
@@ -72,7 +78,11 @@ export default function ClassGallerySheet(_: SheetProps) {
       <div className="sheet-body">
         <LoadView query={choice.query} errorPrefix="Sınıflar alınamadı: ">
           {() => (
-            <LoadView query={media} empty="Bu sınıfa ait fotoğraf bulunmuyor." isEmpty={(list) => list.length === 0}>
+            <LoadView
+              query={media}
+              empty="Bu sınıfa ait fotoğraf bulunmuyor."
+              isEmpty={(list) => list.length === 0}
+            >
               {(list) => <GalleryGrid media={list} />}
             </LoadView>
           )}

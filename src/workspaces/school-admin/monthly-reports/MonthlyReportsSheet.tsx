@@ -107,9 +107,7 @@ export default function MonthlyReportsSheet(_: SheetProps) {
         </IonInput>
       </div>
       <div className="sheet-body">
-        <LoadView query={reports}>
-          {(list) => <ReportList reports={list} search={search} />}
-        </LoadView>
+        <LoadView query={reports}>{(list) => <ReportList reports={list} search={search} />}</LoadView>
       </div>
     </>
   )
@@ -172,7 +170,15 @@ function ReportList({ reports, search }: { reports: readonly MonthlyReportRecord
   )
 }
 
-function ReportFigure({ value, label, tone }: { value: string; label: string; tone: 'attendance' | 'events' }) {
+function ReportFigure({
+  value,
+  label,
+  tone,
+}: {
+  value: string
+  label: string
+  tone: 'attendance' | 'events'
+}) {
   return (
     <div className={`monthly-figure monthly-figure--${tone}`}>
       <span className="monthly-figure__value">{value}</span>

@@ -64,13 +64,7 @@ function NewDelegationDialog({ initialDay, close }: { initialDay: string } & Dia
           clear('student')
         }}
       />
-      <DateField
-        label="Tarih"
-        value={day}
-        min={PICKUP_FIRST_DAY}
-        max={pickupLastDay()}
-        onChange={setDay}
-      />
+      <DateField label="Tarih" value={day} min={PICKUP_FIRST_DAY} max={pickupLastDay()} onChange={setDay} />
       <TextField
         label="Teslim Alacak Kişi (Ad Soyad)"
         value={name}
@@ -80,7 +74,13 @@ function NewDelegationDialog({ initialDay, close }: { initialDay: string } & Dia
           clear('name')
         }}
       />
-      <TextField label="Telefon (İsteğe Bağlı)" type="tel" inputMode="tel" value={phone} onChange={setPhone} />
+      <TextField
+        label="Telefon (İsteğe Bağlı)"
+        type="tel"
+        inputMode="tel"
+        value={phone}
+        onChange={setPhone}
+      />
       <TextField
         label="Yakınlık Derecesi (Örn: Dede, Teyze)"
         value={relation}
