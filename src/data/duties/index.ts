@@ -51,20 +51,23 @@ export function useMyDutiesQuery() {
  * replaces is deleted only after the new one is stored, so a failure never leaves the day
  * without its old duty; it resolves with that delete's failure, if any, as the new duty stands.
  */
+export async function assignDuty(
+  api: ApiClient,
+  { teacherId, day, notes, replaces }: DutyAssignment,
+): Promise<{ replaceError: unknown }> {
+  await api.post('/teacher-duty', { teacherId, date: localMidnightIso(day), notes: notes.trim() })
+  if (replaces == null) return { replaceError: null }
+  try {
+    await api.delete(path`/teacher-duty/${replaces}`)
+    return { replaceError: null }
+  } catch (error) {
+    return { replaceError: error }
+  }
+}
+
+/** See `assignDuty`. */
 export function useAssignDuty() {
-  return useServiceMutation(
-    async (api, { teacherId, day, notes, replaces }: DutyAssignment): Promise<{ replaceError: unknown }> => {
-      await api.post('/teacher-duty', { teacherId, date: localMidnightIso(day), notes: notes.trim() })
-      if (replaces == null) return { replaceError: null }
-      try {
-        await api.delete(path`/teacher-duty/${replaces}`)
-        return { replaceError: null }
-      } catch (error) {
-        return { replaceError: error }
-      }
-    },
-    [dutyKeys.all],
-  )
+  return useServiceMutation(assignDuty, [dutyKeys.all])
 }
 
 /** DELETE "/teacher-duty/{id}". */
