@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react'
 import { useClassesQuery, type ClassRecord } from '../data/classes'
 import { InlineLoadFailure } from './inlineLoadFailure'
@@ -15,7 +16,8 @@ export function useClassChoice({ selectFirst = true }: { selectFirst?: boolean }
   const [chosen, choose] = useState<string | null>(null)
   const classId = chosen ?? (selectFirst ? (classes[0]?.id ?? null) : null)
   const current = useMemo(() => classes.find((c) => c.id === classId) ?? null, [classes, classId])
-  return { query, classes, classId, current, choose }
+  // One object while nothing changes, so parts of a view drawn from it can skip a redraw.
+  return useMemo(() => ({ query, classes, classId, current, choose }), [query, classes, classId, current])
 }
 
 export type ClassChoice = ReturnType<typeof useClassChoice>
@@ -65,8 +67,9 @@ export function ClassSelect({
       value={classId}
       onIonChange={(e) => {
         const next: unknown = e.detail.value
-        // A cleared or foreign value keeps the current class rather than showing none.
-        if (typeof next === 'string' && next !== '') choose(next)
+        // A cleared or foreign value keeps the current class rather than showing none. The
+        // choice is drawn in the same task, so the new class's loads start at once.
+        if (typeof next === 'string' && next !== '') flushSync(() => choose(next))
       }}
     >
       {options.map(({ key, item }) => (

@@ -16,6 +16,7 @@ export function WindowedList<T>({
   className,
   label,
   rowLabel,
+  fixedHeight = false,
 }: {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
@@ -28,6 +29,11 @@ export function WindowedList<T>({
   label?: string
   /** Each row's accessible name (the child's name, say). */
   rowLabel?: (item: T, index: number) => string
+  /**
+   * Every row is exactly `estimateHeight` tall, `gap` apart: rows are placed without being
+   * measured, which spares a layout per row as a long list opens.
+   */
+  fixedHeight?: boolean
 }) {
   const scroller = useRef<HTMLDivElement>(null)
   const virtualizer = useVirtualizer({
@@ -52,9 +58,12 @@ export function WindowedList<T>({
             role="listitem"
             aria-label={rowLabel?.(items[row.index]!, row.index)}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={fixedHeight ? undefined : virtualizer.measureElement}
             className="windowed-list__row"
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{
+              transform: `translateY(${row.start}px)`,
+              height: fixedHeight ? estimateHeight : undefined,
+            }}
           >
             {renderRow(items[row.index]!, row.index)}
           </div>

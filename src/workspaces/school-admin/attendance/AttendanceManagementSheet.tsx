@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react'
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import {
   calendarOutline,
@@ -19,7 +19,7 @@ import {
   useClassAttendanceQuery,
 } from '../../../data/attendance'
 import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '../../../data/students'
-import { ClassLoadView, ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
+import { ClassLoadView, ClassSelect, useClassChoice, type ClassChoice } from '../../../widgets/ClassSelect'
 import { pickDate } from '../../../widgets/datePicker'
 import { uniqueKeys } from '../../../widgets/listSheet'
 import { useJoinedLoad } from '../../../widgets/loadJoin'
@@ -43,6 +43,8 @@ import { statusPicker } from './StatusPicker'
 import './AttendanceManagementSheet.css'
 
 const FIRST_DAY = '2020-01-01'
+/** A row's height in pixels; the CSS gives every row exactly this. */
+const ROW_HEIGHT = 62
 const NO_STUDENTS: readonly IdentifiedStudent[] = []
 
 export default function AttendanceManagementSheet(_: SheetProps) {
@@ -73,26 +75,26 @@ export default function AttendanceManagementSheet(_: SheetProps) {
     setDraft((d) => d && { ...d, current: { ...d.current, [studentId]: status } })
   }, [])
   const pickStatus = useCallback(
-    async (student: IdentifiedStudent, status: string) => {
-      const picked = await statusPicker.open({ name: student.fullName, status })
-      if (picked) setStatus(student.id, picked)
-    },
+    (student: IdentifiedStudent, status: string) =>
+      void statusPicker.open({
+        name: student.fullName,
+        status,
+        onChoose: (picked) => setStatus(student.id, picked),
+      }),
     [setStatus],
   )
 
-  function markClass(status: 'PRESENT' | 'ABSENT') {
-    setDraft((d) => d && { ...d, current: markAll(students, d.current, status) })
-    snack.show(
-      status === 'PRESENT'
-        ? '⚡️ Tüm öğrenciler "Geldi" olarak işaretlendi!'
-        : '⚡️ Tüm öğrenciler "Gelmedi" olarak işaretlendi!',
-    )
-  }
-
-  async function chooseDay() {
-    const picked = await pickDate({ value: day, min: FIRST_DAY, max: dayKey() })
-    if (picked) setDay(picked)
-  }
+  const markClass = useCallback(
+    (status: 'PRESENT' | 'ABSENT') => {
+      setDraft((d) => d && { ...d, current: markAll(students, d.current, status) })
+      snack.show(
+        status === 'PRESENT'
+          ? '⚡️ Tüm öğrenciler "Geldi" olarak işaretlendi!'
+          : '⚡️ Tüm öğrenciler "Gelmedi" olarak işaretlendi!',
+      )
+    },
+    [students, snack],
+  )
 
   function onSave() {
     if (!canSave) return
@@ -116,26 +118,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
         }
       />
       <div className="attendance-controls">
-        <div className="attendance-choice">
-          <ClassSelect
-            choice={choice}
-            className="attendance-choice__class"
-            label="Sınıf"
-            fallbackName=""
-            failure="hidden"
-          />
-          {choice.query.data !== undefined && (
-            <IonButton
-              fill="outline"
-              className="attendance-choice__day"
-              aria-label={`Tarih: ${day}`}
-              onClick={() => void chooseDay()}
-            >
-              <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-              {day}
-            </IonButton>
-          )}
-        </div>
+        <ClassAndDay choice={choice} day={day} onDay={setDay} />
 
         <div className="attendance-summary" aria-label="Yoklama özeti">
           <SummaryFigure value={String(summary.total)} label="Toplam Öğrenci" tone="total" />
@@ -145,26 +128,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
           <SummaryFigure value={`%${summary.occupancy}`} label="Doluluk" tone="rate" />
         </div>
 
-        <div className="attendance-mark-all">
-          <IonButton
-            fill="outline"
-            className="attendance-mark-all__present"
-            disabled={!canSave}
-            onClick={() => markClass('PRESENT')}
-          >
-            <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
-            Tüm Sınıf Geldi
-          </IonButton>
-          <IonButton
-            fill="outline"
-            className="attendance-mark-all__absent"
-            disabled={!canSave}
-            onClick={() => markClass('ABSENT')}
-          >
-            <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
-            Tüm Sınıf Gelmedi
-          </IonButton>
-        </div>
+        <MarkAllButtons disabled={!canSave} onMark={markClass} />
         <IonButton
           expand="block"
           className="attendance-save"
@@ -206,7 +170,77 @@ export default function AttendanceManagementSheet(_: SheetProps) {
   )
 }
 
-function StudentRows({
+/** The class picker and the day; drawn again only when either changes. */
+const ClassAndDay = memo(function ClassAndDay({
+  choice,
+  day,
+  onDay,
+}: {
+  choice: ClassChoice
+  day: string
+  onDay: (day: string) => void
+}) {
+  async function chooseDay() {
+    const picked = await pickDate({ value: day, min: FIRST_DAY, max: dayKey() })
+    if (picked) onDay(picked)
+  }
+  return (
+    <div className="attendance-choice">
+      <ClassSelect
+        choice={choice}
+        className="attendance-choice__class"
+        label="Sınıf"
+        fallbackName=""
+        failure="hidden"
+      />
+      {choice.query.data !== undefined && (
+        <IonButton
+          fill="outline"
+          className="attendance-choice__day"
+          aria-label={`Tarih: ${day}`}
+          onClick={() => void chooseDay()}
+        >
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+          {day}
+        </IonButton>
+      )}
+    </div>
+  )
+})
+
+const MarkAllButtons = memo(function MarkAllButtons({
+  disabled,
+  onMark,
+}: {
+  disabled: boolean
+  onMark: (status: 'PRESENT' | 'ABSENT') => void
+}) {
+  return (
+    <div className="attendance-mark-all">
+      <IonButton
+        fill="outline"
+        className="attendance-mark-all__present"
+        disabled={disabled}
+        onClick={() => onMark('PRESENT')}
+      >
+        <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
+        Tüm Sınıf Geldi
+      </IonButton>
+      <IonButton
+        fill="outline"
+        className="attendance-mark-all__absent"
+        disabled={disabled}
+        onClick={() => onMark('ABSENT')}
+      >
+        <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+        Tüm Sınıf Gelmedi
+      </IonButton>
+    </div>
+  )
+})
+
+/** The rows in view; a change of one child's status draws that child's row only. */
+const StudentRows = memo(function StudentRows({
   students,
   statuses,
   classNames,
@@ -222,7 +256,8 @@ function StudentRows({
     <WindowedList
       items={students}
       rowKey={(_, index) => keys[index]!}
-      estimateHeight={70}
+      estimateHeight={ROW_HEIGHT}
+      fixedHeight
       gap={8}
       className="attendance-list"
       label="Öğrenciler"
@@ -238,7 +273,7 @@ function StudentRows({
       )}
     />
   )
-}
+})
 
 function SummaryFigure({
   value,
@@ -257,10 +292,12 @@ function SummaryFigure({
   )
 }
 
-const AVATAR_ICONS: Record<AvatarKind, string> = {
-  present: checkmarkCircle,
-  absent: closeCircle,
-  other: time,
+const maskOf = (icon: string) => ({ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` })
+
+const AVATAR_ICONS: Record<AvatarKind, CSSProperties> = {
+  present: maskOf(checkmarkCircle),
+  absent: maskOf(closeCircle),
+  other: maskOf(time),
 }
 
 const STATUS_COLOURS = new Map<string, string>(ATTENDANCE_STATUSES.map((s) => [s.value, s.colour]))
@@ -282,8 +319,9 @@ const StudentCard = memo(function StudentCard({
   const colour = STATUS_COLOURS.get(status)
   return (
     <div className="attendance-card">
+      {/* The icon is painted through a mask: hundreds of rows carry no icon element of their own. */}
       <span className={`attendance-avatar attendance-avatar--${kind}`} aria-hidden="true">
-        <IonIcon icon={AVATAR_ICONS[kind]} />
+        <span className="attendance-avatar__icon" style={AVATAR_ICONS[kind]} />
       </span>
       <span className="attendance-card__text">
         <span className="attendance-card__name">{student.fullName}</span>
