@@ -9,7 +9,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // No "alert": the app posts its own local notification for a message that arrives in the
+    // foreground, and the plugin would show a second one.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
     LocalNotifications: { smallIcon: 'ic_launcher' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
   },

@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', '.reports', '.scratch', '.e2e-build'] },
+  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', '.reports', '.scratch', '.e2e-build', '.bench-build'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -30,6 +30,19 @@ export async function login(page: Page, email: string, password: string): Promis
   await page.getByRole('button', { name: 'Giriş Yap' }).click()
 }
 
+/** Opens a module from the catalogue tab of the signed-in school-admin home. */
+export async function openFromCatalogue(page: Page, title: string): Promise<void> {
+  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
+  await page.locator('.modules-tab').getByRole('button', { name: title, exact: true }).click()
+}
+
+/** Signs in as the school's owner and opens a module from the catalogue. */
+export async function openModule(page: Page, school: TestSchool, title: string): Promise<void> {
+  await login(page, school.accounts.OWNER, school.password)
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+  await openFromCatalogue(page, title)
+}
+
 /** The write requests the service recorded for a school, for asserting what the app sent. */
 export async function recordedRequests(page: Page, tenantId: string) {
   const response = await page.request.get(`${serviceOrigin}/api/__test/schools/${tenantId}/requests`)

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
+import { test, expect, openModule, recordedRequests, type TestSchool } from './fixtures'
 
 // A 1×1 PNG: enough for the service to store and the class detail to show.
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function openModule(page: Page, school: TestSchool, title: string) {
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText(title, { exact: true }).first().click()
-}
 
 /** The sheet on top (the ones under it stay in the page). */
 const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
@@ -186,11 +179,11 @@ test('a consent switch turns at once and turns back when the service refuses', a
     .poll(async () => (await writes(page, school, 'PATCH', /^\/api\/students\//)).map((w) => w.body))
     .toEqual([{ allowSocialMedia: false }])
 
-  await page.getByLabel('Öğrenci ara').locator('input').fill('  ŞAHİN ')
+  await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('  ŞAHİN ')
   await expect(page.locator('.consent-card__name')).toHaveText(['Can Şahin', 'Duru Şahin'])
   // The flip made before the search shows in the filtered list too.
   await expect(can).toHaveClass(/consent-card--off/)
-  await page.getByLabel('Öğrenci ara').locator('input').fill('kimse')
+  await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('kimse')
   await expect(page.getByText('Aramanızla eşleşen öğrenci bulunamadı.')).toBeVisible()
 })
 

@@ -74,3 +74,60 @@ test('the back gesture closes the login page', async ({ page }) => {
   await expect(page.getByText('Velmora Portalı')).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible()
 })
+
+/** Replaces the stored token by one the service never issued, sealed the way the app seals it. */
+async function storeRefusedToken(page: import('@playwright/test').Page) {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmora-secure', 1)
+      open.onsuccess = () => resolve(open.result)
+      open.onerror = () => reject(open.error)
+    })
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const read = db.transaction('keys').objectStore('keys').get('device-key')
+      read.onsuccess = () => resolve(read.result as CryptoKey)
+      read.onerror = () => reject(read.error)
+    })
+    const iv = crypto.getRandomValues(new Uint8Array(12))
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('expired.token.x'))
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
+    localStorage.setItem('velmora.secure.jwt_token', `${b64(iv)}.${b64(new Uint8Array(sealed))}`)
+  })
+}
+
+test('a restored session the service refuses returns to the welcome screen and says why, once', async ({
+  page,
+  school,
+}) => {
+  await login(page, school.accounts.OWNER, school.password)
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+  await storeRefusedToken(page)
+  await page.reload()
+
+  const notice = page.getByRole('status').filter({ hasText: 'Oturum süresi doldu. Lütfen tekrar giriş yapın.' })
+  await expect(notice).toBeVisible()
+  await expect(page.getByText('Kreşinizi ve çocuğunuzun günlük gelişimini')).toBeVisible()
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toHaveCount(0)
+  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velmora.secure.')))
+  expect(left).toEqual([])
+
+  // A new login works, and after its logout the notice is not shown again.
+  await page.getByRole('button', { name: 'Giriş Yap' }).click()
+  await page.getByLabel('E-Posta veya Telefon').fill(school.accounts.OWNER)
+  await page.getByLabel('Şifre', { exact: true }).fill(school.password)
+  await page.getByRole('button', { name: 'Giriş Yap' }).click()
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+  await page.locator('.bottom-nav').getByRole('button', { name: 'Profil' }).click()
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click()
+  await expect(page.getByText('Kreşinizi ve çocuğunuzun günlük gelişimini')).toBeVisible()
+  await expect(notice).toHaveCount(0)
+})
+
+test('a login that never reaches the service says so in Turkish', async ({ page, school }) => {
+  await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'))
+  await login(page, school.accounts.OWNER, school.password)
+  const snack = page.locator('ion-toast.velmora-snack--error')
+  await expect(snack).toContainText('Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')
+  await expect(snack).not.toContainText('TypeError')
+  await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue(school.password)
+})

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test'
 import ExcelJS from 'exceljs'
 import { readFile } from 'node:fs/promises'
-import { test, expect, login, recordedRequests, serviceSession, type TestSchool } from './fixtures'
+import { test, expect, openModule, recordedRequests, serviceSession, type TestSchool } from './fixtures'
 
 // A 2×2 PNG: the "scan" a user picks as a student document.
 const FIXTURE_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAF0lEQVR4nAXBAQEAAACCIGf3nqAaTRnmSMkJ2ewBKCoAAAAASUVORK5CYII=',
   'base64',
 )
-
-async function openModule(page: Page, school: TestSchool, title: string) {
-  await login(page, school.accounts.OWNER, school.password)
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByRole('button', { name: title, exact: true }).click()
-}
 
 async function openStudents(page: Page, school: TestSchool) {
   await openModule(page, school, 'Öğrenciler')
@@ -132,7 +126,7 @@ test('message the family from the profile: the thread is the child’s own', asy
   await expect(page.getByText('Öğrenci No')).toBeHidden()
   await page.getByRole('textbox', { name: 'Mesaj' }).fill('Zehra için yarın pikniğe şapka gönderir misiniz?')
   await page.getByRole('button', { name: 'Gönder', exact: true }).click()
-  await expect(page.locator('.family-bubble', { hasText: 'pikniğe şapka' })).toBeVisible()
+  await expect(page.locator('.thread-bubble', { hasText: 'pikniğe şapka' })).toBeVisible()
 
   const admin = await serviceSession(page, school.accounts.OWNER, school.password)
   const tickets = (await admin.get('/tickets')) as Array<{ id: string; subject: string; studentId: string }>

@@ -1,45 +1,30 @@
-// Every endpoint of the stand-in, in one list. A plain collection is one `collection` line;
-// anything with behaviour of its own is a `route` (see routes.mjs) or a module like chat.mjs.
-import { registerLogin } from './auth.mjs'
-import { registerChat } from './chat.mjs'
-import { collection } from './crud.mjs'
-import { fail, MESSAGES } from './errors.mjs'
-import { publicRoute } from './routes.mjs'
-import { registerTestApi } from './testApi.mjs'
-import { registerDeviceTokens, registerUploads } from './uploads.mjs'
+// Every endpoint of the stand-in: login, uploads and the test routes here, each resource in
+// a file of its own under areas/ (README.md says how one is written).
 import { readdirSync } from 'node:fs'
+import { registerLogin } from './auth.mjs'
+import { collection } from './collections.mjs'
+import { registerTestApi } from './testApi.mjs'
+import { registerUploads } from './uploads.mjs'
 
-// Each file in areas/ adds the endpoints of one part of the app (`export function
-// register(app)`), so work on different sheets never edits the same file.
+// An area exports `collections` (declarations, see collections.mjs) and/or `register(app)`
+// for routes with behaviour of their own; a new resource is a new file, loaded by name.
 const areasDir = new URL('./areas/', import.meta.url)
+
 async function registerAreas(app) {
   const files = readdirSync(areasDir)
     .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs'))
     .sort()
   for (const name of files) {
     const area = await import(new URL(name, areasDir).href)
-    area.register(app)
+    if (!area.collections && !area.register) throw new Error(`areas/${name} declares no endpoints`)
+    for (const declaration of area.collections ?? []) collection(app, declaration)
+    area.register?.(app)
   }
 }
 
-export async function registerEndpoints(app, { io, testApi }) {
+export async function registerEndpoints(app, { testApi }) {
   registerLogin(app)
-
-  publicRoute(app, 'GET', '/public-tenants/:id', async (request) => {
-    const school = app.velmora.store.schools.get(request.params.id) ?? fail(404, MESSAGES.schoolNotFound)
-    return { id: school.id, name: school.name, logoUrl: school.record.logoUrl ?? null }
-  })
-
   registerUploads(app)
-  registerDeviceTokens(app)
-  registerChat(app, io)
-
-  collection(app, {
-    path: '/announcements',
-    onCreate: (data, { user }) => ({ authorId: String(user.id), ...data }),
-  })
-
   await registerAreas(app)
-
   if (testApi) registerTestApi(app)
 }

@@ -1,12 +1,13 @@
-// The two ways to add an endpoint: `route` for a handler of one's own, `collection` (crud.mjs)
-// for the usual list/read/create/update/delete set. Both get authentication and school scoping.
+// The two ways to add an endpoint: `route` for a handler of one's own, a declared collection
+// (collections.mjs) for the usual list/read/create/update/delete set. Both get
+// authentication and school scoping.
 import { HttpError, MESSAGES } from './errors.mjs'
 
 export const API_PREFIX = '/api'
 const PLATFORM_ROLES = new Set(['SUPER_ADMIN', 'SUPERADMIN'])
 
 /**
- * Registers `method API_PREFIX+path`. The handler gets
+ * Registers `method API_PREFIX+path` (`method` may be a list: `['PUT', 'PATCH']`). The handler gets
  * `{ user, school, body, params, query, request, reply, service }` and returns the answer
  * (undefined answers `{ success: true }`), or throws with `fail(status, message)`.
  *

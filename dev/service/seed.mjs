@@ -11,19 +11,26 @@ function readJson(url) {
   return JSON.parse(readFileSync(url, 'utf8'))
 }
 
-export function loadSeed(dir = SEED_DIR) {
-  const collectionsDir = new URL('collections/', dir)
+/** Every `<name>.json` of a seed folder as the collection `<name>`. */
+function readCollections(dir, folder) {
+  const collectionsDir = new URL(`${folder}/`, dir)
   const collections = {}
   for (const file of readdirSync(collectionsDir).sort()) {
     if (!file.endsWith('.json')) continue
     const records = readJson(new URL(file, collectionsDir))
-    if (!Array.isArray(records)) throw new Error(`seed/collections/${file} must hold a JSON array`)
+    if (!Array.isArray(records)) throw new Error(`seed/${folder}/${file} must hold a JSON array`)
     collections[file.slice(0, -'.json'.length)] = records
   }
+  return collections
+}
+
+export function loadSeed(dir = SEED_DIR) {
   const seed = {
     school: readJson(new URL('school.json', dir)),
     platformUsers: readJson(new URL('platform.json', dir)),
-    collections,
+    collections: readCollections(dir, 'collections'),
+    /** The platform's own collections, apart from every school. */
+    platformCollections: readCollections(dir, 'platform'),
   }
   // Frozen so that no school can write through to the template all schools are copied from.
   return deepFreeze(seed)

@@ -27,15 +27,16 @@ function lenientJson(_request, text, done) {
 }
 
 /**
- * Starts the service; port 0 picks a free port. `register(app)` may add endpoints of its
- * own (with `route` / `collection`), which tests use to try the helpers out.
+ * Starts the service; port 0 picks a free port. `testApi` opens the test-only routes.
+ * `register(app)` may add endpoints of its own (with `route` / `collection`), which tests
+ * use to try the helpers out.
  */
 export async function startService({
   host = '127.0.0.1',
   port = 8787,
   demoPassword,
   jwtSecret,
-  testApi = true,
+  testApi = false,
   register,
 } = {}) {
   if (typeof demoPassword !== 'string' || demoPassword === '')
@@ -45,7 +46,10 @@ export async function startService({
 
   // No request logger: requests carry tokens and passwords.
   const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024, forceCloseConnections: true })
-  app.decorate('velmora', { store, jwtSecret: jwtSecret || randomBytes(32).toString('hex'), chat: null })
+  const io = new SocketServer(app.server, {
+    cors: { origin: true, methods: ['GET', 'POST'], allowedHeaders: ALLOWED_HEADERS },
+  })
+  app.decorate('velmora', { store, jwtSecret: jwtSecret || randomBytes(32).toString('hex'), io, chat: null })
   app.decorateRequest('auth', null)
   app.decorateRequest('logEntry', null)
 
@@ -56,10 +60,7 @@ export async function startService({
   installErrorAnswers(app)
   installAuth(app)
 
-  const io = new SocketServer(app.server, {
-    cors: { origin: true, methods: ['GET', 'POST'], allowedHeaders: ALLOWED_HEADERS },
-  })
-  await registerEndpoints(app, { io, testApi })
+  await registerEndpoints(app, { testApi })
   register?.(app)
 
   await app.listen({ host, port })

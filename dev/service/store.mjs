@@ -3,21 +3,23 @@
 import { randomBytes, randomUUID } from 'node:crypto'
 import { loadSeed, rebrand } from './seed.mjs'
 
-export class School {
-  constructor(record, collections) {
-    this.id = record.id
-    this.record = record
-    this.collections = new Map(Object.entries(collections))
-    /** userId → password; kept apart from the user records so no listing can leak it. */
-    this.passwords = new Map()
-    /** userId → Set of device tokens. */
-    this.deviceTokens = new Map()
-    /** The write requests the school's users sent, for tests to assert on. */
-    this.requests = []
+/**
+ * Seed records may carry `ageMinutes` instead of a fixed `createdAt`, so that a demo school
+ * always has something done this morning; the copy of the seed fixes the time.
+ */
+function settleAges(records) {
+  for (const record of records) {
+    if (typeof record.ageMinutes !== 'number') continue
+    record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
+    delete record.ageMinutes
   }
+  return records
+}
 
-  get name() {
-    return this.record.name
+/** Named lists of records: a school's data, or the platform's own. */
+export class Collections {
+  constructor(collections = {}) {
+    this.collections = new Map(Object.entries(collections).map(([name, list]) => [name, settleAges(list)]))
   }
 
   /** The live array of a collection; a collection nobody wrote to yet is empty. */
@@ -55,6 +57,24 @@ export class School {
     list.splice(index, 1)
     return true
   }
+}
+
+export class School extends Collections {
+  constructor(record, collections) {
+    super(collections)
+    this.id = record.id
+    this.record = record
+    /** userId → password; kept apart from the user records so no listing can leak it. */
+    this.passwords = new Map()
+    /** userId → Set of device tokens. */
+    this.deviceTokens = new Map()
+    /** The write requests the school's users sent, for tests to assert on. */
+    this.requests = []
+  }
+
+  get name() {
+    return this.record.name
+  }
 
   users() {
     return this.records('users')
@@ -78,7 +98,14 @@ function accountsByRole(users) {
 
 export function createStore({ demoPassword, seed = loadSeed() }) {
   const schools = new Map()
-  const platform = { users: [], passwords: new Map(), deviceTokens: new Map(), requests: [] }
+  /** The platform account lives outside every school; `data` holds the platform's own collections. */
+  const platform = {
+    users: [],
+    passwords: new Map(),
+    deviceTokens: new Map(),
+    requests: [],
+    data: new Collections(),
+  }
   /** name → { bytes, contentType, permanent } */
   const uploads = new Map()
 
@@ -96,6 +123,7 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     platform.passwords = new Map(platform.users.map((user) => [String(user.id), demoPassword]))
     platform.deviceTokens.clear()
     platform.requests.length = 0
+    platform.data = new Collections(mutableCopy(seed.platformCollections))
     for (const [name, file] of uploads) if (!file.permanent) uploads.delete(name)
   }
 

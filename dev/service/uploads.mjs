@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto'
 import { extname } from 'node:path'
 import { fail, MESSAGES } from './errors.mjs'
-import { demoLogoPng } from './png.mjs'
+import { seededFiles } from './pictures.mjs'
 import { route } from './routes.mjs'
 
 const TYPES_BY_EXTENSION = {
@@ -23,8 +23,6 @@ const TYPES_BY_EXTENSION = {
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.mov', '.webm'])
 const GENERIC_TYPE = 'application/octet-stream'
 
-export const DEMO_LOGO_NAME = 'demo-logo.png'
-
 function extensionOf(filename, mimetype) {
   const ext = extname(filename ?? '').toLowerCase()
   if (/^\.[a-z0-9]{1,8}$/.test(ext)) return ext
@@ -38,8 +36,10 @@ function contentTypeOf(mimetype, ext) {
   return TYPES_BY_EXTENSION[ext] ?? GENERIC_TYPE
 }
 
+/** The seed's files stay through every reset; uploads since the start do not. */
 export function addPermanentUploads(store) {
-  store.uploads.set(DEMO_LOGO_NAME, { bytes: demoLogoPng(), contentType: 'image/png', permanent: true })
+  for (const [name, file] of Object.entries(seededFiles()))
+    store.uploads.set(name, { ...file, permanent: true })
 }
 
 export function registerUploads(app) {
@@ -75,21 +75,4 @@ export function registerUploads(app) {
     const file = app.velmora.store.uploads.get(request.params.file) ?? fail(404)
     return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.bytes)
   })
-}
-
-export function registerDeviceTokens(app) {
-  route(
-    app,
-    'POST',
-    '/notifications/device-token',
-    ({ user, school, body, service, request }) => {
-      const token = body?.token
-      if (typeof token !== 'string' || token.trim() === '') fail(400, MESSAGES.badRequest)
-      service.store.rememberDeviceToken({ user, school }, token)
-      // The log is readable through the test routes; a device token has no place there.
-      if (request.logEntry) request.logEntry.body = { token: '<gizli>' }
-      return { success: true }
-    },
-    { scope: 'user', status: 201 },
-  )
 }

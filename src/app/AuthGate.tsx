@@ -1,7 +1,9 @@
-import { Suspense, lazy } from 'react'
+import { Suspense, lazy, useEffect, useRef } from 'react'
 import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth } from '../core/session'
 import { usePageStack } from '../core/navigation/pages'
+import { queryClient } from '../core/queryClient'
+import { closeAllOverlays } from '../widgets/sheetHost'
 import { WelcomeScreen } from '../auth/WelcomeScreen'
 import { homeScreens } from './homes'
 import './AuthGate.css'
@@ -32,7 +34,25 @@ function RootView() {
   )
 }
 
+/**
+ * When a session ends (logout, or the service refused its token while a sheet was open), its
+ * sheets close and its school's answers are dropped, so nothing of it shows over the welcome
+ * screen or under the next session.
+ */
+function useSessionLeftovers(): void {
+  const isAuthenticated = useAuth((s) => s.isAuthenticated)
+  const wasAuthenticated = useRef(false)
+  useEffect(() => {
+    if (wasAuthenticated.current && !isAuthenticated) {
+      closeAllOverlays()
+      queryClient.clear()
+    }
+    wasAuthenticated.current = isAuthenticated
+  }, [isAuthenticated])
+}
+
 export function AuthGate() {
+  useSessionLeftovers()
   const pages = usePageStack((s) => s.pages)
   return (
     <>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { bulb, people, school, shieldCheckmark } from 'ionicons/icons'
 import { pushPage } from '../core/navigation/pages'
+import { useAuth } from '../core/session'
 import { AppLogo } from './AppLogo'
 import './WelcomeScreen.css'
 
@@ -16,6 +17,8 @@ function FeatureHighlight({ icon, label }: { icon: string; label: string }) {
 }
 
 export function WelcomeScreen() {
+  // Why the last session ended without a logout ("Oturum süresi doldu…"), until the next login.
+  const notice = useAuth((s) => s.notice)
   return (
     <main className="welcome">
       <div className="welcome__content">
@@ -37,6 +40,11 @@ export function WelcomeScreen() {
           <FeatureHighlight icon={shieldCheckmark} label="Yönetici" />
         </div>
         <div className="welcome__actions">
+          {notice && (
+            <p className="welcome__notice" role="status">
+              {notice}
+            </p>
+          )}
           <button type="button" className="welcome__login" onClick={() => pushPage('login')}>
             Giriş Yap
           </button>

@@ -142,3 +142,17 @@ export function parseWholeNumber(text: string): number | null {
   const value = Number(trimmed)
   return Number.isSafeInteger(value) ? value : null
 }
+
+/**
+ * The calendar day ("YYYY-MM-DD") an ISO date or date-time text names: its date as written,
+ * with no zone arithmetic, so it is the same day on every device ("2026-03-05T00:00:00.000",
+ * "…000Z" and "…+03:00" are all 5 March). Null for anything that is not an ISO text on a real day.
+ */
+export function calendarDayOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  const iso =
+    /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
+      value.trim(),
+    )
+  return iso && isValidDayKey(iso[1]!) ? iso[1]! : null
+}

@@ -165,7 +165,9 @@ export function DateField({
   openAt?: string | null
 }) {
   async function choose() {
-    const picked = await pickDate({ title: label, value: value ?? openAt, min, max })
+    // A stored day outside the range would be handed back as it is: the picker opens at openAt.
+    const inRange = value != null && value >= min && value <= max
+    const picked = await pickDate({ title: label, value: inRange ? value : openAt, min, max })
     if (picked) onChange(picked)
   }
   return (

@@ -43,3 +43,29 @@ export function CenteredMessage({
     </div>
   )
 }
+
+/** A thin bar filled to `fill` (0 to 1): an occupancy, a share of votes. */
+export function FillBar({
+  label,
+  fill,
+  colour,
+  className,
+}: {
+  label: string
+  fill: number
+  colour?: string
+  className?: string
+}) {
+  return (
+    <span
+      className={`fill-bar ${className ?? ''}`}
+      role="meter"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={fill}
+    >
+      <span style={{ width: `${fill * 100}%`, background: colour }} />
+    </span>
+  )
+}

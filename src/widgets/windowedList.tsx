@@ -45,7 +45,8 @@ export function WindowedList<T>({
     gap,
   })
   return (
-    <div ref={scroller} className={`windowed-list ${className ?? ''}`}>
+    // Focusable, so a keyboard can scroll a list whose rows hold nothing to focus.
+    <div ref={scroller} tabIndex={0} className={`windowed-list ${className ?? ''}`}>
       <div
         role="list"
         aria-label={label}

@@ -3,24 +3,21 @@
 // import, sibling links, documents and the personal-data erasure.
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail } from '../errors.mjs'
-import { encodePng } from '../png.mjs'
 import { objectBody, route } from '../routes.mjs'
-
-const text = (value) => (typeof value === 'string' ? value.trim() : '')
-const ids = (value) => (Array.isArray(value) ? value.map(String) : [])
-
-/** A user as other records embed it: never a password, never the account's internals. */
-export function publicUser(user) {
-  if (!user) return null
-  const { id, role, firstName, lastName, phone, email, occupation, nationalId, isBillingResponsible } = user
-  return { id, role, firstName, lastName, phone, email, occupation, nationalId, isBillingResponsible }
-}
-
-export function classRef(school, classId) {
-  if (classId == null || classId === '') return null
-  const found = school.find('classes', classId)
-  return found ? { id: found.id, name: found.name } : null
-}
+import {
+  calendarDay,
+  classRef,
+  found,
+  ids,
+  lowerTr,
+  matchesQuery,
+  publicUser,
+  removeWhere,
+  requireNames,
+  sameId,
+  text,
+  textMembers,
+} from '../shared.mjs'
 
 /** The student as the app reads it: its class and its parent links embedded. */
 export function studentAnswer(school, record) {
@@ -39,22 +36,9 @@ export function studentAnswer(school, record) {
   return answer
 }
 
-/** Query parameters filter by equality with the stored member, as text. */
-function matchesQuery(query) {
-  const filters = Object.entries(query ?? {}).map(([key, value]) => [key, [value].flat().map(String)])
-  return (record) =>
-    filters.every(([key, wanted]) => record[key] != null && wanted.includes(String(record[key])))
-}
-
-function isIsoDate(value) {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(T.*)?$/.exec(value)
-  if (!match) return false
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
-  const date = new Date(Date.UTC(year, month - 1, day))
-  const sameDay =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  return sameDay && !Number.isNaN(Date.parse(value))
-}
+/** A real calendar day, alone or followed by a time the date parser accepts. */
+const isIsoDate = (value) =>
+  /^\d{4}-\d{2}-\d{2}(T.*)?$/.test(value) && calendarDay(value) != null && !Number.isNaN(Date.parse(value))
 
 const TEXT_FIELDS = [
   'firstName',
@@ -74,15 +58,8 @@ const STATUSES = new Set(['ACTIVE', 'PASSIVE', 'GRADUATED', 'LEFT'])
 
 /** The writable members of a student; throws a 400 with a sentence the app can show. */
 function studentChanges(school, data, { creating }) {
-  const changes = {}
-  for (const key of TEXT_FIELDS) {
-    if (!(key in data)) continue
-    if (data[key] != null && typeof data[key] !== 'string') fail(400, 'Geçersiz istek.')
-    changes[key] = text(data[key])
-  }
-  for (const key of ['firstName', 'lastName']) {
-    if ((creating || key in changes) && !changes[key]) fail(400, 'Öğrencinin adı ve soyadı gerekli.')
-  }
+  const changes = textMembers(data, TEXT_FIELDS)
+  requireNames(changes, { creating }, 'Öğrencinin adı ve soyadı gerekli.')
   if (creating && !changes.birthDate) fail(400, 'Doğum tarihi gerekli.')
   if (changes.birthDate && !isIsoDate(changes.birthDate)) fail(400, 'Geçersiz doğum tarihi.')
   if ('nationalId' in changes && changes.nationalId !== '' && !/^\d{11}$/.test(changes.nationalId)) {
@@ -104,10 +81,9 @@ function studentChanges(school, data, { creating }) {
 function sameChild(a, b) {
   if (a.nationalId && b.nationalId) return a.nationalId === b.nationalId
   const day = (value) => String(value ?? '').slice(0, 10)
-  const lower = (value) => String(value ?? '').toLocaleLowerCase('tr')
   return (
-    lower(a.firstName) === lower(b.firstName) &&
-    lower(a.lastName) === lower(b.lastName) &&
+    lowerTr(a.firstName) === lowerTr(b.firstName) &&
+    lowerTr(a.lastName) === lowerTr(b.lastName) &&
     day(a.birthDate) === day(b.birthDate)
   )
 }
@@ -181,30 +157,21 @@ function openParentAccount(school, student) {
 }
 
 const MASK = '***'
-const MASKED_FIELDS = [
-  'nationalId',
-  'bloodType',
-  'allergies',
-  'medications',
-  'illnesses',
-  'address',
-  'custodyNotes',
-]
+/** Health, identity and family details: what an erasure masks (names and birth date stay). */
+const MASKED_FIELDS = TEXT_FIELDS.filter(
+  (key) => !['firstName', 'lastName', 'birthDate', 'profilePhotoUrl'].includes(key),
+)
 
 function anonymize(school, student) {
   for (const key of MASKED_FIELDS) if (text(student[key]) !== '') student[key] = MASK
   student.profilePhotoUrl = null
   student.isAnonymized = true
   student.anonymizedAt = new Date().toISOString()
-  const documents = school.records('student-documents')
-  for (let i = documents.length - 1; i >= 0; i--) {
-    if (String(documents[i].studentId) === String(student.id)) documents.splice(i, 1)
-  }
+  removeWhere(school, 'student-documents', (document) => sameId(document.studentId, student.id))
 }
 
-function findStudent(school, id) {
-  return school.find('students', id) ?? fail(404, 'Öğrenci bulunamadı.')
-}
+const STUDENT_NOT_FOUND = 'Öğrenci bulunamadı.'
+const findStudent = (school, id) => found(school, 'students', id, STUDENT_NOT_FOUND)
 
 function registerStudents(app) {
   route(app, 'GET', '/students', ({ school, query }) =>
@@ -249,13 +216,11 @@ function registerStudents(app) {
     { status: 201 },
   )
 
-  for (const method of ['PATCH', 'PUT']) {
-    route(app, method, '/students/:id', ({ school, params, body }) => {
-      const student = findStudent(school, params.id)
-      const changes = studentChanges(school, objectBody(body), { creating: false })
-      return studentAnswer(school, school.update('students', student.id, changes))
-    })
-  }
+  route(app, ['PUT', 'PATCH'], '/students/:id', ({ school, params, body }) => {
+    const student = findStudent(school, params.id)
+    const changes = studentChanges(school, objectBody(body), { creating: false })
+    return studentAnswer(school, school.update('students', student.id, changes))
+  })
 
   route(app, 'DELETE', '/students/:id', ({ school, params }) => {
     const student = findStudent(school, params.id)
@@ -308,139 +273,22 @@ function registerSiblings(app) {
   })
 }
 
-function registerDocuments(app) {
-  const ofStudent = (student) => (document) => String(document.studentId) === String(student.id)
-
-  route(app, 'GET', '/students/:id/documents', ({ school, params }) =>
-    school.records('student-documents').filter(ofStudent(findStudent(school, params.id))),
-  )
-
-  route(
-    app,
-    'POST',
-    '/students/:id/documents',
-    ({ school, params, body }) => {
-      const student = findStudent(school, params.id)
-      const data = objectBody(body)
-      const title = text(data.title)
-      const fileUrl = text(data.fileUrl)
-      if (title === '') fail(400, 'Belge adı gerekli.')
-      if (fileUrl === '') fail(400, 'Belge dosyası gerekli.')
-      const description = text(data.description)
-      return school.insert('student-documents', {
-        studentId: student.id,
-        title,
-        fileUrl,
-        ...(description ? { description } : {}),
-      })
+export const collections = [
+  {
+    path: '/students/:studentId/documents',
+    name: 'student-documents',
+    routes: ['list', 'create', 'remove'],
+    params: { studentId: { ref: 'students', notFound: STUDENT_NOT_FOUND } },
+    fields: {
+      title: { type: 'text', required: 'Belge adı gerekli.' },
+      fileUrl: { type: 'text', required: 'Belge dosyası gerekli.' },
+      description: 'text',
     },
-    { status: 201 },
-  )
-
-  route(app, 'DELETE', '/students/:id/documents/:documentId', ({ school, params }) => {
-    const student = findStudent(school, params.id)
-    const document = school.find('student-documents', params.documentId)
-    if (!document || !ofStudent(student)(document)) fail(404, 'Belge bulunamadı.')
-    school.remove('student-documents', document.id)
-    return { success: true }
-  })
-}
-
-// ---- pictures the seed refers to, drawn at start so no binary lives in the repository ----
-
-const PALETTE = [
-  [
-    [254, 226, 226],
-    [251, 113, 133],
-  ],
-  [
-    [224, 242, 254],
-    [56, 189, 248],
-  ],
-  [
-    [220, 252, 231],
-    [52, 211, 153],
-  ],
-  [
-    [254, 243, 199],
-    [251, 191, 36],
-  ],
-  [
-    [237, 233, 254],
-    [167, 139, 250],
-  ],
+    notFound: 'Belge bulunamadı.',
+  },
 ]
-const SKIN = [
-  [255, 224, 189],
-  [241, 194, 125],
-  [224, 172, 105],
-  [198, 134, 66],
-]
-const HAIR = [
-  [61, 35, 20],
-  [120, 72, 38],
-  [30, 30, 30],
-  [186, 133, 68],
-]
-
-/** A round child's face on a pastel ground: a stand-in portrait. */
-function portraitPng(index, size = 96) {
-  const [ground, accent] = PALETTE[index % PALETTE.length]
-  const skin = SKIN[index % SKIN.length]
-  const hair = HAIR[(index * 3) % HAIR.length]
-  const c = size / 2
-  return encodePng(size, size, (x, y) => {
-    const dx = x - c
-    const dy = y - c
-    const r = Math.hypot(dx, dy - 4)
-    const faceR = size * 0.3
-    if (Math.hypot(dx, dy - size * 0.62) < size * 0.34 && y > size * 0.78) return [...accent, 255]
-    if (r < faceR) {
-      const eye = Math.hypot(Math.abs(dx) - size * 0.11, dy + 2) < size * 0.035
-      const smile = Math.abs(Math.hypot(dx, dy - 8) - size * 0.12) < 1.6 && dy > 12
-      if (eye) return [40, 30, 30, 255]
-      if (smile) return [190, 70, 70, 255]
-      if (dy - 4 < -faceR * 0.45 && r > faceR * 0.55) return [...hair, 255]
-      return [...skin, 255]
-    }
-    if (r < faceR + 5 && dy < 0) return [...hair, 255]
-    return [...ground, 255]
-  })
-}
-
-/** A sheet of paper with a header band and lines: a stand-in scanned document. */
-function documentPng(index, width = 120, height = 160) {
-  const [, accent] = PALETTE[index % PALETTE.length]
-  return encodePng(width, height, (x, y) => {
-    const margin = 10
-    if (x < margin || x >= width - margin || y < margin || y >= height - margin) return [226, 232, 240, 255]
-    if (y < 34) return [...accent, 255]
-    const line = (y - 44) % 12 < 3 && y > 44 && x < width - margin - ((y * 7) % 30)
-    return line ? [148, 163, 184, 255] : [255, 255, 255, 255]
-  })
-}
-
-function addSeedPictures(app) {
-  const { uploads } = app.velmora.store
-  for (let n = 1; n <= 15; n++) {
-    uploads.set(`student-photo-${n}.png`, {
-      bytes: portraitPng(n),
-      contentType: 'image/png',
-      permanent: true,
-    })
-  }
-  for (let n = 1; n <= 5; n++) {
-    uploads.set(`student-document-${n}.png`, {
-      bytes: documentPng(n),
-      contentType: 'image/png',
-      permanent: true,
-    })
-  }
-}
 
 export function register(app) {
-  addSeedPictures(app)
   registerStudents(app)
   registerSiblings(app)
-  registerDocuments(app)
 }

@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, login, startTestService } from '../testing.mjs'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.mjs'
 
-let service
-let owner
-
-beforeAll(async () => {
-  service = await startTestService()
-  owner = await login(service, 'admin@demo.velmora.test')
-})
-afterAll(() => service?.close())
-
-const as = (session) => ({
-  get: (path) => call(service, 'GET', `/api${path}`, { session }),
-  post: (path, body) => call(service, 'POST', `/api${path}`, { session, body }),
-  patch: (path, body) => call(service, 'PATCH', `/api${path}`, { session, body }),
-  delete: (path) => call(service, 'DELETE', `/api${path}`, { session }),
-})
-
-async function newSchoolOwner() {
-  const school = (await call(service, 'POST', '/api/__test/schools')).json
-  return { school, api: as(await login(service, school.accounts.OWNER, school.password)) }
-}
+const service = useTestService()
 
 describe('students area', () => {
   it('answers students with their class and parent links embedded', async () => {
-    const list = (await as(owner).get('/students')).json
+    const list = (await (await service.newSchool()).api.get('/students')).json
     expect(list.length).toBeGreaterThanOrEqual(40)
     const can = list.find((student) => student.id === 'stu-can-sahin')
     expect(can.class).toEqual({ id: 'class-papatyalar', name: 'Papatyalar' })
@@ -36,7 +17,7 @@ describe('students area', () => {
   })
 
   it('enrols a student with a parent account that can sign in, and logs no password', async () => {
-    const { school, api } = await newSchoolOwner()
+    const { school, api } = await service.newSchool()
     const created = await api.post('/students', {
       firstName: 'Toprak',
       lastName: 'Yüce',
@@ -46,12 +27,14 @@ describe('students area', () => {
     expect(created.status).toBe(201)
     const { email, password } = created.json.parentAccount
     expect(email).toMatch(new RegExp(`@${school.tag}\\.velmora\\.test$`))
-    const parent = await login(service, email, password)
+    const parent = await service.login(email, password)
     expect(parent.user.role).toBe('PARENT')
-    const children = (await as(parent).get('/users')).json.find((user) => user.email === email).parents
+    const children = (await service.as(parent).get('/users')).json.find(
+      (user) => user.email === email,
+    ).parents
     expect(children.map((link) => link.student.firstName)).toEqual(['Toprak'])
 
-    const log = (await call(service, 'GET', `/api/__test/schools/${school.tenantId}/requests`)).json
+    const log = (await service.requestLog(school.tenantId)).json
     expect(JSON.stringify(log)).not.toContain(password)
   })
 
@@ -63,13 +46,13 @@ describe('students area', () => {
     ],
     [{ firstName: 'A', lastName: 'B', birthDate: '2022-02-03', classId: 'yok' }, 'Sınıf bulunamadı.'],
   ])('refuses %j with %j', async (body, message) => {
-    const answer = await as(owner).post('/students', body)
+    const answer = await (await service.newSchool()).api.post('/students', body)
     expect(answer.status).toBe(400)
     expect(answer.json.message).toBe(message)
   })
 
   it('bulk import answers one result per row and refuses a child already enrolled', async () => {
-    const { api } = await newSchoolOwner()
+    const { api } = await service.newSchool()
     const answer = await api.post('/students/bulk', [
       { firstName: 'Lal', lastName: 'Eren', birthDate: '2021-06-01T00:00:00Z', classId: 'class-aycicekleri' },
       { firstName: 'Can', lastName: 'Şahin', birthDate: '2023-02-11T00:00:00Z' },
@@ -82,7 +65,7 @@ describe('students area', () => {
   })
 
   it('links siblings both ways and unlinks them both ways', async () => {
-    const { api } = await newSchoolOwner()
+    const { api } = await service.newSchool()
     expect(
       (await api.post('/students/stu-mert-yildirim/siblings', { siblingStudentId: 'stu-defne-kurt' })).status,
     ).toBe(201)
@@ -98,7 +81,7 @@ describe('students area', () => {
   })
 
   it('keeps documents per student and anonymises health data, photo and documents', async () => {
-    const { api } = await newSchoolOwner()
+    const { api } = await service.newSchool()
     const added = (
       await api.post('/students/stu-omer-dogan/documents', { title: 'Rapor', fileUrl: '/uploads/x.png' })
     ).json
@@ -115,45 +98,5 @@ describe('students area', () => {
     })
     expect(omer.firstName).toBe('Ömer')
     expect((await api.get('/students/stu-omer-dogan/documents')).json).toEqual([])
-  })
-})
-
-describe('users and invoices', () => {
-  it('lists parents with children, a profile score and hints from their invoices', async () => {
-    const users = (await as(owner).get('/users?role=PARENT')).json
-    expect(users.every((user) => user.role === 'PARENT')).toBe(true)
-    const elif = users.find((user) => user.id === 'user-elif-sahin')
-    expect(elif.parents.map((link) => link.student.firstName)).toEqual(['Can'])
-    expect(elif.completionPercentage).toBeGreaterThan(0)
-    expect(elif.completionPercentage).toBeLessThanOrEqual(100)
-    const withOverdue = users.filter((user) => user.riskBadges.some((badge) => /Gecikmiş/.test(badge.title)))
-    expect(withOverdue.length).toBeGreaterThan(0)
-  })
-
-  it('refuses a second account with the same e-mail and never echoes a password', async () => {
-    const { school, api } = await newSchoolOwner()
-    const body = {
-      firstName: 'Gül',
-      lastName: 'Acar',
-      email: 'gul.acar@veli.invalid',
-      role: 'PARENT',
-      password: 'Gizli-123',
-    }
-    const first = await api.post('/users', body)
-    expect(first.status).toBe(201)
-    expect(JSON.stringify(first.json)).not.toContain('Gizli-123')
-    expect((await api.post('/users', { ...body, email: 'GUL.ACAR@veli.invalid' })).status).toBe(409)
-    const log = (await call(service, 'GET', `/api/__test/schools/${school.tenantId}/requests`)).json
-    expect(JSON.stringify(log)).not.toContain('Gizli-123')
-    expect((await api.patch(`/users/${first.json.id}`, { firstName: '' })).status).toBe(400)
-  })
-
-  it('answers a parent’s invoices with the invoiced child', async () => {
-    const invoices = (await as(owner).get('/billing/invoices?parentId=user-elif-sahin')).json
-    expect(invoices.length).toBeGreaterThan(0)
-    expect(invoices.every((invoice) => invoice.parentId === 'user-elif-sahin')).toBe(true)
-    expect(invoices[0].student).toMatchObject({ firstName: 'Can', lastName: 'Şahin' })
-    const all = (await as(owner).get('/billing/invoices')).json
-    expect(all.some((invoice) => invoice.status === 'OVERDUE')).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { memorySecureStore, type SecureStore } from '../../platform/secureStorage'
 import { createApiClient, decodeBody, processResponse } from './apiClient'
-import { ServiceError } from './serviceError'
+import { errorText, ServiceError, ServiceUnreachableError } from './serviceError'
 import { api, withQuery } from './paths'
 
 const utf8 = (text: string) => new TextEncoder().encode(text)
@@ -174,16 +174,54 @@ describe('requests', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('passes a transport error through unchanged', async () => {
+  it.each([
+    ['a refused connection', new TypeError('Failed to fetch')],
+    ['an aborted request', new DOMException('The operation was aborted.', 'AbortError')],
+    ['anything else fetch throws', new Error('net::ERR_NAME_NOT_RESOLVED')],
+  ])('%s says in Turkish that the service could not be reached', async (_name, thrown) => {
     const failing = (async () => {
-      throw new TypeError('Failed to fetch')
+      throw thrown
     }) as typeof fetch
     const c = createApiClient({
       baseUrl: 'https://service.test/api',
       storage: memorySecureStore(),
       fetch: failing,
     })
-    await expect(c.get('/x')).rejects.toThrow(new TypeError('Failed to fetch'))
+    const caught = await c.post('/auth/login', {}).catch((error: unknown) => error)
+    expect(caught).toBeInstanceOf(ServiceUnreachableError)
+    expect(caught).toBeInstanceOf(ServiceError)
+    expect(errorText(caught)).toBe('Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')
+    expect(`Hata: ${errorText(caught)}`).toBe('Hata: Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')
+  })
+})
+
+describe('refused tokens', () => {
+  function refusing(stored: Record<string, string>, status: number) {
+    const refused: string[] = []
+    const { fetchImpl } = fakeFetch({ status, body: '{"message":"Oturum süresi doldu. Lütfen tekrar giriş yapın."}' })
+    const c = createApiClient({
+      baseUrl: 'https://service.test/api',
+      storage: memorySecureStore(stored),
+      fetch: fetchImpl,
+      onTokenRefused: (token) => refused.push(token),
+    })
+    return { c, refused }
+  }
+
+  it('reports the token a 401 refused, and still fails the request with the service message', async () => {
+    const { c, refused } = refusing({ jwt_token: 'old-token', tenant_id: 's' }, 401)
+    await expect(c.get('/dashboard/stats')).rejects.toThrow('Oturum süresi doldu. Lütfen tekrar giriş yapın.')
+    expect(refused).toEqual(['old-token'])
+  })
+
+  it.each([
+    ['a 401 to a request without a token (a wrong password at login)', {}, 401],
+    ['a 403 (no right to the school)', { jwt_token: 't' }, 403],
+    ['a 500', { jwt_token: 't' }, 500],
+  ])('reports nothing for %s', async (_name, stored, status) => {
+    const { c, refused } = refusing(stored, status)
+    await expect(c.post('/auth/login', {})).rejects.toBeInstanceOf(ServiceError)
+    expect(refused).toEqual([])
   })
 })
 

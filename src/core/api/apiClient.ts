@@ -1,6 +1,6 @@
 import type { SecureStore } from '../../platform/secureStorage'
 import { readPickedFile, type PickedFile } from '../../platform/files'
-import { ServiceError, UNKNOWN_ERROR_MESSAGE } from './serviceError'
+import { ServiceError, ServiceUnreachableError, UNKNOWN_ERROR_MESSAGE } from './serviceError'
 
 /**
  * The one way the app talks to the REST service. Every answer comes back as `unknown`:
@@ -20,6 +20,11 @@ export interface ApiClientOptions {
   baseUrl: string
   storage: SecureStore
   fetch?: typeof fetch
+  /**
+   * Told of every 401 answer to a request that carried a session token, with that token: the
+   * service no longer accepts the session (expired, revoked, signed with another key).
+   */
+  onTokenRefused?: (token: string) => void
 }
 
 const JSON_TYPE = 'application/json'
@@ -85,7 +90,12 @@ export function processResponse(status: number, bytes: Uint8Array, contentType: 
   throw new ServiceError(errorMessageOf(status, text), status)
 }
 
-export function createApiClient({ baseUrl, storage, fetch: fetchImpl }: ApiClientOptions): ApiClient {
+export function createApiClient({
+  baseUrl,
+  storage,
+  fetch: fetchImpl,
+  onTokenRefused,
+}: ApiClientOptions): ApiClient {
   const doFetch = fetchImpl ?? ((input, init) => globalThis.fetch(input, init))
 
   function urlFor(path: string): string {
@@ -93,21 +103,25 @@ export function createApiClient({ baseUrl, storage, fetch: fetchImpl }: ApiClien
     return new URL(baseUrl + path).toString()
   }
 
-  async function headers(): Promise<Record<string, string>> {
+  async function headers(): Promise<{ headers: Record<string, string>; token: string | null }> {
     const result: Record<string, string> = {
       'Content-Type': JSON_TYPE,
       Accept: JSON_TYPE,
       'Bypass-Tunnel-Reminder': 'true',
     }
+    let sentToken: string | null = null
     try {
       const tenantId = await storage.get('tenant_id')
       if (tenantId) result['x-tenant-id'] = tenantId
       const token = await storage.get('jwt_token')
-      if (token) result.Authorization = `Bearer ${token}`
+      if (token) {
+        result.Authorization = `Bearer ${token}`
+        sentToken = token
+      }
     } catch (error) {
       console.debug('Error reading headers from storage: ' + String(error))
     }
-    return result
+    return { headers: result, token: sentToken }
   }
 
   async function send(
@@ -116,7 +130,7 @@ export function createApiClient({ baseUrl, storage, fetch: fetchImpl }: ApiClien
     init: { json?: unknown; form?: FormData },
   ): Promise<unknown> {
     const url = urlFor(path)
-    const requestHeaders = await headers()
+    const { headers: requestHeaders, token } = await headers()
     let body: BodyInit | undefined
     if (init.form) {
       // The multipart body sets its own Content-Type with the boundary.
@@ -126,7 +140,13 @@ export function createApiClient({ baseUrl, storage, fetch: fetchImpl }: ApiClien
       requestHeaders['Content-Type'] = `${JSON_TYPE}; charset=utf-8`
       body = JSON.stringify(init.json ?? null)
     }
-    const response = await doFetch(url, { method, headers: requestHeaders, body })
+    let response: Response
+    try {
+      response = await doFetch(url, { method, headers: requestHeaders, body })
+    } catch {
+      throw new ServiceUnreachableError()
+    }
+    if (response.status === 401 && token != null) onTokenRefused?.(token)
     const bytes = new Uint8Array(await response.arrayBuffer())
     return processResponse(response.status, bytes, response.headers.get('Content-Type'))
   }

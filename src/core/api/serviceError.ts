@@ -17,6 +17,22 @@ export class ServiceError extends Error {
 }
 
 export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen bir hata oluştu.'
+export const UNREACHABLE_MESSAGE = 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.'
+
+/**
+ * A request that never reached the service (no network, the service down, a refused or dropped
+ * connection). It has no status; its text form is the sentence alone, so the user reads what
+ * happened instead of the browser's "TypeError: Failed to fetch".
+ */
+export class ServiceUnreachableError extends ServiceError {
+  constructor() {
+    super(UNREACHABLE_MESSAGE, 0)
+  }
+
+  override toString(): string {
+    return this.message
+  }
+}
 
 /** The text form screens show for any caught error. */
 export function errorText(error: unknown): string {

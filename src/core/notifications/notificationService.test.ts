@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ApiClient } from '../api/apiClient'
 import type { PushMessage, PushPlatform } from '../../platform/push'
 import type { LocalNotifier } from '../../platform/localNotifications'
+import capacitorConfig from '../../../capacitor.config'
 import { NotificationService } from './notificationService'
 
-function fakePush(permission: 'granted' | 'denied' = 'granted') {
+function fakePush(permission: 'granted' | 'denied' = 'granted', available = true) {
   const tokenListeners = new Set<(t: string) => void>()
   const messageListeners = new Set<(m: PushMessage) => void>()
   const push: PushPlatform = {
-    available: true,
-    requestPermission: async () => permission,
+    isAvailable: async () => available,
+    requestPermission: vi.fn(async () => permission),
     onToken: async (l) => {
       tokenListeners.add(l)
       return async () => void tokenListeners.delete(l)
@@ -18,7 +19,7 @@ function fakePush(permission: 'granted' | 'denied' = 'granted') {
       messageListeners.add(l)
       return async () => void messageListeners.delete(l)
     },
-    register: async () => tokenListeners.forEach((l) => l('device-token-1')),
+    register: vi.fn(async () => tokenListeners.forEach((l) => l('device-token-1'))),
   }
   return {
     push,
@@ -28,14 +29,18 @@ function fakePush(permission: 'granted' | 'denied' = 'granted') {
   }
 }
 
-function setup(permission: 'granted' | 'denied' = 'granted', post = vi.fn(async () => ({}))) {
+function setup(
+  permission: 'granted' | 'denied' = 'granted',
+  post = vi.fn(async () => ({})),
+  available = true,
+) {
   const api = { post } as unknown as ApiClient
   const shown: Array<{ id: number; title: string; body: string; channelId: string }> = []
   const notifier: LocalNotifier = {
     createChannel: vi.fn(async () => {}),
     show: async (n) => void shown.push(n),
   }
-  const fake = fakePush(permission)
+  const fake = fakePush(permission, available)
   return { service: new NotificationService(api, fake.push, notifier), post, shown, fake, notifier }
 }
 
@@ -61,6 +66,17 @@ describe('notification service', () => {
     expect(shown[0]).toMatchObject({ title: 'Yoklama', body: 'Can geldi', channelId: 'kres_channel' })
     expect(new Set(shown.map((n) => n.id)).size).toBe(3)
     expect(shown[2]).toMatchObject({ title: '', body: '' })
+  })
+
+  it('a build without push asks for nothing, registers nothing and the session carries on', async () => {
+    const { service, post, fake, notifier } = setup('granted', undefined, false)
+    await expect(service.initialize()).resolves.toBeUndefined()
+    expect(fake.push.requestPermission).not.toHaveBeenCalled()
+    expect(fake.push.register).not.toHaveBeenCalled()
+    expect(fake.listenerCount()).toBe(0)
+    expect(post).not.toHaveBeenCalled()
+    // The channel is the app's own and harmless; foreground messages cannot arrive anyway.
+    expect(notifier.createChannel).toHaveBeenCalledOnce()
   })
 
   it('sends nothing and listens to nothing without permission', async () => {
@@ -91,5 +107,14 @@ describe('notification service', () => {
     await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Token gönderilemedi: Error: ağ yok'))
     expect(debug.mock.calls.flat().join(' ')).not.toContain('device-token-1')
     debug.mockRestore()
+  })
+
+  it('one foreground message gives one notification: the push plugin shows none of its own', async () => {
+    const options = capacitorConfig.plugins?.PushNotifications?.presentationOptions as string[] | undefined
+    expect(options ?? []).not.toContain('alert')
+    const { service, fake, shown } = setup()
+    await service.initialize()
+    fake.deliver({ title: 'Duyuru', body: 'Yarın tatil' })
+    await vi.waitFor(() => expect(shown).toHaveLength(1))
   })
 })

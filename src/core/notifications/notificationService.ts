@@ -32,12 +32,13 @@ export class NotificationService {
     const generation = this.generation
     try {
       await this.notifier.createChannel(notificationChannel)
-      if (!this.push.available) {
+      if (!(await this.push.isAvailable())) {
         console.debug(
           'Firebase / NotificationService init skipped or failed safely: push is not available here',
         )
         return
       }
+      if (generation !== this.generation) return
       const permission = await this.push.requestPermission()
       if (permission !== 'granted' || generation !== this.generation) return
       console.debug('Kullanıcı bildirim izni verdi.')

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { memorySecureStore } from '../../platform/secureStorage'
 import type { ApiClient } from '../api/apiClient'
-import { ServiceError } from '../api/serviceError'
-import { createAuthNotifier, MISSING_TOKEN_MESSAGE } from './authNotifier'
+import { createApiClient } from '../api/apiClient'
+import { ServiceError, ServiceUnreachableError } from '../api/serviceError'
+import { createAuthNotifier, MISSING_TOKEN_MESSAGE, SESSION_EXPIRED_MESSAGE } from './authNotifier'
+import { initialAuthState } from './authState'
 import { homeForUser } from './roles'
 
 function fakeApi(post: (path: string, body: unknown) => Promise<unknown>): ApiClient {
@@ -43,6 +45,7 @@ describe('restore at start', () => {
       error: null,
       user: { role: 'TEACHER' },
       tenantId: 'school-1',
+      notice: null,
     })
     expect(onSessionStart).toHaveBeenCalledOnce()
   })
@@ -147,9 +150,9 @@ describe('login', () => {
       error: 'Sunucudan beklenmeyen bir giriş yanıtı geldi.',
     },
     {
-      name: 'a transport failure',
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      error: 'TypeError: Failed to fetch',
+      name: 'a service out of reach',
+      answer: () => Promise.reject(new ServiceUnreachableError()),
+      error: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.',
     },
   ])('fails on $name, leaving storage empty', async ({ answer, error }) => {
     const storage = memorySecureStore()
@@ -194,6 +197,96 @@ describe('logout', () => {
       error: null,
       user: null,
       tenantId: null,
+      notice: null,
     })
+  })
+})
+
+describe('a session the service refuses', () => {
+  /**
+   * The real client over a fake service that accepts only the tokens it issued since it started
+   * (a restart, an expiry or a revocation leaves the stored token refused), wired to the
+   * notifier the way the app wires them.
+   */
+  function app(stored: Record<string, string>, password = 'pw') {
+    const storage = memorySecureStore(stored)
+    const accepted = new Set<string>()
+    let issued = 0
+    const fetchImpl = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const json = (status: number, body: unknown) =>
+        new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
+      if (String(input).endsWith('/auth/login')) {
+        const sent = JSON.parse(String(init?.body)) as { password: string }
+        if (sent.password !== password) return json(401, { message: 'E-posta veya şifre hatalı.' })
+        const token = `fresh-${++issued}`
+        accepted.add(token)
+        return json(200, { accessToken: token, user: { role: 'OWNER', tenantId: 'school-1' } })
+      }
+      const auth = (init?.headers as Record<string, string>).Authorization ?? ''
+      if (!accepted.has(auth.replace('Bearer ', ''))) return json(401, { message: SESSION_EXPIRED_MESSAGE })
+      return json(200, { ok: true })
+    }) as typeof fetch
+    let notifier: ReturnType<typeof createAuthNotifier> | null = null
+    const client = createApiClient({
+      baseUrl: 'https://service.test/api',
+      storage,
+      fetch: fetchImpl,
+      onTokenRefused: (token) => void notifier?.tokenRefused(token),
+    })
+    const onSessionEnd = vi.fn()
+    notifier = createAuthNotifier(client, storage, { onSessionEnd })
+    return { notifier, client, storage, onSessionEnd, accepted }
+  }
+
+  it('ends a restored session at its first refused request: storage wiped, the notice shown once', async () => {
+    const { notifier, client, storage, onSessionEnd } = app({
+      jwt_token: 'expired',
+      tenant_id: 'school-1',
+      user_role: 'OWNER',
+    })
+    await notifier.restored
+    expect(notifier.store.getState().isAuthenticated).toBe(true)
+    // The home's requests go out together and are all refused.
+    const answers = await Promise.allSettled([client.get('/dashboard/stats'), client.get('/classes')])
+    expect(answers.map((a) => a.status)).toEqual(['rejected', 'rejected'])
+    await vi.waitFor(() => expect(notifier.store.getState().isAuthenticated).toBe(false))
+    expect(notifier.store.getState()).toEqual({ ...initialAuthState, notice: SESSION_EXPIRED_MESSAGE })
+    expect(storage.entries()).toEqual({})
+    expect(onSessionEnd).toHaveBeenCalledOnce()
+
+    // The next login clears the notice, and its session works.
+    await expect(notifier.login('a@b.c', 'pw')).resolves.toBe(true)
+    expect(notifier.store.getState()).toMatchObject({ isAuthenticated: true, notice: null })
+    await expect(client.get('/classes')).resolves.toEqual({ ok: true })
+  })
+
+  it("a wrong password's 401 stays a login error and ends nothing", async () => {
+    const { notifier, onSessionEnd } = app({})
+    await notifier.restored
+    await expect(notifier.login('a@b.c', 'yanlis')).resolves.toBe(false)
+    expect(notifier.store.getState()).toMatchObject({
+      isAuthenticated: false,
+      error: 'E-posta veya şifre hatalı.',
+      notice: null,
+    })
+    expect(onSessionEnd).not.toHaveBeenCalled()
+  })
+
+  it('a late refusal of an earlier token leaves the new session alone', async () => {
+    const { notifier, storage, onSessionEnd } = app({})
+    await notifier.login('a@b.c', 'pw')
+    await notifier.tokenRefused('fresh-0-of-an-earlier-session')
+    expect(notifier.store.getState().isAuthenticated).toBe(true)
+    expect(storage.entries()).toMatchObject({ jwt_token: 'fresh-1' })
+    expect(onSessionEnd).not.toHaveBeenCalled()
+  })
+
+  it('a session that began by login ends the same way once its token is refused', async () => {
+    const { notifier, client, storage, accepted } = app({})
+    await notifier.login('a@b.c', 'pw')
+    accepted.clear()
+    await expect(client.get('/classes')).rejects.toThrow(SESSION_EXPIRED_MESSAGE)
+    await vi.waitFor(() => expect(notifier.store.getState().notice).toBe(SESSION_EXPIRED_MESSAGE))
+    expect(storage.entries()).toEqual({})
   })
 })

@@ -6,11 +6,12 @@ import { copyAuthState, initialAuthState, type AuthState, type SessionUserRecord
 
 export const MISSING_TOKEN_MESSAGE = 'Giriş başarısız. Lütfen kullanıcı adı ve şifrenizi kontrol edin.'
 export const INVALID_ANSWER_MESSAGE = 'Sunucudan beklenmeyen bir giriş yanıtı geldi.'
+export const SESSION_EXPIRED_MESSAGE = 'Oturum süresi doldu. Lütfen tekrar giriş yapın.'
 
 export interface SessionHooks {
   /** Runs when a session begins (login or restore); not awaited, must not throw. */
   onSessionStart?: () => void
-  /** Runs when the session ends (logout). */
+  /** Runs when the session ends (logout, or the service refused it). */
   onSessionEnd?: () => void
 }
 
@@ -18,6 +19,11 @@ export interface AuthNotifier {
   readonly store: StoreApi<AuthState>
   login(email: string, password: string): Promise<boolean>
   logout(): Promise<void>
+  /**
+   * The service refused this token (a 401): when it is the session's own, the session ends as
+   * at logout and the welcome screen says why. A late 401 of an earlier session changes nothing.
+   */
+  tokenRefused(token: string): Promise<void>
   /** Resolves when the start-up restore has finished. */
   readonly restored: Promise<void>
 }
@@ -151,6 +157,18 @@ export function createAuthNotifier(
     store.setState(initialAuthState, true)
   }
 
+  async function tokenRefused(token: string): Promise<void> {
+    if (!store.getState().isAuthenticated) return
+    const generation = loginGeneration
+    const current = await readValue('jwt_token')
+    // Several requests of one session are refused together: the first one ends it.
+    if (current !== token || generation !== loginGeneration || !store.getState().isAuthenticated) return
+    loginGeneration++
+    await clearValues()
+    hooks.onSessionEnd?.()
+    store.setState({ ...initialAuthState, notice: SESSION_EXPIRED_MESSAGE }, true)
+  }
+
   const restored = checkAuthStatus()
-  return { store, login, logout, restored }
+  return { store, login, logout, tokenRefused, restored }
 }

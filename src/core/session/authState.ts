@@ -15,6 +15,8 @@ export interface AuthState {
   readonly error: string | null
   readonly user: SessionUserRecord | null
   readonly tenantId: string | null
+  /** Why the last session ended without a logout, for the welcome screen; gone at the next login. */
+  readonly notice: string | null
 }
 
 export const initialAuthState: AuthState = {
@@ -23,11 +25,13 @@ export const initialAuthState: AuthState = {
   error: null,
   user: null,
   tenantId: null,
+  notice: null,
 }
 
 /**
- * A copy with a new loading flag. `error` is always replaced (no error unless given); the
- * other fields are kept unless given, so a copy can never set them back to none.
+ * A copy with a new loading flag. `error` is always replaced (no error unless given) and
+ * `notice` cleared; the other fields are kept unless given, so a copy can never set them back
+ * to none.
  */
 export function copyAuthState(
   state: AuthState,
@@ -45,5 +49,6 @@ export function copyAuthState(
     error: changes.error ?? null,
     user: changes.user ?? state.user,
     tenantId: changes.tenantId ?? state.tenantId,
+    notice: null,
   }
 }

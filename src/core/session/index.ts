@@ -1,6 +1,6 @@
 import { useStore } from 'zustand'
 import { secureStore } from '../../platform/secureStorage'
-import { apiClientProvider } from '../api'
+import { apiClientProvider, onTokenRefused } from '../api'
 import { createAuthNotifier, type AuthNotifier, type SessionHooks } from './authNotifier'
 import type { AuthState } from './authState'
 
@@ -8,6 +8,7 @@ export type { AuthState, SessionUserRecord } from './authState'
 export { homeForUser, sessionRole, type HomeKind } from './roles'
 
 let notifier: AuthNotifier | null = null
+let listening = false
 const sessionHooks: Required<SessionHooks> = { onSessionStart: () => {}, onSessionEnd: () => {} }
 
 /** Services that follow the session (push) register here instead of being imported by it. */
@@ -23,6 +24,11 @@ export const authProvider = {
       onSessionStart: () => sessionHooks.onSessionStart(),
       onSessionEnd: () => sessionHooks.onSessionEnd(),
     })
+    if (!listening) {
+      listening = true
+      // A refused token ends whichever session is current; the notifier checks that it is its own.
+      onTokenRefused((token) => void notifier?.tokenRefused(token))
+    }
     return notifier
   },
   read(): AuthState {

@@ -20,3 +20,8 @@ export function useClassesQuery({ enabled = true }: { enabled?: boolean } = {}) 
   const api = useApi()
   return useQuery({ queryKey: classKeys.list, queryFn: () => fetchClasses(api), enabled, gcTime: 0 })
 }
+
+export * from './form'
+export * from './mutations'
+export * from './media'
+export * from './today'

@@ -30,3 +30,7 @@ export function useStudentsQuery({
     gcTime: 0,
   })
 }
+
+export * from './siblings'
+export * from './documents'
+export * from './profile'

@@ -27,3 +27,5 @@ export function useUsersQuery<T = UserRecord[]>({
   const api = useApi()
   return useQuery({ queryKey: userKeys.list, queryFn: () => fetchUsers(api), select, enabled, gcTime: 0 })
 }
+
+export * from './parents'

@@ -1,19 +1,11 @@
-import { apiClientProvider } from '../../core/api'
-import { FormDialog } from '../../widgets/dialogs'
-import { openDialog } from '../../widgets/sheetHost'
-import { loadTodayState, writeCheckInOut, type TodayState } from './staffAttendance'
+import { useState } from 'react'
+import { IonButton } from '@ionic/react'
+import { useCheckInOut, useTodayStateQuery, type TodayState } from '../../data/staff-attendance'
+import { DialogFrame, FormDialog, type DialogProps } from '../../widgets/dialogs'
+import { LoadView } from '../../widgets/listSheet'
 
-function CheckInOutDialog({
-  state,
-  write,
-  close,
-  onDone,
-}: {
-  state: TodayState
-  write: () => Promise<unknown>
-  close: (result?: unknown) => void
-  onDone: () => unknown
-}) {
+function Offer({ state, close }: { state: TodayState; close: (done?: true) => void }) {
+  const checkInOut = useCheckInOut()
   const open = state.kind === 'open'
   const action = open ? 'Çıkış Yap' : 'Giriş Yap'
   return (
@@ -22,13 +14,7 @@ function CheckInOutDialog({
       submitLabel={action}
       errorPrefix="İşlem başarısız: "
       close={close}
-      onSubmit={write}
-      onSuccess={() => {
-        // The list's refresh shows its own failure (its error line) in place of the rows.
-        void Promise.resolve()
-          .then(onDone)
-          .catch(() => {})
-      }}
+      onSubmit={() => checkInOut.mutateAsync(state).then(() => true as const)}
     >
       <p>
         {open
@@ -39,20 +25,29 @@ function CheckInOutDialog({
   )
 }
 
-export async function openCheckInOutDialog(onDone: () => unknown): Promise<void> {
-  const client = apiClientProvider.read()
-  const state = await loadTodayState(client)
-  // The choice is fixed now: the dialog stays open while its write runs and closes only
-  // after it succeeded, so a failed write can be tried again from the same dialog.
-  void openDialog(
-    (close) => (
-      <CheckInOutDialog
-        state={state}
-        write={() => writeCheckInOut(client, state)}
-        close={close}
-        onDone={onDone}
-      />
-    ),
-    { label: state.kind === 'open' ? 'Çıkış Yap' : 'Giriş Yap' },
+/**
+ * Opens at once over the list and reads today's record inside, so it can never appear after
+ * the list was closed. Until the record is read it offers nothing: a failed read says so and
+ * offers to try again, never a check-in that might be a second one.
+ */
+export default function CheckInOutDialog({ close }: DialogProps<true>) {
+  const today = useTodayStateQuery()
+  // The choice is fixed once read: the reload after the write must not turn the dialog round.
+  const [offered, setOffered] = useState<TodayState | null>(null)
+  if (offered == null && today.data !== undefined) setOffered(today.data)
+  if (offered) return <Offer state={offered} close={close} />
+  return (
+    <DialogFrame
+      title="Giriş/Çıkış"
+      actions={
+        <IonButton fill="clear" color="medium" onClick={() => close()}>
+          İptal
+        </IonButton>
+      }
+    >
+      <LoadView query={today} errorPrefix="Bugünkü kaydınız alınamadı: ">
+        {() => null}
+      </LoadView>
+    </DialogFrame>
   )
 }

@@ -11,6 +11,7 @@ afterEach(async () => {
 })
 
 const student = { id: 's1', firstName: 'Can', lastName: 'Şahin' }
+const unusedApi = fakeApiClient({})
 const field = () => page.getByRole('textbox', { name: 'Mesaj' })
 const send = () => page.getByRole('button', { name: 'Gönder', exact: true })
 
@@ -32,12 +33,16 @@ describe('family thread sheet', () => {
       }
     })
     const patch = vi.fn(async () => ({}))
-    renderInApp(<FamilyThreadSheet api={fakeApiClient({ get, patch })} close={() => {}} student={student} />)
+    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+      api: fakeApiClient({ get, patch }),
+    })
     await expect.element(page.getByText('Can bugün ateşlendi mi?')).toBeVisible()
     expect(patch).toHaveBeenCalledWith('/tickets/t-can/read', {})
     expect(get).toHaveBeenCalledWith('/tickets/t-can')
-    const bubbles = Array.from(document.querySelectorAll('.family-bubble'))
-    expect(bubbles.map((b) => b.classList.contains('family-bubble--parent'))).toEqual([true, false])
+    const bubbles = Array.from(document.querySelectorAll('.thread-bubble'))
+    expect(bubbles.map((b) => b.classList.contains('thread-bubble--parent'))).toEqual([true, false])
+    // The parent's messages stand on the right.
+    expect(bubbles.map((b) => getComputedStyle(b).alignSelf)).toEqual(['flex-end', 'flex-start'])
   })
 
   it('opens a new thread when there is none and sends a trimmed message into it', async () => {
@@ -54,7 +59,9 @@ describe('family thread sheet', () => {
       sent.push((body as { content: string }).content)
       return {}
     })
-    renderInApp(<FamilyThreadSheet api={fakeApiClient({ get, post })} close={() => {}} student={student} />)
+    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+      api: fakeApiClient({ get, post }),
+    })
     await expect.element(page.getByText('Henüz mesaj yok. İlk mesajı siz gönderin!')).toBeVisible()
     expect(post).toHaveBeenCalledWith('/tickets', { subject: 'Veli Mesajı - Can Şahin', studentId: 's1' })
 
@@ -75,17 +82,67 @@ describe('family thread sheet', () => {
     const get = async (path: string) =>
       path === '/tickets' ? [{ id: 't1', status: 'OPEN', studentId: 's1' }] : { messages: [] }
     const post = vi.fn(async () => Promise.reject(new ServiceError('Mesaj boş olamaz.', 400)))
-    renderInApp(
-      <FamilyThreadSheet
-        api={fakeApiClient({ get, post, patch: async () => ({}) })}
-        close={() => {}}
-        student={student}
-      />,
-    )
+    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+      api: fakeApiClient({ get, post, patch: async () => ({}) }),
+    })
     await expect.element(page.getByText('Henüz mesaj yok. İlk mesajı siz gönderin!')).toBeVisible()
     await field().fill('Merhaba')
     await send().click()
     await expect.element(page.getByText('Hata: Exception: Mesaj boş olamaz.')).toBeVisible()
     await expect.element(field()).toHaveValue('Merhaba')
+  })
+
+  it('shows the thread and takes messages when marking it read fails', async () => {
+    const sent: string[] = []
+    const get = vi.fn(async (path: string) =>
+      path === '/tickets'
+        ? [{ id: 't1', status: 'OPEN', studentId: 's1' }]
+        : {
+            messages: [
+              { content: 'Dün yazdım.', sender: { role: 'PARENT' } },
+              ...sent.map((content) => ({ content, sender: { role: 'OWNER' } })),
+            ],
+          },
+    )
+    const patch = vi.fn(async () => Promise.reject(new ServiceError('Sunucu hatası', 500)))
+    const post = vi.fn(async (_path: string, body: unknown) => {
+      sent.push((body as { content: string }).content)
+      return {}
+    })
+    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+      api: fakeApiClient({ get, patch, post }),
+    })
+    await expect.element(page.getByText('Dün yazdım.')).toBeVisible()
+    await vi.waitFor(() => expect(patch).toHaveBeenCalledWith('/tickets/t1/read', {}))
+    await field().fill('Gördük, teşekkürler.')
+    await send().click()
+    await expect.element(page.getByText('Gördük, teşekkürler.')).toBeVisible()
+    expect(post).toHaveBeenCalledWith('/ticket-messages', { ticketId: 't1', content: 'Gördük, teşekkürler.' })
+    await expect.element(page.getByText('Dün yazdım.')).toBeVisible()
+  })
+
+  it('says that the thread could not be found, and finds it on "Tekrar Dene"', async () => {
+    let fail = true
+    const get = vi.fn(async (path: string) => {
+      if (path === '/tickets') {
+        if (fail) throw new ServiceError('Sunucu hatası', 500)
+        return [{ id: 't1', status: 'OPEN', studentId: 's1' }]
+      }
+      return { messages: [{ content: 'Merhaba', sender: { role: 'PARENT' } }] }
+    })
+    const post = vi.fn()
+    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+      api: fakeApiClient({ get, post, patch: async () => ({}) }),
+    })
+    await expect.element(page.getByText('Mesajlar alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Henüz mesaj yok')
+    // Nothing can be sent before there is a thread, and nothing opens a second one.
+    await field().fill('Merhaba')
+    await send().click()
+    expect(post).not.toHaveBeenCalled()
+    fail = false
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('Merhaba', { exact: true })).toBeVisible()
+    expect(post).not.toHaveBeenCalled()
   })
 })

@@ -8,8 +8,11 @@ export interface GenericListArgs {
   /** Draws one element of the list as it came; must cope with missing keys itself. */
   itemBuilder: (item: unknown, index: number) => ReactNode
   createLabel?: string
-  /** When given, the header shows the create button; `refresh` loads the list again. */
-  onCreatePressed?: (refresh: () => Promise<void>) => void
+  /**
+   * When given, the header shows the create button. A create that invalidates the resource
+   * the path names reloads the list by itself.
+   */
+  onCreatePressed?: () => void
 }
 
 const genericListSheet = defineSheet(() => import('./GenericListSheet'), {

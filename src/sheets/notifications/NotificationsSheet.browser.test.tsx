@@ -5,19 +5,22 @@ import { fakeApiClient, renderInApp } from '../../test/render'
 import NotificationsSheet from './NotificationsSheet'
 
 const unreadRows = () => document.querySelectorAll('.notification-row--unread').length
+const sheet = () => <NotificationsSheet api={fakeApiClient({})} close={() => {}} />
 
 describe('notifications sheet', () => {
   it('marks every row read after the service agreed, without loading again', async () => {
     const get = vi.fn(async () => ({
       data: [
-        { title: 'Yeni izin talebi', message: 'Ceren Yıldız izin istedi.', isRead: false },
-        { title: 'Anket sonuçlandı', isRead: true },
+        { id: 'n1', title: 'Yeni izin talebi', message: 'Ceren Yıldız izin istedi.', isRead: false },
+        { id: 'n1', title: 'Anket sonuçlandı', isRead: true },
         { title: 'Metin olarak okunmuş', isRead: 'true' },
       ],
     }))
     const patch = vi.fn(async () => ({}))
-    renderInApp(<NotificationsSheet api={fakeApiClient({ get, patch })} close={() => {}} />)
+    renderInApp(sheet(), { api: fakeApiClient({ get, patch }) })
     await expect.element(page.getByText('Yeni izin talebi')).toBeVisible()
+    // Two rows with one id both show.
+    await expect.element(page.getByText('Anket sonuçlandı')).toBeVisible()
     expect(unreadRows()).toBe(2)
     await page.getByRole('button', { name: 'Okundu İşaretle' }).click()
     await expect.element(page.getByText('Tümü okundu olarak işaretlendi.')).toBeVisible()
@@ -26,25 +29,30 @@ describe('notifications sheet', () => {
     expect(get).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps the marks when the service refuses, and a failed load is the empty state', async () => {
+  it('keeps the marks when the service refuses', async () => {
     const patch = vi.fn(async () => Promise.reject(new ServiceError('Sunucu hatası', 500)))
-    renderInApp(
-      <NotificationsSheet
-        api={fakeApiClient({ get: async () => [{ title: 'Okunmamış' }], patch })}
-        close={() => {}}
-      />,
-    )
+    renderInApp(sheet(), { api: fakeApiClient({ get: async () => [{ title: 'Okunmamış' }], patch }) })
     await expect.element(page.getByText('Okunmamış')).toBeVisible()
     await page.getByRole('button', { name: 'Okundu İşaretle' }).click()
     await vi.waitFor(() => expect(patch).toHaveBeenCalled())
+    await expect.element(page.getByText('İşaretlenemedi: Exception: Sunucu hatası')).toBeVisible()
     expect(unreadRows()).toBe(1)
+  })
 
-    renderInApp(
-      <NotificationsSheet
-        api={fakeApiClient({ get: async () => Promise.reject(new ServiceError('Yetkisiz', 401)) })}
-        close={() => {}}
-      />,
-    )
+  it('says a failed load failed, never that there is nothing, and loads again on request', async () => {
+    const get = vi
+      .fn()
+      .mockRejectedValueOnce(new ServiceError('Yetkisiz', 401))
+      .mockResolvedValueOnce([{ title: 'İkinci denemede' }])
+    renderInApp(sheet(), { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Bildirimler alınamadı: Exception: Yetkisiz')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Yeni bildiriminiz bulunmuyor.')
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('İkinci denemede')).toBeVisible()
+  })
+
+  it('shows the empty text only for an answer that holds no notification', async () => {
+    renderInApp(sheet(), { api: fakeApiClient({ get: async () => ({}) }) })
     await expect.element(page.getByText('Yeni bildiriminiz bulunmuyor.')).toBeVisible()
   })
 })

@@ -1,59 +1,76 @@
+import { memo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { notificationsOutline } from 'ionicons/icons'
+import {
+  useMarkAllNotificationsRead,
+  useNotificationsQuery,
+  type InAppNotificationRecord,
+} from '../../data/notifications'
+import { LoadView, useKeyedRows } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../widgets/sheetParts'
-import { useSnack } from '../../widgets/snack'
-import { useMountedRef } from '../../widgets/useSubmit'
-import { useMarkAllRead, useNotificationRows } from './queries'
+import { SheetHeader } from '../../widgets/sheetParts'
+import { useAction } from '../../widgets/useAction'
 import './NotificationsSheet.css'
 
-export default function NotificationsSheet({ api }: SheetProps) {
-  const rows = useNotificationRows(api)
-  const markAllRead = useMarkAllRead(api)
-  const snack = useSnack()
-  const mounted = useMountedRef()
+const NotificationRow = memo(function NotificationRow({ row }: { row: InAppNotificationRecord }) {
+  return (
+    <li className={`notification-row${row.isRead ? '' : ' notification-row--unread'}`}>
+      <span className="notification-row__badge" aria-hidden="true">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      </span>
+      <span className="notification-row__text">
+        <span className="notification-row__title">{row.title}</span>
+        <span className="notification-row__message">{row.message}</span>
+      </span>
+    </li>
+  )
+})
 
-  async function onMarkAll() {
-    try {
-      await markAllRead()
-      if (mounted.current) snack.success('Tümü okundu olarak işaretlendi.')
-    } catch {
-      // A failed mark leaves the rows as they were; the user can press again.
-    }
-  }
+function NotificationRows({ rows }: { rows: readonly InAppNotificationRecord[] }) {
+  const keyed = useKeyedRows(rows, (row) => row.id)
+  return (
+    <ul className="notification-rows">
+      {keyed.map(({ key, item }) => (
+        <NotificationRow key={key} row={item} />
+      ))}
+    </ul>
+  )
+}
 
-  let body
-  if (rows.isPending) body = <SheetSpinner />
-  else if ((rows.data ?? []).length === 0)
-    body = <CenteredMessage>Yeni bildiriminiz bulunmuyor.</CenteredMessage>
-  else
-    body = (
-      <ul className="notification-rows">
-        {(rows.data ?? []).map((row, index) => (
-          <li key={index} className={`notification-row${row.isRead ? '' : ' notification-row--unread'}`}>
-            <span className="notification-row__badge" aria-hidden="true">
-              <IonIcon icon={notificationsOutline} />
-            </span>
-            <span className="notification-row__text">
-              <span className="notification-row__title">{row.title}</span>
-              <span className="notification-row__message">{row.message}</span>
-            </span>
-          </li>
-        ))}
-      </ul>
-    )
+export default function NotificationsSheet(_: SheetProps) {
+  const rows = useNotificationsQuery()
+  const markAllRead = useMarkAllNotificationsRead()
+  const action = useAction()
 
   return (
     <>
       <SheetHeader
         title="Bildirimler"
         action={
-          <IonButton fill="clear" size="small" onClick={() => void onMarkAll()}>
+          <IonButton
+            fill="clear"
+            size="small"
+            onClick={() =>
+              void action.run(() => markAllRead.mutateAsync(), {
+                success: 'Tümü okundu olarak işaretlendi.',
+                errorPrefix: 'İşaretlenemedi: ',
+              })
+            }
+          >
             Okundu İşaretle
           </IonButton>
         }
       />
-      <div className="sheet-body">{body}</div>
+      <div className="sheet-body">
+        <LoadView
+          query={rows}
+          empty="Yeni bildiriminiz bulunmuyor."
+          isEmpty={(list) => list.length === 0}
+          errorPrefix="Bildirimler alınamadı: "
+        >
+          {(list) => <NotificationRows rows={list} />}
+        </LoadView>
+      </div>
     </>
   )
 }

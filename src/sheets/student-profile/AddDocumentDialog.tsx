@@ -1,59 +1,19 @@
 import { useState } from 'react'
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { cloudUploadOutline } from 'ionicons/icons'
-import { errorText, type ApiClient } from '../../core/api'
-import type { JsonObject } from '../../core/json'
-import { uploadFile } from '../../core/upload'
-import { filePicker } from '../../platform/filePicker'
-import { FormDialog } from '../../widgets/dialogs'
+import { documentBody, useAddStudentDocument } from '../../data/students'
+import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { TextField } from '../../widgets/fields'
-import { openDialog } from '../../widgets/sheetHost'
-import { useSnack } from '../../widgets/snack'
-import { useMountedRef } from '../../widgets/useSubmit'
-import { addDocument } from './queries'
+import { usePickedUpload } from '../../widgets/usePickedUpload'
 
-/** The POST body: the description only when there is one. */
-export function documentBody(title: string, fileUrl: string, description: string): JsonObject {
-  const body: JsonObject = { title: title.trim(), fileUrl }
-  if (description.trim() !== '') body.description = description.trim()
-  return body
-}
-
-function AddDocumentDialog({
-  api,
-  studentId,
-  close,
-}: {
-  api: ApiClient
-  studentId: string
-  close: (result?: boolean) => void
-}) {
+function AddDocumentDialog({ studentId, close }: { studentId: string } & DialogProps<true>) {
+  const addDocument = useAddStudentDocument()
+  const file = usePickedUpload({ kind: 'image', errorPrefix: 'Dosya yüklenemedi: ' })
   const [title, setTitle] = useState('')
   const [description, setDescription] = useState('')
-  const [fileUrl, setFileUrl] = useState<string | null>(null)
-  const [preview, setPreview] = useState<string | null>(null)
-  const [uploading, setUploading] = useState(false)
   const [errors, setErrors] = useState<{ title?: string; file?: string }>({})
-  const snack = useSnack()
-  const mounted = useMountedRef()
-
-  async function pickFile() {
-    try {
-      const picked = await filePicker().pick({ kind: 'image' })
-      if (!picked) return
-      setUploading(true)
-      const { url } = await uploadFile(api, picked.file)
-      if (!mounted.current) return
-      setFileUrl(url)
-      setPreview(picked.previewUrl ?? null)
-      setErrors((e) => ({ ...e, file: undefined }))
-    } catch (error) {
-      if (mounted.current) snack.error('Dosya yüklenemedi: ' + errorText(error))
-    } finally {
-      if (mounted.current) setUploading(false)
-    }
-  }
+  const fileUrl = file.uploaded?.url ?? null
 
   function submit() {
     const found = {
@@ -62,7 +22,14 @@ function AddDocumentDialog({
     }
     setErrors(found)
     if (found.title || found.file || fileUrl == null) return undefined
-    return addDocument(api, studentId, documentBody(title, fileUrl, description)).then(() => true)
+    return addDocument
+      .mutateAsync({ studentId, body: documentBody(title, fileUrl, description) })
+      .then(() => true as const)
+  }
+
+  async function pick() {
+    const outcome = await file.pick()
+    if (outcome.ok && outcome.value) setErrors((current) => ({ ...current, file: undefined }))
   }
 
   return (
@@ -70,7 +37,7 @@ function AddDocumentDialog({
       title="Belge Ekle"
       submitLabel="Kaydet"
       errorPrefix="Yüklenemedi: "
-      canSubmit={!uploading}
+      canSubmit={!file.busy}
       onSubmit={submit}
       close={close}
     >
@@ -83,38 +50,28 @@ function AddDocumentDialog({
           setErrors((current) => ({ ...current, title: undefined }))
         }}
       />
-      <IonInput
-        className="velmora-input"
-        label="Açıklama (İsteğe Bağlı)"
-        labelPlacement="floating"
-        fill="outline"
-        value={description}
-        onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
-      />
+      <TextField label="Açıklama (İsteğe Bağlı)" value={description} onChange={setDescription} />
       <IonButton
         fill="outline"
         className="sp-add-document__file"
-        disabled={uploading}
-        onClick={() => void pickFile()}
+        disabled={file.busy}
+        onClick={() => void pick()}
       >
-        {uploading ? (
-          <IonSpinner slot="start" name="crescent" className="sp-add-document__spinner" />
+        {file.busy ? (
+          <IonSpinner slot="start" name="crescent" className="sp-add-document__spinner" aria-hidden="true" />
         ) : (
-          <IonIcon slot="start" icon={cloudUploadOutline} />
+          <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
         )}
         {fileUrl ? 'Dosya Seçildi ✓' : 'Dosya Seç'}
       </IonButton>
       <FieldError message={errors.file} />
-      {preview && <img className="sp-add-document__preview" src={preview} alt="Seçilen dosya" />}
+      {file.uploaded?.previewUrl && (
+        <img className="sp-add-document__preview" src={file.uploaded.previewUrl} alt="Seçilen dosya" />
+      )}
     </FormDialog>
   )
 }
 
-/** Resolves true once the document was added. */
-export async function showAddDocumentDialog(api: ApiClient, studentId: string): Promise<boolean> {
-  const result = await openDialog<boolean>(
-    (close) => <AddDocumentDialog api={api} studentId={studentId} close={close} />,
-    { label: 'Belge Ekle' },
-  )
-  return result === true
-}
+export const addDocumentDialog = defineDialog<{ studentId: string }>(AddDocumentDialog, {
+  label: 'Belge Ekle',
+})

@@ -1,24 +1,12 @@
-import { useState } from 'react'
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonProgressBar,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/react'
-import { calendarOutline } from 'ionicons/icons'
-import type { ApiClient } from '../../core/api'
+import { useMemo, useState } from 'react'
 import { cut10, dayKey, localMidnightIso } from '../../core/dates'
 import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
-import { pickDate } from '../../widgets/datePicker'
-import { FormDialog } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { openDialog } from '../../widgets/sheetHost'
-import { updateStudent, useProfileClasses } from './queries'
-import { readStudent } from '../../data/students'
+import { useClassesQuery, type ClassRecord } from '../../data/classes'
+import { readStudent, useUpdateStudent } from '../../data/students'
+import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
+import { DateField, SelectField, TextAreaField, TextField } from '../../widgets/fields'
+import { LoadView } from '../../widgets/listSheet'
+import { ToggleField } from '../../widgets/toggleField'
 
 const TEXTS = [
   'firstName',
@@ -32,6 +20,7 @@ const TEXTS = [
   'custodyNotes',
 ] as const
 type TextKey = (typeof TEXTS)[number]
+type FlagKey = 'isInclusive' | 'isFree' | 'allowSocialMedia' | 'isDivorced'
 
 export interface StudentEdit {
   texts: Record<TextKey, string>
@@ -73,43 +62,37 @@ export function editBody(edit: StudentEdit): JsonObject {
 }
 
 /** The record after a successful save: what was sent, and the chosen class so the header shows it. */
-export function editedRecord(raw: JsonObject, body: JsonObject, classes: JsonObject[]): JsonObject {
+export function editedRecord(raw: JsonObject, body: JsonObject, classes: readonly ClassRecord[]): JsonObject {
   const next: JsonObject = { ...raw, ...body }
-  const chosen = classes.find((klass) => textOrNull(klass.id) === body.classId)
+  const chosen = classes.find((klass) => klass.id === body.classId)
   if (chosen) next.class = { ...(isJsonObject(raw.class) ? raw.class : {}), id: chosen.id, name: chosen.name }
   return next
 }
 
-function EditStudentDialog({
-  api,
-  raw,
-  close,
-}: {
-  api: ApiClient
-  raw: JsonObject
-  close: (result?: JsonObject) => void
-}) {
-  const classes = useProfileClasses(api)
+const FIRST_BIRTH_DAY = '2010-01-01'
+
+function EditStudentDialog({ raw, close }: { raw: JsonObject } & DialogProps<JsonObject>) {
+  const classes = useClassesQuery()
+  const updateStudent = useUpdateStudent()
   const [edit, setEdit] = useState(() => editOf(raw))
   const [errors, setErrors] = useState<{ firstName?: string; lastName?: string }>({})
+  const classOptions = useMemo(
+    () => (classes.data ?? []).map((klass) => ({ value: klass.id, label: klass.name ?? '' })),
+    [classes.data],
+  )
+  const today = dayKey()
+  const shownBirthDay = edit.birthDate ? cut10(edit.birthDate) : null
   const setText = (key: TextKey) => (value: string) => {
     setEdit((e) => ({ ...e, texts: { ...e.texts, [key]: value } }))
     if (key === 'firstName' || key === 'lastName') setErrors((e) => ({ ...e, [key]: undefined }))
   }
-  const setFlag = (key: 'isInclusive' | 'isFree' | 'allowSocialMedia' | 'isDivorced') => (value: boolean) =>
-    setEdit((e) => ({ ...e, [key]: value }))
-
-  async function chooseBirthDate() {
-    const today = dayKey()
-    const current = edit.birthDate ? cut10(edit.birthDate) : today
-    const picked = await pickDate({
-      title: 'Doğum Tarihi',
-      value: current < '2010-01-01' || current > today ? today : current,
-      min: '2010-01-01',
-      max: today,
-    })
-    if (picked) setEdit((e) => ({ ...e, birthDate: localMidnightIso(picked) }))
-  }
+  const flag = (key: FlagKey, label: string) => (
+    <ToggleField
+      label={label}
+      checked={edit[key]}
+      onChange={(value) => setEdit((e) => ({ ...e, [key]: value }))}
+    />
+  )
 
   function submit() {
     const found = {
@@ -117,98 +100,79 @@ function EditStudentDialog({
       lastName: edit.texts.lastName.trim() === '' ? 'Soyadı boş bırakılamaz.' : undefined,
     }
     setErrors(found)
-    if (found.firstName || found.lastName || raw.id == null) return undefined
+    const studentId = textOrNull(raw.id)
+    if (found.firstName || found.lastName || studentId == null) return undefined
     const body = editBody(edit)
-    return updateStudent(api, textOf(raw.id), body).then(() => editedRecord(raw, body, classes.data ?? []))
+    return updateStudent
+      .mutateAsync({ studentId, body })
+      .then(() => editedRecord(raw, body, classes.data ?? []))
   }
-
-  const text = (key: TextKey, label: string, extra: { inputmode?: 'numeric'; multiline?: boolean } = {}) =>
-    extra.multiline ? (
-      <IonTextarea
-        className="velmora-input sp-edit__field"
-        label={label}
-        labelPlacement="floating"
-        fill="outline"
-        rows={2}
-        value={edit.texts[key]}
-        onIonInput={(e) => setText(key)(String(e.detail.value ?? ''))}
-      />
-    ) : (
-      <IonInput
-        className={`velmora-input sp-edit__field ${errors[key as 'firstName'] ? 'ion-invalid ion-touched' : ''}`}
-        label={label}
-        labelPlacement="floating"
-        fill="outline"
-        inputmode={extra.inputmode}
-        value={edit.texts[key]}
-        onIonInput={(e) => setText(key)(String(e.detail.value ?? ''))}
-      />
-    )
-
-  const toggle = (key: 'isInclusive' | 'isFree' | 'allowSocialMedia' | 'isDivorced', label: string) => (
-    <IonToggle
-      checked={edit[key]}
-      justify="space-between"
-      onIonChange={(e) => setFlag(key)(e.detail.checked)}
-    >
-      {label}
-    </IonToggle>
-  )
 
   return (
     <FormDialog title="Öğrenci Bilgilerini Düzenle" submitLabel="Kaydet" onSubmit={submit} close={close}>
       <div className="sp-edit">
-        {text('firstName', 'Adı')}
-        <FieldError message={errors.firstName} />
-        {text('lastName', 'Soyadı')}
-        <FieldError message={errors.lastName} />
-        <IonButton
-          fill="outline"
-          color="medium"
-          className="sp-edit__date"
-          onClick={() => void chooseBirthDate()}
-        >
-          <IonIcon slot="start" icon={calendarOutline} />
-          {edit.birthDate ? `Doğum Tarihi: ${cut10(edit.birthDate)}` : 'Doğum Tarihi Seç'}
-        </IonButton>
-        {classes.isPending ? (
-          <IonProgressBar type="indeterminate" aria-label="Sınıflar yükleniyor" />
-        ) : (
-          <IonSelect
-            className="sp-select"
-            label="Sınıf"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            value={edit.classId}
-            onIonChange={(e) => setEdit((current) => ({ ...current, classId: textOrNull(e.detail.value) }))}
-          >
-            {(classes.data ?? []).map((klass, index) => (
-              <IonSelectOption key={textOf(klass.id, `c${index}`)} value={textOf(klass.id)}>
-                {textOf(klass.name)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        )}
-        {text('nationalId', 'T.C. Kimlik No', { inputmode: 'numeric' })}
-        {text('bloodType', 'Kan Grubu')}
-        {text('allergies', 'Alerjiler')}
-        {text('medications', 'Düzenli İlaçlar')}
-        {text('illnesses', 'Geçirilmiş Hastalıklar')}
-        {text('address', 'Adres', { multiline: true })}
-        {text('custodyNotes', 'Velayet & Teslim Alma Notu', { multiline: true })}
-        {toggle('isInclusive', '🧩 Kaynaştırma Öğrencisi')}
-        {toggle('isFree', '🎁 Ücretsiz Kontenjan')}
-        {toggle('allowSocialMedia', '📸 Sosyal Medya Paylaşım İzni')}
-        {toggle('isDivorced', '💔 Anne-Baba Ayrı / Velayet Durumu Var')}
+        <TextField
+          label="Adı"
+          value={edit.texts.firstName}
+          error={errors.firstName}
+          onChange={setText('firstName')}
+        />
+        <TextField
+          label="Soyadı"
+          value={edit.texts.lastName}
+          error={errors.lastName}
+          onChange={setText('lastName')}
+        />
+        <DateField
+          label="Doğum Tarihi"
+          placeholder="Doğum Tarihi Seç"
+          value={shownBirthDay}
+          openAt={today}
+          min={FIRST_BIRTH_DAY}
+          max={today}
+          onChange={(day) => setEdit((e) => ({ ...e, birthDate: localMidnightIso(day) }))}
+        />
+        <LoadView query={classes} errorPrefix="Sınıflar alınamadı: ">
+          {() => (
+            <SelectField
+              label="Sınıf"
+              value={edit.classId}
+              options={classOptions}
+              onChange={(classId) => setEdit((e) => ({ ...e, classId }))}
+            />
+          )}
+        </LoadView>
+        <TextField
+          label="T.C. Kimlik No"
+          inputMode="numeric"
+          value={edit.texts.nationalId}
+          onChange={setText('nationalId')}
+        />
+        <TextField label="Kan Grubu" value={edit.texts.bloodType} onChange={setText('bloodType')} />
+        <TextField label="Alerjiler" value={edit.texts.allergies} onChange={setText('allergies')} />
+        <TextField label="Düzenli İlaçlar" value={edit.texts.medications} onChange={setText('medications')} />
+        <TextField
+          label="Geçirilmiş Hastalıklar"
+          value={edit.texts.illnesses}
+          onChange={setText('illnesses')}
+        />
+        <TextAreaField label="Adres" rows={2} value={edit.texts.address} onChange={setText('address')} />
+        <TextAreaField
+          label="Velayet & Teslim Alma Notu"
+          rows={2}
+          value={edit.texts.custodyNotes}
+          onChange={setText('custodyNotes')}
+        />
+        {flag('isInclusive', '🧩 Kaynaştırma Öğrencisi')}
+        {flag('isFree', '🎁 Ücretsiz Kontenjan')}
+        {flag('allowSocialMedia', '📸 Sosyal Medya Paylaşım İzni')}
+        {flag('isDivorced', '💔 Anne-Baba Ayrı / Velayet Durumu Var')}
       </div>
     </FormDialog>
   )
 }
 
 /** Edits a student; resolves with the changed record after a successful save, else undefined. */
-export function showEditStudentDialog(api: ApiClient, raw: JsonObject): Promise<JsonObject | undefined> {
-  return openDialog<JsonObject>((close) => <EditStudentDialog api={api} raw={raw} close={close} />, {
-    label: 'Öğrenci Bilgilerini Düzenle',
-  })
-}
+export const editStudentDialog = defineDialog<{ raw: JsonObject }, JsonObject>(EditStudentDialog, {
+  label: 'Öğrenci Bilgilerini Düzenle',
+})

@@ -13,8 +13,8 @@ import {
   waterOutline,
 } from 'ionicons/icons'
 import { cut10 } from '../../core/dates'
+import { StudentBadges } from './StudentAvatar'
 import { profileBadges, type StudentRecord } from './studentRecord'
-import './studentBadges.css'
 
 function InfoRow({
   icon,
@@ -63,15 +63,7 @@ export function InfoTab({
   ]
   return (
     <div className="sp-info">
-      {badges.length > 0 && (
-        <div className="sp-info__badges">
-          {badges.map((badge) => (
-            <span key={badge.tone} className={`student-badge student-badge--${badge.tone} sp-info__badge`}>
-              {badge.text}
-            </span>
-          ))}
-        </div>
-      )}
+      <StudentBadges badges={badges} className="sp-info__badges" />
       {student.custodyNotes !== '' && (
         <div className="sp-custody" role="note">
           <IonIcon icon={hammerOutline} aria-hidden="true" />
@@ -88,12 +80,12 @@ export function InfoTab({
       </ul>
       {canEdit && (
         <IonButton expand="block" className="sp-info__button sp-info__edit" onClick={onEdit}>
-          <IonIcon slot="start" icon={pencil} />
+          <IonIcon slot="start" icon={pencil} aria-hidden="true" />
           Bilgileri Düzenle
         </IonButton>
       )}
       <IonButton expand="block" fill="outline" className="sp-info__button" onClick={onMessages}>
-        <IonIcon slot="start" icon={chatbubbleEllipsesOutline} />
+        <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
         Mesajlar
       </IonButton>
     </div>

@@ -1,20 +1,22 @@
 import { IonIcon } from '@ionic/react'
 import { chevronForward, man, woman } from 'ionicons/icons'
 import { textOf } from '../../core/json'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { showParentProfileModal } from '../../workspaces/school-admin/parents/openers'
 import type { ParentLink } from '../../data/students'
+import { uniqueKeys } from '../../widgets/listSheet'
+import { CenteredMessage } from '../../widgets/sheetParts'
+import { showParentProfileModal } from '../parent-profile/openers'
 
 export function ParentsTab({ links }: { links: ParentLink[] }) {
   const shown = links.filter((link) => link.parent != null)
   if (shown.length === 0) return <CenteredMessage>Bağlı veli kaydı yok.</CenteredMessage>
+  const keys = uniqueKeys(shown, (link) => textOf(link.parent!.id))
   return (
     <ul className="sp-list">
       {shown.map(({ parent, relation }, index) => {
         const mother = relation === 'ANNE'
         const phone = textOf(parent!.phone)
         return (
-          <li key={textOf(parent!.id, `p${index}`)}>
+          <li key={keys[index]}>
             <button
               type="button"
               className="sp-card app-card"
@@ -32,7 +34,7 @@ export function ParentsTab({ links }: { links: ParentLink[] }) {
                 <span className="sp-card__subtitle">{phone === '' ? 'Telefon Yok' : phone}</span>
                 <span className="sp-card__subtitle">{textOf(parent!.email)}</span>
               </span>
-              <IonIcon className="sp-card__chevron" icon={chevronForward} aria-hidden="true" />
+              <IonIcon className="sp-card__chevron flip-rtl" icon={chevronForward} aria-hidden="true" />
             </button>
           </li>
         )

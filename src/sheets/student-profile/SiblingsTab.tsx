@@ -1,106 +1,109 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, peopleOutline, unlinkOutline } from 'ionicons/icons'
-import { errorText, type ApiClient } from '../../core/api'
-import { textAt, textOf, textOrNull, type JsonObject } from '../../core/json'
-import { confirmDialog } from '../../widgets/dialogs'
-import { CenteredMessage, SheetSpinner } from '../../widgets/sheetParts'
-import { useSnack } from '../../widgets/snack'
-import { showAddSiblingDialog } from './AddSiblingDialog'
-import { unlinkSibling } from './queries'
-import type { StudentRecord } from './studentRecord'
+import { useUnlinkSibling, type StudentRecord } from '../../data/students'
+import { LoadView, useKeyedRows, type LoadState } from '../../widgets/listSheet'
+import { CenteredMessage } from '../../widgets/sheetParts'
+import { useAction } from '../../widgets/useAction'
+import { addSiblingDialog } from './AddSiblingDialog'
 
-export interface ProfileList {
-  items: JsonObject[]
-  loading: boolean
-  reload: () => Promise<void>
+function SiblingList({
+  student,
+  siblings,
+  canEdit,
+}: {
+  student: StudentRecord
+  siblings: readonly StudentRecord[]
+  canEdit: boolean
+}) {
+  const unlinkSibling = useUnlinkSibling()
+  const action = useAction()
+  const rows = useKeyedRows(siblings, (sibling) => sibling.id)
+
+  function unlink(sibling: StudentRecord) {
+    const { id: studentId } = student
+    const siblingId = sibling.id
+    if (studentId == null || siblingId == null) return
+    void action.run(() => unlinkSibling.mutateAsync({ studentId, siblingId }), {
+      key: siblingId,
+      confirm: {
+        title: 'Kardeş bağlantısı kaldırılsın mı?',
+        message: `${sibling.fullName.trim()} bu öğrencinin kardeşleri arasından çıkarılacak.`,
+        confirmLabel: 'Kaldır',
+      },
+      errorPrefix: 'Kaldırılamadı: ',
+    })
+  }
+
+  return (
+    <ul className="sp-list">
+      {rows.map(({ key, item: sibling }) => (
+        <li key={key} className="sp-card app-card">
+          <span className="sp-card__avatar sp-card__avatar--sky">
+            <IonIcon icon={peopleOutline} aria-hidden="true" />
+          </span>
+          <span className="sp-card__text">
+            <span className="sp-card__title">{sibling.fullName}</span>
+            <span className="sp-card__subtitle">
+              {sibling.className != null ? `Sınıf: ${sibling.className}` : 'Sınıf atanmamış'}
+            </span>
+          </span>
+          {canEdit && (
+            <IonButton
+              fill="clear"
+              color="danger"
+              aria-label={`${sibling.firstName} bağlantısını kaldır`}
+              disabled={sibling.id != null && action.isBusy(sibling.id)}
+              onClick={() => unlink(sibling)}
+            >
+              <IonIcon slot="icon-only" icon={unlinkOutline} aria-hidden="true" />
+            </IonButton>
+          )}
+        </li>
+      ))}
+    </ul>
+  )
 }
 
+/** The linked siblings of a child; an editor links and unlinks them. */
 export function SiblingsTab({
-  api,
   student,
   canEdit,
   siblings,
 }: {
-  api: ApiClient
   student: StudentRecord
   canEdit: boolean
-  siblings: ProfileList
+  siblings: LoadState<StudentRecord[]>
 }) {
-  const snack = useSnack()
-
-  async function link() {
-    if (student.id == null) return
-    const linked = await showAddSiblingDialog(api, student.id, siblings.items)
-    if (linked) await siblings.reload()
-  }
-
-  async function unlink(sibling: JsonObject) {
-    const siblingId = textOrNull(sibling.id)
-    if (student.id == null || siblingId == null) return
-    const name = `${textOf(sibling.firstName)} ${textOf(sibling.lastName)}`.trim()
-    const ok = await confirmDialog({
-      title: 'Kardeş bağlantısı kaldırılsın mı?',
-      message: `${name} bu öğrencinin kardeşleri arasından çıkarılacak.`,
-      confirmLabel: 'Kaldır',
-    })
-    if (!ok) return
-    try {
-      await unlinkSibling(api, student.id, siblingId)
-      await siblings.reload()
-    } catch (error) {
-      snack.error('Kaldırılamadı: ' + errorText(error))
-    }
-  }
-
-  let body
-  if (siblings.loading) body = <SheetSpinner />
-  else if (siblings.items.length === 0) body = <CenteredMessage>Bağlı kardeş kaydı yok.</CenteredMessage>
-  else
-    body = (
-      <ul className="sp-list">
-        {siblings.items.map((sibling, index) => {
-          const className = textAt(sibling, ['class', 'name'])
-          const hasClass = sibling.class != null && typeof sibling.class === 'object'
-          return (
-            <li key={textOf(sibling.id, `s${index}`)} className="sp-card app-card">
-              <span className="sp-card__avatar sp-card__avatar--sky">
-                <IonIcon icon={peopleOutline} aria-hidden="true" />
-              </span>
-              <span className="sp-card__text">
-                <span className="sp-card__title">
-                  {textOf(sibling.firstName)} {textOf(sibling.lastName)}
-                </span>
-                <span className="sp-card__subtitle">
-                  {hasClass ? `Sınıf: ${className}` : 'Sınıf atanmamış'}
-                </span>
-              </span>
-              {canEdit && (
-                <IonButton
-                  fill="clear"
-                  color="danger"
-                  aria-label={`${textOf(sibling.firstName)} bağlantısını kaldır`}
-                  onClick={() => void unlink(sibling)}
-                >
-                  <IonIcon slot="icon-only" icon={unlinkOutline} />
-                </IonButton>
-              )}
-            </li>
-          )
-        })}
-      </ul>
-    )
-
+  const studentId = student.id
   return (
     <div className="sp-tab">
       {canEdit && (
         <div className="sp-tab__actions">
-          <IonButton size="small" className="sp-tab__add" onClick={() => void link()}>
-            <IonIcon slot="start" icon={add} />
+          <IonButton
+            size="small"
+            className="sp-tab__add"
+            disabled={studentId == null || siblings.data === undefined}
+            onClick={() =>
+              studentId != null && void addSiblingDialog.open({ studentId, linked: siblings.data ?? [] })
+            }
+          >
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
             Kardeş Bağla
           </IonButton>
         </div>
       )}
-      {body}
+      {studentId == null ? (
+        <CenteredMessage>Bağlı kardeş kaydı yok.</CenteredMessage>
+      ) : (
+        <LoadView
+          query={siblings}
+          empty="Bağlı kardeş kaydı yok."
+          isEmpty={(list) => list.length === 0}
+          errorPrefix="Kardeşler alınamadı: "
+        >
+          {(list) => <SiblingList student={student} siblings={list} canEdit={canEdit} />}
+        </LoadView>
+      )}
     </div>
   )
 }

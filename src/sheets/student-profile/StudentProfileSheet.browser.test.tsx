@@ -4,6 +4,7 @@ import type { ApiClient } from '../../core/api'
 import { authProvider } from '../../core/session'
 import { createAuthNotifier } from '../../core/session/authNotifier'
 import type { JsonObject } from '../../core/json'
+import { ServiceError } from '../../core/api/serviceError'
 import { memorySecureStore } from '../../platform/secureStorage'
 import { setFilePickerForTests } from '../../platform/filePicker'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
@@ -61,7 +62,7 @@ function schoolApi(lists: Lists, extra: Partial<ApiClient> = {}) {
 }
 
 function open(api: ApiClient, student: JsonObject = can) {
-  renderInApp(<StudentProfileSheet api={api} close={() => {}} student={{ ...student }} />)
+  renderInApp(<StudentProfileSheet api={api} close={() => {}} student={{ ...student }} />, { api })
 }
 
 const tab = (name: RegExp | string) => page.getByRole('tab', { name })
@@ -250,5 +251,32 @@ describe('student profile sheet', () => {
     await press(tab('Belgeler (0)'))
     await expect.element(page.getByText('Kayıtlı belge yok.')).toBeVisible()
     expect(get).not.toHaveBeenCalled()
+  })
+
+  it('says that siblings and documents could not load instead of counting none, and loads them on "Tekrar Dene"', async () => {
+    await signInAs('OWNER')
+    let failing = true
+    const get = vi.fn(async (path: string) => {
+      if (failing) throw new ServiceError('Sunucu hatası', 500)
+      if (path.endsWith('/siblings')) return [{ id: 's2', firstName: 'Duru', lastName: 'Şahin' }]
+      return [{ id: 'd1', title: 'Rapor' }]
+    })
+    open(fakeApiClient({ get }))
+    await press(tab('Kardeşler'))
+    await expect.element(page.getByText('Kardeşler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Bağlı kardeş kaydı yok.')
+    expect(document.body.textContent).not.toContain('(0)')
+    await expect.element(page.getByRole('button', { name: 'Kardeş Bağla' })).toBeDisabled()
+    await press(tab('Belgeler'))
+    await expect.element(page.getByText('Belgeler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Kayıtlı belge yok.')
+    failing = false
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(tab('Belgeler (1)')).toBeVisible()
+    await expect.element(page.getByText('Rapor')).toBeVisible()
+    await press(tab('Kardeşler'))
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(tab('Kardeşler (1)')).toBeVisible()
+    await expect.element(page.getByText('Duru Şahin')).toBeVisible()
   })
 })

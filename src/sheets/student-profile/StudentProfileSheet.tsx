@@ -1,82 +1,66 @@
 import { useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react'
-import { happyOutline, shieldCheckmarkOutline, shieldHalfOutline } from 'ionicons/icons'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useSnack } from '../../widgets/snack'
-import { useMountedRef } from '../../widgets/useSubmit'
-import { errorText } from '../../core/api'
-import { mediaUrl } from '../../core/media'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
+import { shieldCheckmarkOutline, shieldHalfOutline } from 'ionicons/icons'
 import type { JsonObject } from '../../core/json'
 import { useAuth } from '../../core/session'
+import {
+  readStudent,
+  useAnonymizeStudent,
+  useSiblingsQuery,
+  useStudentDocumentsQuery,
+} from '../../data/students'
+import { ProfileSheet } from '../../widgets/profileSheet'
+import type { SheetProps } from '../../widgets/sheetHost'
+import { useSnack } from '../../widgets/snack'
+import { useAction } from '../../widgets/useAction'
 import { showChatModal } from '../family-thread/openers'
 import { confirmAnonymize } from './AnonymizeDialog'
 import { DocumentsTab } from './DocumentsTab'
-import { showEditStudentDialog } from './EditStudentDialog'
+import { editStudentDialog } from './EditStudentDialog'
 import { InfoTab } from './InfoTab'
 import type { StudentProfileArgs } from './openers'
 import { ParentsTab } from './ParentsTab'
-import { anonymizeStudent, useDocuments, useSiblings } from './queries'
 import { SiblingsTab } from './SiblingsTab'
-import { readStudent } from '../../data/students'
-import { canEditStudents, type StudentRecord } from './studentRecord'
+import { StudentAvatar } from './StudentAvatar'
+import { canEditStudents } from './studentRecord'
 import './StudentProfileSheet.css'
 
 type Tab = 'info' | 'parents' | 'siblings' | 'documents'
 
-function ProfileAvatar({ student }: { student: StudentRecord }) {
-  const [broken, setBroken] = useState(false)
-  const photo = student.profilePhotoUrl ? mediaUrl(student.profilePhotoUrl) : ''
-  return (
-    <span className="sp-avatar">
-      {photo && !broken ? (
-        <img src={photo} alt="" onError={() => setBroken(true)} />
-      ) : (
-        <IonIcon icon={happyOutline} aria-hidden="true" />
-      )}
-    </span>
-  )
+/** A tab's label with its count once the list is known: a list that failed to load is no "(0)". */
+function countLabel(label: string, studentId: string | null, items: readonly unknown[] | undefined): string {
+  if (studentId == null) return `${label} (0)`
+  return items === undefined ? label : `${label} (${items.length})`
 }
 
-export default function StudentProfileSheet({
-  api,
-  close,
-  student: given,
-  onChanged,
-}: SheetProps & StudentProfileArgs) {
+export default function StudentProfileSheet({ close, student: given }: SheetProps & StudentProfileArgs) {
+  // The record as last saved here; the lists behind reload by themselves.
   const [raw, setRaw] = useState<JsonObject>(given)
   const student = useMemo(() => readStudent(raw), [raw])
   const canEdit = useAuth((s) => canEditStudents(s.user))
-  const documents = useDocuments(api, student.id)
-  const siblings = useSiblings(api, student.id)
-  const [tab, setTab] = useState<Tab>('info')
-  const [anonymising, setAnonymising] = useState(false)
+  const documents = useStudentDocumentsQuery(student.id)
+  const siblings = useSiblingsQuery(student.id)
+  const anonymizeStudent = useAnonymizeStudent()
+  const action = useAction()
   const snack = useSnack()
-  const mounted = useMountedRef()
+  const [tab, setTab] = useState<Tab>('info')
 
   async function anonymize() {
-    if (student.id == null || !(await confirmAnonymize())) return
-    setAnonymising(true)
-    try {
-      const done = await anonymizeStudent(api, student.id)
-      if (!mounted.current) return
-      if (done) {
-        setRaw((current) => ({ ...current, isAnonymized: true }))
-        snack.success('Öğrenci verileri başarıyla anonimleştirildi (KVKK).')
-        onChanged?.()
-      } else snack.error('İşlem başarısız.')
-    } catch (error) {
-      if (mounted.current) snack.error('Beklenmeyen bir hata oluştu: ' + errorText(error))
-    } finally {
-      if (mounted.current) setAnonymising(false)
-    }
+    const studentId = student.id
+    if (studentId == null || !(await confirmAnonymize())) return
+    await action.run(() => anonymizeStudent.mutateAsync(studentId), {
+      key: 'anonymize',
+      errorPrefix: 'Beklenmeyen bir hata oluştu: ',
+      success: (done) => (done ? 'Öğrenci verileri başarıyla anonimleştirildi (KVKK).' : 'İşlem başarısız.'),
+      onSuccess: (done) => done && setRaw((current) => ({ ...current, isAnonymized: true })),
+    })
   }
 
   async function edit() {
-    const updated = await showEditStudentDialog(api, raw)
-    if (!updated || !mounted.current) return
+    const updated = await editStudentDialog.open({ raw })
+    if (!updated) return
     setRaw(updated)
     snack.success('✅ Öğrenci bilgileri güncellendi.')
-    onChanged?.()
   }
 
   function openMessages() {
@@ -93,6 +77,7 @@ export default function StudentProfileSheet({
       </span>
     )
   } else if (canEdit) {
+    const busy = action.isBusy('anonymize')
     headerAction = (
       <IonButton
         fill="clear"
@@ -100,13 +85,13 @@ export default function StudentProfileSheet({
         className="sp-erase"
         aria-label="KVKK İmha"
         title="KVKK İmha"
-        disabled={anonymising}
+        disabled={busy}
         onClick={() => void anonymize()}
       >
-        {anonymising ? (
-          <IonSpinner name="crescent" className="sp-erase__spinner" />
+        {busy ? (
+          <IonSpinner name="crescent" className="sp-erase__spinner" aria-hidden="true" />
         ) : (
-          <IonIcon slot="icon-only" icon={shieldHalfOutline} />
+          <IonIcon slot="icon-only" icon={shieldHalfOutline} aria-hidden="true" />
         )}
       </IonButton>
     )
@@ -115,44 +100,28 @@ export default function StudentProfileSheet({
   const tabs: Array<{ value: Tab; label: string }> = [
     { value: 'info', label: 'Bilgiler' },
     { value: 'parents', label: `Veliler (${student.parentLinks.length})` },
-    { value: 'siblings', label: `Kardeşler (${siblings.items.length})` },
-    { value: 'documents', label: `Belgeler (${documents.items.length})` },
+    { value: 'siblings', label: countLabel('Kardeşler', student.id, siblings.data) },
+    { value: 'documents', label: countLabel('Belgeler', student.id, documents.data) },
   ]
 
   return (
-    <div className="sp-sheet">
-      <header className="sp-header">
-        <ProfileAvatar student={student} />
-        <div className="sp-header__text">
-          <h2 className="sp-header__name">{student.fullName}</h2>
-          <span className="sp-header__class">{student.className ?? 'Sınıf Atanmamış'}</span>
-        </div>
-        {headerAction}
-      </header>
-      <IonSegment
-        scrollable
-        className="sp-tabs"
-        value={tab}
-        onIonChange={(event) => setTab((event.detail.value as Tab | undefined) ?? 'info')}
-      >
-        {tabs.map((entry) => (
-          <IonSegmentButton key={entry.value} value={entry.value}>
-            <IonLabel>{entry.label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <div className="sp-body">
-        {tab === 'info' && (
-          <InfoTab student={student} canEdit={canEdit} onEdit={() => void edit()} onMessages={openMessages} />
-        )}
-        {tab === 'parents' && <ParentsTab links={student.parentLinks} />}
-        {tab === 'siblings' && (
-          <SiblingsTab api={api} student={student} canEdit={canEdit} siblings={siblings} />
-        )}
-        {tab === 'documents' && (
-          <DocumentsTab api={api} student={student} canEdit={canEdit} documents={documents} />
-        )}
-      </div>
-    </div>
+    <ProfileSheet
+      avatar={<StudentAvatar photoUrl={student.profilePhotoUrl} className="sp-avatar" />}
+      title={student.fullName}
+      subtitle={<span className="sp-header__class">{student.className ?? 'Sınıf Atanmamış'}</span>}
+      action={headerAction}
+      tabs={tabs}
+      tab={tab}
+      onTab={setTab}
+      scrollableTabs
+      className="sp-sheet"
+    >
+      {tab === 'info' && (
+        <InfoTab student={student} canEdit={canEdit} onEdit={() => void edit()} onMessages={openMessages} />
+      )}
+      {tab === 'parents' && <ParentsTab links={student.parentLinks} />}
+      {tab === 'siblings' && <SiblingsTab student={student} canEdit={canEdit} siblings={siblings} />}
+      {tab === 'documents' && <DocumentsTab student={student} canEdit={canEdit} documents={documents} />}
+    </ProfileSheet>
   )
 }

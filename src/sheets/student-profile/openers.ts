@@ -4,8 +4,6 @@ import { defineSheet } from '../../widgets/sheetHost'
 export interface StudentProfileArgs {
   /** The student as the caller holds it (at least `id`, `firstName`, `lastName`). */
   student: JsonObject
-  /** Called after the record was changed here, so a list behind can load again. */
-  onChanged?: () => void
 }
 
 const studentProfileSheet = defineSheet<StudentProfileArgs>(() => import('./StudentProfileSheet'), {
@@ -14,7 +12,7 @@ const studentProfileSheet = defineSheet<StudentProfileArgs>(() => import('./Stud
   label: 'Öğrenci Profili',
 })
 
-/** The school's card of one child; returns at once. */
-export function showStudentProfileModal(student: JsonObject, options: { onChanged?: () => void } = {}): void {
-  void studentProfileSheet.open({ student, onChanged: options.onChanged })
+/** The school's card of one child; returns at once. Lists behind reload after a change by themselves. */
+export function showStudentProfileModal(student: JsonObject): void {
+  void studentProfileSheet.open({ student })
 }

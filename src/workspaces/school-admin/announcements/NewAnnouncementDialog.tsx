@@ -1,24 +1,14 @@
 import { useState } from 'react'
-import { apiClientProvider } from '../../../core/api'
-import { FormDialog } from '../../../widgets/dialogs'
+import { checkNewAnnouncement, usePublishAnnouncement } from '../../../data/announcements'
+import { FormDialog, type DialogProps } from '../../../widgets/dialogs'
 import { TextAreaField, TextField } from '../../../widgets/fields'
-import { openDialog } from '../../../widgets/sheetHost'
-import { publishAnnouncement } from './queries'
 
-function NewAnnouncementDialog({ close, refresh }: { close: () => void; refresh: () => Promise<void> }) {
+/** A school-wide announcement (no `classId`): every list of announcements reloads after it. */
+export default function NewAnnouncementDialog({ close }: DialogProps<true>) {
+  const publish = usePublishAnnouncement()
   const [title, setTitle] = useState('')
   const [content, setContent] = useState('')
   const [errors, setErrors] = useState<{ title?: string; content?: string }>({})
-
-  function submit() {
-    const missing = {
-      title: title.trim() === '' ? 'Başlık girin.' : undefined,
-      content: content.trim() === '' ? 'İçerik girin.' : undefined,
-    }
-    setErrors(missing)
-    if (missing.title || missing.content) return undefined
-    return publishAnnouncement(apiClientProvider.read(), title, content)
-  }
 
   return (
     <FormDialog
@@ -26,8 +16,14 @@ function NewAnnouncementDialog({ close, refresh }: { close: () => void; refresh:
       submitLabel="Yayınla"
       errorPrefix="Gönderilemedi: "
       close={close}
-      onSubmit={submit}
-      onSuccess={() => void refresh()}
+      onSubmit={() => {
+        const checked = checkNewAnnouncement({ title, content })
+        if (!checked.ok) {
+          setErrors(checked.errors)
+          return undefined
+        }
+        return publish.mutateAsync(checked.body).then(() => true as const)
+      }}
     >
       <TextField
         label="Başlık"
@@ -49,10 +45,4 @@ function NewAnnouncementDialog({ close, refresh }: { close: () => void; refresh:
       />
     </FormDialog>
   )
-}
-
-export function openNewAnnouncementDialog(refresh: () => Promise<void>): void {
-  void openDialog<void>((close) => <NewAnnouncementDialog close={() => close()} refresh={refresh} />, {
-    label: 'Yeni Duyuru',
-  })
 }

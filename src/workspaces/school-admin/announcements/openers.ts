@@ -1,14 +1,22 @@
-// The create actions the catalogue hands to its announcement and monthly-plan lists. Each
-// opens its dialog over the list and calls `refresh` once the record was saved.
+import { lazy } from 'react'
+import { defineDialog } from '../../../widgets/dialogs'
 
-export function showNewAnnouncementDialog(refresh: () => Promise<void>): void {
-  void import('./NewAnnouncementDialog').then(({ openNewAnnouncementDialog }) =>
-    openNewAnnouncementDialog(refresh),
-  )
+// The create actions the catalogue hands to its announcement and monthly-plan lists. Each
+// opens its dialog over the list at once; the lists reload by themselves after a save.
+
+const newAnnouncementDialog = defineDialog<object>(
+  lazy(() => import('./NewAnnouncementDialog')),
+  { label: 'Yeni Duyuru' },
+)
+const newMonthlyPlanDialog = defineDialog<object>(
+  lazy(() => import('./NewMonthlyPlanDialog')),
+  { label: 'Yeni Aylık Plan' },
+)
+
+export function showNewAnnouncementDialog(): void {
+  void newAnnouncementDialog.open({})
 }
 
-export function showNewMonthlyPlanDialog(refresh: () => Promise<void>): void {
-  void import('./NewMonthlyPlanDialog').then(({ openNewMonthlyPlanDialog }) =>
-    openNewMonthlyPlanDialog(refresh),
-  )
+export function showNewMonthlyPlanDialog(): void {
+  void newMonthlyPlanDialog.open({})
 }

@@ -80,6 +80,9 @@ describe('filterCatalogue', () => {
     ['sms', ['SMS Gönderim Paneli']],
     ['SMS', ['SMS Gönderim Paneli']],
     ['plan', ['Aylık Eğitim Planları', 'Ders Havuzu & Plan Oluştur']],
+    ['ilaç', ['İlaç Takip & Kullanım']],
+    ['İLAÇ', ['İlaç Takip & Kullanım']],
+    ['izin', ['Sosyal Medya İzin Portalı', 'Kurumsal İzin Yönetimi']],
     ['zzz', []],
   ])('search %j keeps %j', (query, expected) => {
     expect(titlesOf(filterCatalogue(masterSidebarCategories, 'all', query))).toEqual(expected)

@@ -1,5 +1,6 @@
 // The school-admin module catalogue: six groups of entries, each entry naming the route the
 // module router opens and the module key (of the school's `activeModules`) that gates it.
+import { foldForSearch } from '../../../core/search'
 
 export interface MenuItemDef {
   readonly title: string
@@ -157,7 +158,7 @@ export function isModuleEnabled(
 
 /**
  * The catalogue as the modules tab shows it: only the entries the school offers whose
- * title holds the search text (case-insensitive, without Turkish dotted-I rules); groups
+ * title holds the search text (folded for search); groups
  * left empty are dropped. The constant itself is never changed.
  */
 export function filterCatalogue(
@@ -165,14 +166,14 @@ export function filterCatalogue(
   activeModules: string | null | undefined,
   searchQuery: string,
 ): MenuCategory[] {
-  const wanted = searchQuery.toLowerCase()
+  const wanted = foldForSearch(searchQuery)
   return categories
     .map((category) => ({
       ...category,
       items: category.items.filter(
         (item) =>
           isModuleEnabled(activeModules, item.moduleKey) &&
-          (wanted === '' || item.title.toLowerCase().includes(wanted)),
+          (wanted === '' || foldForSearch(item.title).includes(wanted)),
       ),
     }))
     .filter((category) => category.items.length > 0)

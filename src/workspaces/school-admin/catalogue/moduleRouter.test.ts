@@ -37,7 +37,7 @@ import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '../announce
 // Every opener is replaced, so the test sees which one a route reaches and nothing opens.
 vi.mock('../../../sheets/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
 vi.mock('../../../sheets/ticket-chat/openers', () => ({ showTenantChatModal: vi.fn() }))
-vi.mock('../../../sheets/check-in/openers', () => ({ showCheckInOutDialog: vi.fn(async () => {}) }))
+vi.mock('../../../sheets/check-in/openers', () => ({ showCheckInOutDialog: vi.fn() }))
 vi.mock('../../../modules/accounting/openers', () => ({ showAccountingModal: vi.fn() }))
 vi.mock('../../../modules/ai-advisor/openers', () => ({ showAiAdvisorModal: vi.fn() }))
 vi.mock('../../../modules/blog/openers', () => ({ showBlogModal: vi.fn() }))
@@ -157,22 +157,21 @@ describe('module router', () => {
     expect(showGenericListModal).not.toHaveBeenCalled()
   })
 
-  it('hands each list the create dialog that belongs to it, with the list’s refresh', () => {
-    const refresh = vi.fn(async () => {})
+  it('hands each list the create dialog that belongs to it', () => {
     navigateToModule('/announcements', home)
-    listArgs().onCreatePressed?.(refresh)
-    expect(showNewAnnouncementDialog).toHaveBeenCalledWith(refresh)
+    listArgs().onCreatePressed?.()
+    expect(showNewAnnouncementDialog).toHaveBeenCalledTimes(1)
     expect(showNewMonthlyPlanDialog).not.toHaveBeenCalled()
 
     vi.clearAllMocks()
     navigateToModule('/monthly-plans', home)
-    listArgs().onCreatePressed?.(refresh)
-    expect(showNewMonthlyPlanDialog).toHaveBeenCalledWith(refresh)
+    listArgs().onCreatePressed?.()
+    expect(showNewMonthlyPlanDialog).toHaveBeenCalledTimes(1)
 
     vi.clearAllMocks()
     navigateToModule('/staff-tracking', home)
-    listArgs().onCreatePressed?.(refresh)
-    expect(showCheckInOutDialog).toHaveBeenCalledWith(refresh)
+    listArgs().onCreatePressed?.()
+    expect(showCheckInOutDialog).toHaveBeenCalledTimes(1)
   })
 
   it('a support row opens the ticket chat with that row’s ticket', () => {

@@ -11,23 +11,25 @@ import {
 } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
 import { mediaUrl } from '../../../core/media'
-import { filePicker } from '../../../platform/filePicker'
-import { confirmDialog } from '../../../widgets/dialogs'
-import { useLoadErrorSnack } from '../../../widgets/loadErrorSnack'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { afterSave } from './classForm'
-import { showClassFormModal, type ClassDetailArgs } from './openers'
-import { addClassMedia, deleteClass, deleteClassMedia, useClassDetailQuery } from './queries'
 import {
-  attendanceBadge,
-  initialOf,
-  type AttendanceBadge,
-  type ClassStudent,
-  type PhotoRecord,
-} from './records'
+  useAddClassMedia,
+  useClassPhotosQuery,
+  useClassesQuery,
+  useDeleteClass,
+  useDeleteClassMedia,
+  useTodayAttendanceQuery,
+  type ClassPhotoRecord,
+  type ClassRecord,
+} from '../../../data/classes'
+import { useStudentsQuery, type StudentRecord } from '../../../data/students'
+import { filePicker } from '../../../platform/filePicker'
+import { LoadFailureBanner, LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { SheetHeader } from '../../../widgets/sheetParts'
+import { useSnack } from '../../../widgets/snack'
+import { useAction } from '../../../widgets/useAction'
+import { showClassFormModal, type ClassDetailArgs } from './openers'
+import { attendanceBadge, initialOf, type AttendanceBadge } from './records'
 import './classes.css'
 
 const BADGES: Record<AttendanceBadge, { label: string; colour: string }> = {
@@ -36,39 +38,83 @@ const BADGES: Record<AttendanceBadge, { label: string; colour: string }> = {
   'not-taken': { label: 'Yoklama Alınmadı', colour: '#94A3B8' },
 }
 
-function StudentRow({ student, badge }: { student: ClassStudent; badge: AttendanceBadge }) {
-  const { label, colour } = BADGES[badge]
+function StudentRow({ student, badge }: { student: StudentRecord; badge: AttendanceBadge | null }) {
   return (
     <li className="class-student">
       <span className="class-student__avatar" aria-hidden="true">
         {initialOf(student.firstName)}
       </span>
-      <span className="class-student__name">
-        {student.firstName} {student.lastName}
-      </span>
-      <span
-        className="attendance-badge"
-        style={{ color: colour, background: `color-mix(in srgb, ${colour} 12%, transparent)` }}
-      >
-        {label}
-      </span>
+      <span className="class-student__name">{student.fullName}</span>
+      {badge && (
+        <span className="attendance-badge" style={{ ['--badge' as string]: BADGES[badge].colour }}>
+          {BADGES[badge].label}
+        </span>
+      )}
     </li>
   )
 }
 
-function MediaTile({ photo, onDelete }: { photo: PhotoRecord; onDelete: () => void }) {
+function StudentsTab({ classId }: { classId: string }) {
+  const students = useStudentsQuery({ classId })
+  const attendance = useTodayAttendanceQuery()
+  const rows = useKeyedRows(students.data ?? [], (student) => student.id)
+  // Until today's records are read a badge would guess; a failed read says so and badges nothing.
+  const loading = attendance.data === undefined && attendance.isPending
+  return (
+    <>
+      {attendance.error != null && !attendance.isFetching && (
+        <LoadFailureBanner
+          message={'Veriler alınamadı: ' + errorText(attendance.error)}
+          onRetry={() => void attendance.refetch()}
+        />
+      )}
+      <LoadView
+        query={loading ? { ...students, isFetching: true } : students}
+        spinner="every"
+        empty="Bu sınıfta öğrenci yok."
+        isEmpty={(list) => list.length === 0}
+      >
+        {() => (
+          <ul className="class-students">
+            {rows.map(({ key, item }) => (
+              <StudentRow
+                key={key}
+                student={item}
+                badge={
+                  attendance.data
+                    ? attendanceBadge(item.id == null ? undefined : attendance.data.get(item.id))
+                    : null
+                }
+              />
+            ))}
+          </ul>
+        )}
+      </LoadView>
+    </>
+  )
+}
+
+function MediaTile({
+  photo,
+  busy,
+  onDelete,
+}: {
+  photo: ClassPhotoRecord
+  busy: boolean
+  onDelete: () => void
+}) {
   const url = mediaUrl(photo.url)
   let content
   if (photo.isVideo)
     content = (
-      <span className="media-tile media-tile--video" aria-label="Video">
-        <IonIcon icon={play} />
+      <span className="media-tile media-tile--video" role="img" aria-label="Video">
+        <IonIcon icon={play} aria-hidden="true" />
       </span>
     )
   else if (url === '')
     content = (
-      <span className="media-tile media-tile--empty" aria-label="Fotoğraf">
-        <IonIcon icon={imageOutline} />
+      <span className="media-tile media-tile--empty" role="img" aria-label="Fotoğraf">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
       </span>
     )
   else
@@ -84,137 +130,135 @@ function MediaTile({ photo, onDelete }: { photo: PhotoRecord; onDelete: () => vo
         type="button"
         className="media-tile__delete"
         aria-label={photo.isVideo ? 'Videoyu sil' : 'Fotoğrafı sil'}
+        disabled={busy}
         onClick={onDelete}
       >
-        <IonIcon icon={closeIcon} />
+        <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
     </li>
   )
 }
 
-export default function ClassDetailSheet({ api, close, record, onChanged }: SheetProps & ClassDetailArgs) {
-  // Held so that a saved edit shows here and a second edit starts from the saved values.
-  const [held, setHeld] = useState(record)
-  const [tab, setTab] = useState<'students' | 'photos'>('students')
-  const detail = useClassDetailQuery(api, held.id)
-  useLoadErrorSnack(detail, 'Veriler alınamadı: ')
+function PhotosTab({ classId }: { classId: string }) {
+  const photos = useClassPhotosQuery(classId)
+  const addMedia = useAddClassMedia()
+  const deleteMedia = useDeleteClassMedia()
+  const action = useAction()
   const snack = useSnack()
-  const mounted = useMountedRef()
-  const reload = () => void detail.refetch()
-
-  const students = detail.data?.students ?? []
-  const attendance = detail.data?.attendance ?? new Map()
-  const photos = detail.data?.photos ?? []
-  const name = held.name ?? 'Sınıf'
+  const rows = useKeyedRows(photos.data ?? [], (photo) => photo.id)
 
   async function upload(isVideo: boolean) {
+    let picked
     try {
-      const picked = await filePicker().pick({ kind: isVideo ? 'video' : 'image' })
-      if (!picked) return
-      await addClassMedia(api, held.id, picked.file, isVideo)
-      reload()
-      if (mounted.current) snack.success(`${isVideo ? 'Video' : 'Fotoğraf'} yüklendi.`)
+      picked = await filePicker().pick({ kind: isVideo ? 'video' : 'image' })
     } catch (error) {
-      if (mounted.current) snack.error('Yükleme başarısız: ' + errorText(error))
+      snack.error('Yükleme başarısız: ' + errorText(error))
+      return
     }
-  }
-
-  async function removeMedia(photo: PhotoRecord) {
-    const what = photo.isVideo ? 'videoyu' : 'fotoğrafı'
-    const confirmed = await confirmDialog({
-      title: photo.isVideo ? 'Videoyu Sil' : 'Fotoğrafı Sil',
-      message: `Bu ${what} silmek istediğinize emin misiniz?`,
+    if (!picked) return
+    const file = picked.file
+    void action.run(() => addMedia.mutateAsync({ classId, file, isVideo }), {
+      key: isVideo ? 'video' : 'photo',
+      success: `${isVideo ? 'Video' : 'Fotoğraf'} yüklendi.`,
+      errorPrefix: 'Yükleme başarısız: ',
     })
-    if (!confirmed || photo.id == null) return
-    try {
-      await deleteClassMedia(api, photo.id)
-      reload()
-    } catch (error) {
-      if (mounted.current) snack.error('Silinemedi: ' + errorText(error))
-    }
   }
 
-  async function removeClass() {
-    const confirmed = await confirmDialog({
-      title: 'Sınıfı Sil',
-      message: `"${held.name ?? ''}" sınıfını silmek istediğinize emin misiniz? Bu işlem geri alınamaz.`,
-      cancelLabel: 'İptal',
-    })
-    if (!confirmed) return
-    try {
-      await deleteClass(api, held.id)
-      if (!mounted.current) return
-      close()
-      onChanged?.()
-    } catch (error) {
-      if (mounted.current) snack.error('Silinemedi: ' + errorText(error))
-    }
-  }
-
-  function edit() {
-    showClassFormModal(
-      (saved) => {
-        setHeld((current) => afterSave(current, saved))
-        onChanged?.()
-        reload()
+  function remove({ id, isVideo }: ClassPhotoRecord) {
+    if (id == null) return
+    void action.run(() => deleteMedia.mutateAsync(id), {
+      key: id,
+      confirm: {
+        title: isVideo ? 'Videoyu Sil' : 'Fotoğrafı Sil',
+        message: `Bu ${isVideo ? 'videoyu' : 'fotoğrafı'} silmek istediğinize emin misiniz?`,
       },
-      { existing: held },
-    )
+      errorPrefix: 'Silinemedi: ',
+    })
   }
 
-  let body
-  if (detail.isFetching) body = <SheetSpinner />
-  else if (tab === 'students')
-    body =
-      students.length === 0 ? (
-        <CenteredMessage>Bu sınıfta öğrenci yok.</CenteredMessage>
-      ) : (
-        <ul className="class-students">
-          {students.map((student, index) => (
-            <StudentRow
-              key={student.id ?? index}
-              student={student}
-              badge={attendanceBadge(student.id == null ? undefined : attendance.get(student.id))}
-            />
-          ))}
-        </ul>
-      )
-  else
-    body = (
-      <>
-        <div className="class-media__buttons">
-          <IonButton fill="outline" onClick={() => void upload(false)}>
-            <IonIcon slot="start" icon={cameraOutline} />
-            Fotoğraf Yükle
-          </IonButton>
-          <IonButton fill="outline" onClick={() => void upload(true)}>
-            <IonIcon slot="start" icon={videocamOutline} />
-            Video Yükle
-          </IonButton>
-        </div>
-        {photos.length === 0 ? (
-          <CenteredMessage>Bu sınıfa ait fotoğraf yok.</CenteredMessage>
-        ) : (
+  return (
+    <>
+      <div className="class-media__buttons">
+        <IonButton fill="outline" onClick={() => void upload(false)}>
+          <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
+          Fotoğraf Yükle
+        </IonButton>
+        <IonButton fill="outline" onClick={() => void upload(true)}>
+          <IonIcon slot="start" icon={videocamOutline} aria-hidden="true" />
+          Video Yükle
+        </IonButton>
+      </div>
+      <LoadView
+        query={photos}
+        spinner="every"
+        empty="Bu sınıfa ait fotoğraf yok."
+        isEmpty={(list) => list.length === 0}
+      >
+        {() => (
           <ul className="class-media__grid">
-            {photos.map((photo, index) => (
-              <MediaTile key={photo.id ?? index} photo={photo} onDelete={() => void removeMedia(photo)} />
+            {rows.map(({ key, item }) => (
+              <MediaTile
+                key={key}
+                photo={item}
+                busy={item.id != null && action.isBusy(item.id)}
+                onDelete={() => remove(item)}
+              />
             ))}
           </ul>
         )}
-      </>
-    )
+      </LoadView>
+    </>
+  )
+}
+
+/** The class as the classes list last read it (so a saved edit shows here), else as it was opened. */
+function useCurrentClass(opened: ClassRecord): ClassRecord {
+  const classes = useClassesQuery({ enabled: false })
+  return classes.data?.find((record) => record.id === opened.id) ?? opened
+}
+
+export default function ClassDetailSheet({ close, record }: SheetProps & ClassDetailArgs) {
+  const current = useCurrentClass(record)
+  const [tab, setTab] = useState<'students' | 'photos'>('students')
+  const students = useStudentsQuery({ classId: current.id })
+  const photos = useClassPhotosQuery(current.id)
+  const deleteClass = useDeleteClass()
+  const action = useAction()
+
+  function removeClass() {
+    void action.run(() => deleteClass.mutateAsync(current.id), {
+      confirm: {
+        title: 'Sınıfı Sil',
+        message: `"${current.name ?? ''}" sınıfını silmek istediğinize emin misiniz? Bu işlem geri alınamaz.`,
+        cancelLabel: 'İptal',
+      },
+      errorPrefix: 'Silinemedi: ',
+      onSuccess: close,
+    })
+  }
 
   return (
     <div className="class-detail">
       <SheetHeader
-        title={<span className="class-detail__name">{name}</span>}
+        title={<span className="class-detail__name">{current.name ?? 'Sınıf'}</span>}
         action={
           <span className="class-detail__actions">
-            <IonButton fill="clear" className="class-detail__edit" aria-label="Sınıfı düzenle" onClick={edit}>
-              <IonIcon slot="icon-only" icon={pencil} />
+            <IonButton
+              fill="clear"
+              className="class-detail__edit"
+              aria-label="Sınıfı düzenle"
+              onClick={() => showClassFormModal({ existing: current })}
+            >
+              <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
             </IonButton>
-            <IonButton fill="clear" color="danger" aria-label="Sınıfı sil" onClick={() => void removeClass()}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+            <IonButton
+              fill="clear"
+              color="danger"
+              aria-label="Sınıfı sil"
+              disabled={action.busy}
+              onClick={removeClass}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
             </IonButton>
           </span>
         }
@@ -225,13 +269,15 @@ export default function ClassDetailSheet({ api, close, record, onChanged }: Shee
         onIonChange={(event) => setTab(event.detail.value === 'photos' ? 'photos' : 'students')}
       >
         <IonSegmentButton value="students">
-          <IonLabel>Öğrenciler ({students.length})</IonLabel>
+          <IonLabel>Öğrenciler ({students.data?.length ?? 0})</IonLabel>
         </IonSegmentButton>
         <IonSegmentButton value="photos">
-          <IonLabel>Fotoğraflar ({photos.length})</IonLabel>
+          <IonLabel>Fotoğraflar ({photos.data?.length ?? 0})</IonLabel>
         </IonSegmentButton>
       </IonSegment>
-      <div className="class-detail__body">{body}</div>
+      <div className="sheet-body">
+        {tab === 'students' ? <StudentsTab classId={current.id} /> : <PhotosTab classId={current.id} />}
+      </div>
     </div>
   )
 }

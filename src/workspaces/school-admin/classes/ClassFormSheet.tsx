@@ -1,22 +1,65 @@
 import { useState, type FormEvent } from 'react'
-import { IonButton, IonChip, IonIcon, IonInput, IonLabel, IonSpinner, IonToggle } from '@ionic/react'
+import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react'
 import { cameraOutline, checkmark } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
-import { mediaUrl } from '../../../core/media'
+import { checkClassForm, DEFAULT_CAPACITY, useSaveClass, type ClassFormErrors } from '../../../data/classes'
+import { isTeacher, useUsersQuery, type UserRecord } from '../../../data/users'
 import { filePicker, type Picked } from '../../../platform/filePicker'
-import { FieldError } from '../../../widgets/FieldError'
-import type { SheetProps } from '../../../widgets/sheetHost'
+import { TextField } from '../../../widgets/fields'
+import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import { useOverlayLock, type SheetProps } from '../../../widgets/sheetHost'
 import { SheetHeader } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
-import { checkClassForm, withLogo, type ClassFormErrors } from './classForm'
+import { useAction } from '../../../widgets/useAction'
 import type { ClassFormArgs } from './openers'
-import { saveClass, uploadFile, useTeacherChoicesQuery } from './queries'
-import { DEFAULT_CAPACITY } from '../../../data/classes'
 import { shownLogo } from './records'
 import './classes.css'
 
-export default function ClassFormSheet({ api, close, onSaved, existing }: SheetProps & ClassFormArgs) {
+const teachersOf = (users: UserRecord[]) => users.filter(isTeacher)
+
+interface ChipProps {
+  selected: readonly string[]
+  onToggle: (id: string) => void
+}
+
+/** Real buttons, so Tab reaches each chip and Enter or Space turns it. */
+function ChipList({ teachers, selected, onToggle }: ChipProps & { teachers: readonly UserRecord[] }) {
+  const rows = useKeyedRows(teachers, (teacher) => teacher.id)
+  return (
+    <div className="class-form__teachers">
+      {rows.map(({ key, item }) => {
+        const on = item.id != null && selected.includes(item.id)
+        return (
+          <button
+            key={key}
+            type="button"
+            className="class-form__chip"
+            aria-pressed={on}
+            disabled={item.id == null}
+            onClick={() => item.id != null && onToggle(item.id)}
+          >
+            {on && <IonIcon icon={checkmark} aria-hidden="true" />}
+            {item.fullName}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+function TeacherChips(props: ChipProps) {
+  const teachers = useUsersQuery({ select: teachersOf })
+  return (
+    <LoadView
+      query={teachers}
+      errorPrefix="Öğretmenler alınamadı: "
+      empty={<p className="class-form__none">Kayıtlı öğretmen yok.</p>}
+      isEmpty={(list) => list.length === 0}
+    >
+      {(list) => <ChipList teachers={list} {...props} />}
+    </LoadView>
+  )
+}
+
+export default function ClassFormSheet({ close, existing }: SheetProps & ClassFormArgs) {
   const isEdit = existing != null
   const [name, setName] = useState(existing?.name ?? '')
   const [capacity, setCapacity] = useState(String(existing?.capacity ?? DEFAULT_CAPACITY))
@@ -26,24 +69,21 @@ export default function ClassFormSheet({ api, close, onSaved, existing }: SheetP
   const [selected, setSelected] = useState<string[]>(existing?.teacherIds ?? [])
   const [pickedLogo, setPickedLogo] = useState<Picked | null>(null)
   const [errors, setErrors] = useState<ClassFormErrors>({})
-  const teachers = useTeacherChoicesQuery(api)
-  const { busy, run } = useSubmit()
-  const snack = useSnack()
-  const mounted = useMountedRef()
-
+  const [saved, setSaved] = useState(false)
+  const saveClass = useSaveClass()
+  const action = useAction()
+  // Busy until the sheet is gone: a tap while it closes must not save a second time.
+  const busy = action.busy || saved
+  useOverlayLock(busy)
   const storedLogo = shownLogo(existing?.logoUrl ?? null)
 
   async function pickLogo() {
     try {
       const picked = await filePicker().pick({ kind: 'image' })
-      if (picked && mounted.current) setPickedLogo(picked)
+      if (picked) setPickedLogo(picked)
     } catch {
       // A picker that fails changes nothing, like a cancelled one.
     }
-  }
-
-  function toggleTeacher(id: string) {
-    setSelected((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]))
   }
 
   function submit(event?: FormEvent) {
@@ -61,50 +101,20 @@ export default function ClassFormSheet({ api, close, onSaved, existing }: SheetP
       return
     }
     setErrors({})
-    const logo = pickedLogo
-    void run(
-      async () => {
-        const logoUrl = logo ? (await uploadFile(api, logo.file)).url : (existing?.logoUrl ?? null)
-        const body = withLogo(checked.body, logoUrl)
-        await saveClass(api, existing?.id ?? null, body)
-        return body
+    const save = {
+      classId: existing?.id ?? null,
+      body: checked.body,
+      pickedLogo: pickedLogo?.file ?? null,
+      storedLogo: existing?.logoUrl ?? null,
+    }
+    void action.run(() => saveClass.mutateAsync(save), {
+      errorPrefix: 'Kaydedilemedi: ',
+      onSuccess: () => {
+        setSaved(true)
+        close()
       },
-      {
-        onSuccess: (body) => {
-          if (!mounted.current) return
-          close()
-          onSaved?.(body)
-        },
-        onError: (error) => {
-          if (mounted.current) snack.error('Kaydedilemedi: ' + errorText(error))
-        },
-      },
-    )
+    })
   }
-
-  let teacherChoices
-  if (teachers.isPending) teacherChoices = <IonSpinner name="crescent" />
-  else if ((teachers.data ?? []).length === 0)
-    teacherChoices = <p className="class-form__none">Kayıtlı öğretmen yok.</p>
-  else
-    teacherChoices = (
-      <div className="class-form__teachers">
-        {(teachers.data ?? []).map((teacher) => {
-          const on = selected.includes(teacher.id)
-          return (
-            <IonChip
-              key={teacher.id}
-              aria-pressed={on ? 'true' : 'false'}
-              role="button"
-              onClick={() => toggleTeacher(teacher.id)}
-            >
-              {on && <IonIcon icon={checkmark} className="class-form__check" />}
-              <IonLabel>{teacher.label}</IonLabel>
-            </IonChip>
-          )
-        })}
-      </div>
-    )
 
   return (
     <form className="class-form" onSubmit={submit} noValidate>
@@ -119,42 +129,30 @@ export default function ClassFormSheet({ api, close, onSaved, existing }: SheetP
           {pickedLogo ? (
             pickedLogo.previewUrl && <img src={pickedLogo.previewUrl} alt="Seçilen logo" />
           ) : storedLogo ? (
-            <img src={mediaUrl(storedLogo)} alt="Sınıf logosu" />
+            <img src={storedLogo} alt="Sınıf logosu" />
           ) : (
-            <IonIcon icon={cameraOutline} />
+            <IonIcon icon={cameraOutline} aria-hidden="true" />
           )}
         </button>
-        <div className="class-form__field">
-          <IonInput
-            className="velmora-input"
-            label="Sınıf Adı"
-            labelPlacement="floating"
-            fill="outline"
-            value={name}
-            aria-invalid={errors.name ? true : undefined}
-            onIonInput={(e) => {
-              setName(String(e.detail.value ?? ''))
-              setErrors((current) => ({ ...current, name: undefined }))
-            }}
-          />
-          <FieldError message={errors.name} />
-        </div>
-        <div className="class-form__field">
-          <IonInput
-            className="velmora-input"
-            label="Kapasite"
-            labelPlacement="floating"
-            fill="outline"
-            inputmode="numeric"
-            value={capacity}
-            aria-invalid={errors.capacity ? true : undefined}
-            onIonInput={(e) => {
-              setCapacity(String(e.detail.value ?? ''))
-              setErrors((current) => ({ ...current, capacity: undefined }))
-            }}
-          />
-          <FieldError message={errors.capacity} />
-        </div>
+        <TextField
+          label="Sınıf Adı"
+          value={name}
+          error={errors.name}
+          onChange={(text) => {
+            setName(text)
+            setErrors((current) => ({ ...current, name: undefined }))
+          }}
+        />
+        <TextField
+          label="Kapasite"
+          inputMode="numeric"
+          value={capacity}
+          error={errors.capacity}
+          onChange={(text) => {
+            setCapacity(text)
+            setErrors((current) => ({ ...current, capacity: undefined }))
+          }}
+        />
         <IonToggle
           className="class-form__switch"
           checked={sleep}
@@ -170,7 +168,14 @@ export default function ClassFormSheet({ api, close, onSaved, existing }: SheetP
           Tuvalet/Bez Takibi Aktif
         </IonToggle>
         <h3 className="class-form__heading">Öğretmenler</h3>
-        {teacherChoices}
+        <TeacherChips
+          selected={selected}
+          onToggle={(id) =>
+            setSelected((current) =>
+              current.includes(id) ? current.filter((x) => x !== id) : [...current, id],
+            )
+          }
+        />
       </div>
       <div className="class-form__footer">
         <IonButton

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { apiClientProvider } from '../../../core/api'
+import { serviceOrigin } from '../../../core/config'
 import { ServiceError } from '../../../core/api/serviceError'
 import { setFilePickerForTests, type FilePickerPort } from '../../../platform/filePicker'
 import { fakeApiClient, renderInApp } from '../../../test/render'
@@ -66,9 +67,8 @@ describe('class form', () => {
       .mockResolvedValueOnce({ url: '/uploads/yeni.png' })
     const patch = vi.fn().mockResolvedValue({})
     apiClientProvider.overrideForTests(fakeApiClient({ get: async () => users, postMultipart, patch }))
-    const onSaved = vi.fn()
     renderInApp(<span />)
-    showClassFormModal(onSaved, { existing: papatyalar })
+    showClassFormModal({ existing: papatyalar })
 
     await expect.element(page.getByText('Sınıfı Düzenle')).toBeVisible()
     await expect
@@ -92,7 +92,7 @@ describe('class form', () => {
     // The snack bar lies over the button for its 4 seconds; the keyboard's Enter saves too.
     await page.getByLabelText('Sınıf Adı').click()
     await userEvent.keyboard('{Enter}')
-    await vi.waitFor(() => expect(onSaved).toHaveBeenCalled())
+    await vi.waitFor(() => expect(patch).toHaveBeenCalled())
     const body = {
       name: 'Papatyalar A',
       capacity: 14,
@@ -104,20 +104,23 @@ describe('class form', () => {
     }
     expect(patch).toHaveBeenCalledWith('/classes/c1', body)
     expect(Object.keys(patch.mock.calls[0]![1])).toEqual(Object.keys(body))
-    expect(onSaved).toHaveBeenCalledWith(body)
     expect(postMultipart).toHaveBeenCalledTimes(2)
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
   })
 
-  it('keeps a stored logo that is a server path and shows the camera instead of it', async () => {
+  it('keeps a stored logo that is a server path and shows it from the service', async () => {
     const patch = vi.fn(async () => Promise.reject(new ServiceError('Sınıf bulunamadı.', 404)))
     apiClientProvider.overrideForTests(
       fakeApiClient({ get: async () => Promise.reject(new Error('ağ yok')), patch }),
     )
     renderInApp(<span />)
-    showClassFormModal(undefined, { existing: papatyalar })
-    await expect.element(page.getByText('Kayıtlı öğretmen yok.')).toBeVisible()
-    expect(document.querySelector('.class-form__logo img')).toBeNull()
+    showClassFormModal({ existing: papatyalar })
+    // A failed teachers load says so; it never reads as a school without teachers.
+    await expect.element(page.getByText('Öğretmenler alınamadı: Error: ağ yok')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Kayıtlı öğretmen yok.')
+    await expect
+      .element(page.getByRole('img', { name: 'Sınıf logosu' }))
+      .toHaveAttribute('src', `${serviceOrigin}/uploads/eski.png`)
     await page.getByLabelText('Sınıf Adı').click()
     await userEvent.keyboard('{Enter}')
     await expect.element(page.getByText('Kaydedilemedi: Exception: Sınıf bulunamadı.')).toBeVisible()
@@ -126,6 +129,36 @@ describe('class form', () => {
       expect.objectContaining({ logoUrl: '/uploads/eski.png' }),
     )
     expect(openOverlayCount()).toBe(1)
+  })
+
+  it('reaches every teacher chip with Tab and turns it with Enter or Space', async () => {
+    const post = vi.fn(async () => ({}))
+    apiClientProvider.overrideForTests(fakeApiClient({ get: async () => users, post }))
+    renderInApp(<span />)
+    showClassFormModal()
+    const zeynep = page.getByRole('button', { name: 'Zeynep Demir' })
+    const burak = page.getByRole('button', { name: 'Burak Öztürk' })
+    await expect.element(burak).toBeVisible()
+    await page.getByLabelText('Sınıf Adı').fill('Laleler')
+    const reached: string[] = []
+    for (let i = 0; i < 12 && reached.length < 2; i++) {
+      await userEvent.tab()
+      const label = document.activeElement?.textContent ?? ''
+      if (label.endsWith('Demir') || label.endsWith('Öztürk')) reached.push(label)
+    }
+    expect(reached).toEqual(['Zeynep Demir', 'Burak Öztürk'])
+    await userEvent.keyboard(' ')
+    await expect.element(burak).toHaveAttribute('aria-pressed', 'true')
+    await userEvent.tab({ shift: true })
+    await userEvent.keyboard('{Enter}')
+    await expect.element(zeynep).toHaveAttribute('aria-pressed', 'true')
+    await page.getByRole('button', { name: 'Oluştur' }).click()
+    await vi.waitFor(() =>
+      expect(post).toHaveBeenCalledWith(
+        '/classes',
+        expect.objectContaining({ teacherIds: ['u-burak', 'u-zeynep'] }),
+      ),
+    )
   })
 })
 
@@ -165,8 +198,8 @@ describe('class detail', () => {
     expect(badgeOf('Ömer Doğan')).toBe('Gelmedi')
     expect(badgeOf(' Kurt')).toBe('Yoklama Alınmadı')
     expect(document.querySelectorAll('.class-student__avatar')[3]?.textContent).toBe('?')
-    // Only a bare array is a photo list.
-    await expect.element(page.getByRole('tab', { name: 'Fotoğraflar (0)' })).toBeVisible()
+    // A list wrapped in `data` is read like a bare one, as every list is.
+    await expect.element(page.getByRole('tab', { name: 'Fotoğraflar (1)' })).toBeVisible()
   })
 
   it('keeps its tabs when one of its three loads fails, and says so', async () => {

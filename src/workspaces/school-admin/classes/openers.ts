@@ -1,16 +1,11 @@
 import { defineSheet } from '../../../widgets/sheetHost'
-import type { ClassBody } from './classForm'
 import type { ClassRecord } from '../../../data/classes'
 
 export interface ClassDetailArgs {
   record: ClassRecord
-  /** Runs after the class was changed or deleted here (the classes list reloads). */
-  onChanged?: () => void
 }
 
 export interface ClassFormArgs {
-  /** Runs after a successful save, with what was saved. */
-  onSaved?: (saved: ClassBody) => void
   /** The class to edit; without it the form creates one. */
   existing?: ClassRecord
 }
@@ -31,17 +26,16 @@ const classFormSheet = defineSheet<ClassFormArgs>(() => import('./ClassFormSheet
   label: 'Sınıf Formu',
 })
 
+// Saves and deletes reload every open view of the classes by themselves.
+
 export function showClassesModal(): void {
   void classesSheet.open({})
 }
 
-export function showClassDetailModal(record: ClassRecord, onChanged?: () => void): void {
-  void classDetailSheet.open({ record, onChanged })
+export function showClassDetailModal(record: ClassRecord): void {
+  void classDetailSheet.open({ record })
 }
 
-export function showClassFormModal(
-  onSaved?: (saved: ClassBody) => void,
-  options: { existing?: ClassRecord } = {},
-): void {
-  void classFormSheet.open({ onSaved, existing: options.existing })
+export function showClassFormModal(options: ClassFormArgs = {}): void {
+  void classFormSheet.open(options)
 }

@@ -1,49 +1,17 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, withQuery, type ApiClient } from '../../../core/api'
-import { objectsOf, textOf } from '../../../core/json'
-import type { PickedFile } from '../../../platform/files'
-import type { ClassBody } from './classForm'
-import { readClass } from '../../../data/classes'
-import { attendanceByStudent, readClassStudent, readPhoto } from './records'
+import type { ApiClient } from '../../../core/api'
 import { uploadFile } from '../../../core/upload'
+import { classKeys, deleteClassPhoto, fetchClasses } from '../../../data/classes'
+import { fetchUsers, isTeacher } from '../../../data/users'
+
+// Kept only for the sheets of other folders that still import from here (attendance, daily
+// and monthly reports, duty roster, gallery); it goes once they read from src/data.
 
 export { uploadFile }
 
-// The classes endpoints answer bare JSON arrays; anything else counts as an empty list.
-const arrayItems = (answer: unknown) => objectsOf(answer, [])
-
-export const classKeys = {
-  list: ['classes', 'list'] as const,
-  detail: (classId: string) => ['classes', classId, 'detail'] as const,
-  teachers: ['classes', 'teachers'] as const,
-}
-
+/** @deprecated Use `useClassesQuery()` of src/data/classes. */
 export function useClassesQuery(api: ApiClient) {
-  return useQuery({
-    queryKey: classKeys.list,
-    queryFn: async () => arrayItems(await api.get('/classes')).map(readClass),
-    gcTime: 0,
-  })
-}
-
-/** Students, today's attendance and photos of one class, loaded together: one fails, all keep. */
-export function useClassDetailQuery(api: ApiClient, classId: string) {
-  return useQuery({
-    queryKey: classKeys.detail(classId),
-    queryFn: async () => {
-      const [students, attendance, photos] = await Promise.all([
-        api.get(withQuery('/students', { classId })),
-        api.get('/attendance/today'),
-        api.get(withQuery('/photos', { classId })),
-      ])
-      return {
-        students: arrayItems(students).map(readClassStudent),
-        attendance: attendanceByStudent(arrayItems(attendance)),
-        photos: arrayItems(photos).map(readPhoto),
-      }
-    },
-    gcTime: 0,
-  })
+  return useQuery({ queryKey: classKeys.list, queryFn: () => fetchClasses(api), gcTime: 0 })
 }
 
 export interface TeacherChoice {
@@ -51,18 +19,15 @@ export interface TeacherChoice {
   label: string
 }
 
-/** The users offered as teachers; a failed load offers none, without a message. */
+/** @deprecated Use `useUsersQuery({ select })` of src/data/users. A failed load offers none. */
 export function useTeacherChoicesQuery(api: ApiClient) {
   return useQuery({
-    queryKey: classKeys.teachers,
-    queryFn: async () => {
+    queryKey: ['classes', 'teachers'],
+    queryFn: async (): Promise<TeacherChoice[]> => {
       try {
-        return arrayItems(await api.get('/users'))
-          .filter((user) => user.role === 'TEACHER')
-          .map((user) => ({
-            id: textOf(user.id),
-            label: `${textOf(user.firstName)} ${textOf(user.lastName)}`,
-          }))
+        return (await fetchUsers(api))
+          .filter(isTeacher)
+          .map((user) => ({ id: user.id ?? '', label: user.fullName }))
       } catch {
         return []
       }
@@ -71,31 +36,7 @@ export function useTeacherChoicesQuery(api: ApiClient) {
   })
 }
 
-export async function saveClass(api: ApiClient, classId: string | null, body: ClassBody): Promise<void> {
-  if (classId == null) await api.post('/classes', body)
-  else await api.patch(path`/classes/${classId}`, body)
-}
-
-export async function deleteClass(api: ApiClient, classId: string): Promise<void> {
-  await api.delete(path`/classes/${classId}`)
-}
-
-/** Uploads a picked photo or video and registers it for the class. */
-export async function addClassMedia(
-  api: ApiClient,
-  classId: string,
-  file: PickedFile,
-  isVideo: boolean,
-): Promise<void> {
-  const uploaded = await uploadFile(api, file)
-  await api.post('/photos', {
-    url: uploaded.url,
-    caption: '',
-    classId,
-    mediaType: uploaded.mediaType ?? (isVideo ? 'VIDEO' : 'IMAGE'),
-  })
-}
-
+/** @deprecated Use `useDeleteClassMedia()` of src/data/classes. */
 export async function deleteClassMedia(api: ApiClient, photoId: string): Promise<void> {
-  await api.delete(path`/photos/${photoId}`)
+  await deleteClassPhoto(api, photoId)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkClassForm } from './classForm'
-import { readClass } from '../../../data/classes'
-import { accentAt, classTotals, fillRatio, fillTone } from './records'
+import { checkClassForm, readClass } from '../../../data/classes'
+import { serviceOrigin } from '../../../core/config'
+import { accentAt, attendanceBadge, classTotals, fillRatio, fillTone, shownLogo } from './records'
 import { readUploadResult as uploadedFile } from '../../../core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>
@@ -89,6 +89,18 @@ describe('reading a class', () => {
   })
 })
 
+describe('the logo a class card and form show', () => {
+  it.each([
+    { stored: '/uploads/logo-papatyalar.png', shown: `${serviceOrigin}/uploads/logo-papatyalar.png` },
+    { stored: 'uploads/logo.png', shown: `${serviceOrigin}/uploads/logo.png` },
+    { stored: 'https://cdn.example.org/logo.png', shown: 'https://cdn.example.org/logo.png' },
+    { stored: '  ', shown: null },
+    { stored: null, shown: null },
+  ])('shows the stored logo $stored as $shown', ({ stored, shown }) => {
+    expect(shownLogo(stored)).toBe(shown)
+  })
+})
+
 describe('the class form', () => {
   const input = {
     name: '  Papatyalar ',
@@ -135,5 +147,17 @@ describe('an upload answer', () => {
   })
   it.each([{}, { url: '' }, { url: 5 }, null, 'ok'])('without a link (%j) fails', (answer) => {
     expect(() => uploadedFile(answer)).toThrow('Yüklenen dosyanın adresi alınamadı.')
+  })
+})
+
+describe('an attendance badge', () => {
+  it.each([
+    { status: undefined, badge: 'not-taken' },
+    { status: '', badge: 'absent' },
+    { status: 'PRESENT', badge: 'came' },
+    { status: 'CAME', badge: 'came' },
+    { status: 'LATE', badge: 'absent' },
+  ])('$status is $badge', ({ status, badge }) => {
+    expect(attendanceBadge(status)).toBe(badge)
   })
 })

@@ -1,9 +1,13 @@
-import { textOf, textOrNull, type JsonObject } from '../../../core/json'
+import { mediaUrl } from '../../../core/media'
 import type { ClassRecord } from '../../../data/classes'
 
-/** The card's band shows a logo only for an absolute link; other values leave the gradient. */
+/**
+ * The class logo's address by the media URL rule: the service stores logos as server paths
+ * ("/uploads/…"), like every other file. Null when the class has none.
+ */
 export function shownLogo(logoUrl: string | null): string | null {
-  return logoUrl != null && logoUrl.startsWith('http') ? logoUrl : null
+  const url = mediaUrl(logoUrl)
+  return url === '' ? null : url
 }
 
 const ACCENTS = ['#EA580C', '#0284C7', '#16A34A', '#9333EA', '#DB2777', '#0D9488', '#F59E0B', '#4F46E5']
@@ -47,18 +51,6 @@ export const FILL_COLOURS: Record<FillTone, string> = {
   open: '#16A34A',
 }
 
-// ---- the class detail's records ---------------------------------------------------------
-
-export interface ClassStudent {
-  id: string | null
-  firstName: string
-  lastName: string
-}
-
-export function readClassStudent(value: JsonObject): ClassStudent {
-  return { id: textOrNull(value.id), firstName: textOf(value.firstName), lastName: textOf(value.lastName) }
-}
-
 /** The first user-perceived character of a first name, "?" for none. */
 export function initialOf(firstName: string): string {
   if (firstName === '') return '?'
@@ -69,27 +61,8 @@ export function initialOf(firstName: string): string {
 
 export type AttendanceBadge = 'came' | 'absent' | 'not-taken'
 
-/** Today's record per student id; a later record of a student replaces an earlier one. */
-export function attendanceByStudent(records: readonly JsonObject[]): Map<string, JsonObject> {
-  const table = new Map<string, JsonObject>()
-  for (const record of records) {
-    const studentId = textOrNull(record.studentId)
-    if (studentId != null) table.set(studentId, record)
-  }
-  return table
-}
-
-export function attendanceBadge(record: JsonObject | undefined): AttendanceBadge {
-  if (!record) return 'not-taken'
-  return record.status === 'PRESENT' || record.status === 'CAME' ? 'came' : 'absent'
-}
-
-export interface PhotoRecord {
-  id: string | null
-  url: string
-  isVideo: boolean
-}
-
-export function readPhoto(value: JsonObject): PhotoRecord {
-  return { id: textOrNull(value.id), url: textOf(value.url), isVideo: value.mediaType === 'VIDEO' }
+/** A student's badge from today's status: no record is not taken yet, "CAME" counts as present. */
+export function attendanceBadge(status: string | undefined): AttendanceBadge {
+  if (status === undefined) return 'not-taken'
+  return status === 'PRESENT' || status === 'CAME' ? 'came' : 'absent'
 }

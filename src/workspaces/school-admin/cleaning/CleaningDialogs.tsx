@@ -1,71 +1,54 @@
 import { useState } from 'react'
-import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react'
+import { IonIcon } from '@ionic/react'
 import { star, starOutline } from 'ionicons/icons'
-import type { ApiClient } from '../../../core/api'
-import { FormDialog } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
-import { openDialog } from '../../../widgets/sheetHost'
-import { createCleaningArea, createCleaningLog, createCleaningRequest } from './queries'
-import { AREA_TYPES, type AreaType, type CleaningArea } from './records'
+import {
+  AREA_TYPES,
+  useCreateCleaningArea,
+  useCreateCleaningLog,
+  useCreateCleaningRequest,
+  type CleaningAreaRecord,
+  type CleaningAreaType,
+} from '../../../data/cleaning'
+import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
+import { SelectField, TextField } from '../../../widgets/fields'
 
-type Close = (done?: boolean) => void
-
-/** The areas a dialog offers: each by its id, labelled with its name. */
-function choicesOf(areas: readonly CleaningArea[]) {
-  return areas.flatMap((area) => (area.id == null ? [] : [{ id: area.id, name: area.name }]))
+/** The area chosen in a dialog, among the sheet's loaded areas: the first until the user picks one. */
+function useAreaChoice(areas: readonly CleaningAreaRecord[]) {
+  const choices = areas.flatMap((area) => (area.id == null ? [] : [{ value: area.id, label: area.name }]))
+  const [picked, setPicked] = useState<string | null>(null)
+  return { choices, areaId: picked ?? choices[0]?.value ?? null, setAreaId: setPicked }
 }
 
-function AreaSelect({
-  areas,
-  value,
-  onChange,
-}: {
-  areas: ReturnType<typeof choicesOf>
-  value: string | null
-  onChange: (id: string) => void
-}) {
+interface AreasArgs {
+  areas: readonly CleaningAreaRecord[]
+}
+
+function AreaSelect({ choice }: { choice: ReturnType<typeof useAreaChoice> }) {
   return (
     <>
-      <IonSelect
-        className="velmora-input"
+      <SelectField
         label="Alan"
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
-        value={value}
-        disabled={areas.length === 0}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') onChange(e.detail.value)
-        }}
-      >
-        {areas.map((area) => (
-          <IonSelectOption key={area.id} value={area.id}>
-            {area.name}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      {areas.length === 0 && <p className="cleaning-dialog__hint">Önce bir temizlik alanı tanımlayın.</p>}
+        value={choice.areaId}
+        options={choice.choices}
+        disabled={choice.choices.length === 0}
+        onChange={choice.setAreaId}
+      />
+      {choice.choices.length === 0 && (
+        <p className="cleaning-dialog__hint">Önce bir temizlik alanı tanımlayın.</p>
+      )}
     </>
   )
 }
 
 function NoteField({ value, onChange }: { value: string; onChange: (note: string) => void }) {
-  return (
-    <IonInput
-      className="velmora-input"
-      label="Not (İsteğe Bağlı)"
-      labelPlacement="floating"
-      fill="outline"
-      value={value}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    />
-  )
+  return <TextField label="Not (İsteğe Bağlı)" value={value} onChange={onChange} />
 }
 
-function NewRequestDialog({ api, areas, close }: { api: ApiClient; areas: CleaningArea[]; close: Close }) {
-  const choices = choicesOf(areas)
-  const [areaId, setAreaId] = useState(choices[0]?.id ?? null)
+function NewRequestDialog({ areas, close }: AreasArgs & DialogProps<true>) {
+  const createRequest = useCreateCleaningRequest()
+  const choice = useAreaChoice(areas)
   const [note, setNote] = useState('')
+  const { areaId } = choice
   return (
     <FormDialog
       title="Yeni Temizlik Talebi"
@@ -73,18 +56,19 @@ function NewRequestDialog({ api, areas, close }: { api: ApiClient; areas: Cleani
       errorPrefix="Oluşturulamadı: "
       close={close}
       onSubmit={() =>
-        areaId == null ? undefined : createCleaningRequest(api, areaId, note).then(() => true)
+        areaId == null ? undefined : createRequest.mutateAsync({ areaId, note }).then(() => true as const)
       }
     >
-      <AreaSelect areas={choices} value={areaId} onChange={setAreaId} />
+      <AreaSelect choice={choice} />
       <NoteField value={note} onChange={setNote} />
     </FormDialog>
   )
 }
 
-function NewAreaDialog({ api, close }: { api: ApiClient; close: Close }) {
+function NewAreaDialog({ close }: DialogProps<true>) {
+  const createArea = useCreateCleaningArea()
   const [name, setName] = useState('')
-  const [type, setType] = useState<AreaType>('CLASSROOM')
+  const [type, setType] = useState<CleaningAreaType>('CLASSROOM')
   const [nameError, setNameError] = useState<string | null>(null)
   return (
     <FormDialog
@@ -97,40 +81,19 @@ function NewAreaDialog({ api, close }: { api: ApiClient; close: Close }) {
           setNameError('Alan adı gerekli.')
           return undefined
         }
-        return createCleaningArea(api, name, type).then(() => true)
+        return createArea.mutateAsync({ name, type }).then(() => true as const)
       }}
     >
-      <IonInput
-        className="velmora-input"
+      <TextField
         label="Alan Adı"
-        labelPlacement="floating"
-        fill="outline"
         value={name}
-        aria-invalid={nameError ? true : undefined}
-        onIonInput={(e) => {
-          setName(String(e.detail.value ?? ''))
+        error={nameError}
+        onChange={(text) => {
+          setName(text)
           setNameError(null)
         }}
       />
-      <FieldError message={nameError} />
-      <IonSelect
-        className="velmora-input"
-        label="Tür"
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
-        value={type}
-        onIonChange={(e) => {
-          const picked = AREA_TYPES.find((t) => t.value === e.detail.value)
-          setType(picked?.value ?? 'CLASSROOM')
-        }}
-      >
-        {AREA_TYPES.map((t) => (
-          <IonSelectOption key={t.value} value={t.value}>
-            {t.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <SelectField label="Tür" value={type} options={AREA_TYPES} onChange={setType} />
     </FormDialog>
   )
 }
@@ -142,23 +105,23 @@ function StarRow({ score, onChange }: { score: number; onChange: (score: number)
         <button
           key={k}
           type="button"
-          className="cleaning-stars__star"
           aria-label={`${k} yıldız`}
           aria-pressed={score >= k}
           onClick={() => onChange(k)}
         >
-          <IonIcon icon={score >= k ? star : starOutline} />
+          <IonIcon icon={score >= k ? star : starOutline} aria-hidden="true" />
         </button>
       ))}
     </div>
   )
 }
 
-function AddLogDialog({ api, areas, close }: { api: ApiClient; areas: CleaningArea[]; close: Close }) {
-  const choices = choicesOf(areas)
-  const [areaId, setAreaId] = useState(choices[0]?.id ?? null)
+function AddLogDialog({ areas, close }: AreasArgs & DialogProps<true>) {
+  const createLog = useCreateCleaningLog()
+  const choice = useAreaChoice(areas)
   const [score, setScore] = useState(5)
   const [note, setNote] = useState('')
+  const { areaId } = choice
   return (
     <FormDialog
       title="Temizlik Kaydı Ekle"
@@ -166,10 +129,12 @@ function AddLogDialog({ api, areas, close }: { api: ApiClient; areas: CleaningAr
       errorPrefix="Kaydedilemedi: "
       close={close}
       onSubmit={() =>
-        areaId == null ? undefined : createCleaningLog(api, areaId, note, score).then(() => true)
+        areaId == null
+          ? undefined
+          : createLog.mutateAsync({ areaId, note, hygieneScore: score }).then(() => true as const)
       }
     >
-      <AreaSelect areas={choices} value={areaId} onChange={setAreaId} />
+      <AreaSelect choice={choice} />
       <div className="cleaning-dialog__score">
         <StarRow score={score} onChange={setScore} />
         <span className="cleaning-dialog__caption">Hijyen Puanı</span>
@@ -179,21 +144,7 @@ function AddLogDialog({ api, areas, close }: { api: ApiClient; areas: CleaningAr
   )
 }
 
-/** Each resolves true once its record was created; a fresh dialog starts from the defaults. */
-export function openNewRequestDialog(api: ApiClient, areas: CleaningArea[]) {
-  return openDialog<boolean>((close) => <NewRequestDialog api={api} areas={areas} close={close} />, {
-    label: 'Yeni Temizlik Talebi',
-  })
-}
-
-export function openNewAreaDialog(api: ApiClient) {
-  return openDialog<boolean>((close) => <NewAreaDialog api={api} close={close} />, {
-    label: 'Yeni Temizlik Alanı',
-  })
-}
-
-export function openAddLogDialog(api: ApiClient, areas: CleaningArea[]) {
-  return openDialog<boolean>((close) => <AddLogDialog api={api} areas={areas} close={close} />, {
-    label: 'Temizlik Kaydı Ekle',
-  })
-}
+// Each starts from the defaults; the sheet's lists reload by themselves after a save.
+export const newRequestDialog = defineDialog<AreasArgs>(NewRequestDialog, { label: 'Yeni Temizlik Talebi' })
+export const newAreaDialog = defineDialog<object>(NewAreaDialog, { label: 'Yeni Temizlik Alanı' })
+export const addLogDialog = defineDialog<AreasArgs>(AddLogDialog, { label: 'Temizlik Kaydı Ekle' })

@@ -20,7 +20,9 @@ const lists = (areas: unknown[]) =>
 describe('cleaning sheet', () => {
   it('without areas offers no log and a request dialog that sends nothing', async () => {
     const post = vi.fn()
-    renderInApp(<CleaningSheet api={fakeApiClient({ get: lists([]), post })} close={() => {}} />)
+    renderInApp(<CleaningSheet api={fakeApiClient({})} close={() => {}} />, {
+      api: fakeApiClient({ get: lists([]), post }),
+    })
     const card = page.getByRole('listitem').filter({ hasText: 'Mutfak' })
     // Any status but "COMPLETED" is open.
     await expect.element(card.getByText('Bekliyor')).toBeVisible()
@@ -44,7 +46,9 @@ describe('cleaning sheet', () => {
     const post = vi.fn(async () => Promise.reject(new ServiceError('Alan bulunamadı.', 404)))
     const del = vi.fn(async () => ({}))
     const get = lists([{ id: 'a1', name: 'Yemekhane', type: 'COMMON' }])
-    renderInApp(<CleaningSheet api={fakeApiClient({ get, post, delete: del })} close={() => {}} />)
+    renderInApp(<CleaningSheet api={fakeApiClient({})} close={() => {}} />, {
+      api: fakeApiClient({ get, post, delete: del }),
+    })
     await page.getByRole('button', { name: 'Yeni Talep' }).click()
     await page.getByLabelText('Not (İsteğe Bağlı)').fill('  Masalar yapış yapış  ')
     await page.getByRole('button', { name: 'Oluştur', exact: true }).click()

@@ -1,207 +1,220 @@
 import { useState, type ReactNode } from 'react'
 import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react'
 import { add, checkmarkCircle, cubeOutline, sparkles, star, timeOutline, trashOutline } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
-import { confirmDialog } from '../../../widgets/dialogs'
-import { useLoadErrorSnack } from '../../../widgets/loadErrorSnack'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { openAddLogDialog, openNewAreaDialog, openNewRequestDialog } from './CleaningDialogs'
 import {
-  completeCleaningRequest,
-  deleteCleaningRecord,
-  useCleaningQuery,
+  isCompleted,
+  lastCleanedLine,
+  logSubtitle,
+  useCleaningAreasQuery,
+  useCleaningLogsQuery,
+  useCleaningRequestsQuery,
+  useCompleteCleaningRequest,
+  useDeleteCleaningRecord,
   type CleaningRecordKind,
-} from './queries'
-import { lastCleanedLine } from './records'
+} from '../../../data/cleaning'
+import { CardList, LoadView, useKeyedRows, type LoadState } from '../../../widgets/listSheet'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { SheetHeader } from '../../../widgets/sheetParts'
+import { useAction } from '../../../widgets/useAction'
+import { addLogDialog, newAreaDialog, newRequestDialog } from './CleaningDialogs'
 import './cleaning.css'
 
 type Tab = 'requests' | 'areas' | 'logs'
 
-const DELETE_QUESTIONS: Record<CleaningRecordKind, { title: string; message: string }> = {
-  requests: { title: 'Talebi Sil', message: 'Bu temizlik talebini silmek istediğinize emin misiniz?' },
-  areas: { title: 'Alanı Sil', message: 'Bu temizlik alanını silmek istediğinize emin misiniz?' },
-  logs: { title: 'Kaydı Sil', message: 'Bu temizlik kaydını silmek istediğinize emin misiniz?' },
+const DELETES: Record<CleaningRecordKind, { label: string; title: string; message: string }> = {
+  requests: {
+    label: 'Talebi sil',
+    title: 'Talebi Sil',
+    message: 'Bu temizlik talebini silmek istediğinize emin misiniz?',
+  },
+  areas: {
+    label: 'Alanı sil',
+    title: 'Alanı Sil',
+    message: 'Bu temizlik alanını silmek istediğinize emin misiniz?',
+  },
+  logs: {
+    label: 'Kaydı sil',
+    title: 'Kaydı Sil',
+    message: 'Bu temizlik kaydını silmek istediğinize emin misiniz?',
+  },
 }
 
-function CleaningCard({
-  icon,
-  iconClass,
-  title,
-  subtitle,
-  subtitleClass,
-  children,
-}: {
+interface CardRow {
+  id: string | null
   icon: string
-  iconClass: string
+  tone?: 'done' | 'alert'
   title: string
   subtitle: string
-  subtitleClass?: string
-  children: ReactNode
-}) {
+  /** The areas' two-line subtitle. */
+  lines?: boolean
+  end?: ReactNode
+}
+
+/** One tab's cards; each ends with its delete, asked first. */
+function CleaningCards({ kind, rows }: { kind: CleaningRecordKind; rows: readonly CardRow[] }) {
+  const deleteRecord = useDeleteCleaningRecord()
+  const action = useAction()
+  const keyed = useKeyedRows(rows, (row) => row.id)
+  const { label, title, message } = DELETES[kind]
+  function remove(id: string | null) {
+    if (id == null) return
+    void action.run(() => deleteRecord.mutateAsync({ kind, id }), {
+      key: id,
+      confirm: { title, message },
+      errorPrefix: 'Silinemedi: ',
+    })
+  }
   return (
-    <li className="cleaning-card">
-      <IonIcon icon={icon} className={`cleaning-card__icon ${iconClass}`} />
-      <span className="cleaning-card__text">
-        <span className="cleaning-card__title">{title}</span>
-        <span className={`cleaning-card__subtitle ${subtitleClass ?? ''}`}>{subtitle}</span>
-      </span>
-      <span className="cleaning-card__end">{children}</span>
-    </li>
+    <CardList className="cleaning-list">
+      {keyed.map(({ key, item }) => (
+        <li key={key} className={`sheet-card cleaning-card cleaning-card--${item.tone ?? 'plain'}`}>
+          <IonIcon icon={item.icon} className="cleaning-card__icon" aria-hidden="true" />
+          <span className="cleaning-card__text">
+            <span className="cleaning-card__title">{item.title}</span>
+            <span className={`cleaning-card__subtitle${item.lines ? ' cleaning-card__subtitle--lines' : ''}`}>
+              {item.subtitle}
+            </span>
+          </span>
+          {item.end}
+          <IonButton
+            fill="clear"
+            size="small"
+            className={`cleaning-card__delete cleaning-card__delete--${kind}`}
+            aria-label={label}
+            disabled={item.id != null && action.isBusy(item.id)}
+            onClick={() => remove(item.id)}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          </IonButton>
+        </li>
+      ))}
+    </CardList>
   )
 }
 
-function DeleteButton({
-  label,
-  tone,
-  onClick,
-}: {
-  label: string
-  tone: 'grey' | 'red'
-  onClick: () => void
-}) {
+function CompleteButton({ id }: { id: string | null }) {
+  const complete = useCompleteCleaningRequest()
+  const action = useAction()
   return (
     <IonButton
-      fill="clear"
       size="small"
-      className={`cleaning-card__delete cleaning-card__delete--${tone}`}
-      aria-label={label}
-      onClick={onClick}
+      className="cleaning-card__complete"
+      disabled={action.busy}
+      onClick={() => {
+        if (id != null) void action.run(() => complete.mutateAsync(id), { errorPrefix: 'Tamamlanamadı: ' })
+      }}
     >
-      <IonIcon slot="icon-only" icon={trashOutline} />
+      Tamamla
     </IonButton>
   )
 }
 
-export default function CleaningSheet({ api }: SheetProps) {
+function TabBody<T>({
+  query,
+  empty,
+  kind,
+  toRow,
+}: {
+  query: LoadState<readonly T[]>
+  empty: string
+  kind: CleaningRecordKind
+  toRow: (item: T) => CardRow
+}) {
+  return (
+    <LoadView
+      query={query}
+      empty={empty}
+      isEmpty={(list) => list.length === 0}
+      errorAs="snack"
+      spinner="every"
+    >
+      {(list) => <CleaningCards kind={kind} rows={list.map(toRow)} />}
+    </LoadView>
+  )
+}
+
+export default function CleaningSheet(_: SheetProps) {
   const [tab, setTab] = useState<Tab>('requests')
-  const cleaning = useCleaningQuery(api)
-  useLoadErrorSnack(cleaning, 'Veriler alınamadı: ')
-  const snack = useSnack()
-  const mounted = useMountedRef()
-  const { requests = [], areas = [], logs = [] } = cleaning.data ?? {}
-  const reload = () => void cleaning.refetch()
+  const requests = useCleaningRequestsQuery()
+  const areas = useCleaningAreasQuery()
+  const logs = useCleaningLogsQuery()
 
-  async function afterDialog(opened: Promise<boolean | undefined>) {
-    if ((await opened) === true) reload()
+  const tabs = {
+    requests: {
+      query: requests,
+      create: { label: 'Yeni Talep', open: () => void newRequestDialog.open({ areas: areas.data ?? [] }) },
+      body: (
+        <TabBody
+          query={requests}
+          kind="requests"
+          empty="Henüz temizlik talebi yok."
+          toRow={(request) => ({
+            id: request.id,
+            icon: isCompleted(request) ? checkmarkCircle : sparkles,
+            tone: isCompleted(request) ? 'done' : undefined,
+            title: request.areaName ?? 'Alan',
+            subtitle: request.note || (isCompleted(request) ? 'Tamamlandı' : 'Bekliyor'),
+            end: !isCompleted(request) && <CompleteButton id={request.id} />,
+          })}
+        />
+      ),
+    },
+    areas: {
+      query: areas,
+      create: { label: 'Yeni Alan', open: () => void newAreaDialog.open({}) },
+      body: (
+        <TabBody
+          query={areas}
+          kind="areas"
+          empty="Henüz temizlik alanı tanımlanmadı."
+          toRow={(area) => ({
+            id: area.id,
+            icon: cubeOutline,
+            tone: area.needsAttention ? 'alert' : undefined,
+            title: area.name,
+            subtitle: `${area.type}\n${lastCleanedLine(area)}`,
+            lines: true,
+          })}
+        />
+      ),
+    },
+    logs: {
+      query: logs,
+      create: {
+        label: 'Kayıt Ekle',
+        disabled: (areas.data ?? []).length === 0,
+        open: () => void addLogDialog.open({ areas: areas.data ?? [] }),
+      },
+      body: (
+        <TabBody
+          query={logs}
+          kind="logs"
+          empty="Henüz kayıt yok."
+          toRow={(log) => ({
+            id: log.id,
+            icon: timeOutline,
+            title: log.areaName ?? 'Alan',
+            subtitle: logSubtitle(log),
+            end: log.hygieneScore != null && (
+              <span className="cleaning-card__score" aria-label={`Hijyen puanı ${log.hygieneScore}`}>
+                <IonIcon icon={star} aria-hidden="true" />
+                {log.hygieneScore}
+              </span>
+            ),
+          })}
+        />
+      ),
+    },
   }
-
-  async function complete(id: string | null) {
-    if (id == null) return
-    try {
-      await completeCleaningRequest(api, id)
-      reload()
-    } catch (error) {
-      if (mounted.current) snack.error('Tamamlanamadı: ' + errorText(error))
-    }
-  }
-
-  async function remove(kind: CleaningRecordKind, id: string | null) {
-    if (id == null || !(await confirmDialog(DELETE_QUESTIONS[kind]))) return
-    try {
-      await deleteCleaningRecord(api, kind, id)
-      reload()
-    } catch (error) {
-      if (mounted.current) snack.error('Silinemedi: ' + errorText(error))
-    }
-  }
-
-  let list: ReactNode
-  let action: { label: string; disabled?: boolean; run: () => void }
-  if (tab === 'requests') {
-    action = { label: 'Yeni Talep', run: () => void afterDialog(openNewRequestDialog(api, areas)) }
-    list =
-      requests.length === 0 ? (
-        <CenteredMessage>Henüz temizlik talebi yok.</CenteredMessage>
-      ) : (
-        <ul className="cleaning-list">
-          {requests.map((request, index) => (
-            <CleaningCard
-              key={request.id ?? index}
-              icon={request.completed ? checkmarkCircle : sparkles}
-              iconClass={request.completed ? 'cleaning-card__icon--done' : ''}
-              title={request.areaName}
-              subtitle={request.note || (request.completed ? 'Tamamlandı' : 'Bekliyor')}
-            >
-              {!request.completed && (
-                <IonButton
-                  size="small"
-                  className="cleaning-card__complete"
-                  onClick={() => void complete(request.id)}
-                >
-                  Tamamla
-                </IonButton>
-              )}
-              <DeleteButton
-                label="Talebi sil"
-                tone="grey"
-                onClick={() => void remove('requests', request.id)}
-              />
-            </CleaningCard>
-          ))}
-        </ul>
-      )
-  } else if (tab === 'areas') {
-    action = { label: 'Yeni Alan', run: () => void afterDialog(openNewAreaDialog(api)) }
-    list =
-      areas.length === 0 ? (
-        <CenteredMessage>Henüz temizlik alanı tanımlanmadı.</CenteredMessage>
-      ) : (
-        <ul className="cleaning-list">
-          {areas.map((area, index) => (
-            <CleaningCard
-              key={area.id ?? index}
-              icon={cubeOutline}
-              iconClass={area.needsAttention ? 'cleaning-card__icon--alert' : ''}
-              title={area.name}
-              subtitle={`${area.type}\n${lastCleanedLine(area)}`}
-              subtitleClass={`cleaning-card__subtitle--lines${area.needsAttention ? ' cleaning-card__subtitle--alert' : ''}`}
-            >
-              <DeleteButton label="Alanı sil" tone="red" onClick={() => void remove('areas', area.id)} />
-            </CleaningCard>
-          ))}
-        </ul>
-      )
-  } else {
-    action = {
-      label: 'Kayıt Ekle',
-      disabled: areas.length === 0,
-      run: () => void afterDialog(openAddLogDialog(api, areas)),
-    }
-    list =
-      logs.length === 0 ? (
-        <CenteredMessage>Henüz kayıt yok.</CenteredMessage>
-      ) : (
-        <ul className="cleaning-list">
-          {logs.map((log, index) => (
-            <CleaningCard
-              key={log.id ?? index}
-              icon={timeOutline}
-              iconClass=""
-              title={log.areaName}
-              subtitle={log.subtitle}
-            >
-              {log.hygieneScore != null && (
-                <span className="cleaning-card__score" aria-label={`Hijyen puanı ${log.hygieneScore}`}>
-                  <IonIcon icon={star} />
-                  {log.hygieneScore}
-                </span>
-              )}
-              <DeleteButton label="Kaydı sil" tone="grey" onClick={() => void remove('logs', log.id)} />
-            </CleaningCard>
-          ))}
-        </ul>
-      )
-  }
+  const shown = tabs[tab]
+  const create: { label: string; disabled?: boolean; open: () => void } = shown.create
 
   return (
-    <div className="cleaning-sheet">
+    <div className="list-sheet cleaning-sheet" style={{ ['--list-accent' as string]: '#0ea5e9' }}>
       <SheetHeader
         title={
-          <span className="cleaning-sheet__title">
-            <IonIcon icon={sparkles} className="cleaning-sheet__icon" />
+          <span className="sheet-list-title">
+            <IonIcon icon={sparkles} className="list-sheet__icon" aria-hidden="true" />
             Temizlik &amp; Hijyen Modülü
           </span>
         }
@@ -222,11 +235,11 @@ export default function CleaningSheet({ api }: SheetProps) {
         </IonSegmentButton>
       </IonSegment>
       <div className="cleaning-sheet__panel">
-        <div className="cleaning-sheet__body">{cleaning.isFetching ? <SheetSpinner /> : list}</div>
-        {!cleaning.isFetching && (
-          <IonButton className="cleaning-sheet__fab" disabled={action.disabled} onClick={action.run}>
-            <IonIcon slot="start" icon={add} />
-            {action.label}
+        <div className="sheet-body">{shown.body}</div>
+        {!shown.query.isFetching && (
+          <IonButton className="cleaning-sheet__fab" disabled={create.disabled} onClick={create.open}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            {create.label}
           </IonButton>
         )}
       </div>

@@ -1,12 +1,9 @@
 import { useState } from 'react'
-import { IonCheckbox, IonIcon, IonInput } from '@ionic/react'
+import { IonCheckbox, IonIcon } from '@ionic/react'
 import { personAddOutline } from 'ionicons/icons'
-import type { ApiClient } from '../../../core/api'
-import { FormDialog } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
-import { openDialog } from '../../../widgets/sheetHost'
-import { newParentBody, type NewParentFields } from './parentRecords'
-import { createParent } from './queries'
+import { newParentBody, useCreateParent, type NewParentFields } from '../../../data/users'
+import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
+import { TextField } from '../../../widgets/fields'
 
 const EMPTY: NewParentFields = {
   firstName: '',
@@ -21,17 +18,18 @@ const EMPTY: NewParentFields = {
 
 type TextKey = Exclude<keyof NewParentFields, 'isBillingResponsible'>
 
-const FIELDS: Array<{ key: TextKey; label: string; inputmode?: 'tel' | 'email' | 'numeric' }> = [
+const FIELDS: Array<{ key: TextKey; label: string; inputMode?: 'tel' | 'email' | 'numeric' }> = [
   { key: 'firstName', label: 'Veli Ad *' },
   { key: 'lastName', label: 'Veli Soyad *' },
-  { key: 'phone', label: 'Telefon GSM *', inputmode: 'tel' },
-  { key: 'email', label: 'E-posta Adresi', inputmode: 'email' },
-  { key: 'nationalId', label: 'T.C. Kimlik No', inputmode: 'numeric' },
+  { key: 'phone', label: 'Telefon GSM *', inputMode: 'tel' },
+  { key: 'email', label: 'E-posta Adresi', inputMode: 'email' },
+  { key: 'nationalId', label: 'T.C. Kimlik No', inputMode: 'numeric' },
   { key: 'occupation', label: 'Meslek' },
   { key: 'workplace', label: 'Çalıştığı Şirket / Kurum' },
 ]
 
-function AddParentDialog({ api, close }: { api: ApiClient; close: (result?: boolean) => void }) {
+function AddParentDialog({ close }: DialogProps<true>) {
+  const createParent = useCreateParent()
   const [fields, setFields] = useState(EMPTY)
   const [errors, setErrors] = useState<Partial<Record<TextKey, string>>>({})
 
@@ -41,7 +39,7 @@ function AddParentDialog({ api, close }: { api: ApiClient; close: (result?: bool
     if (fields.lastName.trim() === '') found.lastName = 'Velinin soyadını yazın.'
     setErrors(found)
     if (Object.keys(found).length > 0) return undefined
-    return createParent(api, newParentBody(fields)).then(() => true)
+    return createParent.mutateAsync(newParentBody(fields)).then(() => true as const)
   }
 
   return (
@@ -56,39 +54,31 @@ function AddParentDialog({ api, close }: { api: ApiClient; close: (result?: bool
       onSubmit={submit}
       close={close}
     >
-      {FIELDS.map(({ key, label, inputmode }) => (
-        <div key={key} className="pm-add__field">
-          <IonInput
-            className={`velmora-input ${errors[key] ? 'ion-invalid ion-touched' : ''}`}
+      <div className="pm-add__fields">
+        {FIELDS.map(({ key, label, inputMode }) => (
+          <TextField
+            key={key}
             label={label}
-            labelPlacement="floating"
-            fill="outline"
-            inputmode={inputmode}
+            inputMode={inputMode}
             value={fields[key]}
-            onIonInput={(e) => {
-              setFields((f) => ({ ...f, [key]: String(e.detail.value ?? '') }))
+            error={errors[key]}
+            onChange={(text) => {
+              setFields((f) => ({ ...f, [key]: text }))
               setErrors((current) => ({ ...current, [key]: undefined }))
             }}
           />
-          <FieldError message={errors[key]} />
-        </div>
-      ))}
-      <IonCheckbox
-        labelPlacement="end"
-        justify="start"
-        checked={fields.isBillingResponsible}
-        onIonChange={(e) => setFields((f) => ({ ...f, isBillingResponsible: e.detail.checked === true }))}
-      >
-        💳 Fatura & Ödeme Sorumlusu
-      </IonCheckbox>
+        ))}
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          checked={fields.isBillingResponsible}
+          onIonChange={(e) => setFields((f) => ({ ...f, isBillingResponsible: e.detail.checked === true }))}
+        >
+          💳 Fatura & Ödeme Sorumlusu
+        </IonCheckbox>
+      </div>
     </FormDialog>
   )
 }
 
-/** Resolves true once the account was created. */
-export async function showAddParentDialog(api: ApiClient): Promise<boolean> {
-  const result = await openDialog<boolean>((close) => <AddParentDialog api={api} close={close} />, {
-    label: 'Yeni Veli Kaydı',
-  })
-  return result === true
-}
+export const addParentDialog = defineDialog<object>(AddParentDialog, { label: 'Yeni Veli Kaydı' })

@@ -1,27 +1,24 @@
-import { useMemo, useState } from 'react'
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react'
-import {
-  callOutline,
-  eyeOutline,
-  happyOutline,
-  logoWhatsapp,
-  peopleOutline,
-  personAddOutline,
-} from 'ionicons/icons'
+import { memo, useDeferredValue, useMemo, useState } from 'react'
+import { IonButton, IonIcon } from '@ionic/react'
+import { callOutline, eyeOutline, happyOutline, logoWhatsapp, peopleOutline } from 'ionicons/icons'
 import { textOf } from '../../../core/json'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
+import { selectParents, useUsersQuery, type ParentRecord } from '../../../data/users'
+import { showParentProfileModal } from '../../../sheets/parent-profile/openers'
 import { launchPhone, launchWhatsapp } from '../../../sheets/student-profile/contact'
-import { showAddParentDialog } from './AddParentDialog'
-import { showParentProfileModal } from './openers'
-import { filterParents, readParent, type ParentRecord } from './parentRecords'
-import { useParentDirectory } from './queries'
+import { CardList, ListSheet, uniqueKeys, useKeyedRows } from '../../../widgets/listSheet'
+import { PullToRefresh } from '../../../widgets/pullToRefresh'
+import { SearchField } from '../../../widgets/searchField'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { addParentDialog } from './AddParentDialog'
+import { filterParents } from './parentRecords'
 import './parents.css'
 
-function ParentCard({ parent, onUpdated }: { parent: ParentRecord; onUpdated: () => void }) {
+const ParentCard = memo(function ParentCard({ parent }: { parent: ParentRecord }) {
   const children = parent.links.filter((link) => link.student != null)
+  const badgeKeys = uniqueKeys(parent.riskBadges, (badge) => badge.title)
+  const childKeys = uniqueKeys(children, (link) => textOf(link.student!.id))
   return (
-    <article className="pm-card app-card">
+    <li className="sheet-card pm-card">
       <div className="pm-card__top">
         <span className="pm-card__initials" aria-hidden="true">
           {parent.initials}
@@ -37,7 +34,10 @@ function ParentCard({ parent, onUpdated }: { parent: ParentRecord; onUpdated: ()
       {parent.riskBadges.length > 0 && (
         <div className="pm-card__badges">
           {parent.riskBadges.map((badge, index) => (
-            <span key={index} className={`pm-risk ${badge.green ? 'pm-risk--green' : 'pm-risk--amber'}`}>
+            <span
+              key={badgeKeys[index]}
+              className={`pm-risk ${badge.green ? 'pm-risk--green' : 'pm-risk--amber'}`}
+            >
               {badge.title}
             </span>
           ))}
@@ -46,7 +46,7 @@ function ParentCard({ parent, onUpdated }: { parent: ParentRecord; onUpdated: ()
       {children.length > 0 && (
         <div className="pm-card__children">
           {children.map(({ student }, index) => (
-            <span key={index} className="pm-child">
+            <span key={childKeys[index]} className="pm-child">
               <IonIcon icon={happyOutline} aria-hidden="true" />
               {textOf(student!.firstName)} {textOf(student!.lastName)}
             </span>
@@ -55,91 +55,75 @@ function ParentCard({ parent, onUpdated }: { parent: ParentRecord; onUpdated: ()
       )}
       <div className="pm-card__actions">
         <IonButton size="small" fill="outline" onClick={() => void launchPhone(parent.phone)}>
-          <IonIcon slot="start" icon={callOutline} />
+          <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
           Ara
         </IonButton>
         <IonButton size="small" fill="outline" onClick={() => void launchWhatsapp(parent.phone)}>
-          <IonIcon slot="start" icon={logoWhatsapp} className="pm-whatsapp" />
+          <IonIcon slot="start" icon={logoWhatsapp} className="pm-whatsapp" aria-hidden="true" />
           WhatsApp
         </IonButton>
         <IonButton
           size="small"
           fill="outline"
           aria-label={`${parent.fullName} detay`}
-          onClick={() => showParentProfileModal(parent.raw, { onUpdated })}
+          onClick={() => showParentProfileModal(parent.raw)}
         >
-          <IonIcon slot="start" icon={eyeOutline} />
+          <IonIcon slot="start" icon={eyeOutline} aria-hidden="true" />
           Detay
         </IonButton>
       </div>
-    </article>
+    </li>
+  )
+})
+
+const NO_PARENT = (
+  <span className="pm-empty">
+    <IonIcon icon={peopleOutline} aria-hidden="true" />
+    <strong>Kayıtlı veli bulunamadı</strong>
+  </span>
+)
+
+function ParentList({ parents, search }: { parents: readonly ParentRecord[]; search: string }) {
+  const shown = useMemo(() => filterParents(parents, search), [parents, search])
+  const rows = useKeyedRows(shown, (parent) => parent.id)
+  if (shown.length === 0) return <div className="sheet-center">{NO_PARENT}</div>
+  return (
+    <CardList className="pm-list">
+      {rows.map(({ key, item }) => (
+        <ParentCard key={key} parent={item} />
+      ))}
+    </CardList>
   )
 }
 
-export default function ParentManagementSheet({ api }: SheetProps) {
-  const directory = useParentDirectory(api)
+export default function ParentManagementSheet(_: SheetProps) {
+  const parents = useUsersQuery({ select: selectParents })
   const [search, setSearch] = useState('')
-  const parents = useMemo(() => (directory.data ?? []).map(readParent), [directory.data])
-  const shown = useMemo(() => filterParents(parents, search), [parents, search])
-  const reload = () => directory.refetch()
-
-  async function addParent() {
-    if (await showAddParentDialog(api)) await reload()
-  }
-
-  let body
-  if (directory.isPending) body = <SheetSpinner />
-  else if (shown.length === 0)
-    body = (
-      <div className="sheet-center pm-empty">
-        <IonIcon icon={peopleOutline} aria-hidden="true" />
-        <strong>Kayıtlı veli bulunamadı</strong>
-      </div>
-    )
-  else
-    body = (
-      <ul className="pm-list">
-        {shown.map((parent, index) => (
-          <li key={parent.id ?? `p${index}`}>
-            <ParentCard parent={parent} onUpdated={() => void reload()} />
-          </li>
-        ))}
-      </ul>
-    )
-
+  const deferredSearch = useDeferredValue(search)
   return (
-    <div className="parents-sheet">
-      <SheetHeader
-        title={
-          <span className="parents-sheet__title">
-            <IonIcon icon={peopleOutline} aria-hidden="true" />
-            Veli Yönetimi
-          </span>
-        }
-        action={
-          <IonButton size="small" className="parents-sheet__new" onClick={() => void addParent()}>
-            <IonIcon slot="start" icon={personAddOutline} />
-            Yeni Veli
-          </IonButton>
-        }
-      />
-      <IonSearchbar
-        className="parents-sheet__search"
-        placeholder="Veli adı, telefon, e-posta veya TC ile ara..."
-        aria-label="Veli ara"
-        value={search}
-        onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
-      />
-      <hr className="app-divider" />
-      <IonContent className="parents-sheet__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="parents-sheet__body">{body}</div>
-      </IonContent>
-    </div>
+    <ListSheet
+      title="Veli Yönetimi"
+      icon={peopleOutline}
+      accent="#0284c7"
+      create={{ label: 'Yeni Veli', onClick: () => void addParentDialog.open({}) }}
+      toolbar={
+        <SearchField
+          label="Veli ara"
+          placeholder="Veli adı, telefon, e-posta veya TC ile ara..."
+          value={search}
+          onChange={setSearch}
+        />
+      }
+      query={parents}
+      errorPrefix="Veliler alınamadı: "
+      empty={NO_PARENT}
+      className="parents-sheet"
+    >
+      {(list) => (
+        <PullToRefresh onRefresh={() => parents.refetch()}>
+          <ParentList parents={list} search={deferredSearch} />
+        </PullToRefresh>
+      )}
+    </ListSheet>
   )
 }

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser'
 import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
 import { fakeApiClient, renderInApp } from '../../../test/render'
 import ParentManagementSheet from './ParentManagementSheet'
-import ParentProfileSheet from './ParentProfileSheet'
+import { ServiceError } from '../../../core/api/serviceError'
 
 afterEach(async () => {
   closeAllOverlays()
@@ -27,12 +27,16 @@ const users = [
   { id: 'p2', role: 'PARENT', firstName: 'Murat', lastName: 'Kaya' },
 ]
 
+const unusedApi = fakeApiClient({})
+
 describe('parent directory', () => {
   it('lists only parent accounts and registers a new one with a placeholder address', async () => {
     let answer = users
     const get = vi.fn(async () => answer)
     const post = vi.fn(async () => ({ id: 'p3' }))
-    renderInApp(<ParentManagementSheet api={fakeApiClient({ get, post })} close={() => {}} />)
+    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get, post }),
+    })
     await expect.element(page.getByText('Elif Şahin')).toBeVisible()
     await expect.element(page.getByText('Murat Kaya')).toBeVisible()
     expect(document.body.textContent).not.toContain('Zeynep')
@@ -71,8 +75,9 @@ describe('parent directory', () => {
 })
 
 describe('parent profile', () => {
-  it('adds up the invoices and edits the name, which must not be empty', async () => {
-    const get = vi.fn(async () => [
+  it('adds up the invoices and edits the name, which must not be empty; the directory behind reloads', async () => {
+    let directory = users
+    const invoices = [
       {
         description: 'Kasım Aidatı',
         amount: 1000,
@@ -81,19 +86,18 @@ describe('parent profile', () => {
         dueDate: '2026-11-10T00:00:00Z',
       },
       { amount: '500', paidAmount: 600, status: 'PAID', student: { firstName: 'Can', lastName: 'Şahin' } },
-    ])
-    const patch = vi.fn(async () => ({}))
-    const onUpdated = vi.fn()
-    renderInApp(
-      <ParentProfileSheet
-        api={fakeApiClient({ get, patch })}
-        close={() => {}}
-        parent={users[0]!}
-        onUpdated={onUpdated}
-      />,
-    )
+    ]
+    const get = vi.fn(async (path: string) => (path === '/users' ? directory : invoices))
+    const patch = vi.fn(async () => {
+      directory = users.map((user) => (user.id === 'p1' ? { ...user, lastName: 'Yılmaz' } : user))
+      return {}
+    })
+    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get, patch }),
+    })
+    await page.getByRole('button', { name: 'Elif Şahin detay' }).click()
     await expect.element(page.getByRole('heading', { name: 'Elif Şahin' })).toBeVisible()
-    expect(get).toHaveBeenCalledWith('/billing/invoices?parentId=p1')
+    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/billing/invoices?parentId=p1'))
     const invoicesTab = page.getByRole('tab', { name: 'Faturalar (2)' })
     await expect.element(invoicesTab).toBeVisible()
     ;(invoicesTab.element() as HTMLElement).click()
@@ -102,6 +106,8 @@ describe('parent profile', () => {
     await expect.element(page.getByText('Son Tarih: 2026-11-10 • PARTIALLY_PAID')).toBeVisible()
     await expect.element(page.getByText('Aidat', { exact: true })).toBeVisible()
 
+    const usersLoads = () => get.mock.calls.filter(([path]) => path === '/users').length
+    const loadsBeforeEdit = usersLoads()
     await page.getByRole('button', { name: 'Düzenle' }).click()
     const dialog = page.getByRole('dialog', { name: 'Veli Bilgilerini Düzenle' })
     await dialog.getByLabelText('Soyadı').fill(' ')
@@ -117,6 +123,60 @@ describe('parent profile', () => {
       phone: '0536 724 19 04',
     })
     await expect.element(page.getByRole('heading', { name: 'Elif Yılmaz' })).toBeVisible()
-    expect(onUpdated).toHaveBeenCalledTimes(1)
+    // The directory behind loaded again by itself and shows the new name.
+    await vi.waitFor(() => expect(usersLoads()).toBe(loadsBeforeEdit + 1))
+    await expect.element(page.getByRole('button', { name: 'Elif Yılmaz detay' })).toBeInTheDocument()
+  })
+
+  it('says that the invoices could not load instead of showing none', async () => {
+    let failing = true
+    const get = vi.fn(async (path: string) => {
+      if (path === '/users') return users
+      if (failing) throw new ServiceError('Sunucu hatası', 500)
+      return [{ amount: 100, paidAmount: 0, status: 'PENDING', description: 'Aralık Aidatı' }]
+    })
+    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, { api: fakeApiClient({ get }) })
+    await page.getByRole('button', { name: 'Elif Şahin detay' }).click()
+    const invoicesTab = page.getByRole('tab', { name: 'Faturalar', exact: true })
+    await expect.element(invoicesTab).toBeVisible()
+    ;(invoicesTab.element() as HTMLElement).click()
+    await expect.element(page.getByText('Faturalar alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Fatura kaydı yok.')
+    expect(document.body.textContent).not.toContain('₺0.00')
+    failing = false
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('Aralık Aidatı')).toBeVisible()
+    await expect.element(page.getByRole('tab', { name: 'Faturalar (1)' })).toBeVisible()
+  })
+})
+
+describe('parent directory against a failing service', () => {
+  it('says that the parents could not load, and keeps the list it showed when a reload fails', async () => {
+    let answer: () => unknown = () => {
+      throw new ServiceError('Sunucu hatası', 500)
+    }
+    const get = vi.fn(async () => answer())
+    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Veliler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Kayıtlı veli bulunamadı')
+    answer = () => users
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('Elif Şahin')).toBeVisible()
+  })
+
+  it('shows every row of a list whose ids repeat', async () => {
+    const twice = [users[0]!, { ...users[3]!, id: 'p1' }, { ...users[3]!, id: undefined, firstName: 'Ada' }]
+    const errors = vi.spyOn(console, 'error')
+    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => twice }),
+    })
+    await expect.element(page.getByText('Ada Kaya')).toBeVisible()
+    expect(Array.from(document.querySelectorAll('.pm-card__name'), (n) => n.textContent)).toEqual([
+      'Elif Şahin',
+      'Murat Kaya',
+      'Ada Kaya',
+    ])
+    expect(errors.mock.calls.some((call) => String(call[0]).includes('same key'))).toBe(false)
+    errors.mockRestore()
   })
 })

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  filterParents,
-  invoiceTotals,
-  liraText,
-  newParentBody,
-  placeholderEmail,
-  readInvoice,
-  readParent,
-} from './parentRecords'
+import { newParentBody, placeholderEmail, readParent } from '../../../data/users'
+import { filterParents } from './parentRecords'
 
 const parents = [
   { id: 1, firstName: 'Elif', lastName: 'Şahin', phone: '+90 536 724 19 04', email: 'Elif.Sahin@okul.test' },
@@ -20,6 +13,7 @@ describe('parent directory', () => {
     ['', [1, 2, 3]],
     ['   ', [1, 2, 3]],
     ['  şahin ', [1]],
+    ['ŞAHİN', [1]],
     ['SAHIN@', [1]],
     ['724 19', [1]],
     ['4567', [2]],
@@ -80,40 +74,6 @@ describe('parent directory', () => {
     expect(newParentBody({ ...fields, email: ' a@b.co ', workplace: 'Okul' })).toMatchObject({
       email: 'a@b.co',
       workplace: 'Okul',
-    })
-  })
-})
-
-describe('parent invoices', () => {
-  it('adds up paid and owed sums over every invoice, numbers given as text included', () => {
-    const invoices = [
-      { amount: 1000, paidAmount: 400, status: 'PARTIALLY_PAID' },
-      { amount: '1250.50', paidAmount: '1250.50', status: 'PAID' },
-      { amount: 500, paidAmount: 'yok', status: 'OVERDUE' },
-      { amount: 100, paidAmount: 150 },
-      { paidAmount: null },
-    ].map(readInvoice)
-    const totals = invoiceTotals(invoices)
-    expect(totals.collected).toBeCloseTo(1800.5)
-    expect(totals.remaining).toBeCloseTo(1050)
-    expect(liraText(totals.collected)).toBe('₺1800.50')
-    expect(liraText(-50)).toBe('₺-50.00')
-  })
-
-  it('reads the card texts', () => {
-    expect(
-      readInvoice({
-        amount: 13250,
-        dueDate: '2026-11-10T00:00:00.000Z',
-        status: 'OVERDUE',
-        student: { firstName: 'Can', lastName: 'Şahin' },
-      }),
-    ).toMatchObject({
-      description: 'Aidat',
-      dueDay: '2026-11-10',
-      status: 'OVERDUE',
-      studentName: 'Can Şahin',
-      amountText: '13250',
     })
   })
 })

@@ -1,39 +1,20 @@
 import { useState } from 'react'
-import { IonButton, IonIcon, IonInput } from '@ionic/react'
-import { add, calendarOutline } from 'ionicons/icons'
-import type { ApiClient } from '../../../core/api'
+import { IonButton, IonIcon } from '@ionic/react'
+import { add } from 'ionicons/icons'
 import { addDays, dayKey } from '../../../core/dates'
-import { pickDate } from '../../../widgets/datePicker'
-import { FormDialog } from '../../../widgets/dialogs'
+import { checkNewPoll, useCreatePoll, type NewPollErrors } from '../../../data/polls'
+import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
 import { FieldError } from '../../../widgets/FieldError'
-import { openDialog } from '../../../widgets/sheetHost'
-import { createPoll } from './queries'
-import { checkNewPoll, type NewPollErrors } from './records'
+import { DateField, TextField } from '../../../widgets/fields'
 
-function NewPollDialog({ api, close }: { api: ApiClient; close: (done?: boolean) => void }) {
+function NewPollDialog({ close }: DialogProps<true>) {
+  const createPoll = useCreatePoll()
   const [title, setTitle] = useState('')
   const [options, setOptions] = useState(['', ''])
   const [dueDay, setDueDay] = useState<string | null>(null)
   const [errors, setErrors] = useState<NewPollErrors>({})
-
-  async function chooseDueDay() {
-    const today = dayKey()
-    const picked = await pickDate({
-      title: 'Son Tarih',
-      value: dueDay ?? addDays(today, 7),
-      min: today,
-      max: '2100-01-01',
-    })
-    if (picked) {
-      setDueDay(picked)
-      setErrors((current) => ({ ...current, dueDay: undefined }))
-    }
-  }
-
-  function setOption(index: number, text: string) {
-    setOptions((current) => current.map((option, i) => (i === index ? text : option)))
-    setErrors((current) => ({ ...current, options: undefined }))
-  }
+  const fix = (field: keyof NewPollErrors) => setErrors((current) => ({ ...current, [field]: undefined }))
+  const today = dayKey()
 
   return (
     <FormDialog
@@ -47,31 +28,28 @@ function NewPollDialog({ api, close }: { api: ApiClient; close: (done?: boolean)
           setErrors(checked.errors)
           return undefined
         }
-        return createPoll(api, checked.body).then(() => true)
+        return createPoll.mutateAsync(checked.body).then(() => true as const)
       }}
     >
-      <IonInput
-        className="velmora-input"
+      <TextField
         label="Soru / Başlık"
-        labelPlacement="floating"
-        fill="outline"
         value={title}
-        onIonInput={(e) => {
-          setTitle(String(e.detail.value ?? ''))
-          setErrors((current) => ({ ...current, title: undefined }))
+        error={errors.title}
+        onChange={(text) => {
+          setTitle(text)
+          fix('title')
         }}
       />
-      <FieldError message={errors.title} />
       <div className="poll-dialog__options">
         {options.map((option, index) => (
-          <IonInput
+          <TextField
             key={index}
-            className="velmora-input"
             label={`Seçenek ${index + 1}`}
-            labelPlacement="floating"
-            fill="outline"
             value={option}
-            onIonInput={(e) => setOption(index, String(e.detail.value ?? ''))}
+            onChange={(text) => {
+              setOptions((current) => current.map((o, i) => (i === index ? text : o)))
+              fix('options')
+            }}
           />
         ))}
       </div>
@@ -82,23 +60,24 @@ function NewPollDialog({ api, close }: { api: ApiClient; close: (done?: boolean)
         className="poll-dialog__add"
         onClick={() => setOptions((o) => [...o, ''])}
       >
-        <IonIcon slot="start" icon={add} />
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
         Seçenek Ekle
       </IonButton>
-      <button
-        type="button"
-        className="sheet-date-button poll-dialog__date"
-        onClick={() => void chooseDueDay()}
-      >
-        <IonIcon icon={calendarOutline} />
-        <span>{dueDay ? `Son Tarih: ${dueDay}` : 'Son Tarih Seç'}</span>
-      </button>
-      <FieldError message={errors.dueDay} />
+      <DateField
+        label="Son Tarih"
+        placeholder="Son Tarih Seç"
+        value={dueDay}
+        openAt={addDays(today, 7)}
+        min={today}
+        max="2100-01-01"
+        error={errors.dueDay}
+        onChange={(day) => {
+          setDueDay(day)
+          fix('dueDay')
+        }}
+      />
     </FormDialog>
   )
 }
 
-/** Resolves true once the poll was created. */
-export function openNewPollDialog(api: ApiClient) {
-  return openDialog<boolean>((close) => <NewPollDialog api={api} close={close} />, { label: 'Yeni Anket' })
-}
+export const newPollDialog = defineDialog<object>(NewPollDialog, { label: 'Yeni Anket' })

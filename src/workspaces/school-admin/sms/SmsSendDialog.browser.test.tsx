@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../core/api'
 import { ServiceError } from '../../../core/api/serviceError'
 import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
 import { fakeApiClient, renderInApp } from '../../../test/render'
-import { openSmsSendDialog } from './SmsSendDialog'
+import { showSmsSendDialog as openSmsSendDialog } from './openers'
 
 afterEach(async () => {
   closeAllOverlays()

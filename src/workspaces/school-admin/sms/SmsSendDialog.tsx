@@ -1,27 +1,31 @@
 import { useState, type FormEvent } from 'react'
-import { IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
-import { apiClientProvider, errorText } from '../../../core/api'
+import { IonButton, IonSpinner } from '@ionic/react'
 import { authProvider } from '../../../core/session'
-import { confirmDialog, DialogFrame } from '../../../widgets/dialogs'
-import { TextAreaField } from '../../../widgets/fields'
-import { openDialog } from '../../../widgets/sheetHost'
-import { useSnack } from '../../../widgets/snack'
-import { useSubmit } from '../../../widgets/useSubmit'
 import {
   bulkSmsBody,
   characterCount,
   recipientGroups,
   recipientLabel,
-  smsOutcome,
+  useSendBulkSms,
   type RecipientGroup,
-} from './smsOutcome'
+} from '../../../data/sms'
+import { confirmDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
+import { SelectField, TextAreaField } from '../../../widgets/fields'
+import { useOverlayLock } from '../../../widgets/sheetHost'
+import { useSnack } from '../../../widgets/snack'
+import { useAction } from '../../../widgets/useAction'
 
-function SmsSendDialog({ close }: { close: () => void }) {
+export default function SmsSendDialog({ close }: DialogProps<true>) {
+  const sendBulk = useSendBulkSms()
+  const action = useAction()
+  const snack = useSnack()
   const [group, setGroup] = useState<RecipientGroup>('ALL_PARENTS')
   const [message, setMessage] = useState('')
   const [messageError, setMessageError] = useState<string | null>(null)
-  const { busy, run } = useSubmit()
-  const snack = useSnack()
+  const [sent, setSent] = useState(false)
+  // Busy until gone: what the service answers is always shown, and nothing goes out twice.
+  const busy = action.busy || sent
+  useOverlayLock(busy)
 
   async function send(event?: FormEvent) {
     event?.preventDefault()
@@ -41,18 +45,18 @@ function SmsSendDialog({ close }: { close: () => void }) {
     })
     if (!confirmed) return
     const body = bulkSmsBody(authProvider.read().tenantId, group, text)
-    await run(() => apiClientProvider.read().post('/sms/send-bulk', body), {
-      onSuccess: (answer) => {
-        const outcome = smsOutcome(answer)
+    await action.run(() => sendBulk.mutateAsync(body), {
+      errorPrefix: 'Hata: ',
+      onSuccess: (outcome) => {
         if (outcome.sent) {
-          close()
+          setSent(true)
+          close(true)
           snack.success(outcome.text)
         } else {
           // Nothing went out: the text stays for another try once the settings are right.
           snack.show(outcome.text, 'warning')
         }
       },
-      onError: (error) => snack.error('Hata: ' + errorText(error)),
     })
   }
 
@@ -71,21 +75,7 @@ function SmsSendDialog({ close }: { close: () => void }) {
           </>
         }
       >
-        <IonSelect
-          className="velmora-input"
-          label="Alıcı Grubu"
-          labelPlacement="floating"
-          fill="outline"
-          interface="popover"
-          value={group}
-          onIonChange={(e) => setGroup(e.detail.value as RecipientGroup)}
-        >
-          {recipientGroups.map((g) => (
-            <IonSelectOption key={g.value} value={g.value}>
-              {g.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <SelectField label="Alıcı Grubu" value={group} options={recipientGroups} onChange={setGroup} />
         <TextAreaField
           label="Mesaj Metni"
           value={message}
@@ -98,8 +88,4 @@ function SmsSendDialog({ close }: { close: () => void }) {
       </DialogFrame>
     </form>
   )
-}
-
-export function openSmsSendDialog(): void {
-  void openDialog<void>((close) => <SmsSendDialog close={() => close()} />, { label: 'SMS Gönderim Paneli' })
 }

@@ -1,29 +1,30 @@
-import { useState } from 'react'
-import { IonIcon, IonSearchbar, IonToggle } from '@ionic/react'
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react'
+import { IonIcon, IonToggle } from '@ionic/react'
 import { camera, shareSocial } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
-import { useLoadErrorSnack } from '../../../widgets/loadErrorSnack'
+import { useStudentsQuery, useUpdateStudent, type StudentRecord } from '../../../data/students'
+import { ListSheet, useKeyedRows } from '../../../widgets/listSheet'
+import { SearchField } from '../../../widgets/searchField'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
+import { CenteredMessage } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { saveConsent, useConsentStudentsQuery } from './queries'
-import { matchesSearch, searchKey, type ConsentStudent } from './records'
+import { WindowedList } from '../../../widgets/windowedList'
+import { consentStudentOf, matchesSearch, searchKey, type ConsentStudent } from './records'
 import './socialConsent.css'
 
-function ConsentCard({
+const ConsentCard = memo(function ConsentCard({
   student,
   allowed,
   onFlip,
 }: {
   student: ConsentStudent
   allowed: boolean
-  onFlip: () => void
+  onFlip: (student: ConsentStudent, allowed: boolean) => void
 }) {
   return (
-    <li className={`consent-card ${allowed ? 'consent-card--on' : 'consent-card--off'}`}>
-      <span className="consent-card__badge" aria-label={allowed ? 'İzin var' : 'İzin yok'}>
-        <IonIcon icon={camera} />
+    <div className={`consent-card ${allowed ? 'consent-card--on' : 'consent-card--off'}`}>
+      <span className="consent-card__badge" role="img" aria-label={allowed ? 'İzin var' : 'İzin yok'}>
+        <IonIcon icon={camera} aria-hidden="true" />
         {!allowed && <span className="consent-card__slash" aria-hidden="true" />}
       </span>
       <span className="consent-card__text">
@@ -34,78 +35,78 @@ function ConsentCard({
         className="consent-card__switch"
         checked={allowed}
         aria-label={`${student.name} sosyal medya izni`}
-        onIonChange={onFlip}
+        onIonChange={() => onFlip(student, allowed)}
       />
-    </li>
+    </div>
+  )
+})
+
+const readConsent = (students: readonly StudentRecord[]) => students.map(consentStudentOf)
+
+function ConsentList({ students, search }: { students: readonly StudentRecord[]; search: string }) {
+  const updateStudent = useUpdateStudent()
+  const snack = useSnack()
+  const list = useMemo(() => readConsent(students), [students])
+  // Flips shown before the service has answered, and kept after it agreed.
+  const [consent, setConsent] = useState<ReadonlyMap<string, boolean>>(new Map())
+  const { mutateAsync } = updateStudent
+  const flip = useCallback(
+    (student: ConsentStudent, shown: boolean) => {
+      const id = student.id
+      if (id == null) return
+      const store = (value: boolean) => setConsent((current) => new Map(current).set(id, value))
+      // Each flip reads the value shown at that moment and does not lock the switch.
+      const next = !shown
+      store(next)
+      mutateAsync({ studentId: id, body: { allowSocialMedia: next } }).catch((error: unknown) => {
+        // Back to the value from before this flip, whatever flips came after it.
+        store(!next)
+        snack.error('Güncellenemedi: ' + errorText(error))
+      })
+    },
+    [mutateAsync, snack],
+  )
+  const shown = useMemo(() => list.filter((student) => matchesSearch(student, search)), [list, search])
+  const rows = useKeyedRows(shown, (student) => student.id)
+  if (shown.length === 0) return <CenteredMessage>Aramanızla eşleşen öğrenci bulunamadı.</CenteredMessage>
+  return (
+    <WindowedList
+      items={rows}
+      rowKey={(row) => row.key}
+      estimateHeight={66}
+      gap={10}
+      className="consent-list"
+      label="Öğrenciler"
+      renderRow={({ item }) => (
+        <ConsentCard
+          student={item}
+          allowed={(item.id != null ? consent.get(item.id) : undefined) ?? item.allowSocialMedia}
+          onFlip={flip}
+        />
+      )}
+    />
   )
 }
 
-export default function SocialConsentSheet({ api }: SheetProps) {
-  const students = useConsentStudentsQuery(api)
-  useLoadErrorSnack(students, 'Öğrenciler alınamadı: ')
-  const snack = useSnack()
-  const mounted = useMountedRef()
+export default function SocialConsentSheet(_: SheetProps) {
+  const students = useStudentsQuery()
   const [search, setSearch] = useState('')
-  // Flips shown before the service has answered, and kept after it agreed.
-  const [consent, setConsent] = useState<ReadonlyMap<string, boolean>>(new Map())
-  const list = students.data ?? []
-
-  const allowedOf = (student: ConsentStudent) =>
-    (student.id != null ? consent.get(student.id) : undefined) ?? student.allowSocialMedia
-  const store = (id: string, value: boolean) => setConsent((current) => new Map(current).set(id, value))
-
-  async function flip(student: ConsentStudent) {
-    const id = student.id
-    if (id == null || !list.some((s) => s.id === id)) return
-    const next = !allowedOf(student)
-    store(id, next)
-    try {
-      await saveConsent(api, id, next)
-    } catch (error) {
-      // Back to the value from before this flip, whatever flips came after it.
-      store(id, !next)
-      if (mounted.current) snack.error('Güncellenemedi: ' + errorText(error))
-    }
-  }
-
-  const shown = list.filter((student) => matchesSearch(student, search))
-  let body
-  if (students.isPending) body = <SheetSpinner />
-  else if (list.length === 0) body = <CenteredMessage>Kayıtlı öğrenci yok.</CenteredMessage>
-  else if (shown.length === 0)
-    body = <CenteredMessage>Aramanızla eşleşen öğrenci bulunamadı.</CenteredMessage>
-  else
-    body = (
-      <ul className="consent-list">
-        {shown.map((student, index) => (
-          <ConsentCard
-            key={student.id ?? index}
-            student={student}
-            allowed={allowedOf(student)}
-            onFlip={() => void flip(student)}
-          />
-        ))}
-      </ul>
-    )
-
+  const shownSearch = useDeferredValue(searchKey(search))
   return (
-    <div className="consent-sheet">
-      <SheetHeader
-        title={
-          <span className="consent-sheet__title">
-            <IonIcon icon={shareSocial} className="consent-sheet__icon" />
-            Sosyal Medya Onay Takibi
-          </span>
-        }
-      />
-      <IonSearchbar
-        className="consent-sheet__search"
-        placeholder="Öğrenci ara..."
-        aria-label="Öğrenci ara"
-        debounce={0}
-        onIonInput={(e) => setSearch(searchKey(String(e.detail.value ?? '')))}
-      />
-      <div className="sheet-body">{body}</div>
-    </div>
+    <ListSheet
+      title="Sosyal Medya Onay Takibi"
+      icon={shareSocial}
+      accent="#ec4899"
+      toolbar={
+        <SearchField label="Öğrenci ara" placeholder="Öğrenci ara..." value={search} onChange={setSearch} />
+      }
+      query={students}
+      errorPrefix="Öğrenciler alınamadı: "
+      errorAs="snack"
+      empty="Kayıtlı öğrenci yok."
+      className="consent-sheet"
+    >
+      {(list) => <ConsentList students={list} search={shownSearch} />}
+    </ListSheet>
   )
 }

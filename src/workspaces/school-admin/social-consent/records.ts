@@ -1,4 +1,6 @@
-import { isJsonObject, isTrue, textOf, textOrNull, type JsonObject } from '../../../core/json'
+import type { JsonObject } from '../../../core/json'
+import { foldForSearch } from '../../../core/search'
+import { readStudent, type StudentRecord } from '../../../data/students'
 
 export interface ConsentStudent {
   id: string | null
@@ -8,31 +10,23 @@ export interface ConsentStudent {
   allowSocialMedia: boolean
 }
 
-export function readConsentStudent(value: JsonObject): ConsentStudent {
+/** What the consent list shows of a student of "/students". */
+export function consentStudentOf(student: StudentRecord): ConsentStudent {
   return {
-    id: textOrNull(value.id),
-    name: `${textOf(value.firstName)} ${textOf(value.lastName)}`,
-    className: isJsonObject(value.class) ? textOf(value.class.name) : 'Sınıfsız',
-    allowSocialMedia: value.allowSocialMedia == null ? true : isTrue(value.allowSocialMedia),
+    id: student.id,
+    name: student.fullName,
+    className: student.className ?? 'Sınıfsız',
+    allowSocialMedia: student.allowSocialMedia,
   }
 }
 
-/**
- * Lower-cased the language-neutral way, then with the dotted and the dotless i made one
- * letter, so that "ŞAHİN", "IŞIK" and "ışık" find the names they spell on any keyboard.
- */
-function folded(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/\u0307/g, '')
-    .replace(/ı/g, 'i')
-}
+export const readConsentStudent = (value: JsonObject): ConsentStudent => consentStudentOf(readStudent(value))
 
 /** The search as stored: trimmed and folded. */
 export function searchKey(text: string): string {
-  return folded(text.trim())
+  return foldForSearch(text.trim())
 }
 
 export function matchesSearch(student: ConsentStudent, key: string): boolean {
-  return key === '' || folded(student.name).includes(key)
+  return key === '' || foldForSearch(student.name).includes(key)
 }

@@ -1,29 +1,18 @@
-import { useState, type ComponentProps, type FormEvent } from 'react'
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonProgressBar,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/react'
+import { useMemo, useRef, useState, type FormEvent } from 'react'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { cameraOutline } from 'ionicons/icons'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { FieldError } from '../../../widgets/FieldError'
-import { SheetHeader } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
-import { errorText } from '../../../core/api'
 import { birthDateForService, isValidDayKey } from '../../../core/dates'
-import { textOf, textOrNull, type JsonObject } from '../../../core/json'
-import { uploadFile } from '../../../core/upload'
-import { filePicker } from '../../../platform/filePicker'
-import type { AddStudentArgs } from './openers'
-import { showParentAccountDialog } from './ParentAccountDialog'
-import { createStudent, useClassOptions } from './queries'
+import type { JsonObject } from '../../../core/json'
+import { useClassesQuery } from '../../../data/classes'
+import { useCreateStudent } from '../../../data/students'
+import { SelectField, TextAreaField, TextField } from '../../../widgets/fields'
+import { LoadView } from '../../../widgets/listSheet'
+import { useOverlayLock, type SheetProps } from '../../../widgets/sheetHost'
+import { SheetHeader } from '../../../widgets/sheetParts'
+import { ToggleField } from '../../../widgets/toggleField'
+import { useAction } from '../../../widgets/useAction'
+import { usePickedUpload } from '../../../widgets/usePickedUpload'
+import { parentAccountDialog } from './ParentAccountDialog'
 import './AddStudentSheet.css'
 
 const TEXT_FIELDS = [
@@ -37,8 +26,8 @@ const TEXT_FIELDS = [
   'illnesses',
   'address',
 ] as const
-type TextField = (typeof TEXT_FIELDS)[number]
-type Texts = Record<TextField, string>
+type TextKey = (typeof TEXT_FIELDS)[number]
+type Texts = Record<TextKey, string>
 type Errors = Partial<Record<'firstName' | 'lastName' | 'birthDate', string>>
 
 const EMPTY: Texts = Object.fromEntries(TEXT_FIELDS.map((key) => [key, ''])) as Texts
@@ -89,155 +78,116 @@ export function newStudentBody(
   return body
 }
 
-export default function AddStudentSheet({ api, close, onSaved }: SheetProps & AddStudentArgs) {
-  const classes = useClassOptions(api)
+export default function AddStudentSheet({ close }: SheetProps) {
+  const classes = useClassesQuery()
+  const createStudent = useCreateStudent()
+  const photo = usePickedUpload({ kind: 'image', errorPrefix: 'Fotoğraf yüklenemedi: ' })
+  const action = useAction()
   const [texts, setTexts] = useState<Texts>(EMPTY)
   const [errors, setErrors] = useState<Errors>({})
   const [classId, setClassId] = useState<string | null>(null)
   const [isInclusive, setInclusive] = useState(false)
   const [isFree, setFree] = useState(false)
   const [allowSocialMedia, setSocialMedia] = useState(true)
-  const [photoUrl, setPhotoUrl] = useState<string | null>(null)
-  const [uploading, setUploading] = useState(false)
-  const { busy, run } = useSubmit()
-  const snack = useSnack()
-  const mounted = useMountedRef()
+  // Once saved the sheet is on its way out: a tap in that moment must not enrol the child twice.
+  const saved = useRef(false)
+  const saving = action.isBusy('save')
+  // While the enrolment runs, back and a swipe do not close the sheet and hide its outcome.
+  useOverlayLock(saving)
+  const classOptions = useMemo(
+    () => (classes.data ?? []).map((klass) => ({ value: klass.id, label: klass.name ?? '' })),
+    [classes.data],
+  )
 
-  const set = (key: TextField) => (value: string) => {
+  const set = (key: TextKey) => (value: string) => {
     setTexts((t) => ({ ...t, [key]: value }))
     if (key in errors) setErrors((e) => ({ ...e, [key]: undefined }))
   }
+  const text = (
+    key: TextKey,
+    label: string,
+    extra: { inputMode?: 'tel' | 'numeric'; placeholder?: string } = {},
+  ) => (
+    <TextField
+      label={label}
+      value={texts[key]}
+      error={errors[key as keyof Errors]}
+      onChange={set(key)}
+      {...extra}
+    />
+  )
 
-  async function pickPhoto() {
-    try {
-      const picked = await filePicker().pick({ kind: 'image' })
-      if (!picked) return
-      setUploading(true)
-      const { url } = await uploadFile(api, picked.file)
-      if (mounted.current) setPhotoUrl(url)
-    } catch (error) {
-      if (mounted.current) snack.error('Fotoğraf yüklenemedi: ' + errorText(error))
-    } finally {
-      if (mounted.current) setUploading(false)
-    }
-  }
-
-  function submit(event?: FormEvent) {
+  async function submit(event?: FormEvent) {
     event?.preventDefault()
     const found = validateNewStudent(texts)
     setErrors(found)
-    if (Object.keys(found).length > 0 || busy) return
-    const body = newStudentBody(texts, { classId, photoUrl, isInclusive, isFree, allowSocialMedia })
-    void run(() => createStudent(api, body), {
-      onSuccess: (account) => {
+    if (Object.keys(found).length > 0 || saved.current) return
+    const body = newStudentBody(texts, {
+      classId,
+      photoUrl: photo.uploaded?.url ?? null,
+      isInclusive,
+      isFree,
+      allowSocialMedia,
+    })
+    const outcome = await action.run(() => createStudent.mutateAsync(body), {
+      key: 'save',
+      success: 'Öğrenci başarıyla eklendi.',
+      onSuccess: () => {
+        saved.current = true
         close()
-        snack.success('Öğrenci başarıyla eklendi.')
-        onSaved?.()
-        // Shown even when the sheet was closed while saving: the password is given out only once.
-        if (account) void showParentAccountDialog(account)
-      },
-      onError: (error) => {
-        if (mounted.current) snack.error('Hata: ' + errorText(error))
       },
     })
+    // Shown even when the sheet was closed while saving: the password is given out only once.
+    if (outcome.ok && outcome.value) void parentAccountDialog.open({ account: outcome.value })
   }
 
-  const input = (key: TextField, label: string, extra: Partial<ComponentProps<typeof IonInput>> = {}) => (
-    <>
-      <IonInput
-        className={`velmora-input add-student__field ${errors[key as keyof Errors] ? 'ion-invalid ion-touched' : ''}`}
-        label={label}
-        labelPlacement="floating"
-        fill="outline"
-        value={texts[key]}
-        onIonInput={(e) => set(key)(String(e.detail.value ?? ''))}
-        {...extra}
-      />
-      <FieldError message={errors[key as keyof Errors]} />
-    </>
-  )
-
   return (
-    <form className="add-student" onSubmit={submit} noValidate>
+    <form className="add-student" onSubmit={(event) => void submit(event)} noValidate>
       <SheetHeader title="Yeni Öğrenci Ekle" />
       <div className="add-student__form">
-        {input('firstName', 'Adı', { autocapitalize: 'words' })}
-        {input('lastName', 'Soyadı', { autocapitalize: 'words' })}
-        {input('birthDate', 'Doğum Tarihi (YYYY-MM-DD)', { inputmode: 'tel', placeholder: '2021-04-09' })}
-        {input('nationalId', 'T.C. Kimlik No', { inputmode: 'numeric' })}
-        {classes.isPending ? (
-          <IonProgressBar type="indeterminate" aria-label="Sınıflar yükleniyor" />
-        ) : (
-          <IonSelect
-            className="add-student__select"
-            label="Sınıf"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            value={classId}
-            onIonChange={(e) => setClassId(textOrNull(e.detail.value))}
-          >
-            {(classes.data ?? []).map((klass, index) => (
-              <IonSelectOption key={textOf(klass.id, `c${index}`)} value={textOf(klass.id)}>
-                {textOf(klass.name)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        )}
-        {input('bloodType', 'Kan Grubu')}
-        {input('allergies', 'Alerjiler')}
-        {input('medications', 'Düzenli İlaçlar')}
-        {input('illnesses', 'Geçirilmiş Hastalıklar')}
-        <IonTextarea
-          className="velmora-input add-student__field"
-          label="Adres"
-          labelPlacement="floating"
-          fill="outline"
-          rows={2}
-          value={texts.address}
-          onIonInput={(e) => set('address')(String(e.detail.value ?? ''))}
-        />
+        {text('firstName', 'Adı')}
+        {text('lastName', 'Soyadı')}
+        {text('birthDate', 'Doğum Tarihi (YYYY-MM-DD)', { inputMode: 'tel', placeholder: '2021-04-09' })}
+        {text('nationalId', 'T.C. Kimlik No', { inputMode: 'numeric' })}
+        <LoadView query={classes} errorPrefix="Sınıflar alınamadı: ">
+          {() => <SelectField label="Sınıf" value={classId} options={classOptions} onChange={setClassId} />}
+        </LoadView>
+        {text('bloodType', 'Kan Grubu')}
+        {text('allergies', 'Alerjiler')}
+        {text('medications', 'Düzenli İlaçlar')}
+        {text('illnesses', 'Geçirilmiş Hastalıklar')}
+        <TextAreaField label="Adres" rows={2} value={texts.address} onChange={set('address')} />
         <IonButton
           fill="outline"
           expand="block"
           className="add-student__photo"
-          disabled={uploading}
-          onClick={() => void pickPhoto()}
+          disabled={photo.busy}
+          onClick={() => void photo.pick()}
         >
-          {uploading ? (
-            <IonSpinner slot="start" name="crescent" />
+          {photo.busy ? (
+            <IonSpinner slot="start" name="crescent" aria-hidden="true" />
           ) : (
-            <IonIcon slot="start" icon={cameraOutline} />
+            <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
           )}
-          {photoUrl ? 'Fotoğraf Seçildi ✓' : 'Öğrenci Fotoğrafı Ekle'}
+          {photo.uploaded ? 'Fotoğraf Seçildi ✓' : 'Öğrenci Fotoğrafı Ekle'}
         </IonButton>
-        <IonToggle
-          checked={isInclusive}
-          justify="space-between"
-          onIonChange={(e) => setInclusive(e.detail.checked)}
-        >
-          🧩 Kaynaştırma Öğrencisi
-        </IonToggle>
-        <IonToggle checked={isFree} justify="space-between" onIonChange={(e) => setFree(e.detail.checked)}>
-          🎁 Ücretsiz Kontenjan
-        </IonToggle>
-        <IonToggle
+        <ToggleField label="🧩 Kaynaştırma Öğrencisi" checked={isInclusive} onChange={setInclusive} />
+        <ToggleField label="🎁 Ücretsiz Kontenjan" checked={isFree} onChange={setFree} />
+        <ToggleField
+          label="📸 Sosyal Medya Paylaşım İzni"
           checked={allowSocialMedia}
-          justify="space-between"
-          onIonChange={(e) => setSocialMedia(e.detail.checked)}
-        >
-          📸 Sosyal Medya Paylaşım İzni
-        </IonToggle>
+          onChange={setSocialMedia}
+        />
       </div>
       <div className="add-student__footer">
         <IonButton
           type="submit"
           expand="block"
           className="add-student__save"
-          disabled={busy}
+          disabled={saving}
           aria-label="Kaydet"
         >
-          {busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
+          {saving ? <IonSpinner name="crescent" /> : 'Kaydet'}
         </IonButton>
       </div>
     </form>

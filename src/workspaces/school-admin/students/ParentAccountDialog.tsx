@@ -1,18 +1,17 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
-import { DialogFrame } from '../../../widgets/dialogs'
-import { openDialog } from '../../../widgets/sheetHost'
-import type { ParentAccount } from './queries'
+import type { ParentAccount } from '../../../data/students'
+import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
 
-function ParentAccountDialog({ account, close }: { account: ParentAccount; close: () => void }) {
+function ParentAccountDialog({ account, close }: { account: ParentAccount } & DialogProps<true>) {
   const [revealed, setRevealed] = useState(false)
   const password = account.password ?? '-'
   return (
     <DialogFrame
       title="👨👩👧 Veli Hesabı Oluşturuldu"
       actions={
-        <IonButton className="add-student-account__ok" onClick={close}>
+        <IonButton className="add-student-account__ok" onClick={() => close()}>
           Anladım
         </IonButton>
       }
@@ -34,7 +33,7 @@ function ParentAccountDialog({ account, close }: { account: ParentAccount; close
             aria-label={revealed ? 'Şifreyi gizle' : 'Şifreyi göster'}
             onClick={() => setRevealed((shown) => !shown)}
           >
-            <IonIcon slot="icon-only" icon={revealed ? eyeOffOutline : eyeOutline} />
+            <IonIcon slot="icon-only" icon={revealed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </IonButton>
         )}
       </div>
@@ -44,11 +43,9 @@ function ParentAccountDialog({ account, close }: { account: ParentAccount; close
 
 /**
  * Shows a new parent account's sign-in details once. The password lives only in this dialog's
- * closure: it is not stored or logged, and is gone when the dialog closes. Only "Anladım" closes it.
+ * props: it is not stored or logged, and is gone when the dialog closes. Only "Anladım" closes it.
  */
-export function showParentAccountDialog(account: ParentAccount): Promise<void> {
-  return openDialog<void>((close) => <ParentAccountDialog account={account} close={() => close()} />, {
-    label: 'Veli Hesabı Oluşturuldu',
-    backdropDismiss: false,
-  }).then(() => undefined)
-}
+export const parentAccountDialog = defineDialog<{ account: ParentAccount }>(ParentAccountDialog, {
+  label: 'Veli Hesabı Oluşturuldu',
+  backdropDismiss: false,
+})

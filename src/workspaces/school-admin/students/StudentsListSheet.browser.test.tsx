@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import ExcelJS from 'exceljs'
 import { setFilePickerForTests, type PickRequest } from '../../../platform/filePicker'
 import { setShareForTests, type SharedFile } from '../../../platform/share'
+import { ServiceError } from '../../../core/api/serviceError'
 import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
 import { fakeApiClient, renderInApp } from '../../../test/render'
 import StudentsListSheet from './StudentsListSheet'
@@ -31,6 +32,7 @@ afterEach(async () => {
   )
 })
 
+const unusedApi = fakeApiClient({})
 const cardNames = () => Array.from(document.querySelectorAll('.stl-card__name'), (node) => node.textContent)
 
 async function xlsxFile(rows: unknown[][]): Promise<File> {
@@ -43,7 +45,9 @@ async function xlsxFile(rows: unknown[][]): Promise<File> {
 
 describe('students list sheet', () => {
   it('narrows by status chip and search, with badges and a pill for a status not active', async () => {
-    renderInApp(<StudentsListSheet api={fakeApiClient({ get: async () => students })} close={() => {}} />)
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => students }),
+    })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
     expect(cardNames()).toEqual(['=1+2 Ak', 'Can Şahin', 'Ece Tan'])
     await expect.element(page.getByText('⭐️ Ücretsiz')).toBeVisible()
@@ -62,7 +66,9 @@ describe('students list sheet', () => {
   it('exports every loaded student, whatever the filter, as text cells', async () => {
     const shared: SharedFile[] = []
     setShareForTests({ shareFile: async (file) => void shared.push(file) })
-    renderInApp(<StudentsListSheet api={fakeApiClient({ get: async () => students })} close={() => {}} />)
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => students }),
+    })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
     await page.getByRole('button', { name: 'Aktif' }).click()
     await page.getByRole('button', { name: 'Excel işlemleri' }).click()
@@ -103,7 +109,9 @@ describe('students list sheet', () => {
       { success: true },
       { success: false, message: 'Bu öğrenci zaten kayıtlı.' },
     ])
-    renderInApp(<StudentsListSheet api={fakeApiClient({ get, postRaw })} close={() => {}} />)
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get, postRaw }),
+    })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
     await page.getByRole('button', { name: 'Excel işlemleri' }).click()
     await page.getByText("Excel'den İçe Aktar").click()
@@ -126,7 +134,9 @@ describe('students list sheet', () => {
     setFilePickerForTests({ pick: async () => ({ file, name: file.name, mimeType: '' }) })
     const postRaw = vi.fn()
     const get = async (path: string) => (path === '/classes' ? [] : students)
-    renderInApp(<StudentsListSheet api={fakeApiClient({ get, postRaw })} close={() => {}} />)
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get, postRaw }),
+    })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
     await page.getByRole('button', { name: 'Excel işlemleri' }).click()
     await page.getByText("Excel'den İçe Aktar").click()
@@ -138,5 +148,79 @@ describe('students list sheet', () => {
       )
       .toBeVisible()
     expect(postRaw).not.toHaveBeenCalled()
+  })
+
+  it('says that the list could not load, and keeps the list it showed when a reload fails', async () => {
+    let answer: () => unknown = () => {
+      throw new ServiceError('Sunucu hatası', 500)
+    }
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => answer() }),
+    })
+    await expect.element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Kayıtlı öğrenci bulunamadı.')
+    answer = () => students
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+  })
+
+  it('shows every row of a list whose ids repeat or are missing', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const repeated = [
+      { id: 's1', firstName: 'Can', lastName: 'Şahin' },
+      { id: 's1', firstName: 'Cem', lastName: 'Şahin' },
+      { firstName: 'Can', lastName: 'Ak' },
+      { firstName: 'Cin', lastName: 'Ak' },
+    ]
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => repeated }),
+    })
+    await expect.element(page.getByText('Cem Şahin')).toBeVisible()
+    expect(cardNames()).toEqual(['Can Ak', 'Can Şahin', 'Cem Şahin', 'Cin Ak'])
+    expect(errors.mock.calls.some((call) => String(call[0]).includes('same key'))).toBe(false)
+    errors.mockRestore()
+  })
+
+  it('reaches the status chips with Tab and works them with Enter and Space; the search is named by its label', async () => {
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => students }),
+    })
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+    await expect.element(page.getByRole('searchbox', { name: 'Öğrenci ara' })).toBeVisible()
+    const chip = (name: string) => page.getByRole('button', { name, exact: true })
+    await expect.element(chip('Tümü')).toHaveAttribute('aria-pressed', 'true')
+    ;(chip('Tümü').element() as HTMLElement).focus()
+    await userEvent.keyboard('{Tab}')
+    await expect.element(chip('Aktif')).toHaveFocus()
+    await userEvent.keyboard('{Enter}')
+    await vi.waitFor(() => expect(cardNames()).toEqual(['=1+2 Ak', 'Can Şahin']))
+    await expect.element(chip('Aktif')).toHaveAttribute('aria-pressed', 'true')
+    await userEvent.keyboard('{Tab}{Tab}')
+    await expect.element(chip('Mezun')).toHaveFocus()
+    await userEvent.keyboard(' ')
+    await vi.waitFor(() => expect(cardNames()).toEqual(['Ece Tan']))
+  })
+
+  it('opens a school of 2000, filters it and scrolls to its last card, with only the cards in view in the page', async () => {
+    const many = Array.from({ length: 2000 }, (_, n) => ({
+      id: `g${n}`,
+      firstName: `Öğrenci${String(n).padStart(4, '0')}`,
+      lastName: n % 2 === 0 ? 'Çift' : 'Tek',
+      class: { id: 'c1', name: n % 3 === 0 ? 'Papatyalar' : 'Laleler' },
+    }))
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => many }),
+    })
+    await expect.element(page.getByText('Öğrenci0000 Çift')).toBeVisible()
+    expect(document.querySelectorAll('.stl-card').length).toBeLessThan(60)
+
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('tek')
+    await expect.element(page.getByText('Öğrenci0001 Tek')).toBeVisible()
+    await vi.waitFor(() => expect(cardNames().every((name) => name?.endsWith(' Tek'))).toBe(true))
+
+    const scroller = document.querySelector('.stl-list') as HTMLElement
+    scroller.scrollTop = scroller.scrollHeight
+    await expect.element(page.getByText('Öğrenci1999 Tek')).toBeVisible()
+    expect(document.querySelectorAll('.stl-card').length).toBeLessThan(60)
   })
 })

@@ -1,266 +1,235 @@
-import { useMemo, useState } from 'react'
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPopover,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-} from '@ionic/react'
+import { memo, useDeferredValue, useMemo, useState } from 'react'
+import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonSpinner } from '@ionic/react'
 import {
   add,
   chevronForward,
   cloudDownloadOutline,
   cloudUploadOutline,
   ellipsisVertical,
-  happyOutline,
 } from 'ionicons/icons'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { useSnack } from '../../../widgets/snack'
-import { errorText } from '../../../core/api'
-import { mediaUrl } from '../../../core/media'
+import { useApi } from '../../../core/api/useApi'
+import { fetchClasses } from '../../../data/classes'
+import { useImportStudents, useStudentsQuery, type StudentRecord } from '../../../data/students'
 import { showStudentProfileModal } from '../../../sheets/student-profile/openers'
-import { readStudent } from '../../../data/students'
-import {
-  listBadges,
-  statusLabel,
-  STUDENT_STATUSES,
-  type StudentRecord,
-} from '../../../sheets/student-profile/studentRecord'
+import { StudentAvatar, StudentBadges } from '../../../sheets/student-profile/StudentAvatar'
+import { listBadges, statusLabel, STUDENT_STATUSES } from '../../../sheets/student-profile/studentRecord'
+import { SelectField } from '../../../widgets/fields'
+import { FilterChips } from '../../../widgets/filterChips'
+import { ListSheet, useKeyedRows } from '../../../widgets/listSheet'
+import { PullToRefresh } from '../../../widgets/pullToRefresh'
+import { SearchField } from '../../../widgets/searchField'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { CenteredMessage } from '../../../widgets/sheetParts'
+import { useSnack } from '../../../widgets/snack'
+import { useAction } from '../../../widgets/useAction'
+import { WindowedList } from '../../../widgets/windowedList'
 import { showAddStudentModal } from './openers'
-import { useStudentDirectory } from './queries'
-import { classOptions, filterStudents, INITIAL_FILTER, SORT_OPTIONS, type SortKey } from './studentFilters'
+import {
+  classOptions,
+  filterStudents,
+  INITIAL_FILTER,
+  SORT_OPTIONS,
+  type SortKey,
+  type StudentListFilter,
+} from './studentFilters'
 import { exportStudents, importStudentsFromFile } from './transfer'
-import '../../../sheets/student-profile/studentBadges.css'
 import './StudentsListSheet.css'
 
 const STATUS_CHIPS = [{ value: 'ALL', label: 'Tümü' }, ...STUDENT_STATUSES]
+const NO_STUDENT = 'Kayıtlı öğrenci bulunamadı.'
+// A card without badges; rows are measured once shown.
+const ROW_HEIGHT = 72
 
-function StudentAvatar({ student }: { student: StudentRecord }) {
-  const [broken, setBroken] = useState(false)
-  const photo = student.profilePhotoUrl ? mediaUrl(student.profilePhotoUrl) : ''
-  return (
-    <span className="stl-avatar">
-      {photo && !broken ? (
-        <img src={photo} alt="" onError={() => setBroken(true)} />
-      ) : (
-        <IonIcon icon={happyOutline} aria-hidden="true" />
-      )}
-    </span>
-  )
-}
+const openProfile = (student: StudentRecord) => showStudentProfileModal({ ...student.raw })
 
-export function StudentBadges({ badges }: { badges: ReturnType<typeof listBadges> }) {
-  if (badges.length === 0) return null
+/** One card; drawn again only when its own record changes. */
+const StudentRow = memo(function StudentRow({ student }: { student: StudentRecord }) {
   return (
-    <span className="student-badges">
-      {badges.map((badge) => (
-        <span key={badge.tone} className={`student-badge student-badge--${badge.tone}`}>
-          {badge.text}
-        </span>
-      ))}
-    </span>
-  )
-}
-
-function StudentCard({ student, onOpen }: { student: StudentRecord; onOpen: () => void }) {
-  return (
-    <button type="button" className="stl-card app-card" onClick={onOpen}>
-      <StudentAvatar student={student} />
+    <button type="button" className="stl-card app-card" onClick={() => openProfile(student)}>
+      <StudentAvatar photoUrl={student.profilePhotoUrl} />
       <span className="stl-card__text">
         <span className="stl-card__name">{student.fullName}</span>
         <span className="stl-card__class">{student.className ?? 'Sınıfsız'}</span>
         <StudentBadges badges={listBadges(student)} />
       </span>
       {student.status === 'ACTIVE' ? (
-        <IonIcon className="stl-card__chevron" icon={chevronForward} aria-hidden="true" />
+        <IonIcon className="stl-card__chevron flip-rtl" icon={chevronForward} aria-hidden="true" />
       ) : (
         <span className="stl-card__status">{statusLabel(student.status)}</span>
       )}
     </button>
   )
-}
+})
 
-export default function StudentsListSheet({ api }: SheetProps) {
-  const directory = useStudentDirectory(api)
-  const [filter, setFilter] = useState(INITIAL_FILTER)
-  const [menu, setMenu] = useState<Event | null>(null)
-  const [exporting, setExporting] = useState(false)
-  const [importing, setImporting] = useState(false)
-  const snack = useSnack()
-  const mounted = useMountedRef()
-
-  const raw = useMemo(() => directory.data ?? [], [directory.data])
-  const students = useMemo(() => raw.map(readStudent), [raw])
-  const classes = useMemo(() => classOptions(students), [students])
+/** The filtered list, windowed: a school of thousands keeps only the cards in view in the page. */
+const StudentList = memo(function StudentList({
+  students,
+  filter,
+  onRefresh,
+}: {
+  students: readonly StudentRecord[]
+  filter: StudentListFilter
+  onRefresh: () => Promise<unknown>
+}) {
   const shown = useMemo(() => filterStudents(students, filter), [students, filter])
-  const reload = () => directory.refetch()
-
-  async function runExport() {
-    setMenu(null)
-    setExporting(true)
-    try {
-      await exportStudents(raw)
-    } catch (error) {
-      if (mounted.current) snack.error('Dışa aktarılamadı: ' + errorText(error))
-    } finally {
-      if (mounted.current) setExporting(false)
-    }
-  }
-
-  async function runImport() {
-    setMenu(null)
-    await importStudentsFromFile(api, raw, {
-      onStart: () => setImporting(true),
-      onDone: (summary) => {
-        if (!mounted.current) return
-        snack.show(summary)
-        void reload()
-      },
-      onError: (error) => {
-        if (mounted.current) snack.error('İçe aktarılamadı: ' + errorText(error))
-      },
-    })
-    if (mounted.current) setImporting(false)
-  }
-
-  const openProfile = (student: StudentRecord) =>
-    showStudentProfileModal({ ...student.raw }, { onChanged: () => void reload() })
-
-  let body
-  if (directory.isPending) body = <SheetSpinner />
-  else if (shown.length === 0) body = <CenteredMessage>Kayıtlı öğrenci bulunamadı.</CenteredMessage>
-  else
-    body = (
-      <ul className="stl-list">
-        {shown.map((student, index) => (
-          <li key={student.id ?? `row-${index}`}>
-            <StudentCard student={student} onOpen={() => openProfile(student)} />
-          </li>
-        ))}
-      </ul>
-    )
-
+  const rows = useKeyedRows(shown, (student) => student.id)
   return (
-    <div className="students-sheet">
-      <SheetHeader
-        title="Öğrenciler Listesi & Rehber"
-        action={
-          <div className="students-sheet__actions">
-            {exporting || importing ? (
-              <IonSpinner className="students-sheet__busy" name="crescent" aria-label="İşlem sürüyor" />
-            ) : (
-              <IonButton
-                fill="clear"
-                color="medium"
-                aria-label="Excel işlemleri"
-                onClick={(event) => setMenu(event.nativeEvent)}
-              >
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              </IonButton>
-            )}
-            <IonButton
-              size="small"
-              className="students-sheet__new"
-              onClick={() => showAddStudentModal({ onSaved: reload })}
-            >
-              <IonIcon slot="start" icon={add} />
-              Yeni Öğrenci
-            </IonButton>
-          </div>
-        }
-      />
+    <PullToRefresh onRefresh={onRefresh} ownScroller>
+      {rows.length === 0 ? (
+        <CenteredMessage>{NO_STUDENT}</CenteredMessage>
+      ) : (
+        <WindowedList
+          items={rows}
+          rowKey={(row) => row.key}
+          estimateHeight={ROW_HEIGHT}
+          gap={8}
+          className="ion-content-scroll-host stl-list"
+          label="Öğrenciler"
+          renderRow={(row) => <StudentRow student={row.item} />}
+        />
+      )}
+    </PullToRefresh>
+  )
+})
+
+function ExcelMenu({
+  students,
+  busy,
+  onExport,
+  onImport,
+}: {
+  students: readonly StudentRecord[] | undefined
+  busy: boolean
+  onExport: (students: readonly StudentRecord[]) => void
+  onImport: (students: readonly StudentRecord[]) => void
+}) {
+  const [menu, setMenu] = useState<Event | null>(null)
+  const run = (work: (students: readonly StudentRecord[]) => void) => {
+    setMenu(null)
+    if (students) work(students)
+  }
+  return (
+    <>
+      {busy ? (
+        <IonSpinner className="students-sheet__busy" name="crescent" aria-label="İşlem sürüyor" />
+      ) : (
+        <IonButton
+          fill="clear"
+          color="medium"
+          aria-label="Excel işlemleri"
+          disabled={students === undefined}
+          onClick={(event) => setMenu(event.nativeEvent)}
+        >
+          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+        </IonButton>
+      )}
       <IonPopover isOpen={menu != null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)}>
         <IonList lines="none">
-          <IonItem button detail={false} onClick={() => void runExport()}>
+          <IonItem button detail={false} onClick={() => run(onExport)}>
             <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
             Excel'e Aktar
           </IonItem>
-          <IonItem button detail={false} onClick={() => void runImport()}>
+          <IonItem button detail={false} onClick={() => run(onImport)}>
             <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
             Excel'den İçe Aktar
           </IonItem>
         </IonList>
       </IonPopover>
+    </>
+  )
+}
 
-      <div className="students-sheet__controls">
-        <IonSearchbar
-          className="students-sheet__search"
-          placeholder="Öğrenci adı, T.C. veya sınıf ile ara..."
-          aria-label="Öğrenci ara"
-          value={filter.search}
-          onIonInput={(event) => setFilter((f) => ({ ...f, search: String(event.detail.value ?? '') }))}
-        />
-        <div className="students-sheet__chips" role="group" aria-label="Durum">
-          {STATUS_CHIPS.map((chip) => (
-            <IonChip
-              key={chip.value}
-              role="button"
-              aria-pressed={filter.status === chip.value}
-              className={`stl-chip ${filter.status === chip.value ? 'stl-chip--selected' : ''}`}
-              onClick={() => setFilter((f) => ({ ...f, status: chip.value }))}
-            >
-              {chip.label}
-            </IonChip>
-          ))}
-        </div>
-        <div className="students-sheet__filters">
-          {classes.length > 0 && (
-            <IonSelect
-              className="students-sheet__select"
-              aria-label="Sınıf"
-              interface="popover"
-              fill="outline"
-              value={filter.className}
-              onIonChange={(event) =>
-                setFilter((f) => ({ ...f, className: String(event.detail.value ?? 'ALL') || 'ALL' }))
-              }
-            >
-              <IonSelectOption value="ALL">Tüm Sınıflar</IonSelectOption>
-              {classes.map((name) => (
-                <IonSelectOption key={name} value={name}>
-                  {name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          )}
-          <IonSelect
-            className="students-sheet__select"
-            aria-label="Sıralama"
-            interface="popover"
-            fill="outline"
-            value={filter.sort}
-            onIonChange={(event) =>
-              setFilter((f) => ({ ...f, sort: (event.detail.value as SortKey | undefined) ?? 'name-asc' }))
-            }
-          >
-            {SORT_OPTIONS.map((option) => (
-              <IonSelectOption key={option.value} value={option.value}>
-                {option.label}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        </div>
-      </div>
+export default function StudentsListSheet(_: SheetProps) {
+  const api = useApi()
+  const students = useStudentsQuery()
+  const importRows = useImportStudents()
+  const action = useAction()
+  const snack = useSnack()
+  const [filter, setFilter] = useState(INITIAL_FILTER)
+  // Keystrokes and chips answer at once; the list follows when there is time.
+  const shownFilter = useDeferredValue(filter)
+  const classes = useMemo(() => classOptions(students.data ?? []), [students.data])
+  const classChoices = useMemo(
+    () => [{ value: 'ALL', label: 'Tüm Sınıflar' }, ...classes.map((name) => ({ value: name, label: name }))],
+    [classes],
+  )
+  const { refetch } = students
+  const refresh = useMemo(() => () => refetch(), [refetch])
+  const set = (change: Partial<StudentListFilter>) => setFilter((current) => ({ ...current, ...change }))
 
-      <IonContent className="students-sheet__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="students-sheet__body">{body}</div>
-      </IonContent>
-    </div>
+  function runExport(list: readonly StudentRecord[]) {
+    void action.run(() => exportStudents(list), { key: 'transfer', errorPrefix: 'Dışa aktarılamadı: ' })
+  }
+
+  async function runImport(list: readonly StudentRecord[]) {
+    const outcome = await action.run(
+      () =>
+        importStudentsFromFile({
+          classes: () => fetchClasses(api),
+          loaded: list,
+          send: (rows) => importRows.mutateAsync(rows),
+        }),
+      { key: 'transfer', errorPrefix: 'İçe aktarılamadı: ' },
+    )
+    if (outcome.ok && outcome.value != null) snack.show(outcome.value)
+  }
+
+  return (
+    <ListSheet
+      title="Öğrenciler Listesi & Rehber"
+      action={
+        <div className="students-sheet__actions">
+          <ExcelMenu
+            students={students.data}
+            busy={action.isBusy('transfer')}
+            onExport={runExport}
+            onImport={(list) => void runImport(list)}
+          />
+          <IonButton size="small" className="list-sheet__create" onClick={() => showAddStudentModal()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Yeni Öğrenci
+          </IonButton>
+        </div>
+      }
+      accent="#0284c7"
+      toolbar={
+        <div className="students-sheet__controls">
+          <SearchField
+            label="Öğrenci ara"
+            placeholder="Öğrenci adı, T.C. veya sınıf ile ara..."
+            value={filter.search}
+            onChange={(search) => set({ search })}
+          />
+          <FilterChips
+            label="Durum"
+            options={STATUS_CHIPS}
+            value={filter.status}
+            onChange={(status) => set({ status })}
+          />
+          <div className="students-sheet__filters">
+            {classes.length > 0 && (
+              <SelectField
+                label="Sınıf"
+                value={filter.className}
+                options={classChoices}
+                onChange={(className) => set({ className })}
+              />
+            )}
+            <SelectField<SortKey>
+              label="Sıralama"
+              value={filter.sort}
+              options={SORT_OPTIONS}
+              onChange={(sort) => set({ sort })}
+            />
+          </div>
+        </div>
+      }
+      query={students}
+      errorPrefix="Öğrenciler alınamadı: "
+      empty={NO_STUDENT}
+      className="students-sheet"
+    >
+      {(list) => <StudentList students={list} filter={shownFilter} onRefresh={refresh} />}
+    </ListSheet>
   )
 }

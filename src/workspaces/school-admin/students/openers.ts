@@ -1,17 +1,12 @@
 import { defineSheet } from '../../../widgets/sheetHost'
 
-export interface AddStudentArgs {
-  /** Called after a student was enrolled, so the screen behind can load its list again. */
-  onSaved?: () => void
-}
-
 const studentsListSheet = defineSheet(() => import('./StudentsListSheet'), {
   height: 0.88,
   radius: 24,
   label: 'Öğrenciler Listesi & Rehber',
 })
 
-const addStudentSheet = defineSheet<AddStudentArgs>(() => import('./AddStudentSheet'), {
+const addStudentSheet = defineSheet(() => import('./AddStudentSheet'), {
   height: 0.85,
   radius: 24,
   label: 'Yeni Öğrenci Ekle',
@@ -22,7 +17,7 @@ export function showStudentsListModal(): void {
   void studentsListSheet.open({})
 }
 
-/** The enrolment form; returns at once. */
-export function showAddStudentModal(args: AddStudentArgs = {}): void {
-  void addStudentSheet.open(args)
+/** The enrolment form; returns at once. Every list of students reloads after an enrolment by itself. */
+export function showAddStudentModal(): void {
+  void addStudentSheet.open({})
 }

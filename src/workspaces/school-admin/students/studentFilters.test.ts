@@ -46,6 +46,8 @@ describe('students list filters and sorts', () => {
     ['a single blank matches everyone', { search: ' ' }, [2, 4, 5, 1, 3]],
     ['search ignores case and reads the class name', { search: 'GELIN' }, [2, 3]],
     ['search by part of the national id', { search: '456789' }, [1]],
+    ['search folds Turkish capitals', { search: 'ŞULE' }, [3]],
+    ['search takes a dotted capital İ for an i', { search: 'ALİ' }, [2]],
     ['search is not trimmed', { search: 'ak ' }, []],
     ['newest first; unreadable and missing dates last', { sort: 'newest' }, [3, 1, 5, 2, 4]],
     ['oldest first; unreadable and missing dates first', { sort: 'oldest' }, [2, 4, 5, 1, 3]],

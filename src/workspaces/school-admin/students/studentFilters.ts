@@ -1,4 +1,5 @@
-import type { StudentRecord } from '../../../sheets/student-profile/studentRecord'
+import { foldForSearch } from '../../../core/search'
+import type { StudentRecord } from '../../../data/students'
 
 export type SortKey = 'name-asc' | 'name-desc' | 'newest' | 'oldest'
 
@@ -36,10 +37,28 @@ export function classOptions(students: readonly StudentRecord[]): string[] {
   return [...names].sort((a, b) => byCodeUnits(a.toLowerCase(), b.toLowerCase()))
 }
 
-/** A missing or unreadable registration time counts as the start of 1970. */
-function registeredAt(student: StudentRecord): number {
-  const time = student.createdAt == null ? NaN : Date.parse(student.createdAt)
-  return Number.isNaN(time) ? 0 : time
+/** What the search and the sort compare of one student, worked out once per loaded record. */
+interface StudentKeys {
+  name: string
+  texts: readonly string[]
+  registeredAt: number
+}
+
+const keysOf = new WeakMap<StudentRecord, StudentKeys>()
+
+function studentKeys(student: StudentRecord): StudentKeys {
+  let keys = keysOf.get(student)
+  if (keys === undefined) {
+    // A missing or unreadable registration time counts as the start of 1970.
+    const time = student.createdAt == null ? NaN : Date.parse(student.createdAt)
+    keys = {
+      name: student.fullName.toLowerCase(),
+      texts: [student.fullName, student.nationalId, student.className ?? ''].map(foldForSearch),
+      registeredAt: Number.isNaN(time) ? 0 : time,
+    }
+    keysOf.set(student, keys)
+  }
+  return keys
 }
 
 /** The students the list shows, from the whole loaded list. */
@@ -47,24 +66,23 @@ export function filterStudents(
   students: readonly StudentRecord[],
   filter: StudentListFilter,
 ): StudentRecord[] {
-  const query = filter.search.toLowerCase()
+  const query = foldForSearch(filter.search)
   const kept = students.filter((student) => {
     if (filter.status !== 'ALL' && student.status !== filter.status) return false
     if (filter.className !== 'ALL' && (student.className ?? '') !== filter.className) return false
     if (query === '') return true
-    return [student.fullName, student.nationalId, student.className ?? ''].some((text) =>
-      text.toLowerCase().includes(query),
-    )
+    return studentKeys(student).texts.some((text) => text.includes(query))
   })
-  const nameKey = (student: StudentRecord) => student.fullName.toLowerCase()
+  const name = (student: StudentRecord) => studentKeys(student).name
+  const time = (student: StudentRecord) => studentKeys(student).registeredAt
   switch (filter.sort) {
     case 'name-asc':
-      return kept.sort((a, b) => byCodeUnits(nameKey(a), nameKey(b)))
+      return kept.sort((a, b) => byCodeUnits(name(a), name(b)))
     case 'name-desc':
-      return kept.sort((a, b) => byCodeUnits(nameKey(b), nameKey(a)))
+      return kept.sort((a, b) => byCodeUnits(name(b), name(a)))
     case 'newest':
-      return kept.sort((a, b) => registeredAt(b) - registeredAt(a))
+      return kept.sort((a, b) => time(b) - time(a))
     case 'oldest':
-      return kept.sort((a, b) => registeredAt(a) - registeredAt(b))
+      return kept.sort((a, b) => time(a) - time(b))
   }
 }

@@ -1,12 +1,10 @@
 import { IonButton } from '@ionic/react'
-import type { ApiClient } from '../../../core/api'
-import type { JsonObject } from '../../../core/json'
+import type { ClassRecord } from '../../../data/classes'
+import type { StudentRecord } from '../../../data/students'
 import { filePicker } from '../../../platform/filePicker'
 import { readPickedFile } from '../../../platform/files'
 import { sharePort } from '../../../platform/share'
-import { DialogFrame } from '../../../widgets/dialogs'
-import { openDialog } from '../../../widgets/sheetHost'
-import { fetchClasses, importStudents } from './queries'
+import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
 import {
   classLookup,
   importOutcome,
@@ -17,6 +15,7 @@ import {
   workbookFileName,
   writeStudentsWorkbook,
   XLSX_MIME_TYPE,
+  type BulkStudent,
   type ImportProblem,
 } from './workbook'
 
@@ -24,7 +23,7 @@ import {
  * Writes every loaded student into the workbook and hands it to the share sheet (a download in
  * the browser). Closing the share sheet without choosing an app is no failure.
  */
-export async function exportStudents(students: readonly JsonObject[]): Promise<void> {
+export async function exportStudents(students: readonly StudentRecord[]): Promise<void> {
   const bytes = await writeStudentsWorkbook(students)
   try {
     await sharePort().shareFile({
@@ -39,12 +38,12 @@ export async function exportStudents(students: readonly JsonObject[]): Promise<v
   }
 }
 
-function ImportReport({ problems, close }: { problems: ImportProblem[]; close: () => void }) {
+function ImportReport({ problems, close }: { problems: ImportProblem[] } & DialogProps<true>) {
   return (
     <DialogFrame
       title="İçe Aktarma Raporu"
       actions={
-        <IonButton fill="clear" onClick={close}>
+        <IonButton fill="clear" onClick={() => close()}>
           Tamam
         </IonButton>
       }
@@ -61,56 +60,41 @@ function ImportReport({ problems, close }: { problems: ImportProblem[]; close: (
   )
 }
 
-export function showImportReport(problems: ImportProblem[]): void {
-  void openDialog((close) => <ImportReport problems={problems} close={() => close()} />, {
-    label: 'İçe Aktarma Raporu',
-  })
-}
+const importReport = defineDialog<{ problems: ImportProblem[] }>(ImportReport, {
+  label: 'İçe Aktarma Raporu',
+})
 
-export interface ImportHandlers {
-  /** The file is read and the import begins. */
-  onStart: () => void
-  onDone: (summary: string) => void
-  onError: (error: unknown) => void
+export interface ImportSteps {
+  /** The school's classes, to resolve the class column by name. */
+  classes: () => Promise<readonly ClassRecord[]>
+  /** The students loaded in the list, whose classes count too. */
+  loaded: readonly StudentRecord[]
+  /** The one bulk request with every row that passed. */
+  send: (rows: readonly BulkStudent[]) => Promise<unknown>
 }
 
 /**
  * Picks a workbook, checks every row on the device (birth date, class by name against the
- * school's classes) and sends the rows that pass in one bulk request. Rows that fail here or at
- * the service are listed by row number afterwards.
+ * school's classes, cells that cannot be read) and sends the rows that pass in one bulk
+ * request. Rows that fail here or at the service are listed by row number afterwards. Resolves
+ * with the summary to show, or null when no file was picked.
  */
-export async function importStudentsFromFile(
-  api: ApiClient,
-  loaded: readonly JsonObject[],
-  { onStart, onDone, onError }: ImportHandlers,
-): Promise<void> {
-  try {
-    const picked = await filePicker().pick({
-      kind: 'file',
-      mimeTypes: [XLSX_MIME_TYPE],
-      extensions: ['.xlsx'],
-    })
-    if (!picked) return
-    const { blob } = await readPickedFile(picked.file)
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    if (bytes.length === 0) return
-    onStart()
-    const classes = classLookup(await fetchClasses(api), loaded)
-    const parsed = await readStudentsWorkbook(bytes, classes)
-    if (parsed.rows.length === 0) {
-      if (parsed.problems.length > 0) showImportReport(parsed.problems)
-      throw new WorkbookError(NO_VALID_ROW)
-    }
-    const outcome = importOutcome(
-      await importStudents(
-        api,
-        parsed.rows.map((row) => row.student),
-      ),
-      parsed,
-    )
-    onDone(importSummary(outcome))
-    if (outcome.failures.length > 0) showImportReport(outcome.failures)
-  } catch (error) {
-    onError(error)
+export async function importStudentsFromFile({ classes, loaded, send }: ImportSteps): Promise<string | null> {
+  const picked = await filePicker().pick({
+    kind: 'file',
+    mimeTypes: [XLSX_MIME_TYPE],
+    extensions: ['.xlsx'],
+  })
+  if (!picked) return null
+  const { blob } = await readPickedFile(picked.file)
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  if (bytes.length === 0) return null
+  const parsed = await readStudentsWorkbook(bytes, classLookup(await classes(), loaded))
+  if (parsed.rows.length === 0) {
+    if (parsed.problems.length > 0) void importReport.open({ problems: parsed.problems })
+    throw new WorkbookError(NO_VALID_ROW)
   }
+  const outcome = importOutcome(await send(parsed.rows.map((row) => row.student)), parsed)
+  if (outcome.failures.length > 0) void importReport.open({ problems: outcome.failures })
+  return importSummary(outcome)
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
 import type { JsonObject } from '../../../core/json'
+import { readClass } from '../../../data/classes'
+import { readStudent } from '../../../data/students'
 import {
   birthDayOf,
   classKey,
@@ -8,6 +10,7 @@ import {
   importOutcome,
   importSummary,
   NO_STUDENT_DATA,
+  UNKNOWN_IMPORT_COUNT,
   readStudentsWorkbook,
   WORKBOOK_HEADERS,
   WORKBOOK_SHEET_NAME,
@@ -15,10 +18,10 @@ import {
   writeStudentsWorkbook,
 } from './workbook'
 
-const classes: JsonObject[] = [
+const classes = [
   { id: 'c-pap', name: 'Papatyalar' },
   { id: 'c-gel', name: 'Gelincikler' },
-]
+].map(readClass)
 
 async function workbookOf(rows: unknown[][]): Promise<Uint8Array> {
   const workbook = new ExcelJS.Workbook()
@@ -54,7 +57,7 @@ describe('students workbook', () => {
   ]
 
   it('exports every student as text cells in the fixed columns, and reads them back', async () => {
-    const bytes = await writeStudentsWorkbook(students)
+    const bytes = await writeStudentsWorkbook(students.map(readStudent))
     const workbook = await sheetOf(bytes)
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual([WORKBOOK_SHEET_NAME])
     const sheet = workbook.worksheets[0]!
@@ -185,11 +188,11 @@ describe('students workbook', () => {
 
   it('matches class names from the school’s list before those of loaded students', () => {
     const lookup = classLookup(
-      [{ id: 'c-new', name: 'Laleler' }],
+      [readClass({ id: 'c-new', name: 'Laleler' })],
       [
         { classId: 'c-old', class: { id: 'c-old', name: ' LALELER ' } },
         { class: { id: 'c-x', name: 'Işıklar' } },
-      ],
+      ].map(readStudent),
     )
     expect([...lookup]).toEqual([
       ['laleler', 'c-new'],
@@ -217,8 +220,35 @@ describe('students workbook', () => {
       ],
     })
     expect(importSummary(outcome)).toBe('1 öğrenci eklendi. 3 kayıt başarısız oldu.')
-    expect(importSummary(importOutcome({ created: 3 }, { rows: parsed.rows, problems: [] }))).toBe(
-      '0 öğrenci eklendi.',
-    )
+  })
+
+  it('says that the count is unknown when the answer is no list, and still counts the rows never sent', () => {
+    const rows = [2, 3].map((row) => ({ row, student: { firstName: 'a', lastName: 'b', birthDate: 'c' } }))
+    const problems = [{ row: 4, message: 'Doğum tarihi geçersiz' }]
+    for (const answer of [{ created: 3 }, null, 'Tamam', { data: [{ success: true }] }]) {
+      expect(importSummary(importOutcome(answer, { rows, problems: [] }))).toBe(UNKNOWN_IMPORT_COUNT)
+      const outcome = importOutcome(answer, { rows, problems })
+      expect(outcome).toEqual({ successes: null, failures: problems })
+      expect(importSummary(outcome)).toBe(`${UNKNOWN_IMPORT_COUNT} 1 kayıt başarısız oldu.`)
+    }
+  })
+
+  it('lists rows with a formula that has no stored value or with an error value, and sends them not', async () => {
+    const bytes = await workbookOf([
+      ['Adı', 'Soyadı', 'Doğum'],
+      [{ formula: 'CONCAT("E","ce")' }, 'Tan', '2021-04-09'],
+      ['Ada', { error: '#REF!' }, '2022-01-15'],
+      ['Su', 'Ay', { formula: '1/0', result: { error: '#DIV/0!' } }],
+      [{ formula: 'CONCAT("N","il")', result: 'Nil' }, 'Öz', '2022-03-09'],
+      ['Arda', 'Kaya', '2021-06-01', { formula: 'A1' }],
+    ])
+    const parsed = await readStudentsWorkbook(bytes, classLookup(classes))
+    expect(parsed.rows.map(({ row, student }) => [row, student.firstName])).toEqual([[5, 'Nil']])
+    expect(parsed.problems).toEqual([
+      { row: 2, message: '"Adı" sütununda formülün kayıtlı bir değeri yok' },
+      { row: 3, message: '"Soyadı" sütununda hata değeri var (#REF!)' },
+      { row: 4, message: '"Doğum Tarihi (YYYY-MM-DD)" sütununda formül hata veriyor (#DIV/0!)' },
+      { row: 6, message: '"T.C. Kimlik No" sütununda formülün kayıtlı bir değeri yok' },
+    ])
   })
 })

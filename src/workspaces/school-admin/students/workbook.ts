@@ -1,6 +1,8 @@
 import type { CellValue, Workbook } from 'exceljs'
-import { isJsonObject, textAt, textOf, textOrNull, type JsonObject } from '../../../core/json'
+import { isJsonObject, textOf } from '../../../core/json'
 import { birthDateForService, isValidDayKey } from '../../../core/dates'
+import type { ClassRecord } from '../../../data/classes'
+import type { StudentRecord } from '../../../data/students'
 
 // The students workbook, one layout both ways: what the export writes can be filled in and
 // imported again. The import reads columns by position, never by header text.
@@ -46,12 +48,12 @@ async function excel(): Promise<typeof import('exceljs')> {
 }
 
 /** The row of one student: the text form of each member, empty when missing. */
-export function exportRow(student: JsonObject): string[] {
+export function exportRow(student: StudentRecord): string[] {
   return COLUMNS.map(({ key }) => {
-    if (key === 'class') return textAt(student, ['class', 'name'])
-    const value = textOf(student[key])
+    if (key === 'class') return student.className ?? ''
     // A stored birth date carries a time; the sheet holds the day.
-    return key === 'birthDate' ? value.split('T')[0]! : value
+    if (key === 'birthDate') return (student.birthDate ?? '').split('T')[0]!
+    return student[key]
   })
 }
 
@@ -60,7 +62,7 @@ export function exportRow(student: JsonObject): string[] {
  * text number format, so a value beginning with "=", "+", "-" or "@" stays text in any
  * spreadsheet program and a national id keeps its digits.
  */
-export async function writeStudentsWorkbook(students: readonly JsonObject[]): Promise<Uint8Array> {
+export async function writeStudentsWorkbook(students: readonly StudentRecord[]): Promise<Uint8Array> {
   const { Workbook } = await excel()
   const workbook = new Workbook()
   const sheet = workbook.addWorksheet(WORKBOOK_SHEET_NAME)
@@ -90,19 +92,39 @@ export function workbookFileName(now: number = Date.now()): string {
   return `ogrenciler_${now}.xlsx`
 }
 
-/** A cell's text as the import reads it: dates as ISO text, formulas by their result. */
-export function cellText(value: CellValue | undefined): string {
-  if (value == null) return ''
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : value.toISOString()
-  if (typeof value !== 'object') return String(value).trim()
+/** A cell as the import reads it: its text, or why it has none that can be trusted. */
+export type CellReading = { ok: true; text: string } | { ok: false; reason: string }
+
+const isErrorValue = (value: unknown): value is { error: string } =>
+  isJsonObject(value) && typeof value.error === 'string'
+
+/**
+ * A cell's text: dates as ISO text, formulas by their stored result. A formula saved without
+ * its result (written by a program that does not compute) and an error value (#REF!, #N/A …)
+ * hold nothing that can be read: the import reports them instead of reading them as empty.
+ */
+export function readCell(value: CellValue | undefined): CellReading {
+  if (value == null) return { ok: true, text: '' }
+  if (value instanceof Date)
+    return { ok: true, text: Number.isNaN(value.getTime()) ? '' : value.toISOString() }
+  if (typeof value !== 'object') return { ok: true, text: String(value).trim() }
+  if (isErrorValue(value)) return { ok: false, reason: `hata değeri var (${value.error})` }
   if ('richText' in value)
-    return value.richText
-      .map((part) => part.text)
-      .join('')
-      .trim()
-  if ('formula' in value || 'sharedFormula' in value) return cellText(value.result as CellValue)
-  if ('text' in value) return textOf((value as { text: unknown }).text).trim()
-  return ''
+    return {
+      ok: true,
+      text: value.richText
+        .map((part) => part.text)
+        .join('')
+        .trim(),
+    }
+  if ('formula' in value || 'sharedFormula' in value) {
+    const result = (value as { result?: unknown }).result
+    if (result == null) return { ok: false, reason: 'formülün kayıtlı bir değeri yok' }
+    if (isErrorValue(result)) return { ok: false, reason: `formül hata veriyor (${result.error})` }
+    return readCell(result as CellValue)
+  }
+  if ('text' in value) return { ok: true, text: textOf((value as { text: unknown }).text).trim() }
+  return { ok: true, text: '' }
 }
 
 /**
@@ -132,18 +154,15 @@ export function classKey(name: string): string {
 
 /** Class names (see classKey) to class ids, from the school's classes. */
 export function classLookup(
-  classes: readonly JsonObject[],
-  students: readonly JsonObject[] = [],
+  classes: readonly ClassRecord[],
+  students: readonly StudentRecord[] = [],
 ): Map<string, string> {
   const lookup = new Map<string, string>()
-  const add = (name: unknown, id: unknown) => {
-    const key = classKey(textOf(name))
-    const value = textOrNull(id)
-    if (key !== '' && value != null) lookup.set(key, value)
+  const add = (name: string | null, id: string | null) => {
+    const key = classKey(name ?? '')
+    if (key !== '' && id != null && id !== '') lookup.set(key, id)
   }
-  for (const student of students) {
-    if (isJsonObject(student.class)) add(student.class.name, student.classId ?? student.class.id)
-  }
+  for (const student of students) if (student.className != null) add(student.className, student.classId)
   // The school's own class list has the last word.
   for (const klass of classes) add(klass.name, klass.id)
   return lookup
@@ -200,7 +219,14 @@ export async function readStudentsWorkbook(
   const problems: ImportProblem[] = []
   for (let number = 2; number <= sheet.rowCount; number++) {
     const row = sheet.getRow(number)
-    const cells = COLUMNS.map((_, column) => cellText(row.getCell(column + 1).value))
+    const readings = COLUMNS.map((_, column) => readCell(row.getCell(column + 1).value))
+    const unreadable = readings.findIndex((reading) => !reading.ok)
+    if (unreadable >= 0) {
+      const reading = readings[unreadable] as { ok: false; reason: string }
+      problems.push({ row: number, message: `"${COLUMNS[unreadable]!.header}" sütununda ${reading.reason}` })
+      continue
+    }
+    const cells = readings.map((reading) => (reading.ok ? reading.text : ''))
     const [firstName, lastName, birth, nationalId, className] = cells as [
       string,
       string,
@@ -232,20 +258,21 @@ export async function readStudentsWorkbook(
 }
 
 export interface ImportOutcome {
-  successes: number
+  /** Null when the answer was no list: the students may well have been created, but how many is not known. */
+  successes: number | null
   /** Rows the device refused and rows the service refused, in row order. */
   failures: ImportProblem[]
 }
 
 /**
  * Counts the bulk answer (one result per row sent, in order) together with the rows never
- * sent. An answer that is no list counts as no result at all.
+ * sent. An answer that is no list says nothing of what was created.
  */
 export function importOutcome(answer: unknown, parsed: ParsedWorkbook): ImportOutcome {
-  const results = Array.isArray(answer) ? answer : []
+  if (!Array.isArray(answer)) return { successes: null, failures: [...parsed.problems] }
   let successes = 0
   const refused: ImportProblem[] = []
-  results.forEach((result, index) => {
+  answer.forEach((result, index) => {
     if (isJsonObject(result) && result.success === true) {
       successes++
       return
@@ -257,7 +284,10 @@ export function importOutcome(answer: unknown, parsed: ParsedWorkbook): ImportOu
   return { successes, failures }
 }
 
+export const UNKNOWN_IMPORT_COUNT = 'Öğrenciler gönderildi; eklenen öğrenci sayısı bilinmiyor.'
+
 export function importSummary({ successes, failures }: ImportOutcome): string {
   const failed = failures.length > 0 ? ` ${failures.length} kayıt başarısız oldu.` : ''
+  if (successes == null) return `${UNKNOWN_IMPORT_COUNT}${failed}`
   return `${successes} öğrenci eklendi.${failed}`
 }

@@ -1,0 +1,2 @@
+// The school's calendar of events.
+export const collections = [{ path: '/events' }]

@@ -1,0 +1,54 @@
+// Staff leave requests: filed by the member for themself, decided once by the school.
+import { callerId, fixed, presenter } from '../collections.mjs'
+import { fail } from '../errors.mjs'
+import { route } from '../routes.mjs'
+import { calendarDay, found, newestFirst, userSummary } from '../shared.mjs'
+
+const bothDays = 'Başlangıç ve bitiş tarihi gerekli.'
+
+const leaves = {
+  path: '/staff-attendance/leaves',
+  name: 'leave-requests',
+  routes: ['list', 'create'],
+  fields: {
+    leaveType: {
+      values: ['ANNUAL', 'SICK', 'MAZERET', 'UNPAID', 'MATERNITY'],
+      default: 'ANNUAL',
+      label: 'İzin türü',
+    },
+    startDate: { type: 'date', required: bothDays, message: bothDays },
+    endDate: { type: 'date', required: bothDays, message: bothDays },
+    dayCount: { type: 'integer', min: 1, required: 'Gün sayısı geçersiz.', message: 'Gün sayısı geçersiz.' },
+    reason: { type: 'text', default: '' },
+  },
+  set: { userId: callerId, status: fixed('PENDING') },
+  check(leave) {
+    if (calendarDay(leave.endDate) < calendarDay(leave.startDate)) {
+      fail(400, 'Bitiş tarihi başlangıç tarihinden önce olamaz.')
+    }
+  },
+  include: { user: { from: 'userId', as: userSummary } },
+  sort: newestFirst,
+}
+
+export const collections = [leaves]
+
+export function register(app) {
+  const answer = presenter(leaves)
+  for (const [action, status] of [
+    ['approve', 'APPROVED'],
+    ['reject', 'REJECTED'],
+  ]) {
+    route(app, 'PATCH', `/staff-attendance/leaves/:id/${action}`, (ctx) => {
+      const { school, params, user } = ctx
+      const leave = found(school, 'leave-requests', params.id)
+      if ((leave.status ?? 'PENDING') !== 'PENDING') fail(409, 'Bu izin talebi zaten sonuçlandırılmış.')
+      const decided = school.update('leave-requests', leave.id, {
+        status,
+        decidedById: String(user.id),
+        decidedAt: new Date().toISOString(),
+      })
+      return answer(decided, ctx)
+    })
+  }
+}

@@ -1,0 +1,46 @@
+import type { ApiClient } from '../../core/api'
+import type { PickedFile } from '../../platform/files'
+import { useServiceMutation } from '../mutation'
+import {
+  addPhoto,
+  deletePhoto,
+  fetchPhotos,
+  photoKeys,
+  readPhoto,
+  useDeletePhoto,
+  usePhotosQuery,
+  type PhotoRecord,
+} from '../photos'
+
+// A class's photos and videos as the class detail reads and writes them: the photos
+// resource's one reader and key root, under the names the class detail uses.
+
+export const classPhotoKeys = {
+  all: photoKeys.all,
+  byClass: (classId: string) => photoKeys.list(classId),
+}
+
+export type ClassPhotoRecord = PhotoRecord
+
+export const readClassPhoto = readPhoto
+
+export function fetchClassPhotos(api: ApiClient, classId: string): Promise<ClassPhotoRecord[]> {
+  return fetchPhotos(api, classId)
+}
+
+export function useClassPhotosQuery(classId: string) {
+  return usePhotosQuery({ classId })
+}
+
+/** Uploads a picked photo or video and registers it for the class with an empty caption. */
+export function useAddClassMedia() {
+  return useServiceMutation(
+    (api, photo: { classId: string; file: PickedFile; isVideo: boolean }) =>
+      addPhoto(api, { ...photo, caption: '' }),
+    [photoKeys.all],
+  )
+}
+
+export const deleteClassPhoto = deletePhoto
+
+export const useDeleteClassMedia = useDeletePhoto

@@ -1,0 +1,6 @@
+export * from './money'
+export * from './tenants'
+export * from './announcements'
+export * from './billing'
+export * from './settings'
+export * from './inbox'

@@ -1,0 +1,49 @@
+import { memo } from 'react'
+import { IonIcon } from '@ionic/react'
+import { documentText, timeOutline } from 'ionicons/icons'
+import { useAuditLogsQuery, type AuditLogEntry } from '../../data/platform'
+import { ListSheet } from '../../widgets/listSheet'
+import type { SheetProps } from '../../widgets/sheetHost'
+import { WindowedCards } from './consoleParts'
+
+const AuditRow = memo(function AuditRow({ entry }: { entry: AuditLogEntry }) {
+  return (
+    <div className="sheet-card console-audit">
+      <span className="console-audit__icon" aria-hidden="true">
+        <IonIcon icon={timeOutline} />
+      </span>
+      <span className="console-audit__text">
+        <span className="console-audit__action">{entry.action}</span>
+        <span className="console-muted">{entry.actor}</span>
+        <span className="console-muted">{entry.target}</span>
+      </span>
+    </div>
+  )
+})
+
+function AuditList({ entries }: { entries: readonly AuditLogEntry[] }) {
+  return (
+    <WindowedCards
+      items={entries}
+      idOf={(entry) => entry.id}
+      estimateHeight={84}
+      label="Denetim kayıtları"
+      renderCard={(entry) => <AuditRow entry={entry} />}
+    />
+  )
+}
+
+export default function AuditLogsSheet(_: SheetProps) {
+  const logs = useAuditLogsQuery()
+  return (
+    <ListSheet
+      title="Denetim Kayıtları"
+      icon={documentText}
+      accent="#6366F1"
+      query={logs}
+      empty="Kayıtlı log bulunamadı."
+    >
+      {(entries) => <AuditList entries={entries} />}
+    </ListSheet>
+  )
+}

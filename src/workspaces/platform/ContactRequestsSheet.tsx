@@ -1,0 +1,90 @@
+import { memo, useCallback } from 'react'
+import { IonIcon } from '@ionic/react'
+import { callOutline, mail, mailOutline, trashOutline } from 'ionicons/icons'
+import { useContactRequestsQuery, useDeleteContactRequest, type ContactRequest } from '../../data/platform'
+import { ListSheet } from '../../widgets/listSheet'
+import type { SheetProps } from '../../widgets/sheetHost'
+import { useAction } from '../../widgets/useAction'
+import { RowActionButton, WindowedCards } from './consoleParts'
+
+const ContactCard = memo(function ContactCard({
+  request,
+  busy,
+  onDelete,
+}: {
+  request: ContactRequest
+  busy: boolean
+  onDelete: (id: string) => void
+}) {
+  const { id } = request
+  return (
+    <div className="sheet-card console-contact">
+      <div className="console-contact__top">
+        <span className="console-contact__who">
+          <span className="console-contact__name">{request.fullName}</span>
+          {request.companyName != null && <span className="console-muted">{request.companyName}</span>}
+        </span>
+        {id != null && (
+          <RowActionButton
+            label="Talebi Sil"
+            icon={trashOutline}
+            color="danger"
+            busy={busy}
+            onClick={() => onDelete(id)}
+          />
+        )}
+      </div>
+      <div className="console-contact__reach console-muted">
+        <IonIcon icon={callOutline} aria-hidden="true" />
+        <span>{request.phone}</span>
+        <IonIcon icon={mailOutline} aria-hidden="true" />
+        <span className="console-line">{request.email}</span>
+      </div>
+      {request.message != null && <p className="console-contact__message">{request.message}</p>}
+      {request.day != null && <span className="console-muted">{request.day}</span>}
+    </div>
+  )
+})
+
+function ContactList({ requests }: { requests: readonly ContactRequest[] }) {
+  const { mutateAsync } = useDeleteContactRequest()
+  const { run, isBusy } = useAction()
+  const onDelete = useCallback(
+    (id: string) =>
+      void run(() => mutateAsync(id), {
+        key: id,
+        confirm: {
+          title: 'Talebi Sil',
+          message: 'Bu iletişim talebini silmek istediğinize emin misiniz?',
+        },
+        errorPrefix: 'Silinemedi: ',
+      }),
+    [run, mutateAsync],
+  )
+  return (
+    <WindowedCards
+      items={requests}
+      idOf={(request) => request.id}
+      estimateHeight={170}
+      label="İletişim talepleri"
+      renderCard={(request) => (
+        <ContactCard request={request} busy={request.id != null && isBusy(request.id)} onDelete={onDelete} />
+      )}
+    />
+  )
+}
+
+export default function ContactRequestsSheet(_: SheetProps) {
+  const requests = useContactRequestsQuery()
+  return (
+    <ListSheet
+      title="İletişim Talepleri"
+      icon={mail}
+      accent="#EA580C"
+      query={requests}
+      empty="İletişim talebi yok."
+    >
+      {(items) => <ContactList requests={items} />}
+    </ListSheet>
+  )
+}
