@@ -1,7 +1,11 @@
 import { useQuery } from '@tanstack/react-query'
 import type { ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { attendanceKeys, fetchTodayAttendance as fetchTodayRecords, type AttendanceRecord } from '../attendance'
+import {
+  attendanceKeys,
+  fetchTodayAttendance as fetchTodayRecords,
+  type AttendanceRecord,
+} from '../attendance'
 
 // Today's attendance of the whole school, as the class detail badges it: the attendance
 // resource's reader and key, so an attendance save reloads it.
