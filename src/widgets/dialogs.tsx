@@ -105,6 +105,7 @@ export function FormDialog<T>({
   close,
   errorPrefix = 'Hata: ',
   canSubmit = true,
+  cancelLabel = 'İptal',
   secondaryAction,
   children,
 }: {
@@ -116,7 +117,8 @@ export function FormDialog<T>({
   close: (result?: T) => void
   errorPrefix?: string
   canSubmit?: boolean
-  /** Another action before "İptal" (a red "Sil" while editing, say). */
+  cancelLabel?: 'İptal' | 'Vazgeç'
+  /** Another action before the cancel button (a red "Sil" while editing, say). */
   secondaryAction?: ReactNode
   children: ReactNode
 }) {
@@ -153,7 +155,7 @@ export function FormDialog<T>({
           <>
             {secondaryAction}
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
-              İptal
+              {cancelLabel}
             </IonButton>
             <IonButton
               type="submit"
