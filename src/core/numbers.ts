@@ -31,7 +31,8 @@ export function parseAmount(value: unknown, source: AmountSource = 'service'): n
     const grouping = decimal === '.' ? ',' : '.'
     const [whole, fraction, ...rest] = body.split(decimal)
     // The whole part holds only the other mark, and only in groups of three.
-    digits = rest.length === 0 && GROUPED.test(whole!) ? `${whole!.split(grouping).join('')}.${fraction}` : null
+    digits =
+      rest.length === 0 && GROUPED.test(whole!) ? `${whole!.split(grouping).join('')}.${fraction}` : null
   } else if (lastPoint < 0 && lastComma < 0) {
     digits = body
   } else {

@@ -21,15 +21,15 @@ export function useExpensesQuery() {
 }
 
 export function useCreateExpense() {
-  return useServiceMutation((api, body: NewExpenseBody) => api.post('/billing/expenses', body), [
-    expenseKeys.all,
-    billingReportKeys.all,
-  ])
+  return useServiceMutation(
+    (api, body: NewExpenseBody) => api.post('/billing/expenses', body),
+    [expenseKeys.all, billingReportKeys.all],
+  )
 }
 
 export function useDeleteExpense() {
-  return useServiceMutation((api, id: string) => api.delete(path`/billing/expenses/${id}`), [
-    expenseKeys.all,
-    billingReportKeys.all,
-  ])
+  return useServiceMutation(
+    (api, id: string) => api.delete(path`/billing/expenses/${id}`),
+    [expenseKeys.all, billingReportKeys.all],
+  )
 }

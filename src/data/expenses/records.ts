@@ -48,9 +48,12 @@ export function readExpense(raw: JsonObject): ExpenseRecord {
 }
 
 /** The sums per category, in the order each category first appears. */
-export function expenseTotalsByCategory(expenses: readonly ExpenseRecord[]): Array<{ category: string; total: number }> {
+export function expenseTotalsByCategory(
+  expenses: readonly ExpenseRecord[],
+): Array<{ category: string; total: number }> {
   const totals = new Map<string, number>()
-  for (const expense of expenses) totals.set(expense.category, (totals.get(expense.category) ?? 0) + expense.amount)
+  for (const expense of expenses)
+    totals.set(expense.category, (totals.get(expense.category) ?? 0) + expense.amount)
   return [...totals].map(([category, total]) => ({ category, total }))
 }
 

@@ -25,7 +25,11 @@ describe('one status drives the totals, the filter and the card', () => {
     ['CANCELLED', { pending: 0, overdue: 0 }, ['ALL'], 'plain', false],
     ['paid', { pending: 0, overdue: 0 }, ['ALL'], 'plain', false],
   ])('%j: owed %j, listed under %j, card %s, reminder %s', (status, owed, listed, card, remind) => {
-    const invoice = readInvoice({ amount: 1000, paidAmount: 400, ...(status === undefined ? {} : { status }) })
+    const invoice = readInvoice({
+      amount: 1000,
+      paidAmount: 400,
+      ...(status === undefined ? {} : { status }),
+    })
     expect(deskTotals([invoice])).toEqual({ collected: 400, ...owed })
     expect(FILTERS.filter((filter) => filterInvoices([invoice], filter, '').length === 1)).toEqual(listed)
     const look = invoiceCardLook(invoice)
@@ -33,7 +37,11 @@ describe('one status drives the totals, the filter and the card', () => {
     expect(look.owed).toBe(look.collectable)
     expect(look.remindable).toBe(remind)
     // Overpaid by 50: it owes nothing, and lowers nobody else's debt.
-    const overpaid = readInvoice({ amount: 1000, paidAmount: 1050, ...(status === undefined ? {} : { status }) })
+    const overpaid = readInvoice({
+      amount: 1000,
+      paidAmount: 1050,
+      ...(status === undefined ? {} : { status }),
+    })
     expect(deskTotals([invoice, overpaid])).toEqual({ collected: 1450, ...owed })
   })
 
@@ -92,13 +100,24 @@ describe('payments and a student’s account', () => {
       ],
     },
     { id: 'i3', studentId: 's2', amount: 300, paidAmount: 0, payments: 'yok' },
-    { id: 'i4', amount: 100, paidAmount: 100, payments: [{ id: 'p5', amount: 100, method: 'BANK_TRANSFER' }] },
+    {
+      id: 'i4',
+      amount: 100,
+      paidAmount: 100,
+      payments: [{ id: 'p5', amount: 100, method: 'BANK_TRANSFER' }],
+    },
   ].map(readInvoice)
 
   it('lists every payment newest first, undated ones last, with its invoice and child', () => {
     const entries = paymentEntries(invoices)
     expect(entries.map((entry) => entry.id)).toEqual(['p3', 'p2', 'p1', 'p4', 'p5'])
-    expect(entries.map((entry) => entry.methodLabel)).toEqual(['-', 'WIRE', '💵 Nakit', '-', '🏦 Havale / EFT'])
+    expect(entries.map((entry) => entry.methodLabel)).toEqual([
+      '-',
+      'WIRE',
+      '💵 Nakit',
+      '-',
+      '🏦 Havale / EFT',
+    ])
     expect(entries[0]).toMatchObject({ studentName: 'Can Şahin', invoiceDescription: '', invoiceId: 'i2' })
     expect(entries[4]).toMatchObject({ studentName: 'Öğrenci', timeText: '' })
     expect(entries[3]!.timeText).toBe('dün')
@@ -116,13 +135,23 @@ describe('payments and a student’s account', () => {
 describe('invoice forms', () => {
   const due = { day: '2027-01-10', iso: '2027-01-10T00:00:00.000' }
   it.each([
-    [{ amount: '1.500', installments: '' }, { amount: 1500, installmentsCount: 1 }],
-    [{ amount: '1500,50', installments: '3' }, { amount: 1500.5, installmentsCount: 3 }],
-    [{ amount: ' 1500.5 ', installments: ' 1 ' }, { amount: 1500.5, installmentsCount: 1 }],
+    [
+      { amount: '1.500', installments: '' },
+      { amount: 1500, installmentsCount: 1 },
+    ],
+    [
+      { amount: '1500,50', installments: '3' },
+      { amount: 1500.5, installmentsCount: 3 },
+    ],
+    [
+      { amount: ' 1500.5 ', installments: ' 1 ' },
+      { amount: 1500.5, installmentsCount: 1 },
+    ],
   ])('sends %j as %j', (typed, sent) => {
-    expect(
-      checkNewInvoice({ studentId: 's1', description: '  Ocak  ', due, ...typed }),
-    ).toEqual({ ok: true, body: { studentId: 's1', dueDate: due.iso, description: 'Ocak', ...sent } })
+    expect(checkNewInvoice({ studentId: 's1', description: '  Ocak  ', due, ...typed })).toEqual({
+      ok: true,
+      body: { studentId: 's1', dueDate: due.iso, description: 'Ocak', ...sent },
+    })
   })
 
   it.each([

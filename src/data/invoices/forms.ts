@@ -26,7 +26,9 @@ export function pickedDueDate(day: string): DueDate {
  */
 export function storedDueDate(text: string | null): DueDate | null {
   const trimmed = text?.trim() ?? ''
-  const iso = /^(\d{4}-\d{2}-\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i.exec(trimmed)
+  const iso = /^(\d{4}-\d{2}-\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i.exec(
+    trimmed,
+  )
   if (!iso) return null
   const at = new Date(trimmed)
   if (Number.isNaN(at.getTime())) return null
@@ -109,5 +111,8 @@ export function checkInvoiceEdit(input: {
   if (!amount.ok) errors.amount = amount.error
   if (input.due == null) errors.due = 'Son ödeme tarihini seçin.'
   if (!amount.ok || input.due == null) return { ok: false, errors }
-  return { ok: true, body: { amount: amount.amount, description: input.description.trim(), dueDate: input.due.iso } }
+  return {
+    ok: true,
+    body: { amount: amount.amount, description: input.description.trim(), dueDate: input.due.iso },
+  }
 }

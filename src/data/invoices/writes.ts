@@ -16,7 +16,8 @@ export function useCreateInvoice() {
 
 export function useUpdateInvoice() {
   return useServiceMutation(
-    (api, { id, body }: { id: string; body: InvoiceEditBody }) => api.patch(path`/billing/invoices/${id}`, body),
+    (api, { id, body }: { id: string; body: InvoiceEditBody }) =>
+      api.patch(path`/billing/invoices/${id}`, body),
     changed,
   )
 }
