@@ -6,9 +6,7 @@ import { invoiceCardLook, type InvoiceRecord } from '../../data/invoices'
 export interface InvoiceCardHandlers {
   onOpen: (invoice: InvoiceRecord) => void
   onCollect: (invoice: InvoiceRecord) => void
-  onEdit: (invoice: InvoiceRecord) => void
-  onRemind: (studentId: string) => void
-  onDelete: (id: string | null) => void
+  onMenu: (invoice: InvoiceRecord, event: Event) => void
 }
 
 /** One invoice of the desk: who, what and when, the amount as sent, and what can be done. */
@@ -17,16 +15,9 @@ export const InvoiceCard = memo(function InvoiceCard({
   busy,
   onOpen,
   onCollect,
-  onEdit,
-  onRemind,
-  onDelete,
+  onMenu,
 }: InvoiceCardHandlers & { invoice: InvoiceRecord; busy: boolean }) {
   const look = invoiceCardLook(invoice)
-  const [menu, setMenu] = useState<Event | null>(null)
-  const choose = (act: () => void) => {
-    setMenu(null)
-    act()
-  }
   const text = (
     <>
       <span className="acc-invoice__name">{invoice.studentName ?? 'Öğrenci'}</span>
@@ -70,17 +61,45 @@ export const InvoiceCard = memo(function InvoiceCard({
         className="acc-invoice__menu"
         aria-label="Fatura işlemleri"
         disabled={busy}
-        onClick={(event) => setMenu(event.nativeEvent)}
+        onClick={(event) => onMenu(invoice, event.nativeEvent)}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover isOpen={menu != null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)}>
+    </div>
+  )
+})
+
+/** The one menu of the invoice list, opened at the card whose button was pressed. */
+export function InvoiceMenu({
+  at,
+  onClose,
+  onEdit,
+  onRemind,
+  onDelete,
+}: {
+  at: { invoice: InvoiceRecord; event: Event } | null
+  onClose: () => void
+  onEdit: (invoice: InvoiceRecord) => void
+  onRemind: (studentId: string) => void
+  onDelete: (id: string | null) => void
+}) {
+  // Kept while the popover closes, so its entries do not vanish under the finger.
+  const [shown, setShown] = useState(at)
+  if (at != null && at !== shown) setShown(at)
+  const invoice = shown?.invoice
+  const choose = (act: (invoice: InvoiceRecord) => void) => {
+    onClose()
+    if (invoice) act(invoice)
+  }
+  return (
+    <IonPopover isOpen={at != null} event={at?.event} onDidDismiss={onClose}>
+      {invoice && (
         <IonList lines="none">
-          <IonItem button detail={false} onClick={() => choose(() => onEdit(invoice))}>
+          <IonItem button detail={false} onClick={() => choose(onEdit)}>
             Düzenle
           </IonItem>
-          {look.remindable && invoice.studentId != null && (
-            <IonItem button detail={false} onClick={() => choose(() => onRemind(invoice.studentId!))}>
+          {invoiceCardLook(invoice).remindable && invoice.studentId != null && (
+            <IonItem button detail={false} onClick={() => choose((i) => onRemind(i.studentId!))}>
               Hatırlat
             </IonItem>
           )}
@@ -88,12 +107,12 @@ export const InvoiceCard = memo(function InvoiceCard({
             button
             detail={false}
             className="acc-menu__delete"
-            onClick={() => choose(() => onDelete(invoice.id))}
+            onClick={() => choose((i) => onDelete(i.id))}
           >
             Sil
           </IonItem>
         </IonList>
-      </IonPopover>
-    </div>
+      )}
+    </IonPopover>
   )
-})
+}

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo } from 'react'
+import { useCallback, useDeferredValue, useMemo, useState } from 'react'
 import {
   deskTotals,
   filterInvoices,
@@ -13,7 +13,7 @@ import { SearchField } from '../../widgets/searchField'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { WindowedList } from '../../widgets/windowedList'
 import { FinanceStatCard } from './FinanceStatCard'
-import { InvoiceCard } from './InvoiceCard'
+import { InvoiceCard, InvoiceMenu } from './InvoiceCard'
 import { useInvoiceActions } from './invoiceActions'
 import { showStudentAccountingHistory } from './openers'
 
@@ -44,6 +44,8 @@ function InvoiceList({
       showStudentAccountingHistory({ studentId: invoice.studentId, student: invoice.student })
   }, [])
   const remind = useCallback((studentId: string) => void remindOverdue(studentId), [remindOverdue])
+  const [menu, setMenu] = useState<{ invoice: InvoiceRecord; event: Event } | null>(null)
+  const openMenu = useCallback((invoice: InvoiceRecord, event: Event) => setMenu({ invoice, event }), [])
   return (
     <>
       <div className="acc-stats">
@@ -76,13 +78,18 @@ function InvoiceList({
               busy={invoice.id != null && isBusy(`invoice:${invoice.id}`)}
               onOpen={open}
               onCollect={collect}
-              onEdit={edit}
-              onRemind={remind}
-              onDelete={deleteInvoice}
+              onMenu={openMenu}
             />
           )}
         />
       )}
+      <InvoiceMenu
+        at={menu}
+        onClose={() => setMenu(null)}
+        onEdit={edit}
+        onRemind={remind}
+        onDelete={deleteInvoice}
+      />
     </>
   )
 }
