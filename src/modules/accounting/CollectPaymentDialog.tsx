@@ -9,8 +9,9 @@ import {
   type PaymentMethod,
 } from '../../data/invoices'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField, TextField } from '../../widgets/fields'
+import { SelectField } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
+import { AmountField } from './AmountField'
 
 function CollectPaymentDialog({ invoice, close }: { invoice: InvoiceRecord } & DialogProps<true>) {
   const collectPayment = useCollectPayment()
@@ -49,9 +50,8 @@ function CollectPaymentDialog({ invoice, close }: { invoice: InvoiceRecord } & D
       onSuccess={() => snack.success('✅ Tahsilat kaydedildi.')}
     >
       <p>Kalan Borç: {liraRounded(remaining)}</p>
-      <TextField
+      <AmountField
         label="Tahsil Edilen Tutar (₺) *"
-        inputMode="decimal"
         value={amount}
         error={error}
         onChange={(text) => {

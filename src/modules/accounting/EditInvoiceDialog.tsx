@@ -11,6 +11,7 @@ import {
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { DateField, TextField } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
+import { AmountField } from './AmountField'
 
 function EditInvoiceDialog({ invoice, close }: { invoice: InvoiceRecord } & DialogProps<true>) {
   const updateInvoice = useUpdateInvoice()
@@ -39,13 +40,7 @@ function EditInvoiceDialog({ invoice, close }: { invoice: InvoiceRecord } & Dial
       }}
       onSuccess={() => snack.success('✅ Fatura güncellendi.')}
     >
-      <TextField
-        label="Tutar (₺) *"
-        inputMode="decimal"
-        value={amount}
-        error={errors.amount}
-        onChange={setAmount}
-      />
+      <AmountField value={amount} error={errors.amount} onChange={setAmount} />
       <TextField label="Açıklama" value={description} onChange={setDescription} />
       <DateField
         label="Son Ödeme Tarihi"

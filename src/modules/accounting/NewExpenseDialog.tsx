@@ -8,6 +8,7 @@ import {
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { SelectField, TextField } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
+import { AmountField } from './AmountField'
 
 function NewExpenseDialog({ close }: DialogProps<true>) {
   const createExpense = useCreateExpense()
@@ -34,13 +35,7 @@ function NewExpenseDialog({ close }: DialogProps<true>) {
       onSuccess={() => snack.success('💸 Gider Kaydı Başarıyla Eklendi!')}
     >
       <TextField label="Gider Açıklaması *" value={title} error={errors.title} onChange={setTitle} />
-      <TextField
-        label="Tutar (₺) *"
-        inputMode="decimal"
-        value={amount}
-        error={errors.amount}
-        onChange={setAmount}
-      />
+      <AmountField value={amount} error={errors.amount} onChange={setAmount} />
       <SelectField
         label="Gider Kategorisi"
         value={category}

@@ -13,6 +13,7 @@ import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialog
 import { DateField, SelectField, TextField } from '../../widgets/fields'
 import { FieldError } from '../../widgets/FieldError'
 import { useSnack } from '../../widgets/snack'
+import { AmountField } from './AmountField'
 
 type Errors = Partial<Record<'student' | 'amount' | 'installments', string>>
 
@@ -60,13 +61,7 @@ function NewInvoiceDialog({ close }: DialogProps<true>) {
         }}
       />
       {students.isError && <FieldError message={`Öğrenciler alınamadı: ${errorText(students.error)}`} />}
-      <TextField
-        label="Tutar (₺) *"
-        inputMode="decimal"
-        value={amount}
-        error={errors.amount}
-        onChange={setAmount}
-      />
+      <AmountField value={amount} error={errors.amount} onChange={setAmount} />
       <TextField label="Açıklama (Örn: Eylül Ayı Aidatı)" value={description} onChange={setDescription} />
       <DateField
         label="Son Ödeme Tarihi"
