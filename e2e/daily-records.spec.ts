@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, serviceSession, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  openFromCatalogue,
+  openModule,
+  recordedRequests,
+  serviceSession,
+  type TestSchool,
+} from './fixtures'
 
 // A 1×1 PNG, enough for the service to store and the gallery to show.
 const PIXEL_PNG = Buffer.from(
@@ -10,17 +18,6 @@ const PIXEL_PNG = Buffer.from(
 /** Today in the test browser's zone (Europe/Istanbul), as "YYYY-MM-DD". */
 function todayInIstanbul(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date())
-}
-
-async function openModule(page: Page, school: TestSchool, title: string) {
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await openFromCatalogue(page, title)
-}
-
-async function openFromCatalogue(page: Page, title: string) {
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText(title, { exact: true }).first().click()
 }
 
 /** The open sheet (the catalogue under it stays in the page). */

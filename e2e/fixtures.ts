@@ -30,6 +30,19 @@ export async function login(page: Page, email: string, password: string): Promis
   await page.getByRole('button', { name: 'Giriş Yap' }).click()
 }
 
+/** Opens a module from the catalogue tab of the signed-in school-admin home. */
+export async function openFromCatalogue(page: Page, title: string): Promise<void> {
+  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
+  await page.locator('.modules-tab').getByRole('button', { name: title, exact: true }).click()
+}
+
+/** Signs in as the school's owner and opens a module from the catalogue. */
+export async function openModule(page: Page, school: TestSchool, title: string): Promise<void> {
+  await login(page, school.accounts.OWNER, school.password)
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+  await openFromCatalogue(page, title)
+}
+
 /** The write requests the service recorded for a school, for asserting what the app sent. */
 export async function recordedRequests(page: Page, tenantId: string) {
   const response = await page.request.get(`${serviceOrigin}/api/__test/schools/${tenantId}/requests`)
@@ -55,4 +68,18 @@ export async function serviceSession(page: Page, email: string, password: string
       return answer.json()
     },
   }
+}
+
+// A 1×1 PNG: enough for the service to store as a picture and for a view to show.
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Signs in as the school's owner and opens a module of the catalogue by its title. */
+export async function openModule(page: Page, school: TestSchool, title: string): Promise<void> {
+  await login(page, school.accounts.OWNER, school.password)
+  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+  await page.getByText('Modüller', { exact: true }).last().click()
+  await page.getByText(title, { exact: true }).first().click()
 }

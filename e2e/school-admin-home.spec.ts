@@ -1,5 +1,15 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, serviceOrigin, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  homeTitle,
+  login,
+  openFromCatalogue,
+  recordedRequests,
+  serviceOrigin,
+  type TestSchool,
+} from './fixtures'
 
 /** The school's own view of the service, for working out what the home should show. */
 async function adminApi(page: Page, school: TestSchool) {
@@ -23,12 +33,7 @@ const rows = (answer: unknown): Row[] => (Array.isArray(answer) ? (answer as Row
 const countWhere = (answer: unknown, test: (row: Row) => boolean) => rows(answer).filter(test).length
 
 function figure(page: Page, label: string) {
-  return page.locator('.metric-card').filter({ hasText: label }).locator('.metric-card__value')
-}
-
-async function openModule(page: Page, title: string) {
-  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
-  await page.getByRole('button', { name: title, exact: true }).click()
+  return page.locator('.metric-grid .home-figure').filter({ hasText: label }).locator('.home-figure__value')
 }
 
 test.describe('school-admin home', () => {
@@ -88,7 +93,12 @@ test.describe('school-admin home', () => {
     await expect(page.locator('.latest-announcement__title')).toHaveText(
       String(rows(announcements)[0]?.title),
     )
-    await expect(page.getByText('Bugünün Menüsünde Alerji Çakışması Var!')).toBeVisible()
+    // The seed's menus are for weekdays only: on a weekend there is no menu and no clash to show.
+    const day = stats as { todayAllergenConflicts?: unknown[]; systemAnnouncements?: unknown[] }
+    await expect(page.getByText('Bugünün Menüsünde Alerji Çakışması Var!')).toHaveCount(
+      (day.todayAllergenConflicts ?? []).length > 0 ? 1 : 0,
+    )
+    expect(day.systemAnnouncements?.length).toBeGreaterThanOrEqual(3)
     await expect(page.locator('.system-announcement')).toHaveCount(3)
   })
 
@@ -131,7 +141,7 @@ test.describe('school-admin home', () => {
 
   test('a new announcement shows in the list once its dialog has saved it', async ({ page, school }) => {
     await login(page, school.accounts.OWNER, school.password)
-    await openModule(page, 'Duyurular')
+    await openFromCatalogue(page, 'Duyurular')
     await expect(page.getByText('Grip Mevsimi Hatırlatması')).toBeVisible()
     await page.getByRole('button', { name: 'Yeni Duyuru' }).click()
     await page.getByRole('button', { name: 'Yayınla' }).click()
@@ -154,7 +164,7 @@ test.describe('school-admin home', () => {
 
   test('the signed-in manager checks in, then out, from the staff list', async ({ page, school }) => {
     await login(page, school.accounts.OWNER, school.password)
-    await openModule(page, 'Personel Giriş-Çıkış')
+    await openFromCatalogue(page, 'Personel Giriş-Çıkış')
     const myRow = page.locator('.list-row').filter({ hasText: 'Ayşe Yılmaz' })
     await expect(page.locator('.list-row').first()).toBeVisible()
     await expect(myRow).toHaveCount(0)
@@ -206,4 +216,95 @@ test.describe('school-admin home', () => {
     await login(page, school.accounts.OWNER, ' kar tanesi ')
     await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
   })
+
+  test('a failed load says what could not load, never an empty school; "Tekrar Dene" fills it in', async ({
+    page,
+    school,
+  }) => {
+    await page.route(/\/api\/(students|tenants\/[^/]+)$/, (route) =>
+      route.request().url().includes('/tenants/')
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
+    )
+    await login(page, school.accounts.OWNER, school.password)
+    await expect(page.getByText('Yüklenemedi: Öğrenciler, Kurum bilgileri.')).toBeVisible()
+    await expect(figure(page, 'Kayıtlı Öğrenci')).toHaveText('—yüklenemedi')
+    await expect(page.locator('.home-header')).toContainText('Konum alınamadı')
+    // The session names the school; "Kurumum" never stands in for a failure.
+    await expect(page.getByText('Kurumum')).toHaveCount(0)
+
+    await page.unrouteAll()
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect(page.locator('.home-header').getByText('Kadıköy, İstanbul')).toBeVisible()
+    await expect(figure(page, 'Kayıtlı Öğrenci')).toHaveText(/^\d+$/)
+    await expect(page.locator('.load-failure-banner')).toHaveCount(0)
+  })
+
+  test('in Arabic the cards’ chevrons point the other way', async ({ page, school }) => {
+    await page.goto('/')
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ar'))
+    await login(page, school.accounts.OWNER, school.password)
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+    await expect(page.locator('.home-section-heading__more').first()).toBeVisible()
+    // The icon mirrors its drawing once; its element itself stays as it is.
+    const drawing = (icon: string) => page.locator(`${icon} .icon-inner`).first()
+    const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)'
+    await expect(drawing('.home-section-heading__more ion-icon')).toHaveCSS('transform', mirrored)
+    await expect(page.locator('.home-section-heading__more ion-icon').first()).toHaveCSS('transform', 'none')
+    await page.locator('.bottom-nav button').nth(1).click()
+    await expect(drawing('.modules-tab__chevron')).toHaveCSS('transform', mirrored)
+    await expect(page.locator('.modules-tab__chevron').first()).toHaveCSS('transform', 'none')
+  })
 })
+
+/**
+ * Colours the home's design names and that are kept as named, although below 4.5:1 on their
+ * ground: the bottom bar's labels, the "MEB" badge, the role line, the log-out row, the theme
+ * choices, the figures' action texts, the day cards' empty lines and the allergen's name.
+ */
+const namedColours = [
+  'allergen-alert__allergy',
+  'bottom-nav__item',
+  'modules-tab__badge',
+  'profile-identity__role',
+  'profile-row--danger',
+  'theme-option',
+  'home-figure__action',
+  'today-card__text--empty',
+]
+
+const tabs: Array<[string, (page: Page) => ReturnType<Page['locator']>]> = [
+  ['Ana Sayfa', (page) => page.locator('.metric-grid .home-figure').first()],
+  ['Modüller', (page) => page.locator('.modules-tab__item').first()],
+  ['Bildirimler', (page) => page.locator('.notif-tile').first()],
+  ['Profil', (page) => page.getByText('Rol: OWNER')],
+]
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the four tabs of the home have no serious accessibility finding (${colorScheme})`, async ({
+    page,
+    school,
+  }) => {
+    await page.emulateMedia({ colorScheme })
+    // Tall enough that each tab is in view as a whole, so every text is checked.
+    await page.setViewportSize({ width: 390, height: 2400 })
+    await login(page, school.accounts.OWNER, school.password)
+    for (const [tab, shown] of tabs) {
+      await page.locator('.bottom-nav').getByRole('button', { name: tab, exact: true }).click()
+      await expect(shown(page)).toBeVisible()
+      const { violations } = await new AxeBuilder({ page }).analyze()
+      const findings = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) =>
+          v.nodes
+            .filter(
+              (node) =>
+                v.id !== 'color-contrast' ||
+                !namedColours.some((name) => node.target.join(' ').includes(name)),
+            )
+            .map((node) => `${v.id}: ${node.target.join(' ')}`),
+        )
+      expect(findings, tab).toEqual([])
+    }
+  })
+}

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test'
 import ExcelJS from 'exceljs'
 import { readFile } from 'node:fs/promises'
-import { test, expect, login, recordedRequests, serviceSession, type TestSchool } from './fixtures'
+import { test, expect, openModule, recordedRequests, serviceSession, type TestSchool } from './fixtures'
 
 // A 2×2 PNG: the "scan" a user picks as a student document.
 const FIXTURE_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAF0lEQVR4nAXBAQEAAACCIGf3nqAaTRnmSMkJ2ewBKCoAAAAASUVORK5CYII=',
   'base64',
 )
-
-async function openModule(page: Page, school: TestSchool, title: string) {
-  await login(page, school.accounts.OWNER, school.password)
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByRole('button', { name: title, exact: true }).click()
-}
 
 async function openStudents(page: Page, school: TestSchool) {
   await openModule(page, school, 'Öğrenciler')

@@ -1,7 +1,57 @@
 import { describe, expect, it } from 'vitest'
 import { amountInputText, amountOf, liraRounded, parseAmount, roundLira } from './numbers'
 
-describe('reading an amount', () => {
+describe('typed amounts', () => {
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['12,50', 12.5],
+    ['0,75', 0.75],
+    [',5', 0.5],
+    ['0.250', 0.25],
+    // A point before exactly three digits groups thousands, the Turkish way.
+    ['1.250', 1250],
+    ['12.500', 12500],
+    ['1.250.000', 1250000],
+    ['1.250,75', 1250.75],
+    ['1 250,75', 1250.75],
+    ['1,250.75', 1250.75],
+    ['₺1.500', 1500],
+    ['1.500 TL', 1500],
+    ['1500tl', 1500],
+    ['-12,5', -12.5],
+    ['+3', 3],
+    ['007', 7],
+  ])('%j is %d', (text, expected) => {
+    expect(parseAmount(text)).toBe(expected)
+  })
+
+  it.each([
+    '',
+    '   ',
+    'abc',
+    '12a',
+    '1e3',
+    '1,2,3',
+    '1.2.3',
+    '12,',
+    '12.',
+    '.',
+    ',',
+    '1.25.000',
+    '1,250,000',
+    '12.345,6.7',
+    '--1',
+    'Infinity',
+    '1,250.000,5',
+  ])('%j is no amount', (text) => {
+    expect(parseAmount(text)).toBeNull()
+  })
+})
+
+describe('typed and sent amounts', () => {
   it.each([
     // text, typed, from the service
     ['1500', 1500, 1500],
@@ -21,11 +71,13 @@ describe('reading an amount', () => {
     ['abc', null, null],
     ['', null, null],
     ['1e3', null, null],
-    ['1 500', null, null],
+    ['1 500', 1500, 1500],
     ['1.5.0', null, null],
     ['12.34,5', null, null],
     ['1.500,5.0', null, null],
-    ['₺100', null, null],
+    ['₺100', 100, 100],
+    ['0.250', 0.25, 0.25],
+    ['12.', null, null],
   ])('%j reads as %j typed and %j from the service', (text, typed, service) => {
     expect(parseAmount(text, 'typed')).toBe(typed)
     expect(parseAmount(text, 'service')).toBe(service)

@@ -1,50 +1,62 @@
-/**
- * Reading and rounding money. Amounts come two ways: from the service (JSON numbers, or numeric
- * texts with "." as the decimal point) and typed by a person on a Turkish keyboard, where
- * "1.500" means fifteen hundred and "1500,50" has a decimal comma. One reader serves both; only
- * a lone point before exactly three digits is read differently.
- */
-export type AmountSource = 'service' | 'typed'
+// Amounts as people type them: Turkish style ("1.250,50") first, since the school's staff
+// write money that way, and the plain form with a decimal point ("12.5") as well. Amounts the
+// service sends (JSON numbers, or numeric texts whose point is always the decimal point) are
+// read by the same rules, but for that one difference.
 
-const GROUPED = /^\d{1,3}(?:([.,])\d{3})(?:\1\d{3})*$/
+/** Where an amount comes from: typed by a person, or sent by the service. */
+export type AmountSource = 'typed' | 'service'
+
+/** Digits in groups of three after a first group of one to three (no leading zero). */
+function isGrouped(text: string, separator: '.' | ','): boolean {
+  const sep = separator === '.' ? '\\.' : ','
+  return new RegExp(`^[1-9]\\d{0,2}(${sep}\\d{3})+$`).test(text)
+}
 
 /**
- * The number an amount holds, or null when it holds none. A JSON number is taken as it is. A
- * text may carry blanks around it, a sign, thousands points or commas and one decimal mark:
- * with both marks the last one is the decimal mark ("1.500,50", "1,500.50"); a mark repeated
- * in groups of three groups thousands ("1.500.000"); a lone comma is a decimal comma. A lone
- * point before exactly three digits ("1.500") groups thousands when typed and is a decimal point
- * from the service, whose texts always use the point.
+ * An amount as a number, or null when it is not one. A JSON number is taken as it is. In a
+ * text a comma is the decimal separator; a point is one too ("12.5"), except where it groups
+ * thousands ("1.250", "1.250.000", "1.250,75"), so a Turkish thousands point is never read as a
+ * decimal point. When both appear, the last one separates the decimals. Blanks, a leading sign
+ * and the lira sign or "TL" are allowed; anything else ("12a", "1e3", "1,2,3", "") gives null.
+ * From the service a lone point is always the decimal point ("1.500" is 1.5).
  */
-export function parseAmount(value: unknown, source: AmountSource = 'service'): number | null {
+export function parseAmount(value: unknown, source: AmountSource = 'typed'): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
-  const match = /^([-+]?)(\d[\d.,]*|[.,]\d+)$/.exec(value.trim())
-  if (!match) return null
-  const sign = match[1] === '-' ? -1 : 1
-  const body = match[2]!
-  const lastPoint = body.lastIndexOf('.')
-  const lastComma = body.lastIndexOf(',')
-  let digits: string | null
-  if (lastPoint >= 0 && lastComma >= 0) {
-    const decimal = lastPoint > lastComma ? '.' : ','
-    const grouping = decimal === '.' ? ',' : '.'
-    const [whole, fraction, ...rest] = body.split(decimal)
-    // The whole part holds only the other mark, and only in groups of three.
-    digits =
-      rest.length === 0 && GROUPED.test(whole!) ? `${whole!.split(grouping).join('')}.${fraction}` : null
-  } else if (lastPoint < 0 && lastComma < 0) {
-    digits = body
-  } else {
-    const mark = lastPoint >= 0 ? '.' : ','
-    const parts = body.split(mark)
-    if (parts.length > 2) digits = GROUPED.test(body) ? parts.join('') : null
-    else if (mark === '.' && source === 'typed' && GROUPED.test(body)) digits = parts.join('')
-    else digits = `${parts[0] === '' ? '0' : parts[0]}.${parts[1]}`
+  let rest = value.replace(/[\s\u00a0\u202f]/g, '')
+  rest = rest.replace(/^₺/, '').replace(/(₺|TL)$/i, '')
+  const sign = rest.startsWith('-') ? '-' : ''
+  if (/^[-+]/.test(rest)) rest = rest.slice(1)
+  if (!/^[\d.,]+$/.test(rest)) return null
+
+  const lastComma = rest.lastIndexOf(',')
+  const lastPoint = rest.lastIndexOf('.')
+  let whole = rest
+  let fraction: string | null = null
+  if (lastComma >= 0 && lastPoint >= 0) {
+    const decimalAt = Math.max(lastComma, lastPoint)
+    const group = lastComma > lastPoint ? '.' : ','
+    whole = rest.slice(0, decimalAt)
+    fraction = rest.slice(decimalAt + 1)
+    if (!isGrouped(whole, group)) return null
+    whole = whole.split(group).join('')
+  } else if (lastComma >= 0) {
+    if (rest.indexOf(',') !== lastComma) return null
+    whole = rest.slice(0, lastComma)
+    fraction = rest.slice(lastComma + 1)
+  } else if (lastPoint >= 0) {
+    const lonePoint = rest.indexOf('.') === lastPoint
+    if (isGrouped(rest, '.') && !(lonePoint && source === 'service')) whole = rest.split('.').join('')
+    else if (!lonePoint) return null
+    else {
+      whole = rest.slice(0, lastPoint)
+      fraction = rest.slice(lastPoint + 1)
+    }
   }
-  if (digits == null || !/^\d+(\.\d+)?$/.test(digits.replace(/\.$/, ''))) return null
-  const number = Number(digits)
-  return Number.isFinite(number) ? sign * number : null
+  if (!/^\d*$/.test(whole) || (fraction != null && !/^\d+$/.test(fraction))) return null
+  if (whole === '' && fraction == null) return null
+  const number = Number(`${sign}${whole || '0'}.${fraction ?? '0'}`)
+  return Number.isFinite(number) ? number : null
 }
 
 /** A money value from the service; anything unreadable counts as 0. */

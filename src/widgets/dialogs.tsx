@@ -105,6 +105,7 @@ export function FormDialog<T>({
   close,
   errorPrefix = 'Hata: ',
   canSubmit = true,
+  cancelLabel = 'İptal',
   children,
 }: {
   title: ReactNode
@@ -115,6 +116,7 @@ export function FormDialog<T>({
   close: (result?: T) => void
   errorPrefix?: string
   canSubmit?: boolean
+  cancelLabel?: 'İptal' | 'Vazgeç'
   children: ReactNode
 }) {
   const snack = useSnack()
@@ -149,7 +151,7 @@ export function FormDialog<T>({
         actions={
           <>
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
-              İptal
+              {cancelLabel}
             </IonButton>
             <IonButton
               type="submit"

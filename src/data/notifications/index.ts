@@ -20,14 +20,26 @@ export async function fetchNotifications(api: ApiClient): Promise<InAppNotificat
  * The signed-in user's notifications, one list for every view (the home's bell and tab, the
  * sheet), so a read-all shows everywhere at once. A failed load is an error, never an empty list.
  */
-export function useNotificationsQuery({ enabled = true }: { enabled?: boolean } = {}) {
+export function useNotificationsQuery<T = InAppNotificationRecord[]>({
+  enabled = true,
+  ...tuning
+}: { enabled?: boolean } & NotificationsQueryTuning<T> = {}) {
   const api = useApi()
   return useQuery({
     queryKey: notificationKeys.list,
     queryFn: () => fetchNotifications(api),
     enabled,
     gcTime: 0,
+    ...tuning,
   })
+}
+
+/** How a view may tune the shared load: a narrowed view of it, how long it stays fresh. */
+export interface NotificationsQueryTuning<T> {
+  select?: (notifications: InAppNotificationRecord[]) => T
+  staleTime?:
+    number | ((query: { state: { status: string; data: InAppNotificationRecord[] | undefined } }) => number)
+  refetchOnWindowFocus?: boolean
 }
 
 /**

@@ -1,18 +1,24 @@
 import { useCallback, useState } from 'react'
 import { IonContent, IonFooter, IonPage } from '@ionic/react'
+import { notificationKeys } from '../../data/notifications'
 import { useAuth } from '../../core/session'
+import { useReloadStaleWhenShown } from '../../widgets/home/homeLoader'
 import { LoadingSpinnerOrange } from '../../widgets/viewSteps'
 import { navigateToModule } from './catalogue/moduleRouter'
 import { ModulesTab } from './catalogue/ModulesTab'
 import { BottomNav, type HomeTabIndex } from './home/BottomNav'
 import { HomeHeader } from './home/HomeHeader'
 import { HomeTab } from './home/HomeTab'
-import { blankHomeRecord, type SchoolHomeRecord } from './home/homeRecord'
 import { displayNameOf, roleOf } from './home/homeText'
 import { NotificationsTab, type NotificationFilter } from './home/NotificationsTab'
 import { ProfileTab } from './home/ProfileTab'
-import { useTenantDashboard } from './home/queries'
+import { schoolHomeLoader, type SchoolHomeLoad } from './home/schoolHomeLoader'
 import './TenantDashboardScreen.css'
+
+// The preload at login starts the home's requests through this loader.
+export { schoolHomeLoader } from './home/schoolHomeLoader'
+
+const NOTIFICATIONS_TAB: HomeTabIndex = 3
 
 /** The home of every school-admin role: header, four tabs, and the bar that switches them. */
 export default function TenantDashboardScreen() {
@@ -21,35 +27,34 @@ export default function TenantDashboardScreen() {
   const [notificationFilter, setNotificationFilter] = useState<NotificationFilter>(0)
   const [weatherNotificationOn, setWeatherNotificationOn] = useState(true)
   const user = useAuth((s) => s.user)
-  const dashboard = useTenantDashboard()
+  const { shown } = schoolHomeLoader.useShownHome()
   const displayName = displayNameOf(user)
   const role = roleOf(user)
+  // A failed or partial load is stale: showing a tab again loads it again.
+  useReloadStaleWhenShown(activeTab, [schoolHomeLoader.key, notificationKeys.all])
 
   const _navigateToModule = useCallback(
     (route: string) => navigateToModule(route, { showHomeTab: () => setActiveTab(0) }),
     [],
   )
 
-  // A refresh keeps the previous record; a failed build shows the blank record.
-  const record: SchoolHomeRecord | null = dashboard.data ?? (dashboard.isError ? blankHomeRecord : null)
-
-  function activeTabScreen(shown: SchoolHomeRecord) {
+  function activeTabScreen(home: SchoolHomeLoad) {
     switch (activeTab) {
       case 1:
         return (
           <ModulesTab
-            record={shown}
+            record={home.record}
             searchQuery={searchQuery}
             onSearchChange={setSearchQuery}
             navigateToModule={_navigateToModule}
           />
         )
-      case 3:
+      case NOTIFICATIONS_TAB:
         return <NotificationsTab filter={notificationFilter} onFilterChange={setNotificationFilter} />
       case 4:
         return (
           <ProfileTab
-            record={shown}
+            home={home}
             displayName={displayName}
             role={role}
             weatherNotificationOn={weatherNotificationOn}
@@ -59,28 +64,24 @@ export default function TenantDashboardScreen() {
       default:
         return (
           <HomeTab
-            record={shown}
+            home={home}
             onSearchChange={setSearchQuery}
-            onShowModules={() => setActiveTab(1)}
+            onShowModules={showModules}
             navigateToModule={_navigateToModule}
-            refresh={async () => {
-              await dashboard.refetch()
-            }}
           />
         )
     }
   }
 
+  const showNotifications = useCallback(() => setActiveTab(NOTIFICATIONS_TAB), [])
+  const showModules = useCallback(() => setActiveTab(1), [])
+
   return (
     <IonPage className="tenant-home">
-      <HomeHeader
-        displayName={displayName}
-        record={dashboard.data ?? null}
-        onBell={() => setActiveTab(3)}
-        onModules={() => setActiveTab(1)}
-      />
-      <IonContent className="tenant-home__content">
-        {record ? activeTabScreen(record) : <LoadingSpinnerOrange />}
+      <HomeHeader displayName={displayName} home={shown} onBell={showNotifications} onModules={showModules} />
+      {/* The notification list scrolls by itself, so the page does not scroll under it. */}
+      <IonContent className="tenant-home__content" scrollY={activeTab !== NOTIFICATIONS_TAB}>
+        {shown ? activeTabScreen(shown) : <LoadingSpinnerOrange />}
       </IonContent>
       <IonFooter className="tenant-home__footer ion-no-border">
         <BottomNav activeTab={activeTab} onSelect={setActiveTab} navigateToModule={_navigateToModule} />

@@ -35,7 +35,9 @@ export function ModulesTab({
         <details key={category.key} className="modules-tab__category" open>
           <summary className="modules-tab__heading">
             <span aria-hidden="true">{category.emoji}</span>
-            <span className="modules-tab__heading-text">{category.title}</span>
+            <span className="modules-tab__heading-text" lang="tr">
+              <bdi>{category.title}</bdi>
+            </span>
             <IonIcon icon={chevronDown} className="modules-tab__expand" aria-hidden="true" />
           </summary>
           <ul className="modules-tab__items">
@@ -49,7 +51,9 @@ export function ModulesTab({
                   <span className="modules-tab__emoji" aria-hidden="true">
                     {item.emoji}
                   </span>
-                  <span className="modules-tab__title">{item.title}</span>
+                  <span className="modules-tab__title" lang="tr">
+                    <bdi>{item.title}</bdi>
+                  </span>
                   {item.badge && (
                     <span
                       className="modules-tab__badge"
@@ -58,7 +62,11 @@ export function ModulesTab({
                       {item.badge}
                     </span>
                   )}
-                  <IonIcon icon={chevronForward} className="modules-tab__chevron" aria-hidden="true" />
+                  <IonIcon
+                    icon={chevronForward}
+                    className="modules-tab__chevron flip-rtl"
+                    aria-hidden="true"
+                  />
                 </button>
               </li>
             ))}

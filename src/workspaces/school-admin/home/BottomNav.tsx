@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { IonIcon } from '@ionic/react'
 import {
   add,
@@ -24,7 +25,8 @@ const items: ReadonlyArray<{ index: HomeTabIndex; labelKey: string; icon: string
   { index: 4, labelKey: 'nav_profile', icon: personOutline, activeIcon: person },
 ]
 
-export function BottomNav({
+/** The bar under every tab; drawn again only when the shown tab changes. */
+export const BottomNav = memo(function BottomNav({
   activeTab,
   onSelect,
   navigateToModule,
@@ -65,4 +67,4 @@ export function BottomNav({
       {items.slice(2).map(button)}
     </nav>
   )
-}
+})

@@ -1,49 +1,62 @@
+import { memo } from 'react'
 import { IonIcon } from '@ionic/react'
 import { appsOutline, locationOutline, notificationsOutline, school } from 'ionicons/icons'
 import { textOf } from '../../../core/json'
 import { LanguageButton } from '../../../widgets/glassBars'
+import { VisuallyHidden } from '../../../widgets/home/homeKit'
 import { TenantLogoImage } from '../../../widgets/TenantLogoImage'
-import { unreadBadgeText, unreadCount, type SchoolHomeRecord } from './homeRecord'
+import { unreadBadgeText } from './homeRecord'
 import { headerLogoOf, locationText } from './homeText'
-import { useOwnerNotifications } from './queries'
+import { useUnreadCount } from './queries'
+import type { SchoolHomeLoad } from './schoolHomeLoader'
 import './HomeHeader.css'
 
+/** The bell: its name holds the unread count, so a screen reader announces it with the name. */
 function BellButton({ onClick }: { onClick: () => void }) {
-  const notifications = useOwnerNotifications()
-  // While loading, and after a failure, the count is 0.
-  const badge = unreadBadgeText(notifications.data ? unreadCount(notifications.data) : 0)
+  const badge = unreadBadgeText(useUnreadCount())
   return (
-    <button type="button" className="home-header__button" aria-label="Bildirim merkezi" onClick={onClick}>
+    <button type="button" className="home-header__button" onClick={onClick}>
       <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      <VisuallyHidden>{badge ? 'Bildirim merkezi:' : 'Bildirim merkezi'}</VisuallyHidden>
       {badge && (
-        <span className="home-header__badge" data-testid="unread-badge">
-          {badge}
-        </span>
+        <>
+          <span className="home-header__badge" data-testid="unread-badge">
+            {badge}
+          </span>
+          <VisuallyHidden> okunmamış</VisuallyHidden>
+        </>
       )}
     </button>
   )
 }
 
+/** The place line: the district and city; says so when the school's record could not load. */
+function placeText(home: SchoolHomeLoad): string {
+  if (home.missing.includes('tenant')) return 'Konum alınamadı'
+  return locationText(home.record.district, home.record.city)
+}
+
 /** The gradient band over every tab: the school, who is signed in, where, and three buttons. */
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   displayName,
-  record,
+  home,
   onBell,
   onModules,
 }: {
   displayName: string
-  record: SchoolHomeRecord | null
+  /** The home's load; none while the first one runs. */
+  home: SchoolHomeLoad | undefined
   onBell: () => void
   onModules: () => void
 }) {
-  const institutionName = record ? textOf(record.institutionName) : ''
+  const institutionName = home ? textOf(home.record.institutionName) : ''
   return (
     <header className="home-header">
       <div className="home-header__row">
         <div className="home-header__logo">
           <div className="home-header__logo-image">
             <TenantLogoImage
-              logo={record ? headerLogoOf(record.tenantInfo) : null}
+              logo={home ? headerLogoOf(home.record.tenantInfo) : null}
               fallback={
                 <span className="home-header__logo-fallback">
                   <IonIcon icon={school} aria-hidden="true" />
@@ -54,12 +67,23 @@ export function HomeHeader({
           <span className="home-header__online" aria-hidden="true" />
         </div>
         <div className="home-header__text">
-          {institutionName !== '' && <div className="home-header__school">{institutionName}</div>}
-          <div className="home-header__greeting">{displayName} 👋</div>
-          <div className="home-header__location">
-            <IonIcon icon={locationOutline} aria-hidden="true" />
-            <span>{record ? locationText(record.district, record.city) : locationText(null, null)}</span>
+          {institutionName !== '' && (
+            <div className="home-header__school">
+              <bdi>{institutionName}</bdi>
+            </div>
+          )}
+          <div className="home-header__greeting">
+            <bdi>{displayName}</bdi> 👋
           </div>
+          {/* Until the school's record has loaded, its place is not known: no pill rather than "not set". */}
+          {home && (
+            <div className="home-header__location">
+              <IonIcon icon={locationOutline} aria-hidden="true" />
+              <span>
+                <bdi>{placeText(home)}</bdi>
+              </span>
+            </div>
+          )}
         </div>
         <div className="home-header__actions">
           <LanguageButton />
@@ -76,4 +100,4 @@ export function HomeHeader({
       </div>
     </header>
   )
-}
+})

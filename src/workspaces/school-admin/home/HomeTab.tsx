@@ -1,14 +1,12 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
 import {
   alertCircleOutline,
-  arrowForward,
   bodyOutline,
   calendar,
   calendarOutline,
   checkmarkCircle,
   checkmarkCircleOutline,
   checkmarkDoneOutline,
-  chevronForward,
   closeCircleOutline,
   headset,
   headsetOutline,
@@ -26,11 +24,18 @@ import {
 } from 'ionicons/icons'
 import { useTranslation } from 'react-i18next'
 import { GlassSurface } from '../../../widgets/glass'
+import {
+  ActionTileGrid,
+  FiguresRow,
+  HomeLoadNotice,
+  SectionHeading,
+  SectionLink,
+  type HomeFigure,
+} from '../../../widgets/home/homeKit'
 import { showAddStudentModal } from '../students/openers'
-import type { SchoolHomeRecord } from './homeRecord'
+import type { SchoolHomeRequest } from './homeRecord'
 import {
   allergenConflictsOf,
-  darken15,
   dutyTeachersOf,
   latestAnnouncementOf,
   presentTodayOf,
@@ -39,6 +44,7 @@ import {
   upcomingEventRowsOf,
   type SystemAnnouncement,
 } from './homeSections'
+import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './schoolHomeLoader'
 import './HomeTab.css'
 
 const quickActionTiles = [
@@ -64,7 +70,7 @@ function SystemAnnouncementCard({ announcement }: { announcement: SystemAnnounce
     <div
       className="system-announcement"
       data-type={announcement.type}
-      style={{ background: `${color}14`, borderLeftColor: color }}
+      style={{ background: `${color}14`, borderInlineStartColor: color }}
     >
       <span
         className="system-announcement__avatar"
@@ -74,147 +80,161 @@ function SystemAnnouncementCard({ announcement }: { announcement: SystemAnnounce
         <IonIcon icon={icon} />
       </span>
       <div className="system-announcement__text">
-        <div className="system-announcement__from">
+        <div className="system-announcement__from" lang="tr">
           <IonIcon icon={shieldCheckmark} aria-hidden="true" /> Sistem Yöneticisi
         </div>
-        <div className="system-announcement__title">{announcement.title}</div>
-        <div className="system-announcement__content">{announcement.content}</div>
+        <div className="system-announcement__title" dir="auto">
+          {announcement.title}
+        </div>
+        <div className="system-announcement__content" dir="auto">
+          {announcement.content}
+        </div>
       </div>
     </div>
   )
 }
 
-function MetricCard({
-  label,
-  value,
-  actionText,
-  color,
-  icon,
-  onTap,
-}: {
+/** The overview's figures: each names the request it counts, so a failed one says so. */
+const figureCards: ReadonlyArray<{
   label: string
-  value: string
-  actionText: string
+  value: (home: SchoolHomeLoad) => string | number
+  source: SchoolHomeRequest
+  action: string
   color: string
   icon: string
+  route: string
+}> = [
+  {
+    label: 'Kayıtlı Öğrenci',
+    value: (h) => h.record.studentsCount,
+    source: 'students',
+    action: 'Listeyi Aç',
+    color: '#10B981',
+    icon: schoolOutline,
+    route: '/students',
+  },
+  {
+    label: 'Toplam Öğretmen',
+    value: (h) => h.record.teachersCount,
+    source: 'users',
+    action: 'Kadro Göster',
+    color: '#0284C7',
+    icon: bodyOutline,
+    route: '/staff',
+  },
+  {
+    label: 'İzin Talebi',
+    value: (h) => h.record.pendingLeavesCount,
+    source: 'leaves',
+    action: 'Talebi Görüntüle',
+    color: '#EA580C',
+    icon: walkOutline,
+    route: '/leave-requests',
+  },
+  {
+    label: 'Bugün Gelen',
+    value: (h) => presentTodayOf(h.record),
+    source: 'stats',
+    action: 'Yoklamayı Aç',
+    color: '#10B981',
+    icon: checkmarkCircleOutline,
+    route: '/attendance',
+  },
+  {
+    label: 'Bugünkü Devamsızlık',
+    value: (h) => h.record.absentTodayCount,
+    source: 'attendanceToday',
+    action: 'Detay Gör',
+    color: '#E11D48',
+    icon: closeCircleOutline,
+    route: '/attendance',
+  },
+  {
+    label: 'Açık Destek Bileti',
+    value: (h) => h.record.openTicketsCount,
+    source: 'tickets',
+    action: 'Yanıt Ver',
+    color: '#9333EA',
+    icon: headsetOutline,
+    route: '/support',
+  },
+  {
+    label: 'Gecikmiş Ödeme',
+    value: (h) => h.record.overdueInvoicesCount,
+    source: 'invoices',
+    action: 'Faturayı Aç',
+    color: '#DC2626',
+    icon: warningOutline,
+    route: '/accounting',
+  },
+]
+
+/** One of the two day cards; a failed day summary says so instead of "nothing entered". */
+function TodayCard({
+  emoji,
+  caption,
+  text,
+  emptyText,
+  failed,
+  onTap,
+}: {
+  emoji: string
+  caption: string
+  text: string | null
+  emptyText: string
+  failed: boolean
   onTap: () => void
 }) {
+  const shown = failed ? 'Yüklenemedi' : (text ?? emptyText)
   return (
-    <div className="metric-card" style={{ borderColor: `${color}40` }}>
-      <div className="metric-card__top">
-        <span className="metric-card__avatar" style={{ background: `${color}1f`, color }} aria-hidden="true">
-          <IonIcon icon={icon} />
-        </span>
-        <IonIcon icon={arrowForward} className="metric-card__arrow" aria-hidden="true" />
-      </div>
-      <div className="metric-card__value" aria-label={`${label}: ${value}`}>
-        {value}
-      </div>
-      <div className="metric-card__label">{label}</div>
-      {/* Only the action text opens the module; the card itself does not react. */}
-      <button type="button" className="metric-card__action" style={{ color }} onClick={onTap}>
-        {actionText} &gt;
-      </button>
-    </div>
-  )
-}
-
-function SectionHeading({ title, onMore }: { title: string; onMore: () => void }) {
-  return (
-    <div className="home-card__heading">
-      <span>{title}</span>
-      <button type="button" className="home-card__more" aria-label={title} onClick={onMore}>
-        <IonIcon icon={chevronForward} />
-      </button>
-    </div>
+    <GlassSurface className="home-card today-card" onClick={onTap}>
+      <span className="today-card__caption" lang="tr">
+        <span aria-hidden="true">{emoji}</span> <bdi>{caption}</bdi>
+      </span>
+      <span
+        className={`today-card__text${failed ? ' today-card__text--failed' : text ? '' : ' today-card__text--empty'}`}
+      >
+        <bdi>{shown}</bdi>
+      </span>
+    </GlassSurface>
   )
 }
 
 export function HomeTab({
-  record,
+  home,
   onSearchChange,
   onShowModules,
   navigateToModule,
-  refresh,
 }: {
-  record: SchoolHomeRecord
+  home: SchoolHomeLoad
   onSearchChange: (text: string) => void
   onShowModules: () => void
   navigateToModule: (route: string) => void
-  refresh: () => Promise<void>
 }) {
   const { t } = useTranslation()
+  const loader = schoolHomeLoader.useShownHome()
+  const { record } = home
+  const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
   const conflicts = allergenConflictsOf(record)
   const systemAnnouncements = systemAnnouncementsOf(record)
-  const dishes = todayDishesOf(record)
-  const dutyTeachers = dutyTeachersOf(record)
   const events = upcomingEventRowsOf(record)
   const latest = latestAnnouncementOf(record)
-  const metrics = [
-    {
-      label: 'Kayıtlı Öğrenci',
-      value: record.studentsCount,
-      action: 'Listeyi Aç',
-      color: '#10B981',
-      icon: schoolOutline,
-      route: '/students',
-    },
-    {
-      label: 'Toplam Öğretmen',
-      value: record.teachersCount,
-      action: 'Kadro Göster',
-      color: '#0284C7',
-      icon: bodyOutline,
-      route: '/staff',
-    },
-    {
-      label: 'İzin Talebi',
-      value: record.pendingLeavesCount,
-      action: 'Talebi Görüntüle',
-      color: '#EA580C',
-      icon: walkOutline,
-      route: '/leave-requests',
-    },
-    {
-      label: 'Bugün Gelen',
-      value: presentTodayOf(record),
-      action: 'Yoklamayı Aç',
-      color: '#10B981',
-      icon: checkmarkCircleOutline,
-      route: '/attendance',
-    },
-    {
-      label: 'Bugünkü Devamsızlık',
-      value: record.absentTodayCount,
-      action: 'Detay Gör',
-      color: '#E11D48',
-      icon: closeCircleOutline,
-      route: '/attendance',
-    },
-    {
-      label: 'Açık Destek Bileti',
-      value: record.openTicketsCount,
-      action: 'Yanıt Ver',
-      color: '#9333EA',
-      icon: headsetOutline,
-      route: '/support',
-    },
-    {
-      label: 'Gecikmiş Ödeme',
-      value: record.overdueInvoicesCount,
-      action: 'Faturayı Aç',
-      color: '#DC2626',
-      icon: warningOutline,
-      route: '/accounting',
-    },
-  ]
+  const figures: HomeFigure[] = figureCards.map((card) => ({
+    key: card.label,
+    label: card.label,
+    value: String(card.value(home)),
+    failed: lacks(card.source),
+    color: card.color,
+    icon: card.icon,
+    action: { label: card.action, onTap: () => navigateToModule(card.route) },
+  }))
 
   return (
     <>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => {
-          void refresh().finally(() => e.detail.complete())
+          void loader.query.refetch().finally(() => e.detail.complete())
         }}
       >
         <IonRefresherContent />
@@ -230,8 +250,10 @@ export function HomeTab({
           />
         </label>
 
+        <HomeLoadNotice home={loader} labels={schoolHomeParts} />
+
         {conflicts.length > 0 && (
-          <section className="allergen-alert" role="alert">
+          <section className="allergen-alert" role="alert" lang="tr" dir="auto">
             <div className="allergen-alert__heading">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
               Bugünün Menüsünde Alerji Çakışması Var!
@@ -251,93 +273,84 @@ export function HomeTab({
         ))}
 
         <section>
-          <div className="home-tab__section-heading">
-            <h3>{t('quick_actions')}</h3>
-            <button type="button" className="home-tab__see-all" onClick={onShowModules}>
-              {t('see_all')} &gt;
-            </button>
-          </div>
-          <div className="quick-grid">
-            {quickActionTiles.map((tile) => (
-              <button
-                key={tile.labelKey}
-                type="button"
-                className="quick-grid__tile"
-                onClick={() => (tile.route ? navigateToModule(tile.route) : showAddStudentModal())}
-              >
-                <span
-                  className="quick-grid__square"
-                  style={{ background: `linear-gradient(135deg, ${tile.color}, ${darken15(tile.color)})` }}
-                  aria-hidden="true"
-                >
-                  <IonIcon icon={tile.icon} />
-                </span>
-                <span className="quick-grid__label">{t(tile.labelKey)}</span>
-              </button>
-            ))}
-          </div>
+          <SectionHeading
+            title={t('quick_actions')}
+            action={<SectionLink label={t('see_all')} onTap={onShowModules} />}
+          />
+          <ActionTileGrid
+            className="quick-grid"
+            look="badge"
+            columns={4}
+            label={t('quick_actions')}
+            tiles={quickActionTiles.map((tile) => ({
+              key: tile.labelKey,
+              label: t(tile.labelKey),
+              icon: tile.icon,
+              color: tile.color,
+              onTap: () => (tile.route ? navigateToModule(tile.route) : showAddStudentModal()),
+            }))}
+          />
         </section>
 
         <section>
-          <div className="home-tab__section-heading">
-            <h3>{t('overview')}</h3>
-          </div>
-          <div className="metric-grid">
-            {metrics.map((m) => (
-              <MetricCard
-                key={m.label}
-                label={m.label}
-                value={String(m.value)}
-                actionText={m.action}
-                color={m.color}
-                icon={m.icon}
-                onTap={() => navigateToModule(m.route)}
-              />
-            ))}
+          <SectionHeading title={t('overview')} />
+          {/* The figures' labels and actions are Turkish whatever the language. */}
+          <div lang="tr">
+            <FiguresRow className="metric-grid" columns={3} figures={figures} label={t('overview')} />
           </div>
         </section>
 
         <div className="today-row">
-          <GlassSurface
-            className="home-card today-card"
-            onClick={() => navigateToModule('/yemek-planlayici')}
-          >
-            <div className="today-card__caption">
-              <span aria-hidden="true">🍱</span> Günün Yemeği
-            </div>
-            <div className={`today-card__text${dishes ? '' : ' today-card__text--empty'}`}>
-              {dishes ?? 'Bugün için menü girilmemiş'}
-            </div>
-          </GlassSurface>
-          <GlassSurface className="home-card today-card" onClick={() => navigateToModule('/nobet')}>
-            <div className="today-card__caption">
-              <span aria-hidden="true">🛡️</span> Nöbetçi Öğretmen
-            </div>
-            <div className={`today-card__text${dutyTeachers ? '' : ' today-card__text--empty'}`}>
-              {dutyTeachers ?? 'Bugün nöbetçi atanmamış'}
-            </div>
-          </GlassSurface>
+          <TodayCard
+            emoji="🍱"
+            caption="Günün Yemeği"
+            text={todayDishesOf(record)}
+            emptyText="Bugün için menü girilmemiş"
+            failed={lacks('stats')}
+            onTap={() => navigateToModule('/yemek-planlayici')}
+          />
+          <TodayCard
+            emoji="🛡️"
+            caption="Nöbetçi Öğretmen"
+            text={dutyTeachersOf(record)}
+            emptyText="Bugün nöbetçi atanmamış"
+            failed={lacks('stats')}
+            onTap={() => navigateToModule('/nobet')}
+          />
         </div>
 
-        {events.length > 0 && (
+        {(events.length > 0 || lacks('events')) && (
           <GlassSurface className="home-card">
-            <SectionHeading title={t('upcoming_events')} onMore={() => navigateToModule('/events')} />
-            <ul className="event-rows">
-              {events.map((event, index) => (
-                <li key={index} className="event-rows__row">
-                  <IonIcon icon={calendarOutline} className="event-rows__icon" aria-hidden="true" />
-                  <span className="event-rows__title">{event.title}</span>
-                  <span className="event-rows__day">{event.day}</span>
-                </li>
-              ))}
-            </ul>
+            <SectionHeading
+              className="home-card__heading"
+              title={t('upcoming_events')}
+              more={{ label: t('upcoming_events'), onTap: () => navigateToModule('/events') }}
+            />
+            {lacks('events') ? (
+              <p className="home-card__empty" lang="tr" dir="auto">
+                Etkinlikler yüklenemedi.
+              </p>
+            ) : (
+              <ul className="event-rows">
+                {events.map((event, index) => (
+                  <li key={index} className="event-rows__row">
+                    <IonIcon icon={calendarOutline} className="event-rows__icon" aria-hidden="true" />
+                    <span className="event-rows__title">
+                      <bdi>{event.title}</bdi>
+                    </span>
+                    <span className="event-rows__day">{event.day}</span>
+                  </li>
+                ))}
+              </ul>
+            )}
           </GlassSurface>
         )}
 
         <GlassSurface className="home-card">
           <SectionHeading
+            className="home-card__heading"
             title={t('latest_announcement')}
-            onMore={() => navigateToModule('/announcements')}
+            more={{ label: t('latest_announcement'), onTap: () => navigateToModule('/announcements') }}
           />
           {latest ? (
             <div className="latest-announcement">
@@ -345,12 +358,18 @@ export function HomeTab({
                 <IonIcon icon={megaphoneOutline} />
               </span>
               <div className="latest-announcement__text">
-                <div className="latest-announcement__title">{latest.title}</div>
-                <div className="latest-announcement__content">{latest.content}</div>
+                <div className="latest-announcement__title" dir="auto">
+                  {latest.title}
+                </div>
+                <div className="latest-announcement__content" dir="auto">
+                  {latest.content}
+                </div>
               </div>
             </div>
           ) : (
-            <p className="home-card__empty">{t('no_announcement_yet')}</p>
+            <p className="home-card__empty" dir="auto">
+              {lacks('announcements') ? 'Duyurular yüklenemedi.' : t('no_announcement_yet')}
+            </p>
           )}
         </GlassSurface>
       </div>

@@ -17,7 +17,7 @@ import { GlassSurface } from '../../../widgets/glass'
 import { onLogoutPressed } from '../../../widgets/HomeScaffold'
 import { showLanguagePickerDialog } from '../../../widgets/languageDialog'
 import { showChangePasswordDialog } from './ChangePasswordDialog'
-import type { SchoolHomeRecord } from './homeRecord'
+import type { SchoolHomeLoad } from './schoolHomeLoader'
 import './ProfileTab.css'
 
 const themeOptions: ReadonlyArray<{ mode: ThemeMode; labelKey: string; icon: string }> = [
@@ -26,14 +26,21 @@ const themeOptions: ReadonlyArray<{ mode: ThemeMode; labelKey: string; icon: str
   { mode: 'system', labelKey: 'theme_system', icon: contrastOutline },
 ]
 
+/** The school's name on the identity card: "Kurumum" only for a school that really has none. */
+function schoolNameOf(home: SchoolHomeLoad): string {
+  const name = textOf(home.record.institutionName)
+  if (name !== '') return name
+  return home.missing.includes('tenant') ? 'Kurum bilgileri yüklenemedi' : 'Kurumum'
+}
+
 export function ProfileTab({
-  record,
+  home,
   displayName,
   role,
   weatherNotificationOn,
   onWeatherNotificationChange,
 }: {
-  record: SchoolHomeRecord
+  home: SchoolHomeLoad
   displayName: string
   role: string
   weatherNotificationOn: boolean
@@ -47,21 +54,27 @@ export function ProfileTab({
         <span className="profile-identity__avatar" aria-hidden="true">
           <IonIcon icon={person} />
         </span>
-        <div className="profile-identity__name">{displayName}</div>
-        <div className="profile-identity__school">{textOf(record.institutionName, 'Kurumum')}</div>
-        <div className="profile-identity__role">Rol: {role}</div>
+        <div className="profile-identity__name">
+          <bdi>{displayName}</bdi>
+        </div>
+        <div className="profile-identity__school">
+          <bdi>{schoolNameOf(home)}</bdi>
+        </div>
+        <div className="profile-identity__role" lang="tr">
+          <bdi>Rol: {role}</bdi>
+        </div>
       </GlassSurface>
 
       <GlassSurface className="profile-card" padding="4px 0">
         <button type="button" className="profile-row" onClick={showChangePasswordDialog}>
           <IonIcon icon={lockClosedOutline} style={{ color: '#EA580C' }} aria-hidden="true" />
           <span className="profile-row__label">{t('change_password')}</span>
-          <IonIcon icon={chevronForward} className="profile-row__chevron" aria-hidden="true" />
+          <IonIcon icon={chevronForward} className="profile-row__chevron flip-rtl" aria-hidden="true" />
         </button>
         <button type="button" className="profile-row" onClick={() => showLanguagePickerDialog()}>
           <IonIcon icon={globeOutline} style={{ color: '#10B981' }} aria-hidden="true" />
           <span className="profile-row__label">{t('change_language')}</span>
-          <IonIcon icon={chevronForward} className="profile-row__chevron" aria-hidden="true" />
+          <IonIcon icon={chevronForward} className="profile-row__chevron flip-rtl" aria-hidden="true" />
         </button>
         <div className="profile-row">
           <IonIcon icon={cloudOutline} style={{ color: '#0284C7' }} aria-hidden="true" />

@@ -37,7 +37,7 @@ export default function QuickActionSheet({
                 <IonIcon icon={action.icon} />
               </span>
               <span className="quick-actions__text">{action.text}</span>
-              <IonIcon icon={chevronForward} className="quick-actions__chevron" aria-hidden="true" />
+              <IonIcon icon={chevronForward} className="quick-actions__chevron flip-rtl" aria-hidden="true" />
             </button>
           </li>
         ))}

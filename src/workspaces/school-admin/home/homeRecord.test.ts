@@ -1,15 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ServiceError } from '../../../core/api/serviceError'
 import type { ApiClient } from '../../../core/api'
-import {
-  buildSchoolHomeRecord,
-  loadOwnerNotifications,
-  loadSchoolHomeRecord,
-  unreadBadgeText,
-  unreadCount,
-  upcomingEventsOf,
-  type HomeAnswers,
-} from './homeRecord'
+import { authProvider, type AuthState } from '../../../core/session'
+import { createAuthNotifier } from '../../../core/session/authNotifier'
+import { memorySecureStore } from '../../../platform/secureStorage'
+import { buildSchoolHomeRecord, unreadBadgeText, upcomingEventsOf, type HomeAnswers } from './homeRecord'
+import { schoolHomeLoader } from './schoolHomeLoader'
 
 const none: HomeAnswers = {
   stats: {},
@@ -118,6 +114,15 @@ describe('the home record', () => {
     expect(buildSchoolHomeRecord(none, null, NOW).institutionName).toBe('Kurumum')
   })
 
+  it('a school record that failed to load leaves the name unknown, never "Kurumum"', () => {
+    const failed = new Set(['tenant'] as const)
+    expect(buildSchoolHomeRecord(none, null, NOW, failed).institutionName).toBeUndefined()
+    // The session still knows the school's name.
+    expect(buildSchoolHomeRecord(none, { tenantName: 'Oturumdaki Kurum' }, NOW, failed).institutionName).toBe(
+      'Oturumdaki Kurum',
+    )
+  })
+
   it('keeps the three earliest events strictly after now; one dated now is not upcoming', () => {
     const events = [
       { title: 'Şimdi', date: '2026-12-21T10:00:00' },
@@ -143,16 +148,31 @@ function fakeApi(answers: Record<string, unknown>) {
   return { api: { get } as unknown as ApiClient, get }
 }
 
+/** The session the loader reads its school id and name from. */
+function signedIn(auth: Pick<AuthState, 'tenantId' | 'user'>) {
+  const notifier = createAuthNotifier({} as ApiClient, memorySecureStore())
+  notifier.store.setState({ isAuthenticated: true, ...auth })
+  authProvider.overrideForTests(notifier)
+}
+
+afterEach(() => authProvider.overrideForTests(null))
+
 describe('loading the home record', () => {
-  it('starts all ten loads, and a failing one only empties its own figure', async () => {
+  it('starts all ten loads, and a failing one only leaves its own part unknown', async () => {
+    signedIn({ tenantId: 'school-1', user: { role: 'OWNER' } })
     const { api, get } = fakeApi({
       '/dashboard/stats': new ServiceError('Sunucu hatası', 500),
       '/students': [{ id: 's1' }, { id: 's2' }, { id: 's3' }],
       '/users': new TypeError('Failed to fetch'),
       '/tenants/school-1': { name: 'Güneş Çocuk Akademisi', activeModules: 'crm' },
       '/tickets': [{ status: 'OPEN' }],
+      '/staff-attendance/leaves': [],
+      '/announcements': [],
+      '/attendance/today': [],
+      '/events': [],
+      '/billing/invoices': [],
     })
-    const record = await loadSchoolHomeRecord(api, { tenantId: 'school-1', user: { role: 'OWNER' } })
+    const home = await schoolHomeLoader.load(api)
     expect(get.mock.calls.map(([p]) => p).sort()).toEqual(
       [
         '/announcements',
@@ -167,7 +187,7 @@ describe('loading the home record', () => {
         '/users',
       ].sort(),
     )
-    expect(record).toMatchObject({
+    expect(home.record).toMatchObject({
       stats: {},
       studentsCount: 3,
       teachersCount: 0,
@@ -175,47 +195,32 @@ describe('loading the home record', () => {
       institutionName: 'Güneş Çocuk Akademisi',
       tenantInfo: { activeModules: 'crm' },
     })
+    expect([...home.missing].sort()).toEqual(['stats', 'users'])
   })
 
   it.each([
     ['an empty school id', { tenantId: '', user: { tenantName: 'Oturumdaki Kurum' } }, 'Oturumdaki Kurum'],
     ['no school id at all', { tenantId: null, user: null }, 'Kurumum'],
   ])('with %s sends no school request', async (_name, auth, name) => {
+    signedIn(auth)
     const { api, get } = fakeApi({})
-    const record = await loadSchoolHomeRecord(api, auth)
+    const home = await schoolHomeLoader.load(api)
     expect(get).toHaveBeenCalledTimes(9)
     expect(get.mock.calls.some(([p]) => p.startsWith('/tenants/'))).toBe(false)
-    expect(record.institutionName).toBe(name)
+    // No school to ask for is no failure: the name falls back as it always did.
+    expect(home.missing).not.toContain('tenant')
+    expect(home.record.institutionName).toBe(name)
   })
 
   it("falls back to the user record's school id", async () => {
+    signedIn({ tenantId: null, user: { tenantId: 'okul/2' } })
     const { api, get } = fakeApi({})
-    await loadSchoolHomeRecord(api, { tenantId: null, user: { tenantId: 'okul/2' } })
+    await schoolHomeLoader.load(api)
     expect(get).toHaveBeenCalledWith('/tenants/okul%2F2')
   })
 })
 
-describe('owner notifications and the bell', () => {
-  it.each<[string, unknown, number]>([
-    ['a bare list', [{ isRead: true }, { isRead: false }], 2],
-    ['a data-wrapped list', { data: [{}, {}, {}] }, 3],
-    ['data null', { data: null }, 0],
-    ['an empty object', {}, 0],
-    ['data that is no list', { data: { isRead: false } }, 0],
-  ])('%s', async (_name, answer, length) => {
-    const { api } = fakeApi({ '/in-app-notifications': answer })
-    expect(await loadOwnerNotifications(api)).toHaveLength(length)
-  })
-
-  it('a failed load is an empty list, never an error', async () => {
-    const { api } = fakeApi({ '/in-app-notifications': new ServiceError('Yetkisiz', 401) })
-    await expect(loadOwnerNotifications(api)).resolves.toEqual([])
-  })
-
-  it('counts everything but the boolean true as unread', () => {
-    expect(unreadCount([{ isRead: true }, { isRead: false }, {}, { isRead: 'true' }, { isRead: 1 }])).toBe(4)
-  })
-
+describe('the bell', () => {
   it.each([
     [0, null],
     [1, '1'],

@@ -1,6 +1,3 @@
-import type { ApiClient } from '../../../core/api'
-import { api } from '../../../core/api'
-import { emptyListOnError, emptyMapOnError } from '../../../core/batch'
 import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../../core/json'
 import type { AuthState, SessionUserRecord } from '../../../core/session'
 
@@ -28,31 +25,7 @@ export interface SchoolHomeRecord {
   todayAllergenConflicts: unknown
 }
 
-/** The record shown when building it failed: every figure 0, every section empty, no school name. */
-export const blankHomeRecord: SchoolHomeRecord = {
-  stats: {},
-  studentsCount: 0,
-  teachersCount: 0,
-  pendingLeavesCount: 0,
-  absentTodayCount: 0,
-  announcements: [],
-  tenantInfo: {},
-  institutionName: undefined,
-  city: undefined,
-  district: undefined,
-  students: [],
-  users: [],
-  leaves: [],
-  upcomingEvents: [],
-  openTicketsCount: 0,
-  overdueInvoicesCount: 0,
-  todayAttendance: undefined,
-  todayMeal: undefined,
-  todayDuties: undefined,
-  todayAllergenConflicts: undefined,
-}
-
-/** The ten answers in request order; a failed request is already its fallback. */
+/** The ten answers by request; a failed request is already its fallback (or its earlier answer). */
 export interface HomeAnswers {
   stats: unknown
   students: unknown
@@ -106,10 +79,17 @@ export function schoolIdOf(auth: Pick<AuthState, 'tenantId' | 'user'>): string |
   return auth.tenantId ?? textOrNull(auth.user?.tenantId) ?? null
 }
 
+export type SchoolHomeRequest = keyof HomeAnswers
+
+/**
+ * The record from the ten answers. `missing` names the requests that never answered: without
+ * the school's record and the session's school name the name stays unknown (never "Kurumum").
+ */
 export function buildSchoolHomeRecord(
   answers: HomeAnswers,
   user: SessionUserRecord | null,
   now: number = Date.now(),
+  missing: ReadonlySet<SchoolHomeRequest> = new Set(),
 ): SchoolHomeRecord {
   const stats = strictObject(answers.stats)
   const tenantInfo = strictObject(answers.tenant)
@@ -125,7 +105,7 @@ export function buildSchoolHomeRecord(
     absentTodayCount: countWhere(strictList(answers.attendanceToday), 'status', ['ABSENT']),
     announcements: strictList(answers.announcements),
     tenantInfo,
-    institutionName: tenantInfo.name ?? user?.tenantName ?? 'Kurumum',
+    institutionName: tenantInfo.name ?? user?.tenantName ?? (missing.has('tenant') ? undefined : 'Kurumum'),
     city: tenantInfo.city,
     district: tenantInfo.district,
     students,
@@ -139,51 +119,6 @@ export function buildSchoolHomeRecord(
     todayDuties: stats.todayDuties,
     todayAllergenConflicts: stats.todayAllergenConflicts,
   }
-}
-
-/** Starts all ten loads at once; each failing one becomes its own fallback. */
-export async function loadSchoolHomeRecord(
-  apiClient: ApiClient,
-  auth: Pick<AuthState, 'tenantId' | 'user'>,
-): Promise<SchoolHomeRecord> {
-  const schoolId = schoolIdOf(auth)
-  const list = (path: string) => emptyListOnError(apiClient.get(path))
-  const [stats, students, leaves, announcements, users, tenant, attendanceToday, events, tickets, invoices] =
-    await Promise.all([
-      emptyMapOnError(apiClient.get('/dashboard/stats')),
-      list('/students'),
-      list('/staff-attendance/leaves'),
-      list('/announcements'),
-      list('/users'),
-      schoolId ? emptyMapOnError(apiClient.get(api`/tenants/${schoolId}`)) : Promise.resolve({}),
-      list('/attendance/today'),
-      list('/events'),
-      list('/tickets'),
-      list('/billing/invoices'),
-    ])
-  return buildSchoolHomeRecord(
-    { stats, students, leaves, announcements, users, tenant, attendanceToday, events, tickets, invoices },
-    auth.user,
-  )
-}
-
-/** The signed-in user's notifications; a failed or misshapen answer is an empty list. */
-export function unwrapOwnerNotifications(answer: unknown): JsonObject[] {
-  const list = Array.isArray(answer) ? answer : isJsonObject(answer) ? answer.data : undefined
-  return Array.isArray(list) ? list.filter(isJsonObject) : []
-}
-
-export async function loadOwnerNotifications(apiClient: ApiClient): Promise<JsonObject[]> {
-  try {
-    return unwrapOwnerNotifications(await apiClient.get('/in-app-notifications'))
-  } catch {
-    return []
-  }
-}
-
-/** Unread: anything but the boolean true. */
-export function unreadCount(notifications: readonly JsonObject[]): number {
-  return notifications.filter((n) => n.isRead !== true).length
 }
 
 /** The bell's badge: none for 0, the number up to 9, then "9+". */

@@ -90,10 +90,3 @@ export function latestAnnouncementOf(record: SchoolHomeRecord): { title: string;
   const a = objectOf(first)
   return { title: textOf(a.title, 'Duyuru'), content: textOf(a.content) }
 }
-
-/** A colour 15 % of the way to black, the far end of a quick action's gradient. */
-export function darken15(hex: string): string {
-  const value = parseInt(hex.slice(1), 16)
-  const channel = (shift: number) => Math.round(((value >> shift) & 0xff) * 0.85)
-  return `#${[16, 8, 0].map((s) => channel(s).toString(16).padStart(2, '0')).join('')}`
-}

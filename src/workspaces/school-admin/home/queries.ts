@@ -1,33 +1,17 @@
-import { useQuery } from '@tanstack/react-query'
-import { apiClientProvider } from '../../../core/api'
-import { authProvider } from '../../../core/session'
-import { loadOwnerNotifications, loadSchoolHomeRecord } from './homeRecord'
+import { unreadCount, useNotificationsQuery, type InAppNotificationRecord } from '../../../data/notifications'
+import { homeFreshness } from '../../../widgets/home/homeLoader'
 
-export const homeKeys = {
-  record: ['tenant-dashboard'] as const,
-  ownerNotifications: ['in-app-notifications', 'owner'] as const,
-}
+const freshness = homeFreshness<InAppNotificationRecord[]>()
 
 /**
- * The home record. Dropped as soon as the home leaves the screen; a refresh keeps the
- * previous record on screen until the new one is ready.
+ * The signed-in user's notifications as the home shows them: the bell and the notifications tab
+ * share one load; a failed load is stale at once, so showing the tab again retries it.
  */
-export function useTenantDashboard() {
-  return useQuery({
-    queryKey: homeKeys.record,
-    queryFn: () => loadSchoolHomeRecord(apiClientProvider.read(), authProvider.read()),
-    gcTime: 0,
-    // Loaded once per home; only pull-to-refresh loads again.
-    staleTime: Infinity,
-  })
+export function useOwnerNotifications() {
+  return useNotificationsQuery(freshness)
 }
 
-/** The bell and the notifications tab share one load; opening the tab does not load again. */
-export function useOwnerNotifications() {
-  return useQuery({
-    queryKey: homeKeys.ownerNotifications,
-    queryFn: () => loadOwnerNotifications(apiClientProvider.read()),
-    gcTime: 0,
-    staleTime: Infinity,
-  })
+/** The bell's count; none while loading or after a failure. */
+export function useUnreadCount(): number {
+  return useNotificationsQuery({ ...freshness, select: unreadCount }).data ?? 0
 }
