@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  homeTitle,
+  login,
+  openFromCatalogue,
+  recordedRequests,
+  type TestSchool,
+} from './fixtures'
 
 async function openDesk(page: Page, school: TestSchool) {
   await login(page, school.accounts.ACCOUNTING, school.password)
   await expect(homeTitle(page, 'Mehmet Kaya 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText('Muhasebe', { exact: true }).first().click()
+  await openFromCatalogue(page, 'Muhasebe')
   await expect(page.getByText('Muhasebe & Finans Portalı')).toBeVisible()
 }
 
