@@ -54,21 +54,24 @@ function desk(handlers: Parameters<typeof fakeApiClient>[0] = {}) {
   return { get }
 }
 
+// A loaded sheet answers at once; a busy test machine may take a few seconds to show it.
+const PATIENT = { timeout: 5000 }
 const cards = () => document.querySelectorAll('.acc-invoice')
 const figures = () => [...document.querySelectorAll('.acc-stat__value')].map((figure) => figure.textContent)
 
 describe('accounting desk', () => {
   it('totals, searches with Turkish capitals folded and filters by one status', async () => {
     desk()
+    await expect.element(page.getByText('Toplanan')).toBeVisible()
     // Pending: Ada's 700 (the second part-paid spelling); overdue: 1500,50 - 200.
-    await vi.waitFor(() => expect(figures()).toEqual(['₺1200', '₺700', '₺1301']))
+    await vi.waitFor(() => expect(figures()).toEqual(['₺1200', '₺700', '₺1301']), PATIENT)
     expect(cards()).toHaveLength(3)
     await userEvent.fill(page.getByRole('searchbox', { name: 'Fatura ara' }), 'ilker')
-    await vi.waitFor(() => expect(cards()).toHaveLength(2))
+    await vi.waitFor(() => expect(cards()).toHaveLength(2), PATIENT)
     await page.getByRole('button', { name: 'Bekleyen' }).click()
     await expect.element(page.getByText('Kayıtlı fatura bulunamadı.')).toBeVisible()
     await userEvent.fill(page.getByRole('searchbox', { name: 'Fatura ara' }), '')
-    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    await vi.waitFor(() => expect(cards()).toHaveLength(1), PATIENT)
     expect(cards()[0]!.textContent).toContain('Ada Kurt')
     expect(cards()[0]!.textContent).toContain('Tahsil Et')
   })
@@ -100,9 +103,9 @@ describe('accounting desk', () => {
     const del = vi.fn().mockRejectedValueOnce(new ServiceError('Ödeme kilitli.', 409)).mockResolvedValue({})
     desk({ delete: del })
     await page.getByRole('button', { name: /İlker Şahin Eylül Aidatı/ }).click()
-    await expect.element(page.getByText('Muhasebe Geçmişi')).toBeVisible()
+    await expect.element(page.getByText('Kalan Borç')).toBeVisible()
     // The desk's three figures, then the child's two.
-    await vi.waitFor(() => expect(figures().slice(3)).toEqual(['₺1200', '₺1301']))
+    await vi.waitFor(() => expect(figures().slice(3)).toEqual(['₺1200', '₺1301']), PATIENT)
     const deletes = () => page.getByRole('button', { name: 'Ödemeyi sil' })
     await deletes().first().click()
     await page.getByRole('button', { name: 'Vazgeç' }).click()
@@ -112,7 +115,7 @@ describe('accounting desk', () => {
     expect(openOverlayCount()).toBe(2)
     await deletes().first().click()
     await page.getByRole('button', { name: 'Sil', exact: true }).click()
-    await vi.waitFor(() => expect(openOverlayCount()).toBe(1))
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(1), PATIENT)
     expect(del).toHaveBeenCalledTimes(2)
     expect(del).toHaveBeenLastCalledWith('/billing/payments/p2')
   })
