@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { turkishMonthNames } from '../src/core/dates'
 import {
@@ -9,6 +8,7 @@ import {
   recordedRequests,
   serviceSession,
   type TestSchool,
+  seriousFindings,
 } from './fixtures'
 
 const sheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
@@ -148,11 +148,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const label of TABS) {
       await tab(page, label).click()
       await expect(tab(page, label)).toHaveClass(/segment-button-checked/)
-      const { violations } = await new AxeBuilder({ page }).include('ion-modal.velmora-sheet').analyze()
-      const findings = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-      expect(findings, label).toEqual([])
+      expect(await seriousFindings(page, { include: 'ion-modal.velmora-sheet' }), label).toEqual([])
     }
   })
 }
