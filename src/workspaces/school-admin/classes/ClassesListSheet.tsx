@@ -44,7 +44,6 @@ const ClassCard = memo(function ClassCard({ record, accent }: { record: ClassRec
         type="button"
         className="class-card__open"
         onClick={() => showClassDetailModal(record)}
-        aria-label={name}
       >
         <span className="class-card__band" style={band}>
           {logo && <img className="class-card__logo" src={logo} alt="" />}
