@@ -217,8 +217,17 @@ test('Tab reaches every control of the students list', async ({ page, school }) 
   await expect(page.locator('.stl-card').first()).toBeVisible()
   await expect(topSheet(page)).toHaveClass(/show-modal/)
   const { controls, missed } = await unreachedByTab(page, sheet)
-  // Search, three status chips, class and sort pickers, the create and workbook buttons, cards.
-  expect(controls.length).toBeGreaterThan(8)
+  // The workbook and create buttons, the search, the status chips, class and sort pickers, cards.
+  expect(controls).toEqual(
+    expect.arrayContaining([
+      'ion-button "Yeni Öğrenci"',
+      'input "Öğrenci ara"',
+      ...['Tümü', 'Aktif', 'Pasif', 'Mezun', 'Ayrıldı'].map((chip) => `button "${chip}"`),
+      expect.stringMatching(/^ion-select "Tüm Sınıflar/),
+      expect.stringMatching(/^ion-select "İsim \(A-Z\)/),
+      'button "Can ŞahinPapatyalar"',
+    ]),
+  )
   expect(missed).toEqual([])
 })
 
@@ -229,8 +238,15 @@ test('Tab reaches every control of the new-leave dialog', async ({ page, school 
   await expect(form.getByLabel('Açıklama')).toBeVisible()
   await expect(page.locator(dialog).last()).toHaveClass(/show-modal/)
   const { controls, missed } = await unreachedByTab(page, dialog)
-  // Type, the two dates, the reason, cancel and send.
-  expect(controls.length).toBeGreaterThanOrEqual(6)
+  // The type, the two dates, the reason, cancel and send.
+  expect(controls).toHaveLength(6)
+  expect(controls).toEqual(
+    expect.arrayContaining([
+      'button "Başlangıç Tarihi Seç"',
+      'button "Bitiş Tarihi Seç"',
+      'ion-button "Gönder"',
+    ]),
+  )
   expect(missed).toEqual([])
 })
 
