@@ -156,9 +156,9 @@ async function unreachedByTab(
   max = 120,
 ): Promise<{ controls: string[]; missed: string[] }> {
   const controls = await page.evaluate((scopeSelector) => {
-    const root = [...document.querySelectorAll(scopeSelector)].at(-1)!
-    const candidates = [
-      ...root.querySelectorAll<HTMLElement>(
+    const root = Array.from(document.querySelectorAll(scopeSelector)).at(-1)!
+    const candidates = Array.from(
+      root.querySelectorAll(
         [
           'button',
           'a[href]',
@@ -180,7 +180,7 @@ async function unreachedByTab(
           '[onclick]',
         ].join(','),
       ),
-    ]
+    ) as HTMLElement[]
     const shown = (el: HTMLElement) => {
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0) return false
