@@ -24,7 +24,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   school,
 }) => {
   await openModule(page, school, 'Sınıflar')
-  await expect(page.getByRole('button', { name: /^Papatyalar / })).toBeVisible()
+  await expect(page.locator('.class-card__open', { hasText: 'Papatyalar' })).toBeVisible()
 
   await page.getByRole('button', { name: 'Yeni Sınıf' }).click()
   await page.getByLabel('Sınıf Adı').fill('  Laleler ')
@@ -35,7 +35,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   await page.getByRole('button', { name: 'Zeynep Demir' }).click()
   await page.getByRole('button', { name: 'Oluştur', exact: true }).click()
 
-  const card = page.getByRole('button', { name: /^Laleler / })
+  const card = page.locator('.class-card__open', { hasText: 'Laleler' })
   await expect(card).toBeVisible()
   await expect(page.locator('.class-card', { hasText: 'Laleler' })).toContainText('0 / 12 öğrenci')
   const createdBody = {
