@@ -5,13 +5,22 @@ import { loadSeed, rebrand } from './seed.mjs'
 
 /**
  * Seed records may carry `ageMinutes` instead of a fixed `createdAt`, so that a demo school
- * always has something done this morning; the copy of the seed fixes the time.
+ * always has something done this morning, and `ageDays` instead of a fixed day `date` (0:
+ * today), so that it always has a today; the copy of the seed fixes both.
  */
 function settleAges(records) {
   for (const record of records) {
-    if (typeof record.ageMinutes !== 'number') continue
-    record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
-    delete record.ageMinutes
+    if (typeof record.ageMinutes === 'number') {
+      record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
+      delete record.ageMinutes
+    }
+    if (typeof record.ageDays === 'number') {
+      const day = new Date()
+      day.setDate(day.getDate() - record.ageDays)
+      const pad = (n) => String(n).padStart(2, '0')
+      record.date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+      delete record.ageDays
+    }
   }
   return records
 }
