@@ -68,7 +68,7 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
       <ShiftCard shift={record.shift} />
       {record.medicines.length > 0 && <MedicineAlarmCard tasks={record.medicines} />}
       <SectionHeading title="Hızlı İşlemler" />
-      <ActionTileGrid tiles={tiles} label="Hızlı İşlemler" chevron={false} labelLines={1} />
+      <ActionTileGrid tiles={tiles} label="Hızlı İşlemler" chevron={false} />
       <SectionHeading
         title={`Öğrenciler (${record.children.length})`}
         action={
