@@ -13,3 +13,19 @@ export const serviceBaseUrl: string = normaliseBaseUrl(
 
 /** The service's origin: the base URL without its trailing "/api". */
 export const serviceOrigin: string = serviceBaseUrl.replace(/\/api$/, '')
+
+/**
+ * The school the planning modules use when the session names none (VITE_FALLBACK_TENANT_ID).
+ * No default: without a session school and without this setting those modules do not open.
+ */
+export const fallbackTenantId: string | null =
+  ((import.meta.env?.VITE_FALLBACK_TENANT_ID as string | undefined) ?? '').trim() || null
+
+/** The school a module works for: the session's, else the fallback setting; null when neither is set. */
+export function schoolIdOrFallback(
+  sessionId: string | null | undefined,
+  fallback: string | null = fallbackTenantId,
+): string | null {
+  const own = (sessionId ?? '').trim()
+  return own !== '' ? own : fallback
+}

@@ -106,6 +106,7 @@ export function FormDialog<T>({
   errorPrefix = 'Hata: ',
   canSubmit = true,
   secondaryAction,
+  cancelLabel = 'İptal',
   children,
 }: {
   title: ReactNode
@@ -118,6 +119,7 @@ export function FormDialog<T>({
   canSubmit?: boolean
   /** Another action before "İptal" (a red "Sil" while editing, say). */
   secondaryAction?: ReactNode
+  cancelLabel?: 'İptal' | 'Vazgeç'
   children: ReactNode
 }) {
   const snack = useSnack()
@@ -153,7 +155,7 @@ export function FormDialog<T>({
           <>
             {secondaryAction}
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
-              İptal
+              {cancelLabel}
             </IonButton>
             <IonButton
               type="submit"

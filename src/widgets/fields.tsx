@@ -30,7 +30,7 @@ export function TextField({
   placeholder,
   maxLength,
 }: FieldProps & {
-  type?: 'text' | 'email' | 'tel' | 'password' | 'number'
+  type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'time'
   inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email'
   placeholder?: string
   maxLength?: number

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { turkishMonthNames } from '../../core/dates'
+import { isDayClosed } from '../../data/meals'
+import { deferred, fakeApiClient, renderInApp } from '../../test/render'
+import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import MealPlanSheet from './MealPlanSheet'
+
+afterEach(async () => {
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+})
+
+const now = new Date()
+const year = now.getFullYear()
+const month = now.getMonth() + 1
+const monthName = turkishMonthNames[month - 1]!
+const pad = (n: number) => String(n).padStart(2, '0')
+const key = (day: number) => `${year}-${pad(month)}-${pad(day)}`
+/** The first two school days of the shown month. */
+const [openDay, secondOpenDay] = Array.from({ length: 28 }, (_, i) => i + 1).filter(
+  (d) => !isDayClosed(null, key(d)),
+)
+
+const pool = [
+  { id: 1, name: 'Menemen', category: 'breakfast', allergens: 'Yumurta' },
+  { id: 2, name: 'Peynir Tabağı', category: 'breakfast', allergens: 'Süt' },
+  { id: 3, name: 'Eski Omlet', category: 'breakfast', isActive: false },
+]
+
+function service({ students }: { students?: () => Promise<unknown> } = {}) {
+  const saved: unknown[] = []
+  const get = vi.fn(async (path: string) => {
+    if (path.startsWith('/meal-plan/items/')) return pool
+    if (path.startsWith('/meal-plan/plan/'))
+      return [{ date: `${key(openDay!)}T00:00:00.000Z`, breakfastMealIds: '1', lunchMealIds: '77' }]
+    if (path === '/students')
+      return students ? students() : [{ firstName: 'Kerem', lastName: 'Aslan', allergies: 'YUMURTA' }]
+    if (path.startsWith('/tenants/')) return { name: 'Okul' }
+    throw new Error(`unexpected ${path}`)
+  })
+  return { get, saved }
+}
+
+describe('meal planner', () => {
+  it('shows the month, its clashes and a dish the pool lacks', async () => {
+    const { get } = service()
+    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+      api: fakeApiClient({ get }),
+    })
+    await expect.element(page.getByText('Kritik Alerji Çakışması Tespit Edildi!')).toBeVisible()
+    await expect.element(page.getByText(`${openDay}. gün`)).toBeVisible()
+    await expect
+      .element(page.getByRole('button', { name: `${openDay} ${monthName} Ana Yemek: ? kaldır` }))
+      .toBeVisible()
+    expect(get).toHaveBeenCalledWith(`/meal-plan/plan/okul-1?month=${month}&year=${year}`)
+    expect(get).toHaveBeenCalledWith('/meal-plan/items/okul-1')
+    expect(get).toHaveBeenCalledWith('/tenants/okul-1')
+  })
+
+  it('says when the students could not load instead of showing no clash', async () => {
+    const { get } = service({ students: () => Promise.reject(new Error('Sunucu kapalı')) })
+    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+      api: fakeApiClient({ get }),
+    })
+    await expect
+      .element(page.getByText(/Öğrenciler alınamadı, alerji kontrolü yapılamadı/), { timeout: 8000 })
+      .toBeVisible()
+    expect(document.body.textContent).not.toContain('Kritik Alerji')
+  })
+
+  it('keeps the first of two quick edits of one day', async () => {
+    const { get } = service()
+    const first = deferred<unknown>()
+    const bodies: Array<Record<string, unknown>> = []
+    const post = vi.fn(async (_path: string, body: unknown) => {
+      bodies.push(body as Record<string, unknown>)
+      if (bodies.length === 1) return first.promise
+      return {}
+    })
+    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+      api: fakeApiClient({ get, post }),
+    })
+    const day = `${secondOpenDay} ${monthName}`
+    await page.getByRole('button', { name: `${day} Kahvaltı: yemek ekle`, exact: true }).click()
+    // Only the active dishes of the slot are offered.
+    await expect.element(page.getByRole('button', { name: 'Peynir Tabağı', exact: true })).toBeVisible()
+    expect(document.body.textContent).not.toContain('Eski Omlet')
+    await page.getByRole('button', { name: 'Peynir Tabağı', exact: true }).click()
+    await expect
+      .element(page.getByRole('button', { name: `${day} Kahvaltı: Peynir Tabağı kaldır`, exact: true }))
+      .toBeVisible()
+    // The first save is still on its way.
+    await page.getByRole('button', { name: `${day} Kahvaltı: yemek ekle`, exact: true }).click()
+    await page.getByRole('button', { name: 'Menemen', exact: true }).click()
+    await vi.waitFor(() => expect(bodies).toHaveLength(2))
+    expect(bodies[1]).toEqual({
+      date: `${key(secondOpenDay!)}T00:00:00.000`,
+      breakfastMealIds: '2,1',
+      lunchMealIds: null,
+      snackMealIds: null,
+      drinkMealIds: null,
+    })
+    first.resolve({})
+    expect(post).toHaveBeenCalledWith('/meal-plan/plan', expect.anything())
+  })
+
+  it('refuses to copy a month onto itself and sends nothing', async () => {
+    const { get } = service()
+    const post = vi.fn(async () => ({ copiedCount: 3 }))
+    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+      api: fakeApiClient({ get, post }),
+    })
+    await page.getByRole('button', { name: 'Geçmiş Aydan Kopyala' }).click()
+    const yearField = page.getByLabelText('Yıl')
+    await expect.element(page.getByText(`${monthName} ${year} ayına kopyalanacak.`)).toBeVisible()
+    // Proposed: the month before; choose the shown month itself.
+    await page.getByRole('button', { name: /^Ay,/ }).click({ force: true })
+    await page.getByRole('radio', { name: monthName, exact: true }).click()
+    await yearField.fill(String(year))
+    await page.getByRole('button', { name: 'Kopyala', exact: true }).click()
+    await expect.element(page.getByText(/kendi üzerine kopyalanamaz/)).toBeVisible()
+    expect(post).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,37 @@
+import { useCallback, useMemo } from 'react'
+import {
+  computeAllergenConflicts,
+  indexMeals,
+  isDayClosed,
+  useDayPlansQuery,
+  useMealItemsQuery,
+  type PlanMonth,
+} from '../../data/meals'
+import { useStudentsQuery } from '../../data/students'
+import { useTenantQuery } from '../../data/tenant'
+
+/** The planner's four loads and what both tabs and the PDF derive from them. */
+export function usePlannerData(tenantId: string, planMonth: PlanMonth) {
+  const items = useMealItemsQuery(tenantId)
+  const plans = useDayPlansQuery(tenantId, planMonth)
+  const students = useStudentsQuery()
+  const tenant = useTenantQuery(tenantId)
+  // Until the school has loaded (or when it cannot be), the weekends are the closed days.
+  const hours = tenant.data?.workingHours ?? null
+  const isClosed = useCallback((day: string) => isDayClosed(hours, day), [hours])
+  const mealIndex = useMemo(() => indexMeals(items.data ?? []), [items.data])
+  const conflicts = useMemo(
+    () =>
+      computeAllergenConflicts({
+        planMonth,
+        plans: plans.data ?? [],
+        meals: items.data ?? [],
+        students: students.data ?? [],
+        isClosed,
+      }),
+    [planMonth, plans.data, items.data, students.data, isClosed],
+  )
+  return { items, plans, students, tenant, isClosed, mealIndex, conflicts }
+}
+
+export type PlannerData = ReturnType<typeof usePlannerData>
