@@ -28,7 +28,10 @@ async function openTeacherHome(page: Page, school: TestSchool) {
 const figure = (page: Page, label: string) =>
   page.locator('.teacher-band .home-figure', { hasText: label }).locator('.home-figure__value')
 
-test('the shift starts and ends from the home, each time read back from the service', async ({ page, school }) => {
+test('the shift starts and ends from the home, each time read back from the service', async ({
+  page,
+  school,
+}) => {
   await openTeacherHome(page, school)
   await expect(page.getByText('Henüz giriş yapmadınız.')).toBeVisible()
   await page.getByRole('button', { name: 'İşe Başla (Giriş Yap)' }).click()
@@ -58,7 +61,11 @@ test("a child marked absent from its row changes the day's figures", async ({ pa
 
   const [mark, ...more] = await writes(page, school, 'POST', '/attendance/mark')
   expect(more).toHaveLength(0)
-  expect(mark!.body).toEqual({ studentId: 'stu-can-sahin', status: 'ABSENT', date: expect.stringMatching(LOCAL_TIME) })
+  expect(mark!.body).toEqual({
+    studentId: 'stu-can-sahin',
+    status: 'ABSENT',
+    date: expect.stringMatching(LOCAL_TIME),
+  })
 })
 
 test('a meal is saved for the whole class in one request', async ({ page, school }) => {
@@ -135,11 +142,16 @@ test('a photo is uploaded and registered for the class with its caption', async 
   const [photo, ...more] = await writes(page, school, 'POST', '/photos')
   expect(more).toHaveLength(0)
   const body = photo!.body as Record<string, string>
-  expect(body).toEqual({ url: body.url, caption: 'Resim etkinliği', classId: 'class-papatyalar', mediaType: 'IMAGE' })
+  expect(body).toEqual({
+    url: body.url,
+    caption: 'Resim etkinliği',
+    classId: 'class-papatyalar',
+    mediaType: 'IMAGE',
+  })
   expect(body.url).toMatch(/^\/uploads\/.+\.png$/)
 })
 
-test("a routine template is applied to the class once, whatever the taps", async ({ page, school }) => {
+test('a routine template is applied to the class once, whatever the taps', async ({ page, school }) => {
   await openTeacherHome(page, school)
   await page.getByRole('button', { name: 'Rutin Şablonu' }).click()
   const sheet = sheetOf(page)
@@ -170,5 +182,9 @@ test('a class announcement is posted and listed', async ({ page, school }) => {
   await expect(sheet.getByText('Müze Gezisi')).toBeVisible()
   const [post, ...more] = await writes(page, school, 'POST', '/announcements')
   expect(more).toHaveLength(0)
-  expect(post!.body).toEqual({ title: 'Müze Gezisi', content: 'Cuma günü müze gezimiz var.', classId: 'class-papatyalar' })
+  expect(post!.body).toEqual({
+    title: 'Müze Gezisi',
+    content: 'Cuma günü müze gezimiz var.',
+    classId: 'class-papatyalar',
+  })
 })

@@ -29,7 +29,12 @@ export const collections = [
     fields: {
       title: { type: 'text', required: 'Şablon adı zorunludur.' },
       description: { type: 'text', default: '' },
-      activities: { type: 'list', of: 'object', required: 'En az bir aktivite ekleyin.', label: 'Aktiviteler' },
+      activities: {
+        type: 'list',
+        of: 'object',
+        required: 'En az bir aktivite ekleyin.',
+        label: 'Aktiviteler',
+      },
     },
     set: { createdBy: callerId },
     check: checkActivities,
@@ -62,8 +67,14 @@ export function register(app) {
     const day = requiredDay(date)
     const students = school
       .records('students')
-      .filter((student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE')
+      .filter(
+        (student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE',
+      )
     for (const student of students) applyToChild(school, user, student, template.activities ?? [], day)
-    return { success: true, count: students.length, message: `${students.length} öğrenci için şablon uygulandı.` }
+    return {
+      success: true,
+      count: students.length,
+      message: `${students.length} öğrenci için şablon uygulandı.`,
+    }
   })
 }

@@ -25,7 +25,9 @@ export function register(app) {
     if (!schoolClass) return {}
     const students = school
       .records('students')
-      .filter((student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE')
+      .filter(
+        (student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE',
+      )
       .map((student) => ({
         ...student,
         tickets: school

@@ -47,7 +47,8 @@ describe('the teacher workspace', () => {
     expect((await teacher.post(path, body)).json.message).toBe('11 öğrenci için şablon uygulandı.')
     await teacher.post(path, body)
     const day = todayKey()
-    const attendance = (await teacher.get(`/attendance/by-class?classId=class-papatyalar&date=${day}`)).json.records
+    const attendance = (await teacher.get(`/attendance/by-class?classId=class-papatyalar&date=${day}`)).json
+      .records
     const applied = attendance.filter((r) => r.studentId !== 'stu-mira-sezer')
     expect(applied).toHaveLength(11)
     expect(applied.every((r) => r.status === 'LATE')).toBe(true)

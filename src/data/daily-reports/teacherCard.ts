@@ -12,7 +12,8 @@ export interface TeacherCardInput {
   noteText: string
 }
 
-export type CheckedTeacherCard = { ok: true; body: TeacherReportBody } | { ok: false; errors: { sleep: string } }
+export type CheckedTeacherCard =
+  { ok: true; body: TeacherReportBody } | { ok: false; errors: { sleep: string } }
 
 /**
  * The card to send: the minutes slept only when typed, and then a whole number of minutes

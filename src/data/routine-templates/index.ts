@@ -6,7 +6,12 @@ import { objectsOf } from '../../core/json'
 import { attendanceKeys } from '../attendance'
 import { careLogKeys } from '../care-logs'
 import { useServiceMutation } from '../mutation'
-import { applyMessage, readRoutineTemplate, type NewRoutineTemplate, type RoutineTemplateRecord } from './records'
+import {
+  applyMessage,
+  readRoutineTemplate,
+  type NewRoutineTemplate,
+  type RoutineTemplateRecord,
+} from './records'
 
 export * from './records'
 

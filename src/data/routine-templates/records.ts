@@ -9,7 +9,10 @@ export const ROUTINE_ACTIVITY_TYPES = [
 export type RoutineActivityType = (typeof ROUTINE_ACTIVITY_TYPES)[number]['value']
 
 /** The values an activity may record by default, by type; the first is the default after a change of type. */
-export const ROUTINE_STATUSES: Record<RoutineActivityType, ReadonlyArray<{ value: string; label: string }>> = {
+export const ROUTINE_STATUSES: Record<
+  RoutineActivityType,
+  ReadonlyArray<{ value: string; label: string }>
+> = {
   ATTENDANCE: [
     { value: 'PRESENT', label: 'Geldi' },
     { value: 'ABSENT', label: 'Gelmedi' },

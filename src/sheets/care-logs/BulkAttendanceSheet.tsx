@@ -30,7 +30,9 @@ export default function BulkAttendanceSheet({ students, close }: SheetProps & Ca
       tickedChildren={children}
       busy={action.busy}
       onSave={save}
-      chips={<ChoiceChips label="Durum" layout="wrap" options={STATUSES} value={status} onChoose={setStatus} />}
+      chips={
+        <ChoiceChips label="Durum" layout="wrap" options={STATUSES} value={status} onChoose={setStatus} />
+      }
     />
   )
 }

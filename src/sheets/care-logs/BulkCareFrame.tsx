@@ -72,9 +72,7 @@ export function BulkCareFrame({
         rowKey={(child) => child.id}
         estimateHeight={48}
         fixedHeight
-        renderRow={(child) => (
-          <ChildTick child={child} checked={tickedSet.has(child.id)} onToggle={toggle} />
-        )}
+        renderRow={(child) => <ChildTick child={child} checked={tickedSet.has(child.id)} onToggle={toggle} />}
       />
       <div className="bulk-care__footer">
         <IonButton

@@ -29,7 +29,13 @@ export default function BulkMealSheet({ students, close }: SheetProps & CareLogS
       chips={
         <>
           <ChoiceChips label="Öğün" options={MEAL_TYPES} value={mealType} onChoose={setMealType} />
-          <ChoiceChips label="Durum" layout="wrap" options={MEAL_STATUSES} value={status} onChoose={setStatus} />
+          <ChoiceChips
+            label="Durum"
+            layout="wrap"
+            options={MEAL_STATUSES}
+            value={status}
+            onChoose={setStatus}
+          />
         </>
       }
     />

@@ -19,7 +19,9 @@ export default function BulkPottySheet({ students, close }: SheetProps & CareLog
       tickedChildren={children}
       busy={busy}
       onSave={() => save(pottyBodies(children.ticked, value))}
-      chips={<ChoiceChips label="Durum" layout="wrap" options={POTTY_TYPES} value={value} onChoose={setValue} />}
+      chips={
+        <ChoiceChips label="Durum" layout="wrap" options={POTTY_TYPES} value={value} onChoose={setValue} />
+      }
     />
   )
 }

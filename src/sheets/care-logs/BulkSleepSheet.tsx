@@ -19,7 +19,15 @@ export default function BulkSleepSheet({ students, close }: SheetProps & CareLog
       tickedChildren={children}
       busy={busy}
       onSave={() => save(sleepBodies(children.ticked, value))}
-      chips={<ChoiceChips label="Durum" layout="wrap" options={SLEEP_QUALITIES} value={value} onChoose={setValue} />}
+      chips={
+        <ChoiceChips
+          label="Durum"
+          layout="wrap"
+          options={SLEEP_QUALITIES}
+          value={value}
+          onChoose={setValue}
+        />
+      }
     />
   )
 }

@@ -14,8 +14,14 @@ const bulkAttendanceSheet = defineSheet<CareLogSheetArgs>(
 )
 const bulkMealSheet = defineSheet<CareLogSheetArgs>(() => import('./BulkMealSheet'), options('Toplu Yemek'))
 const bulkSleepSheet = defineSheet<CareLogSheetArgs>(() => import('./BulkSleepSheet'), options('Uyku Takibi'))
-const bulkPottySheet = defineSheet<CareLogSheetArgs>(() => import('./BulkPottySheet'), options('Toplu Tuvalet'))
-const bulkMoodSheet = defineSheet<CareLogSheetArgs>(() => import('./BulkMoodSheet'), options('Toplu Ruh Hali'))
+const bulkPottySheet = defineSheet<CareLogSheetArgs>(
+  () => import('./BulkPottySheet'),
+  options('Toplu Tuvalet'),
+)
+const bulkMoodSheet = defineSheet<CareLogSheetArgs>(
+  () => import('./BulkMoodSheet'),
+  options('Toplu Ruh Hali'),
+)
 const dailyReportSheet = defineSheet<CareLogSheetArgs>(
   () => import('./DailyReportCardSheet'),
   options('Günlük Karne Girişi', 0.9),
@@ -25,8 +31,10 @@ const dailyReportSheet = defineSheet<CareLogSheetArgs>(
 export const showBulkAttendanceModal = (students: readonly StudentRecord[]) =>
   void bulkAttendanceSheet.open({ students })
 export const showBulkMealModal = (students: readonly StudentRecord[]) => void bulkMealSheet.open({ students })
-export const showBulkSleepModal = (students: readonly StudentRecord[]) => void bulkSleepSheet.open({ students })
-export const showBulkPottyModal = (students: readonly StudentRecord[]) => void bulkPottySheet.open({ students })
+export const showBulkSleepModal = (students: readonly StudentRecord[]) =>
+  void bulkSleepSheet.open({ students })
+export const showBulkPottyModal = (students: readonly StudentRecord[]) =>
+  void bulkPottySheet.open({ students })
 export const showBulkMoodModal = (students: readonly StudentRecord[]) => void bulkMoodSheet.open({ students })
 export const showTeacherDailyReportModal = (students: readonly StudentRecord[]) =>
   void dailyReportSheet.open({ students })

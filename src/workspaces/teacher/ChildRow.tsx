@@ -37,7 +37,8 @@ export const ChildRow = memo(function ChildRow({ child, present }: { child: Clas
   const id = child.student.id
   // The mark just stored, until the home's reload brings it.
   const [marked, setMarked] = useState<{ day: string; present: boolean; from: boolean } | null>(null)
-  const shown = marked != null && marked.from === present && marked.day === dayKey() ? marked.present : present
+  const shown =
+    marked != null && marked.from === present && marked.day === dayKey() ? marked.present : present
 
   function toggle() {
     if (id == null) return
@@ -54,7 +55,11 @@ export const ChildRow = memo(function ChildRow({ child, present }: { child: Clas
 
   return (
     <li className="child-row">
-      <button type="button" className="child-row__open" onClick={() => showStudentProfileModal(child.student.raw)}>
+      <button
+        type="button"
+        className="child-row__open"
+        onClick={() => showStudentProfileModal(child.student.raw)}
+      >
         <ChildAvatar child={child} present={shown} />
         <span className="child-row__text">
           <span className="child-row__name">{name}</span>

@@ -32,7 +32,10 @@ export default function ClassAnnouncementsSheet({ classId }: SheetProps & ClassS
       title="📢 Duyurular"
       accent="#B45309"
       action={
-        <IonButton className="class-announcements__new" onClick={() => void newClassAnnouncementDialog.open({ classId })}>
+        <IonButton
+          className="class-announcements__new"
+          onClick={() => void newClassAnnouncementDialog.open({ classId })}
+        >
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           Yeni
         </IonButton>

@@ -2,16 +2,17 @@ import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { alarmOutline, checkmarkCircle, ellipseOutline, medkit } from 'ionicons/icons'
 import { objectOf } from '../../core/json'
-import { readMedicineAlarm, useMarkMedicineGiven, type MedicineAlarm } from '../../data/medicine/teacher'
+import { teacherHomeKey } from '../../data/attendance'
+import { readMedicineTask, useGiveMedicine, type MedicineTask } from '../../data/medicine'
 import { showGenericListModal } from '../../sheets/generic-list/openers'
 import { useAction } from '../../widgets/useAction'
 
 /** "09:30 - Ela Özdemir (Cetirizin Şurup)" of a task; the service decides which tasks are listed. */
-export const alarmLine = (task: MedicineAlarm) =>
-  `${task.scheduledTime ?? ''} - ${task.studentName} (${task.medicineName ?? ''})`
+export const alarmLine = (task: MedicineTask) =>
+  `${task.scheduledTime ?? ''} - ${task.studentName} (${task.medicineName})`
 
 /** The red card over the quick actions: every task of the list, given or not. */
-export function MedicineAlarmCard({ tasks }: { tasks: readonly MedicineAlarm[] }) {
+export function MedicineAlarmCard({ tasks }: { tasks: readonly MedicineTask[] }) {
   return (
     <section className="medicine-alarms" aria-label="İlaç Alarmları">
       <h3 className="medicine-alarms__heading">
@@ -30,10 +31,13 @@ export function MedicineAlarmCard({ tasks }: { tasks: readonly MedicineAlarm[] }
   )
 }
 
+const HOME = [teacherHomeKey]
+
 /** One row of the "İlaç Takibi" list: the tick marks a dose given, once. */
 function MedicineRow({ item }: { item: unknown }) {
-  const task = readMedicineAlarm(objectOf(item))
-  const give = useMarkMedicineGiven()
+  const task = readMedicineTask(objectOf(item))
+  // The home's alarm card shows the tasks under the home's own key.
+  const give = useGiveMedicine(HOME)
   const action = useAction()
   const [givenNow, setGivenNow] = useState(false)
   const given = task.isGiven || givenNow
@@ -51,7 +55,7 @@ function MedicineRow({ item }: { item: unknown }) {
         <IonIcon icon={medkit} />
       </span>
       <span className="medicine-row__text">
-        <span className="medicine-row__title">{task.medicineName ?? 'İlaç'}</span>
+        <span className="medicine-row__title">{task.medicineName}</span>
         <span>
           Saat: {task.scheduledTime ?? 'Belirsiz'} • {task.period ?? ''} • {task.condition ?? ''}
         </span>
@@ -61,7 +65,7 @@ function MedicineRow({ item }: { item: unknown }) {
       <IonButton
         fill="clear"
         className={given ? 'medicine-row__tick medicine-row__tick--given' : 'medicine-row__tick'}
-        aria-label={given ? `${task.medicineName ?? 'İlaç'}: verildi` : `${task.medicineName ?? 'İlaç'}: verildi olarak işaretle`}
+        aria-label={given ? `${task.medicineName}: verildi` : `${task.medicineName}: verildi olarak işaretle`}
         aria-pressed={given}
         disabled={action.busy}
         onClick={tick}

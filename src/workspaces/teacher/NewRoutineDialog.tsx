@@ -100,4 +100,6 @@ function NewRoutineDialog({ close }: DialogProps<unknown>) {
   )
 }
 
-export const newRoutineDialog = defineDialog<object, unknown>(NewRoutineDialog, { label: 'Yeni Rutin Şablonu' })
+export const newRoutineDialog = defineDialog<object, unknown>(NewRoutineDialog, {
+  label: 'Yeni Rutin Şablonu',
+})

@@ -38,10 +38,10 @@ export default function PhotoUploadSheet({ classId, close }: SheetProps & { clas
     if (!media) return
     // What is shared, and what the message names, are fixed now: a pick during the upload changes neither.
     const { picked, isVideo } = media
-    void action.run(
-      () => addPhoto.mutateAsync({ file: picked.file, classId, isVideo, caption }),
-      { success: `${isVideo ? 'Video' : 'Fotoğraf'} başarıyla paylaşıldı.`, onSuccess: close },
-    )
+    void action.run(() => addPhoto.mutateAsync({ file: picked.file, classId, isVideo, caption }), {
+      success: `${isVideo ? 'Video' : 'Fotoğraf'} başarıyla paylaşıldı.`,
+      onSuccess: close,
+    })
   }
 
   const uploading = action.busy

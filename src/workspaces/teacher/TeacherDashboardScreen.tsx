@@ -23,11 +23,21 @@ function TeacherBar() {
       gradientColors={['#0D9488', '#14B8A6', '#2DD4BF']}
       actions={
         <>
-          <IonButton fill="clear" aria-label="Teslimat Kayıtları" style={{ color: '#fff' }} onClick={showDelegationsModal}>
+          <IonButton
+            fill="clear"
+            aria-label="Teslimat Kayıtları"
+            style={{ color: '#fff' }}
+            onClick={showDelegationsModal}
+          >
             <IonIcon slot="icon-only" icon={personOutline} aria-hidden="true" />
           </IonButton>
           <ChatButton accentColor="#0D9488" />
-          <IonButton fill="clear" aria-label="Bildirimler" style={{ color: '#fff' }} onClick={showNotificationsModal}>
+          <IonButton
+            fill="clear"
+            aria-label="Bildirimler"
+            style={{ color: '#fff' }}
+            onClick={showNotificationsModal}
+          >
             <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
           </IonButton>
           <LogoutButton />
@@ -49,7 +59,13 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
         look="plain"
         label="Bugünkü yoklama"
         figures={[
-          { key: 'registered', label: 'Kayıtlı', value: record.registered, color: '#FFFFFF', failed: classUnknown },
+          {
+            key: 'registered',
+            label: 'Kayıtlı',
+            value: record.registered,
+            color: '#FFFFFF',
+            failed: classUnknown,
+          },
           { key: 'present', label: 'Okulda', value: record.atSchool, color: '#69F0AE', failed: dayUnknown },
           { key: 'absent', label: 'Gelmeyen', value: record.absent, color: '#FF8A80', failed: dayUnknown },
         ]}

@@ -27,7 +27,8 @@ const dutyScheduleSheet = defineSheet<object>(() => import('./DutyScheduleSheet'
 })
 
 export const showPhotoUploadModal = (classId: string) => void photoUploadSheet.open({ classId })
-export const showRoutineTemplateModal = (classId: string | null) => void routineTemplateSheet.open({ classId })
+export const showRoutineTemplateModal = (classId: string | null) =>
+  void routineTemplateSheet.open({ classId })
 export const showTeacherAnnouncementsModal = (classId: string | null) =>
   void announcementsSheet.open({ classId })
 export const showTeacherDutyScheduleModal = () => void dutyScheduleSheet.open({})

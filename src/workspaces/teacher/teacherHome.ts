@@ -1,6 +1,11 @@
-import { fetchTodayAttendance, statusByStudent, teacherHomeKey, type AttendanceRecord } from '../../data/attendance'
+import {
+  fetchTodayAttendance,
+  statusByStudent,
+  teacherHomeKey,
+  type AttendanceRecord,
+} from '../../data/attendance'
 import { fetchMyClass, type ClassChild, type ClassRecord, type MyClassRecord } from '../../data/classes'
-import { fetchMedicineAlarms, type MedicineAlarm } from '../../data/medicine/teacher'
+import { fetchMedicineTasks, type MedicineTask } from '../../data/medicine'
 import { readStaffAttendance } from '../../data/staff-attendance'
 import { isJsonObject } from '../../core/json'
 import {
@@ -23,7 +28,7 @@ export interface TeacherHomeRecord {
   children: ClassChild[]
   /** Null when the shift never loaded: the card says so rather than offering a check-in. */
   shift: ShiftState | null
-  medicines: MedicineAlarm[]
+  medicines: MedicineTask[]
   /** child id → today's status; a later record of a child replaces an earlier one. */
   attendanceByStudent: ReadonlyMap<string, string>
   registered: number
@@ -49,7 +54,7 @@ export function buildTeacherHome(
   answers: {
     myClass: MyClassRecord | null
     shift: unknown
-    medicines: MedicineAlarm[] | null
+    medicines: MedicineTask[] | null
     attendance: AttendanceRecord[] | null
   },
   missing: ReadonlySet<TeacherHomeRequest>,
@@ -75,7 +80,7 @@ export const teacherHomeLoader = defineHomeLoader({
   requests: {
     myClass: { load: fetchMyClass, fallback: null },
     shift: { load: (api) => api.get('/staff-attendance/today'), fallback: null },
-    medicines: { load: fetchMedicineAlarms, fallback: null },
+    medicines: { load: fetchMedicineTasks, fallback: null },
     attendance: { load: fetchTodayAttendance, fallback: null },
   },
   read: keepingEarlierAnswers<TeacherHomeRequest, TeacherHomeRecord>((answers, missing) =>
@@ -83,7 +88,7 @@ export const teacherHomeLoader = defineHomeLoader({
       answers as {
         myClass: MyClassRecord | null
         shift: unknown
-        medicines: MedicineAlarm[] | null
+        medicines: MedicineTask[] | null
         attendance: AttendanceRecord[] | null
       },
       missing,
