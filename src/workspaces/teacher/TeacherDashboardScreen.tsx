@@ -16,6 +16,15 @@ import { ShiftCard } from './ShiftCard'
 import { isAtSchool, teacherHomeLoader, teacherHomeParts, type TeacherHomeLoad } from './teacherHome'
 import './teacher.css'
 
+/** A white icon button of the top bar, named for screen readers. */
+function BarButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <IonButton fill="clear" aria-label={label} style={{ color: '#fff' }} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  )
+}
+
 function TeacherBar() {
   return (
     <GlassAppBar
@@ -23,23 +32,9 @@ function TeacherBar() {
       gradientColors={['#0D9488', '#14B8A6', '#2DD4BF']}
       actions={
         <>
-          <IonButton
-            fill="clear"
-            aria-label="Teslimat Kayıtları"
-            style={{ color: '#fff' }}
-            onClick={showDelegationsModal}
-          >
-            <IonIcon slot="icon-only" icon={personOutline} aria-hidden="true" />
-          </IonButton>
+          <BarButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
           <ChatButton accentColor="#0D9488" />
-          <IonButton
-            fill="clear"
-            aria-label="Bildirimler"
-            style={{ color: '#fff' }}
-            onClick={showNotificationsModal}
-          >
-            <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-          </IonButton>
+          <BarButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
           <LogoutButton />
         </>
       }
