@@ -4,6 +4,7 @@ import { dayKey, localIsoString } from '../../core/dates'
 import { useMarkAttendance } from '../../data/attendance'
 import type { ClassChild } from '../../data/classes'
 import { showStudentProfileModal } from '../../sheets/student-profile/openers'
+import { VisuallyHidden } from '../../widgets/home/homeKit'
 import { useAction } from '../../widgets/useAction'
 
 function ChildAvatar({ child, present }: { child: ClassChild; present: boolean }) {
@@ -18,8 +19,9 @@ function ChildAvatar({ child, present }: { child: ClassChild; present: boolean }
         <span aria-hidden="true">{initial}</span>
       )}
       {child.unread > 0 && (
-        <span className="child-row__badge" aria-label={`${child.unread} okunmamış mesaj`}>
+        <span className="child-row__badge">
           {child.unread}
+          <VisuallyHidden> okunmamış mesaj</VisuallyHidden>
         </span>
       )}
     </span>

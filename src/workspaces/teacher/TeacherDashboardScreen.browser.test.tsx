@@ -55,7 +55,7 @@ describe('teacher home', () => {
     await expect.element(page.getByText('- Öğrenci (Sprey)')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Uyku Takibi' })).not.toBeInTheDocument()
     await expect.element(page.getByRole('button', { name: 'Foto/Video Paylaş' })).toBeEnabled()
-    await expect.element(page.getByLabelText('5 okunmamış mesaj')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: /^5 okunmamış mesaj Can Şahin/ })).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Ela Özdemir: Gelmedi, değiştir' })).toBeVisible()
     // A server-relative photo goes through the media rule.
     const photo = document.querySelector<HTMLImageElement>('.child-row__avatar img')
