@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
 
@@ -188,3 +189,18 @@ test('a class announcement is posted and listed', async ({ page, school }) => {
     classId: 'class-papatyalar',
   })
 })
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the teacher home has no serious accessibility finding (${colorScheme})`, async ({ page, school }) => {
+    await page.emulateMedia({ colorScheme })
+    // Tall enough that the whole home is in view, so every text is checked.
+    await page.setViewportSize({ width: 390, height: 3000 })
+    await openTeacherHome(page, school)
+    await expect(page.getByText(/^İlaç Alarmları/)).toBeVisible()
+    const { violations } = await new AxeBuilder({ page }).analyze()
+    const findings = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
+    expect(findings).toEqual([])
+  })
+}
