@@ -41,6 +41,14 @@ async function choose(page: Page, root: Locator, select: RegExp, option: string)
   await expect(page.locator('ion-popover')).toHaveCount(0)
 }
 
+/** Opens a child's status choice on the attendance sheet and picks a status. */
+async function chooseStatus(page: Page, root: Locator, child: string, status: string) {
+  await root.getByRole('button', { name: new RegExp(`^${child} durumu`) }).click()
+  const picker = page.getByRole('dialog', { name: `${child} durumu` })
+  await picker.getByRole('radio', { name: status, exact: true }).click()
+  await expect(picker).toHaveCount(0)
+}
+
 const writes = async (page: Page, school: TestSchool, method: string, prefix: string) =>
   (await recordedRequests(page, school.tenantId)).filter(
     (r) => r.method === method && r.path.startsWith(`/api${prefix}`),
@@ -56,8 +64,8 @@ test("a class's attendance with two absences is saved in one request and shown a
   await expect(sheet.getByRole('button', { name: /^Can Şahin durumu/ })).toBeVisible()
 
   await sheet.getByRole('button', { name: 'Tüm Sınıf Geldi' }).click()
-  await choose(page, sheet, /^Can Şahin durumu/, '🔴 Gelmedi')
-  await choose(page, sheet, /^Ela Özdemir durumu/, '🔴 Gelmedi')
+  await chooseStatus(page, sheet, 'Can Şahin', '🔴 Gelmedi')
+  await chooseStatus(page, sheet, 'Ela Özdemir', '🔴 Gelmedi')
   await expect(sheet.getByLabel('Gelmedi: 2')).toBeVisible()
   await sheet.getByRole('button', { name: 'Yoklamayı Kaydet' }).click()
   await expect(toast(page, '✅ Yoklama başarıyla kaydedildi ve velilere iletildi!')).toBeVisible()

@@ -105,6 +105,7 @@ export function FormDialog<T>({
   close,
   errorPrefix = 'Hata: ',
   canSubmit = true,
+  secondaryAction,
   children,
 }: {
   title: ReactNode
@@ -115,6 +116,8 @@ export function FormDialog<T>({
   close: (result?: T) => void
   errorPrefix?: string
   canSubmit?: boolean
+  /** Another action before "İptal" (a red "Sil" while editing, say). */
+  secondaryAction?: ReactNode
   children: ReactNode
 }) {
   const snack = useSnack()
@@ -148,6 +151,7 @@ export function FormDialog<T>({
         title={title}
         actions={
           <>
+            {secondaryAction}
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
               İptal
             </IonButton>
