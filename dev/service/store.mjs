@@ -2,16 +2,24 @@
 // same ids (test schools are copies of the seed) and nothing one school does shows in another.
 import { randomBytes, randomUUID } from 'node:crypto'
 import { loadSeed, rebrand } from './seed.mjs'
+import { localIso } from './shared.mjs'
 
 /**
  * Seed records may carry `ageMinutes` instead of a fixed `createdAt`, so that a demo school
- * always has something done this morning; the copy of the seed fixes the time.
+ * always has something done this morning, and `dateInMinutes` instead of a fixed `date` (the
+ * school's local time without a zone), so that an event is always tomorrow; the copy of the
+ * seed fixes the time.
  */
 function settleAges(records) {
   for (const record of records) {
-    if (typeof record.ageMinutes !== 'number') continue
-    record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
-    delete record.ageMinutes
+    if (typeof record.ageMinutes === 'number') {
+      record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
+      delete record.ageMinutes
+    }
+    if (typeof record.dateInMinutes === 'number') {
+      record.date = localIso(new Date(Date.now() + record.dateInMinutes * 60_000))
+      delete record.dateInMinutes
+    }
   }
   return records
 }
