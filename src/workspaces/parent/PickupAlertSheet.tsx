@@ -15,7 +15,6 @@ import { useSnack } from '../../widgets/snack'
 const CHOICES = PICKUP_ETA_CHOICES.map((minutes) => ({
   value: String(minutes) as `${PickupEta}`,
   label: `${minutes} dk`,
-  colour: '#EA580C',
 }))
 
 /** The parent picks how far away they are and tells the school. */
