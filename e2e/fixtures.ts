@@ -69,3 +69,9 @@ export async function serviceSession(page: Page, email: string, password: string
     },
   }
 }
+
+// A 1×1 PNG: enough for the service to store as a picture and for a view to show.
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)

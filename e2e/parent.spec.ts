@@ -15,8 +15,7 @@ async function openHome(page: Page, school: TestSchool) {
   await expect(page.getByRole('heading', { name: "Can'in Günü" })).toBeVisible()
 }
 
-const tile = (page: Page, label: string) =>
-  page.locator('.parent-home .home-tile', { hasText: label })
+const tile = (page: Page, label: string) => page.locator('.parent-home .home-tile', { hasText: label })
 
 test('the home shows the first child, the unpaid banner and the feed of every entry type', async ({
   page,
@@ -76,7 +75,10 @@ test('a vote in an open poll shows its results', async ({ page, school }) => {
   const expired = page.locator('.parent-poll', { hasText: 'pankek' })
   await expect(expired.getByText('Süresi Doldu')).toBeVisible()
   const [sent] = await writes(page, school, /^\/api\/polls\/.+\/vote$/)
-  expect(sent).toMatchObject({ path: '/api/polls/poll-gezi-yeri/vote', body: { optionId: 'poll-gezi-yeri-sihirbaz' } })
+  expect(sent).toMatchObject({
+    path: '/api/polls/poll-gezi-yeri/vote',
+    body: { optionId: 'poll-gezi-yeri-sihirbaz' },
+  })
 })
 
 test('a consent is answered; one within a day of its event is locked', async ({ page, school }) => {
@@ -93,7 +95,10 @@ test('a consent is answered; one within a day of its event is locked', async ({ 
       'Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.',
     )
   const [sent] = await writes(page, school, /^\/api\/events\/.+\/consents\//)
-  expect(sent).toMatchObject({ path: '/api/events/evt-yuzme-gunu/consents/stu-can-sahin', body: { status: 'APPROVED' } })
+  expect(sent).toMatchObject({
+    path: '/api/events/evt-yuzme-gunu/consents/stu-can-sahin',
+    body: { status: 'APPROVED' },
+  })
 })
 
 test('the IBAN is copied from the invoices', async ({ page, school, context }) => {

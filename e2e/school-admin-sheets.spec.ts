@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openModule, recordedRequests, type TestSchool } from './fixtures'
-
-// A 1×1 PNG: enough for the service to store and the class detail to show.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { test, expect, openModule, PIXEL_PNG, recordedRequests, type TestSchool } from './fixtures'
 
 /** The sheet on top (the ones under it stay in the page). */
 const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()

@@ -89,7 +89,11 @@ async function storeRefusedToken(page: import('@playwright/test').Page) {
       read.onerror = () => reject(read.error)
     })
     const iv = crypto.getRandomValues(new Uint8Array(12))
-    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('expired.token.x'))
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode('expired.token.x'),
+    )
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
     localStorage.setItem('velmora.secure.jwt_token', `${b64(iv)}.${b64(new Uint8Array(sealed))}`)
   })
@@ -104,11 +108,15 @@ test('a restored session the service refuses returns to the welcome screen and s
   await storeRefusedToken(page)
   await page.reload()
 
-  const notice = page.getByRole('status').filter({ hasText: 'Oturum süresi doldu. Lütfen tekrar giriş yapın.' })
+  const notice = page
+    .getByRole('status')
+    .filter({ hasText: 'Oturum süresi doldu. Lütfen tekrar giriş yapın.' })
   await expect(notice).toBeVisible()
   await expect(page.getByText('Kreşinizi ve çocuğunuzun günlük gelişimini')).toBeVisible()
   await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toHaveCount(0)
-  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velmora.secure.')))
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('velmora.secure.')),
+  )
   expect(left).toEqual([])
 
   // A new login works, and after its logout the notice is not shown again.

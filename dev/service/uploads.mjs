@@ -42,34 +42,33 @@ export function addPermanentUploads(store) {
     store.uploads.set(name, { ...file, permanent: true })
 }
 
+/**
+ * Stores the one file part named "file" of a multipart request and answers where it lives;
+ * every upload route of the service (a resource's own among them) answers through here.
+ */
+export async function receiveUpload({ request, service }) {
+  if (!request.isMultipart()) fail(400, MESSAGES.fileMissing)
+  let stored = null
+  for await (const field of request.parts()) {
+    if (field.type !== 'file') continue
+    if (field.fieldname !== 'file' || stored) {
+      field.file.resume() // an unread stream would stall the request
+      continue
+    }
+    const bytes = await field.toBuffer()
+    const ext = extensionOf(field.filename, field.mimetype)
+    const contentType = contentTypeOf(field.mimetype, ext)
+    const name = `${randomUUID()}${ext}`
+    service.store.uploads.set(name, { bytes, contentType, permanent: false })
+    const mediaType = contentType.startsWith('video/') || VIDEO_EXTENSIONS.has(ext) ? 'VIDEO' : 'IMAGE'
+    stored = { url: `/uploads/${name}`, mediaType }
+    if (request.logEntry) request.logEntry.body = { file: { filename: field.filename, size: bytes.length } }
+  }
+  return stored ?? fail(400, MESSAGES.fileMissing)
+}
+
 export function registerUploads(app) {
-  route(
-    app,
-    'POST',
-    '/upload',
-    async ({ request, service }) => {
-      if (!request.isMultipart()) fail(400, MESSAGES.fileMissing)
-      let stored = null
-      for await (const field of request.parts()) {
-        if (field.type !== 'file') continue
-        if (field.fieldname !== 'file' || stored) {
-          field.file.resume() // an unread stream would stall the request
-          continue
-        }
-        const bytes = await field.toBuffer()
-        const ext = extensionOf(field.filename, field.mimetype)
-        const contentType = contentTypeOf(field.mimetype, ext)
-        const name = `${randomUUID()}${ext}`
-        service.store.uploads.set(name, { bytes, contentType, permanent: false })
-        const mediaType = contentType.startsWith('video/') || VIDEO_EXTENSIONS.has(ext) ? 'VIDEO' : 'IMAGE'
-        stored = { url: `/uploads/${name}`, mediaType }
-        if (request.logEntry)
-          request.logEntry.body = { file: { filename: field.filename, size: bytes.length } }
-      }
-      return stored ?? fail(400, MESSAGES.fileMissing)
-    },
-    { scope: 'user', status: 201 },
-  )
+  route(app, 'POST', '/upload', receiveUpload, { scope: 'user', status: 201 })
 
   app.get('/uploads/:file', async (request, reply) => {
     const file = app.velmora.store.uploads.get(request.params.file) ?? fail(404)

@@ -12,6 +12,7 @@ import {
   isoWeekday,
   localIsoString,
   localMidnightIso,
+  localShortDate,
   parseDayKey,
   parseWholeNumber,
   timeOf,
@@ -130,3 +131,26 @@ describe('day keys and display forms', () => {
     expect(new Set(turkishWeekdayShortNames).size).toBe(7)
   })
 })
+
+for (const [zone, lateUtc] of [
+  ['UTC', '5.3.2026'],
+  ['Europe/Istanbul', '6.3.2026'],
+  ['America/New_York', '5.3.2026'],
+] as const) {
+  describe(`short local dates in ${zone}`, () => {
+    beforeAll(() => {
+      process.env.TZ = zone
+    })
+
+    it.each([
+      ['2026-03-05T23:30:00.000Z', lateUtc],
+      ['2026-03-05T23:30:00.000', '5.3.2026'],
+      ['2026-03-05', '5.3.2026'],
+      ['', ''],
+      ['dün', ''],
+      ['2026-02-30', ''],
+    ])('%j shows as %j', (iso, shown) => {
+      expect(localShortDate(iso)).toBe(shown)
+    })
+  })
+}

@@ -156,3 +156,85 @@ export function calendarDayOf(value: unknown): string | null {
     )
   return iso && isValidDayKey(iso[1]!) ? iso[1]! : null
 }
+
+/**
+ * The device's calendar day of an ISO date-time as day.month.year without leading zeros
+ * ("5.3.2026"); a text without a zone is local time, a bare day is that day. '' when the text
+ * is missing or no date.
+ */
+export function localShortDate(iso: string | null | undefined): string {
+  const text = (iso ?? '').trim()
+  const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  const date = bare ? parseDayKey(text) : /^\d{4}-\d{2}-\d{2}T/.test(text) ? new Date(text) : null
+  if (!date || Number.isNaN(date.getTime())) return ''
+  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i
+
+/**
+ * An ISO-8601 text as a moment: with "Z" or an offset it is that instant; without a zone it is
+ * the local wall-clock time as written (how the app and the school's clock write dates).
+ * Null when the text names no real date and time.
+ */
+export function parseIsoMoment(iso: string | null | undefined): Date | null {
+  const match = ISO_DATE_TIME.exec((iso ?? '').trim())
+  if (!match) return null
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const [hour, minute, second] = [Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0)]
+  const millis = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3))
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  )
+    return null
+  if (!match[8]) return new Date(year, month - 1, day, hour, minute, second, millis)
+  const at = new Date((iso ?? '').trim())
+  return Number.isNaN(at.getTime()) ? null : at
+}
+
+/** The local calendar day of an ISO text (a zoned instant lands on the device's own day); null when it does not parse. */
+export function localDayKeyOf(iso: string | null | undefined): string | null {
+  const at = parseIsoMoment(iso)
+  return at ? dayKey(at) : null
+}
+
+/** "HH:MM" of an ISO text in local time (a zoned instant converted), or `fallback`. */
+export function localTimeOf(iso: string | null | undefined, fallback = '-'): string {
+  const match = ISO_DATE_TIME.exec((iso ?? '').trim())
+  const at = match?.[4] ? parseIsoMoment(iso) : null
+  return at ? `${pad(at.getHours())}:${pad(at.getMinutes())}` : fallback
+}
+
+/**
+ * The weeks of a month as the calendar draws them, Monday first: each row seven cells, a cell
+ * the day of the month or null outside it; four to six rows.
+ */
+export function monthWeeks(year: number, month: number): (number | null)[][] {
+  const leading = isoWeekday(new Date(year, month - 1, 1)) - 1
+  const days = daysInMonth(year, month)
+  const rows = Math.ceil((leading + days) / 7)
+  return Array.from({ length: rows }, (_, row) =>
+    Array.from({ length: 7 }, (_, column) => {
+      const day = row * 7 + column - leading + 1
+      return day < 1 || day > days ? null : day
+    }),
+  )
+}
+
+/** The day key of a day of a month (month 1–12). */
+export function dayKeyFor(year: number, month: number, day: number): string {
+  return `${year}-${pad(month)}-${pad(day)}`
+}
+
+/** The first day of the month before or after (`step` −1 or +1): { year, month }. */
+export function shiftMonth({ year, month }: { year: number; month: number }, step: number) {
+  const index = year * 12 + (month - 1) + step
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 }
+}

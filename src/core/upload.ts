@@ -29,7 +29,11 @@ export function readUploadResult(answer: unknown): UploadResultRecord {
   return { url: record.url, mediaType: typeof record.mediaType === 'string' ? record.mediaType : null }
 }
 
-/** Sends a picked file to "/upload". */
-export async function uploadFile(api: ApiClient, file: PickedFile): Promise<UploadResultRecord> {
-  return readUploadResult(await api.postMultipart('/upload', file))
+/** Sends a picked file to "/upload", or to a resource's own upload path ("/blog/upload-image"). */
+export async function uploadFile(
+  api: ApiClient,
+  file: PickedFile,
+  path = '/upload',
+): Promise<UploadResultRecord> {
+  return readUploadResult(await api.postMultipart(path, file))
 }

@@ -106,6 +106,7 @@ export function FormDialog<T>({
   errorPrefix = 'Hata: ',
   canSubmit = true,
   secondaryAction,
+  cancelLabel = 'İptal',
   children,
 }: {
   title: ReactNode
@@ -118,6 +119,8 @@ export function FormDialog<T>({
   canSubmit?: boolean
   /** Another action before "İptal" (a red "Sil" while editing, say). */
   secondaryAction?: ReactNode
+  /** "Kapat" where leaving drops nothing but what was typed (a record read, then answered). */
+  cancelLabel?: 'İptal' | 'Vazgeç' | 'Kapat'
   children: ReactNode
 }) {
   const snack = useSnack()
@@ -153,7 +156,7 @@ export function FormDialog<T>({
           <>
             {secondaryAction}
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
-              İptal
+              {cancelLabel}
             </IonButton>
             <IonButton
               type="submit"

@@ -2,7 +2,8 @@
 // family's invoices, and the answers to the events that ask for consent.
 import { fail } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { childrenOf, classRef, oldestFirst, sameId, studentName } from '../shared.mjs'
+import { childrenOf, classRef, found, oldestFirst, sameId, studentName, upsert } from '../shared.mjs'
+import { childrenInvitedTo } from './events.mjs'
 
 const CONSENT_ANSWERS = ['APPROVED', 'REJECTED']
 const DAY_MS = 24 * 3_600_000
@@ -39,13 +40,35 @@ function feedOf(school, studentId) {
     .map(({ type, data, createdAt }) => ({ type, data, time: createdAt }))
 }
 
-function consentView(school, consent) {
-  const event = school.find('events', consent.eventId)
-  return {
-    ...consent,
-    event: event ? { id: event.id, title: event.title, description: event.description, date: event.date, location: event.location } : null,
-    student: studentName(school, consent.studentId),
-  }
+/** Events that ask consent, with the parent's answer or "PENDING" while nobody gave one. */
+function consentsOf(school, children) {
+  const stored = school.records('event-consents')
+  return school
+    .records('events')
+    .filter((event) => event.requireConsent === true)
+    .sort((a, b) => String(a.date ?? '').localeCompare(String(b.date ?? '')))
+    .flatMap((event) => {
+      const invited = childrenInvitedTo(school, event)
+      return children
+        .filter((child) => invited.some((c) => sameId(c.id, child.id)))
+        .map((child) => {
+          const answer = stored.find((c) => sameId(c.eventId, event.id) && sameId(c.studentId, child.id))
+          return {
+            id: answer?.id ?? `${event.id}:${child.id}`,
+            eventId: event.id,
+            studentId: child.id,
+            status: answer?.status ?? 'PENDING',
+            event: {
+              id: event.id,
+              title: event.title,
+              description: event.description,
+              location: event.location,
+              date: event.date,
+            },
+            student: studentName(school, child.id),
+          }
+        })
+    })
 }
 
 /** The caller's own child; anyone else's is not theirs to answer for. */
@@ -64,30 +87,28 @@ export function register(app) {
     }
   })
 
-  route(app, 'GET', '/events/my-consents', ({ school, user }) => {
-    const childIds = childrenOf(school, user.id).map((child) => String(child.id))
-    return school
-      .records('event-consents')
-      .filter((consent) => childIds.includes(String(consent.studentId)))
-      .map((consent) => consentView(school, consent))
-  })
+  route(app, 'GET', '/events/my-consents', ({ school, user }) =>
+    consentsOf(school, childrenOf(school, user.id)),
+  )
 
   route(app, 'PATCH', '/events/:eventId/consents/:studentId', ({ school, user, params, body }) => {
     const { status } = objectBody(body)
     if (!CONSENT_ANSWERS.includes(status)) fail(400, 'Geçersiz durum.')
-    const event = school.find('events', params.eventId) ?? fail(404, 'Etkinlik bulunamadı.')
-    // The school answers for any child; a parent only for their own, and not in the last day.
-    if (user.role === 'PARENT') {
-      ownChild(school, user, params.studentId)
-      const left = Date.parse(event.date) - Date.now()
-      if (!Number.isNaN(left) && left < DAY_MS)
-        fail(400, 'Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.')
-    }
-    const consent =
-      school
-        .records('event-consents')
-        .find((c) => sameId(c.eventId, event.id) && sameId(c.studentId, params.studentId)) ??
-      fail(404, 'İzin kaydı bulunamadı.')
-    return consentView(school, school.update('event-consents', consent.id, { status, answeredBy: String(user.id) }))
+    const event = found(school, 'events', params.eventId, 'Etkinlik bulunamadı.')
+    if (event.requireConsent !== true) fail(400, 'Bu etkinlik veli onayı istemiyor.')
+    const child = ownChild(school, user, params.studentId)
+    if (!childrenInvitedTo(school, event).some((c) => sameId(c.id, child.id)))
+      fail(404, 'Öğrenci bu etkinliğe davetli değil.')
+    const left = Date.parse(event.date) - Date.now()
+    if (!Number.isNaN(left) && left < DAY_MS)
+      fail(400, 'Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.')
+    upsert(school, 'event-consents', (c) => sameId(c.eventId, event.id) && sameId(c.studentId, child.id), {
+      eventId: event.id,
+      studentId: String(child.id),
+      status,
+      respondedBy: 'parent',
+      decidedBy: String(user.id),
+    })
+    return consentsOf(school, [child]).find((c) => sameId(c.eventId, event.id))
   })
 }

@@ -57,7 +57,7 @@ const FLAGS = ['isInclusive', 'isFree', 'allowSocialMedia', 'isDivorced']
 const STATUSES = new Set(['ACTIVE', 'PASSIVE', 'GRADUATED', 'LEFT'])
 
 /** The writable members of a student; throws a 400 with a sentence the app can show. */
-function studentChanges(school, data, { creating }) {
+export function studentChanges(school, data, { creating }) {
   const changes = textMembers(data, TEXT_FIELDS)
   requireNames(changes, { creating }, 'Öğrencinin adı ve soyadı gerekli.')
   if (creating && !changes.birthDate) fail(400, 'Doğum tarihi gerekli.')
@@ -93,7 +93,7 @@ function nextStudentNumber(school) {
   return Math.max(1000, ...numbers) + 1
 }
 
-function insertStudent(school, changes) {
+export function insertStudent(school, changes) {
   if (school.records('students').some((student) => sameChild(student, changes))) {
     fail(409, 'Bu öğrenci zaten kayıtlı.')
   }

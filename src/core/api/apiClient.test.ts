@@ -198,7 +198,10 @@ describe('requests', () => {
 describe('refused tokens', () => {
   function refusing(stored: Record<string, string>, status: number) {
     const refused: string[] = []
-    const { fetchImpl } = fakeFetch({ status, body: '{"message":"Oturum süresi doldu. Lütfen tekrar giriş yapın."}' })
+    const { fetchImpl } = fakeFetch({
+      status,
+      body: '{"message":"Oturum süresi doldu. Lütfen tekrar giriş yapın."}',
+    })
     const c = createApiClient({
       baseUrl: 'https://service.test/api',
       storage: memorySecureStore(stored),

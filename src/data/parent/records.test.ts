@@ -14,7 +14,12 @@ describe('live feed entries', () => {
     ['MEAL', { mealType: 'LUNCH', status: 'DID_NOT_EAT' }, 'Öğle Yemeği', 'Durum: Hiç yemedi'],
     ['MEAL', { mealType: 'SNACK', status: 'ALL' }, 'İkindi Kahvaltısı', 'Durum: Belirtilmedi'],
     ['MEAL', {}, 'İkindi Kahvaltısı', 'Durum: Belirtilmedi'],
-    ['SLEEP', { quality: 'GOOD', startTime: '13:00' }, 'Uyku Saati', 'İyi uyudu. (Uyudu: 13:00 - Devam ediyor)'],
+    [
+      'SLEEP',
+      { quality: 'GOOD', startTime: '13:00' },
+      'Uyku Saati',
+      'İyi uyudu. (Uyudu: 13:00 - Devam ediyor)',
+    ],
     ['SLEEP', {}, 'Uyku Saati', 'Belirtilmedi. (Uyudu: Belirtilmedi - Devam ediyor)'],
     ['POTTY', { type: 'WET' }, 'Tuvalet / Bez', 'Tür: Islak, Durum: Belirtilmedi'],
     ['POTTY', { type: 'X', status: 'DIARRHEA' }, 'Tuvalet / Bez', 'Tür: Bilinmiyor, Durum: İshal'],
@@ -78,9 +83,18 @@ describe('the dashboard', () => {
     expect(() => readParentDashboard([], now)).toThrow()
     expect(() => readParentDashboard('<html>', now)).toThrow()
     const [child] = readParentDashboard(
-      { children: [{ id: 7, firstName: 'Can', profilePhotoUrl: '/p.png', class: { id: 'c', name: 'Papatyalar' } }] },
+      {
+        children: [
+          { id: 7, firstName: 'Can', profilePhotoUrl: '/p.png', class: { id: 'c', name: 'Papatyalar' } },
+        ],
+      },
       now,
     ).children
-    expect(child).toMatchObject({ photoUrl: '/p.png', className: 'Papatyalar', iban: null, student: { id: '7' } })
+    expect(child).toMatchObject({
+      photoUrl: '/p.png',
+      className: 'Papatyalar',
+      iban: null,
+      student: { id: '7' },
+    })
   })
 })

@@ -37,7 +37,11 @@ export function clearPickupAlert(): void {
 }
 
 /** POST "/pickup-alerts": the parent is on the way; the alert is held once the service took it. */
-export async function announcePickup(api: ApiClient, studentId: string, etaMinutes: number): Promise<PickupAlert> {
+export async function announcePickup(
+  api: ApiClient,
+  studentId: string,
+  etaMinutes: number,
+): Promise<PickupAlert> {
   const answer = await api.post('/pickup-alerts', { studentId, etaMinutes })
   const alert: PickupAlert = {
     id: isJsonObject(answer) ? textOrNull(answer.id) : null,

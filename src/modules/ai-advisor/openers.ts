@@ -1,5 +1,11 @@
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+import { defineSheet } from '../../widgets/sheetHost'
+
+const aiAdvisorSheet = defineSheet<object>(() => import('./AiAdvisorSheet'), {
+  height: 0.85,
+  radius: 24,
+  label: 'AI Danışman',
+})
 
 export function showAiAdvisorModal(): void {
-  showModulePlaceholder('AI Danışman')
+  void aiAdvisorSheet.open({})
 }

@@ -26,19 +26,24 @@ function DailyReportDialog({ report, close }: { report: DailyReportRecord } & Di
       title="Günlük Karne"
       submitLabel="Kaydet"
       errorPrefix="Kaydedilemedi: "
+      cancelLabel="Kapat"
       canSubmit={id != null}
       close={close}
       onSubmit={() =>
         id == null
           ? undefined
-          : feedback.mutateAsync({ id, parentLiked: liked, parentComment: comment.trim() }).then(() => true as const)
+          : feedback
+              .mutateAsync({ id, parentLiked: liked, parentComment: comment.trim() })
+              .then(() => true as const)
       }
     >
       <ReportRow label="Ruh Hali" value={report.mood} />
       <ReportRow label="Kahvaltı" value={report.breakfastStatus} />
       <ReportRow label="Öğle Yemeği" value={report.lunchStatus} />
       <ReportRow label="Ara Öğün" value={report.snackStatus} />
-      {report.sleepDurationMin != null && <ReportRow label="Uyku Süresi" value={`${report.sleepDurationMin} dk`} />}
+      {report.sleepDurationMin != null && (
+        <ReportRow label="Uyku Süresi" value={`${report.sleepDurationMin} dk`} />
+      )}
       {report.activities.length > 0 && <ReportRow label="Etkinlikler" value={report.activities.join(', ')} />}
       {report.teacherNotes !== '' && (
         <div className="parent-report-note">
@@ -60,4 +65,6 @@ function DailyReportDialog({ report, close }: { report: DailyReportRecord } & Di
   )
 }
 
-export const dailyReportDialog = defineDialog<{ report: DailyReportRecord }, true>(DailyReportDialog, { label: 'Günlük Karne' })
+export const dailyReportDialog = defineDialog<{ report: DailyReportRecord }, true>(DailyReportDialog, {
+  label: 'Günlük Karne',
+})

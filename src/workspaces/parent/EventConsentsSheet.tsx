@@ -2,26 +2,25 @@ import { IonButton, IonIcon } from '@ionic/react'
 import { calendar, informationCircle, refresh } from 'ionicons/icons'
 import { cut10 } from '../../core/dates'
 import {
-  consentStatusEntry,
+  consentStatusOf,
   isConsentLocked,
   useAnswerConsent,
   useMyConsentsQuery,
   type ConsentStatus,
-  type EventConsentRecord,
-} from '../../data/events/consents'
+  type ParentEventConsent,
+} from '../../data/events'
 import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
 
-const idOf = (consent: EventConsentRecord) =>
-  consent.eventId == null ? null : `${consent.eventId}/${consent.studentId ?? ''}`
+const idOf = (consent: ParentEventConsent) => (consent.eventId == null ? null : consent.key)
 
-function ConsentCards({ items, now }: { items: readonly EventConsentRecord[]; now: Date }) {
+function ConsentCards({ items, now }: { items: readonly ParentEventConsent[]; now: Date }) {
   const rows = useKeyedRows(items, idOf)
   const answer = useAnswerConsent()
   const action = useAction()
 
-  function send(consent: EventConsentRecord, key: string, status: Exclude<ConsentStatus, 'PENDING'>) {
+  function send(consent: ParentEventConsent, key: string, status: Exclude<ConsentStatus, 'PENDING'>) {
     const { eventId, studentId } = consent
     if (eventId == null || studentId == null) return
     void action.run(() => answer.mutateAsync({ eventId, studentId, status }), {
@@ -33,11 +32,10 @@ function ConsentCards({ items, now }: { items: readonly EventConsentRecord[]; no
   return (
     <CardList>
       {rows.map(({ key, item }) => {
-        const status = consentStatusEntry(item.status)
-        const locked = isConsentLocked(item.event?.date ?? null, now)
+        const status = consentStatusOf(item.answer)
+        const locked = isConsentLocked(item.event, now)
         // Without both ids there is no path to answer on.
         const answerable = item.eventId != null && item.studentId != null
-        const studentName = item.student ? `${item.student.firstName} ${item.student.lastName}`.trim() : ''
         return (
           <li
             key={key}
@@ -46,14 +44,18 @@ function ConsentCards({ items, now }: { items: readonly EventConsentRecord[]; no
           >
             <div className="parent-consent__head">
               <IonIcon icon={calendar} aria-hidden="true" />
-              <strong>{item.event?.title || 'Etkinlik'}</strong>
+              <strong>{item.event?.title ?? 'Etkinlik'}</strong>
               <span className="parent-consent__chip">{status.label}</span>
             </div>
-            {item.event?.description ? <p className="parent-consent__description">{item.event.description}</p> : null}
+            {item.event?.description ? (
+              <p className="parent-consent__description">{item.event.description}</p>
+            ) : null}
             <p>Tarih: {cut10(item.event?.date)}</p>
-            <p>Öğrenci: {studentName === '' ? 'Belirtilmedi' : studentName}</p>
+            <p>Öğrenci: {item.studentName === '' ? 'Belirtilmedi' : item.studentName}</p>
             {locked ? (
-              <p className="parent-consent__lock">Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.</p>
+              <p className="parent-consent__lock">
+                Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.
+              </p>
             ) : (
               <div className="parent-consent__actions">
                 <IonButton
@@ -62,14 +64,14 @@ function ConsentCards({ items, now }: { items: readonly EventConsentRecord[]; no
                   disabled={!answerable || action.isBusy(key)}
                   onClick={() => send(item, key, 'REJECTED')}
                 >
-                  {item.status === 'APPROVED' ? 'İptal Et' : 'İzin Vermiyorum'}
+                  {item.answer === 'APPROVED' ? 'İptal Et' : 'İzin Vermiyorum'}
                 </IonButton>
                 <IonButton
                   color="success"
                   disabled={!answerable || action.isBusy(key)}
                   onClick={() => send(item, key, 'APPROVED')}
                 >
-                  {item.status === 'REJECTED' ? 'Fikrimi Değiştir (Onayla)' : 'Onaylıyorum'}
+                  {item.answer === 'REJECTED' ? 'Fikrimi Değiştir (Onayla)' : 'Onaylıyorum'}
                 </IonButton>
               </div>
             )}

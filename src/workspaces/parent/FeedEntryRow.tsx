@@ -35,11 +35,17 @@ function FeedPhoto({ url }: { url: string }) {
   const src = mediaUrl(url)
   if (src === '' || failed)
     return (
-      <div className="parent-feed__photo parent-feed__photo--broken" role="img" aria-label="Fotoğraf yüklenemedi">
+      <div
+        className="parent-feed__photo parent-feed__photo--broken"
+        role="img"
+        aria-label="Fotoğraf yüklenemedi"
+      >
         <IonIcon icon={imageOutline} aria-hidden="true" />
       </div>
     )
-  return <img className="parent-feed__photo" src={src} alt="Paylaşılan fotoğraf" onError={() => setFailed(true)} />
+  return (
+    <img className="parent-feed__photo" src={src} alt="Paylaşılan fotoğraf" onError={() => setFailed(true)} />
+  )
 }
 
 /** One entry of the live feed: the type's icon on the timeline rail and a card with its text. */

@@ -80,14 +80,21 @@ function InvoiceCards({ invoices, tab }: { invoices: readonly InvoiceRecord[]; t
 }
 
 /** The family's invoices as the home loaded them, in two tabs, with the school's bank account to pay to. */
-export default function InvoicesSheet({ invoices, child }: SheetProps & { invoices: readonly InvoiceRecord[]; child: ParentChild }) {
+export default function InvoicesSheet({
+  invoices,
+  child,
+}: SheetProps & { invoices: readonly InvoiceRecord[]; child: ParentChild }) {
   const [tab, setTab] = useState<Tab>('unpaid')
   const shown = invoices.filter((invoice) => invoiceTab(invoice) === tab)
   return (
     <div className="parent-sheet">
       <SheetHeader title="Faturalarım ve Ödemeler" />
       <BankDetails child={child} />
-      <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as Tab)} className="parent-tabs">
+      <IonSegment
+        value={tab}
+        onIonChange={(event) => setTab(event.detail.value as Tab)}
+        className="parent-tabs"
+      >
         <IonSegmentButton value="unpaid">
           <IonLabel>Ödenmemiş</IonLabel>
         </IonSegmentButton>

@@ -30,7 +30,12 @@ const ACCENT = '#F43F5E'
 
 function NotificationsButton() {
   return (
-    <IonButton fill="clear" aria-label="Bildirimler" onClick={showNotificationsModal} style={{ color: '#fff' }}>
+    <IonButton
+      fill="clear"
+      aria-label="Bildirimler"
+      onClick={showNotificationsModal}
+      style={{ color: '#fff' }}
+    >
       <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
     </IonButton>
   )
@@ -116,9 +121,7 @@ function HomeView({ home }: { home: ParentDashboard }) {
 export default function ParentDashboardScreen() {
   const home = parentHomeLoader.useHome()
   const noChild = home.data !== undefined && home.data.children.length === 0
-  const body = (
-    <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
-  )
+  const body = <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
   return (
     <HomeScaffold
       bar={

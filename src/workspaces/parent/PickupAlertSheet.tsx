@@ -47,7 +47,12 @@ export default function PickupAlertSheet({ child, close }: SheetProps & { child:
         layout="wrap"
         className="parent-pickup-sheet__chips"
       />
-      <IonButton expand="block" className="parent-pickup-sheet__send" disabled={announce.isPending} onClick={send}>
+      <IonButton
+        expand="block"
+        className="parent-pickup-sheet__send"
+        disabled={announce.isPending}
+        onClick={send}
+      >
         {announce.isPending ? <IonSpinner name="crescent" aria-label="Gönderiliyor" /> : 'Bildir'}
       </IonButton>
     </div>

@@ -29,7 +29,10 @@ export function PickupSlot({ child }: { child: ParentChild }) {
   const cancel = () =>
     void action.run(() => cancelled.mutateAsync(), { key: 'cancel', errorPrefix: 'İptal edilemedi: ' })
   return (
-    <section className={`parent-pickup ${atDoor ? 'parent-pickup--door' : 'parent-pickup--way'}`} aria-live="polite">
+    <section
+      className={`parent-pickup ${atDoor ? 'parent-pickup--door' : 'parent-pickup--way'}`}
+      aria-live="polite"
+    >
       <p className="parent-pickup__text">
         <IonIcon icon={atDoor ? location : walk} aria-hidden="true" />
         {atDoor
@@ -41,15 +44,18 @@ export function PickupSlot({ child }: { child: ParentChild }) {
           <IonButton
             className="parent-pickup__door"
             disabled={arrived.isPending}
-            onClick={() =>
-              arrived.mutateAsync().catch(() => snack.error('Bildirilemedi, tekrar deneyin.'))
-            }
+            onClick={() => arrived.mutateAsync().catch(() => snack.error('Bildirilemedi, tekrar deneyin.'))}
           >
             <IonIcon slot="start" icon={location} aria-hidden="true" />
             Kapıdayım
           </IonButton>
         )}
-        <IonButton fill="clear" className="parent-pickup__cancel" disabled={action.isBusy('cancel')} onClick={cancel}>
+        <IonButton
+          fill="clear"
+          className="parent-pickup__cancel"
+          disabled={action.isBusy('cancel')}
+          onClick={cancel}
+        >
           İptal
         </IonButton>
       </div>

@@ -98,7 +98,12 @@ function PollCards({ items, now }: { items: readonly PollRecord[]; now: Date }) 
 export default function PollsSheet({ now }: SheetProps & { now?: () => Date }) {
   const polls = usePollsQuery()
   return (
-    <ListSheet title="🗳️ Aktif Anketler" accent="#E11D48" query={polls} empty="Şu anda aktif bir anket bulunmamaktadır.">
+    <ListSheet
+      title="🗳️ Aktif Anketler"
+      accent="#E11D48"
+      query={polls}
+      empty="Şu anda aktif bir anket bulunmamaktadır."
+    >
       {(items) => <PollCards items={items} now={(now ?? (() => new Date()))()} />}
     </ListSheet>
   )

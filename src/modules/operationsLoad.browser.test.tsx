@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { ServiceError } from '../core/api/serviceError'
+import { fakeApiClient, renderInApp } from '../test/render'
+import { closeAllOverlays, openOverlayCount, type SheetProps } from '../widgets/sheetHost'
+import CalendarSheet from './events/CalendarSheet'
+import HealthMedicationSheet from './health-medication/HealthMedicationSheet'
+import TransportSheet from './transportation/TransportSheet'
+
+afterEach(async () => {
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+})
+
+// Each module loads its endpoints one after another; `shown` is a text of the loaded first tab.
+const MODULES: [string, ComponentType<SheetProps>, Record<string, unknown>, string][] = [
+  [
+    'health',
+    HealthMedicationSheet,
+    {
+      '/medicine/tasks': [{ id: 't1', medicineName: 'Şurup', student: { firstName: 'Ela' } }],
+      '/nurse/inventory': [],
+      '/nurse/risk-analytics': { highRiskStudents: [] },
+    },
+    'Ela - Şurup',
+  ],
+  [
+    'calendar',
+    CalendarSheet,
+    {
+      '/events': [{ id: 'e1', title: 'Gezi', date: '2099-01-05T10:00:00' }],
+      '/events/consents/summary': [],
+      '/events/dashboard/metrics': {},
+    },
+    'Gezi',
+  ],
+  [
+    'transportation',
+    TransportSheet,
+    {
+      '/transportation/vehicles': [{ id: 'v1', plateNumber: '34 AB 1' }],
+      '/transportation/routes': [],
+      '/transportation/attendance/today': [],
+      '/transportation/dashboard': {},
+    },
+    'Plaka: 34 AB 1',
+  ],
+]
+
+describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
+  it('stops at a failing request, says so, and loads all again on "Tekrar Dene"', async () => {
+    const paths = Object.keys(answers)
+    let failing: string | null = paths[1]!
+    const get = vi.fn(async (path: string) => {
+      if (path === failing) throw new ServiceError('Sunucu meşgul', 503)
+      return answers[path]
+    })
+    renderInApp(<Sheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu meşgul')).toBeVisible()
+    // Nothing after the failing request is asked for, and nothing reads as an empty school.
+    expect(get.mock.calls.map(([path]) => path)).toEqual(paths.slice(0, 2))
+    await expect.element(page.getByText(shown)).not.toBeInTheDocument()
+
+    failing = null
+    get.mockClear()
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText(shown)).toBeVisible()
+    expect(get.mock.calls.map(([path]) => path)).toEqual(paths)
+  })
+})
+
+it('a list answer of another shape is read as nothing, not as a crash', async () => {
+  const get = vi.fn(async (path: string) => (path === '/transportation/dashboard' ? 'ok' : { data: 'x' }))
+  renderInApp(<TransportSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+  await expect.element(page.getByText('Filoda araç yok.')).toBeVisible()
+})

@@ -1,0 +1,98 @@
+import { useState } from 'react'
+import { addDays, dayKey } from '../../core/dates'
+import { checkVehicle, useAddVehicle, type VehicleInput } from '../../data/transport'
+import { useFormCheck } from '../../widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
+import { DateField, TextField } from '../../widgets/fields'
+import { useSnack } from '../../widgets/snack'
+
+const EMPTY: VehicleInput = {
+  plateNumber: '',
+  brand: '',
+  year: '',
+  seatCapacity: '',
+  driverName: '',
+  driverPhone: '',
+  hostessName: '',
+  hostessPhone: '',
+  inspectionDay: null,
+  insuranceDay: null,
+}
+
+const plainDate = (key: string) => {
+  const [year, month, day] = key.split('-').map(Number)
+  return `${day}.${month}.${year}`
+}
+
+function VehicleDialog({ close }: DialogProps<true>) {
+  const add = useAddVehicle()
+  const snack = useSnack()
+  const [input, setInput] = useState(EMPTY)
+  const { error, edit, send } = useFormCheck()
+  const set = <K extends keyof VehicleInput>(key: K) =>
+    edit((value: VehicleInput[K]) => setInput((current) => ({ ...current, [key]: value })))
+  // Inspection and insurance dates lie a few years either side of today, whatever year it is.
+  const today = dayKey()
+  const range = { min: addDays(today, -3 * 365), max: addDays(today, 5 * 365) }
+  return (
+    <FormDialog
+      title="🚌 Yeni Servis Aracı Ekle"
+      submitLabel="Kaydet"
+      errorPrefix="Araç eklenemedi: "
+      close={close}
+      onSuccess={() => snack.success('🚌 Servis Aracı Filoya Eklendi!')}
+      onSubmit={() => send(checkVehicle(input), (body) => add.mutateAsync(body))}
+    >
+      <TextField
+        label="Plaka (Örn: 34 KRES 100) *"
+        value={input.plateNumber}
+        error={error}
+        onChange={set('plateNumber')}
+      />
+      <TextField label="Marka / Model" value={input.brand} onChange={set('brand')} />
+      <div className="transport-pair">
+        <TextField label="Model Yılı" inputMode="numeric" value={input.year} onChange={set('year')} />
+        <TextField
+          label="Koltuk Sayısı"
+          inputMode="numeric"
+          value={input.seatCapacity}
+          onChange={set('seatCapacity')}
+        />
+      </div>
+      <TextField label="Şoför Adı" value={input.driverName} onChange={set('driverName')} />
+      <TextField
+        label="Şoför Telefonu"
+        type="tel"
+        inputMode="tel"
+        value={input.driverPhone}
+        onChange={set('driverPhone')}
+      />
+      <TextField label="Rehber Personel Adı" value={input.hostessName} onChange={set('hostessName')} />
+      <TextField
+        label="Rehber Personel Telefonu"
+        type="tel"
+        inputMode="tel"
+        value={input.hostessPhone}
+        onChange={set('hostessPhone')}
+      />
+      <div className="transport-pair">
+        <DateField
+          label="Muayene Tarihi"
+          value={input.inspectionDay}
+          {...range}
+          format={plainDate}
+          onChange={set('inspectionDay')}
+        />
+        <DateField
+          label="Sigorta Tarihi"
+          value={input.insuranceDay}
+          {...range}
+          format={plainDate}
+          onChange={set('insuranceDay')}
+        />
+      </div>
+    </FormDialog>
+  )
+}
+
+export const vehicleDialog = defineDialog<object>(VehicleDialog, { label: 'Yeni Servis Aracı Ekle' })
