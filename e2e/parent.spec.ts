@@ -91,9 +91,9 @@ test('a consent is answered; one within a day of its event is locked', async ({ 
   await expect(swim.getByText('Onaylandı')).toBeVisible()
   await expect(swim.getByRole('button', { name: 'İptal Et' })).toBeVisible()
   for (const title of ['Orman Yürüyüşü', 'Diş Taraması'])
-    await expect(page.locator('.parent-consent', { hasText: title })).toContainText(
-      'Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.',
-    )
+    await expect(
+      page.locator('.parent-consent', { hasText: title }).filter({ hasText: 'Can Şahin' }),
+    ).toContainText('Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.')
   const [sent] = await writes(page, school, /^\/api\/events\/.+\/consents\//)
   expect(sent).toMatchObject({
     path: '/api/events/evt-yuzme-gunu/consents/stu-can-sahin',

@@ -19,19 +19,21 @@ function AttendanceRows({ items }: { items: readonly AttendanceRecord[] }) {
         const present = record.status === 'PRESENT'
         return (
           // Records of a child have no ids of their own; the list is drawn as it came.
-          <li key={`${record.day}#${index}`} className="sheet-card parent-row">
-            <span
-              className={`parent-row__badge ${present ? 'parent-row__badge--yes' : 'parent-row__badge--no'}`}
-              aria-hidden="true"
-            >
-              <IonIcon icon={present ? checkmark : cross} />
-            </span>
-            <span className="parent-row__text">
-              <strong>{record.day}</strong>
-              <span style={{ color: colourOf(record.status) }} className="parent-row__status">
-                {present ? 'Geldi' : attendanceStatusText(record.status)}
+          <li key={`${record.day}#${index}`} className="sheet-card">
+            <div className="parent-row">
+              <span
+                className={`parent-row__badge ${present ? 'parent-row__badge--yes' : 'parent-row__badge--no'}`}
+                aria-hidden="true"
+              >
+                <IonIcon icon={present ? checkmark : cross} />
               </span>
-            </span>
+              <span className="parent-row__text">
+                <strong>{record.day}</strong>
+                <span style={{ color: colourOf(record.status) }} className="parent-row__status">
+                  {present ? 'Geldi' : attendanceStatusText(record.status)}
+                </span>
+              </span>
+            </div>
           </li>
         )
       })}

@@ -19,6 +19,7 @@ import {
   showAnnouncementsModal,
   showChildAttendanceModal,
   showChildDailyReportsModal,
+  showCurriculumModal,
   showEventConsentsModal,
   showInvoiceListModal,
   showParentPollsModal,
@@ -64,6 +65,7 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
     attendance: id == null ? null : () => showChildAttendanceModal(id),
     dailyReports: id == null ? null : () => showChildDailyReportsModal(id),
     events: showEventConsentsModal,
+    curriculum: showCurriculumModal,
     message: () => showChatModal(child.student.raw),
     polls: showParentPollsModal,
   }

@@ -33,6 +33,16 @@ const dailyReportsSheet = defineSheet<{ studentId: string }>(() => import('./Dai
   label: 'Günlük Karne',
 })
 
+const curriculumSheet = defineSheet(() => import('./CurriculumSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Aylık Eğitim Müfredatı',
+})
+
+export function showCurriculumModal(): void {
+  void curriculumSheet.open({})
+}
+
 /** The family's invoices as the home loaded them, with the school's bank account; returns at once. */
 export function showInvoiceListModal(invoices: readonly InvoiceRecord[], child: ParentChild): void {
   void invoicesSheet.open({ invoices, child })
