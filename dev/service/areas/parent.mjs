@@ -111,4 +111,13 @@ export function register(app) {
     })
     return consentsOf(school, [child]).find((c) => sameId(c.eventId, event.id))
   })
+
+  // A child's medicines for the parent's history: only an own child's, every day, latest first.
+  route(app, 'GET', '/medicine/student/:studentId/tasks', ({ school, user, params }) => {
+    if (user.role === 'PARENT') ownChild(school, user, params.studentId)
+    return school
+      .records('medicine-tasks')
+      .filter((task) => sameId(task.studentId, params.studentId))
+      .sort((a, b) => String(b.date ?? '').localeCompare(String(a.date ?? '')))
+  })
 }

@@ -81,4 +81,12 @@ describe('parent', () => {
       400,
     )
   })
+
+  it('gives a parent the medicines of an own child only', async () => {
+    const { parent, api } = await asParent()
+    await api.post('/medicine/tasks', { studentId: 'stu-can-sahin', medicineName: 'Şurup', amount: '5 ml' })
+    const tasks = (await parent.get('/medicine/student/stu-can-sahin/tasks')).json
+    expect(tasks.map((t) => t.medicineName)).toEqual(['Şurup'])
+    expect((await parent.get('/medicine/student/stu-ela-ozdemir/tasks')).status).toBe(404)
+  })
 })

@@ -14,12 +14,14 @@ import { showModulePlaceholder } from '../../widgets/placeholderSheet'
 import { PullToRefresh } from '../../widgets/pullToRefresh'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { FeedEntryRow } from './FeedEntryRow'
+import { medicineChooser } from './MedicineChooser'
 import { PickupSlot } from './PickupSlot'
 import {
   showAnnouncementsModal,
   showChildAttendanceModal,
   showChildDailyReportsModal,
   showCurriculumModal,
+  showMedicineHistoryModal,
   showEventConsentsModal,
   showInvoiceListModal,
   showParentPollsModal,
@@ -66,6 +68,15 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
     dailyReports: id == null ? null : () => showChildDailyReportsModal(id),
     events: showEventConsentsModal,
     curriculum: showCurriculumModal,
+    medicine:
+      id == null
+        ? null
+        : () =>
+            void medicineChooser.open({}).then((choice) => {
+              if (choice === 'history') showMedicineHistoryModal(id)
+              // The request form comes with the medicine requests.
+              else if (choice === 'request') showModulePlaceholder('Yeni İlaç İsteği')
+            }),
     message: () => showChatModal(child.student.raw),
     polls: showParentPollsModal,
   }

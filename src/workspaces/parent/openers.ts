@@ -43,6 +43,16 @@ export function showCurriculumModal(): void {
   void curriculumSheet.open({})
 }
 
+const medicineHistorySheet = defineSheet<{ studentId: string }>(() => import('./MedicineHistorySheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'İlaç Takibi',
+})
+
+export function showMedicineHistoryModal(studentId: string): void {
+  void medicineHistorySheet.open({ studentId })
+}
+
 /** The family's invoices as the home loaded them, with the school's bank account; returns at once. */
 export function showInvoiceListModal(invoices: readonly InvoiceRecord[], child: ParentChild): void {
   void invoicesSheet.open({ invoices, child })
