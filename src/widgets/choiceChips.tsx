@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react'
+import type { ChipOption as FilterChipOption } from './filterChips'
 import './choiceChips.css'
 
 /** A chip that acts on a tap (opens, adds): a real button in a chip's shape. */
@@ -6,10 +7,8 @@ export function ChipButton({ className, ...button }: ButtonHTMLAttributes<HTMLBu
   return <button type="button" {...button} className={`chip-button ${className ?? ''}`} />
 }
 
-export interface ChipOption<V extends string> {
-  value: V
-  label: string
-  /** The chosen chip's fill (a value set's own colour). */
+/** A chip of a choice: a filter chip's value and label, and the chosen chip's fill (a value set's own colour). */
+export interface ChipOption<V extends string> extends FilterChipOption<V> {
   colour?: string
 }
 

@@ -105,8 +105,8 @@ export function FormDialog<T>({
   close,
   errorPrefix = 'Hata: ',
   canSubmit = true,
-  secondaryAction,
   cancelLabel = 'İptal',
+  secondaryAction,
   children,
 }: {
   title: ReactNode
@@ -117,10 +117,10 @@ export function FormDialog<T>({
   close: (result?: T) => void
   errorPrefix?: string
   canSubmit?: boolean
-  /** Another action before "İptal" (a red "Sil" while editing, say). */
-  secondaryAction?: ReactNode
   /** "Kapat" where leaving drops nothing but what was typed (a record read, then answered). */
   cancelLabel?: 'İptal' | 'Vazgeç' | 'Kapat'
+  /** Another action before the cancel button (a red "Sil" while editing, say). */
+  secondaryAction?: ReactNode
   children: ReactNode
 }) {
   const snack = useSnack()

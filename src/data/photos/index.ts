@@ -44,22 +44,26 @@ export interface NewPhoto {
  * Uploads the file to "/upload", then registers it for the class with POST "/photos". When
  * the registration fails the file stays on the service without a record.
  */
-export function useAddPhoto() {
-  return useServiceMutation(
-    async (api, { file, classId, isVideo, caption }: NewPhoto) => {
-      const uploaded = await uploadFile(api, file)
-      const mediaType = uploadedMediaType(uploaded.mediaType, isVideo)
-      const body =
-        caption === undefined
-          ? { url: uploaded.url, classId, mediaType }
-          : { url: uploaded.url, caption, classId, mediaType }
-      await api.post('/photos', body)
-    },
-    [photoKeys.all],
-  )
+export async function addPhoto(api: ApiClient, { file, classId, isVideo, caption }: NewPhoto): Promise<void> {
+  const uploaded = await uploadFile(api, file)
+  const mediaType = uploadedMediaType(uploaded.mediaType, isVideo)
+  const body =
+    caption === undefined
+      ? { url: uploaded.url, classId, mediaType }
+      : { url: uploaded.url, caption, classId, mediaType }
+  await api.post('/photos', body)
 }
 
 /** DELETE "/photos/{id}". */
+export function deletePhoto(api: ApiClient, photoId: string): Promise<unknown> {
+  return api.delete(path`/photos/${photoId}`)
+}
+
+/** See `addPhoto`. */
+export function useAddPhoto() {
+  return useServiceMutation(addPhoto, [photoKeys.all])
+}
+
 export function useDeletePhoto() {
-  return useServiceMutation((api, photoId: string) => api.delete(path`/photos/${photoId}`), [photoKeys.all])
+  return useServiceMutation(deletePhoto, [photoKeys.all])
 }

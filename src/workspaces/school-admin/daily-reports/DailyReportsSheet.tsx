@@ -145,7 +145,13 @@ export default function DailyReportsSheet(_: SheetProps) {
         </ClassLoadView>
       </div>
       <div className="report-save">
-        <IonButton expand="block" disabled={!ready || action.busy} aria-label="Kaydet" onClick={onSave}>
+        <IonButton
+          expand="block"
+          className="report-save__button"
+          disabled={!ready || action.busy}
+          aria-label="Kaydet"
+          onClick={onSave}
+        >
           {action.busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
         </IonButton>
       </div>
