@@ -36,3 +36,42 @@ export function readUser(raw: JsonObject): UserRecord {
 }
 
 export const isTeacher = (user: UserRecord) => user.role === 'TEACHER'
+
+// ---- staff ---------------------------------------------------------------------------------
+
+/** The roles of parents: their accounts are no staff, whatever the spelling. */
+const PARENT_ROLES = new Set(['PARENT', 'VELI'])
+
+export const isStaff = (user: UserRecord) => !PARENT_ROLES.has(user.role.toUpperCase())
+
+/** The staff roles the school gives, in the order offered, with the badge each shows. */
+export const STAFF_ROLES = [
+  { value: 'TEACHER', label: 'Öğretmen', badge: 'Öğretmen', color: '#9c27b0' },
+  { value: 'ASSISTANT_TEACHER', label: 'Yardımcı Öğretmen', badge: 'Yardımcı Öğretmen', color: '#7b1fa2' },
+  { value: 'MANAGER', label: 'Okul Müdürü', badge: 'Okul Müdürü', color: '#e53935' },
+  { value: 'VICE_PRINCIPAL', label: 'Müdür Yrd.', badge: 'Müdür Yrd.', color: '#ef6c00' },
+  { value: 'NURSE', label: 'Hemşire', badge: 'Okul Hemşiresi', color: '#00897b' },
+  { value: 'PSYCHOLOGIST', label: 'Psikolog', badge: 'Psikolog', color: '#1e88e5' },
+  { value: 'ACCOUNTING', label: 'Muhasebe', badge: 'Muhasebe', color: '#3949ab' },
+  { value: 'COOK', label: 'Aşçı', badge: 'Aşçı', color: '#ff8f00' },
+  { value: 'CLEANER', label: 'Temizlik Personeli', badge: 'Temizlik Personeli', color: '#0097a7' },
+  { value: 'DRIVER', label: 'Şoför', badge: 'Şoför', color: '#6d4c41' },
+  { value: 'SECURITY', label: 'Güvenlik', badge: 'Güvenlik', color: '#546e7a' },
+] as const
+
+export type StaffRole = (typeof STAFF_ROLES)[number]['value']
+
+/** Roles the school holds but does not give here: shown by their own name, never replaced. */
+const OTHER_ROLE_BADGES: Record<string, string> = {
+  OWNER: 'Kurucu',
+  TENANT_ADMIN: 'Kurum Yöneticisi',
+  ADMIN: 'Yönetici',
+}
+
+/** A staff card's badge: the role's own label; a missing role is a teacher's. */
+export function roleBadge(role: string): { label: string; color: string } {
+  if (role === '') return { label: 'Öğretmen', color: '#9c27b0' }
+  const known = STAFF_ROLES.find((r) => r.value === role)
+  if (known) return { label: known.badge, color: known.color }
+  return { label: OTHER_ROLE_BADGES[role] ?? role, color: '#475569' }
+}
