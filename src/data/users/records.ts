@@ -1,4 +1,5 @@
 import { isTrue, textOf, textOrNull, type JsonObject } from '../../core/json'
+import type { Checked } from '../checked'
 
 /** An account of "/users": a parent or a member of staff. */
 export interface UserRecord {
@@ -74,4 +75,49 @@ export function roleBadge(role: string): { label: string; color: string } {
   const known = STAFF_ROLES.find((r) => r.value === role)
   if (known) return { label: known.badge, color: known.color }
   return { label: OTHER_ROLE_BADGES[role] ?? role, color: '#475569' }
+}
+
+export interface NewStaffInput {
+  firstName: string
+  lastName: string
+  email: string
+  password: string
+  role: StaffRole
+}
+
+export const STAFF_FIELDS_REQUIRED = 'Ad, soyad, e-posta ve geçici şifre zorunludur.'
+
+/** Every text is required; the password goes exactly as typed (a blank may be part of it). */
+export function checkNewStaff(input: NewStaffInput): Checked<NewStaffInput> {
+  const firstName = input.firstName.trim()
+  const lastName = input.lastName.trim()
+  const email = input.email.trim()
+  if (firstName === '' || lastName === '' || email === '' || input.password.trim() === '')
+    return { ok: false, error: STAFF_FIELDS_REQUIRED }
+  return { ok: true, body: { firstName, lastName, email, password: input.password, role: input.role } }
+}
+
+export interface StaffEditInput {
+  firstName: string
+  lastName: string
+  phone: string
+  /** The chosen role; the account's own (possibly one the table does not list) until changed. */
+  role: string | null
+}
+
+export interface StaffEditBody {
+  firstName: string
+  lastName: string
+  phone: string
+  role?: string
+}
+
+/** The role is sent only when it was changed, so an owner or a manager keeps theirs. */
+export function checkStaffEdit(user: UserRecord, input: StaffEditInput): Checked<StaffEditBody> {
+  const firstName = input.firstName.trim()
+  const lastName = input.lastName.trim()
+  if (firstName === '' || lastName === '') return { ok: false, error: 'Ad ve soyad zorunludur.' }
+  const body: StaffEditBody = { firstName, lastName, phone: input.phone.trim() }
+  if (input.role != null && input.role !== user.role) body.role = input.role
+  return { ok: true, body }
 }
