@@ -47,15 +47,15 @@ export const isStaff = (user: UserRecord) => !PARENT_ROLES.has(user.role.toUpper
 
 /** The staff roles the school gives, in the order offered, with the badge each shows. */
 export const STAFF_ROLES = [
-  { value: 'TEACHER', label: 'Öğretmen', badge: 'Öğretmen', color: '#9c27b0' },
-  { value: 'ASSISTANT_TEACHER', label: 'Yardımcı Öğretmen', badge: 'Yardımcı Öğretmen', color: '#7b1fa2' },
-  { value: 'MANAGER', label: 'Okul Müdürü', badge: 'Okul Müdürü', color: '#e53935' },
-  { value: 'VICE_PRINCIPAL', label: 'Müdür Yrd.', badge: 'Müdür Yrd.', color: '#ef6c00' },
-  { value: 'NURSE', label: 'Hemşire', badge: 'Okul Hemşiresi', color: '#00897b' },
-  { value: 'PSYCHOLOGIST', label: 'Psikolog', badge: 'Psikolog', color: '#1e88e5' },
+  { value: 'TEACHER', label: 'Öğretmen', badge: 'Öğretmen', color: '#7b1fa2' },
+  { value: 'ASSISTANT_TEACHER', label: 'Yardımcı Öğretmen', badge: 'Yardımcı Öğretmen', color: '#6a1b9a' },
+  { value: 'MANAGER', label: 'Okul Müdürü', badge: 'Okul Müdürü', color: '#c62828' },
+  { value: 'VICE_PRINCIPAL', label: 'Müdür Yrd.', badge: 'Müdür Yrd.', color: '#b45309' },
+  { value: 'NURSE', label: 'Hemşire', badge: 'Okul Hemşiresi', color: '#00796b' },
+  { value: 'PSYCHOLOGIST', label: 'Psikolog', badge: 'Psikolog', color: '#1565c0' },
   { value: 'ACCOUNTING', label: 'Muhasebe', badge: 'Muhasebe', color: '#3949ab' },
-  { value: 'COOK', label: 'Aşçı', badge: 'Aşçı', color: '#ff8f00' },
-  { value: 'CLEANER', label: 'Temizlik Personeli', badge: 'Temizlik Personeli', color: '#0097a7' },
+  { value: 'COOK', label: 'Aşçı', badge: 'Aşçı', color: '#a15c00' },
+  { value: 'CLEANER', label: 'Temizlik Personeli', badge: 'Temizlik Personeli', color: '#00707a' },
   { value: 'DRIVER', label: 'Şoför', badge: 'Şoför', color: '#6d4c41' },
   { value: 'SECURITY', label: 'Güvenlik', badge: 'Güvenlik', color: '#546e7a' },
 ] as const
@@ -71,7 +71,7 @@ const OTHER_ROLE_BADGES: Record<string, string> = {
 
 /** A staff card's badge: the role's own label; a missing role is a teacher's. */
 export function roleBadge(role: string): { label: string; color: string } {
-  if (role === '') return { label: 'Öğretmen', color: '#9c27b0' }
+  if (role === '') return { label: 'Öğretmen', color: '#7b1fa2' }
   const known = STAFF_ROLES.find((r) => r.value === role)
   if (known) return { label: known.badge, color: known.color }
   return { label: OTHER_ROLE_BADGES[role] ?? role, color: '#475569' }

@@ -57,7 +57,7 @@ function TodayList({ staff }: { staff: readonly UserRecord[] }) {
             return (
               <li key={key} className="sheet-card staff-day">
                 <div className="staff-day__top">
-                  <StaffAvatar user={item} color="#7c3aed" />
+                  <StaffAvatar user={item} color="var(--day-avatar, #6d28d9)" />
                   <span className="module-row__text">
                     <span className="module-row__title">{item.fullName}</span>
                     <span className="module-row__subtitle">

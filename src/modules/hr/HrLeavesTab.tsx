@@ -5,15 +5,13 @@ import { LoadView } from '../../widgets/listSheet'
 export function HrLeavesTab() {
   const leaves = useLeavesQuery()
   return (
-    <div className="module-tab">
-      <LoadView
-        query={leaves}
-        errorPrefix="İzinler alınamadı: "
-        empty="Henüz izin talebi yok."
-        isEmpty={(list) => list.length === 0}
-      >
-        {(list) => <LeaveList leaves={list} deletable />}
-      </LoadView>
-    </div>
+    <LoadView
+      query={leaves}
+      errorPrefix="İzinler alınamadı: "
+      empty="Henüz izin talebi yok."
+      isEmpty={(list) => list.length === 0}
+    >
+      {(list) => <LeaveList leaves={list} deletable />}
+    </LoadView>
   )
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react'
 import { roleBadge, type UserRecord } from '../../data/users'
 import { useKeyedRows } from '../../widgets/listSheet'
 import { Chip, ModuleList } from '../../widgets/moduleSheet'
@@ -13,14 +14,14 @@ export function StaffTab({ staff }: { staff: readonly UserRecord[] }) {
         {rows.map(({ key, item }) => {
           const badge = roleBadge(item.role)
           return (
-            <li key={key} className="module-row">
+            <li key={key} className="module-row staff-role" style={{ '--role': badge.color } as CSSProperties}>
               <button
                 type="button"
                 className="module-row__main"
                 disabled={item.id == null}
                 onClick={() => void staffDialog.open({ user: item })}
               >
-                <StaffAvatar user={item} color={badge.color} />
+                <StaffAvatar user={item} color="var(--role-text)" />
                 <span className="module-row__text">
                   <span className="module-row__title">{item.fullName}</span>
                   <span className="module-row__subtitle">
@@ -29,7 +30,7 @@ export function StaffTab({ staff }: { staff: readonly UserRecord[] }) {
                 </span>
               </button>
               <span className="module-row__end">
-                <Chip color={badge.color}>{badge.label}</Chip>
+                <Chip color="var(--role-text)">{badge.label}</Chip>
               </span>
             </li>
           )
