@@ -75,11 +75,3 @@ export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
-
-/** Signs in as the school's owner and opens a module of the catalogue by its title. */
-export async function openModule(page: Page, school: TestSchool, title: string): Promise<void> {
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText(title, { exact: true }).first().click()
-}
