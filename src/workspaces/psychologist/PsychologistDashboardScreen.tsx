@@ -79,7 +79,7 @@ export default function PsychologistDashboardScreen() {
       </IonRefresher>
       <HomeLoadNotice home={home} labels={GUIDANCE_PARTS} />
       {home.shown && (
-        <FiguresRow className="staff-figures" label="Özet" columns={3} look="plain" figures={guidanceFigures(home.shown)} />
+        <FiguresRow className="staff-figures guidance-home" label="Özet" columns={3} look="plain" figures={guidanceFigures(home.shown)} />
       )}
       <StaffTabs label="Sekmeler" tabs={TABS} value={tab} onChange={setTab} />
       <div className="staff-panel guidance-panel" role="tabpanel" aria-label={TABS.find((t) => t.key === tab)?.label}>

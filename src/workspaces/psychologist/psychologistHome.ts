@@ -55,8 +55,8 @@ export function matchesStudentSearch(student: { firstName: string; lastName: str
 export function guidanceFigures({ record, missing }: GuidanceOverviewLoad) {
   const failed = missing.includes('metrics')
   return [
-    { key: 'total', label: 'Toplam Kayıt', value: record.metrics.totalRecords, color: '#C2410C', failed },
-    { key: 'risks', label: 'Açık Risk', value: record.metrics.openRisks, color: '#BE123C', failed },
-    { key: 'meetings', label: 'Yakl. Görüşme', value: record.metrics.upcomingMeetings, color: '#0369A1', failed },
+    { key: 'total', label: 'Toplam Kayıt', value: record.metrics.totalRecords, color: 'var(--guidance-total)', failed },
+    { key: 'risks', label: 'Açık Risk', value: record.metrics.openRisks, color: 'var(--guidance-risk)', failed },
+    { key: 'meetings', label: 'Yakl. Görüşme', value: record.metrics.upcomingMeetings, color: 'var(--guidance-meeting)', failed },
   ]
 }
