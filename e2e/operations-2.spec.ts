@@ -34,7 +34,11 @@ test('a lesson is planned on a day of next month, and the same lesson is not off
   await openModule(page, school, 'Ders Havuzu & Plan Oluştur')
   await expect(topSheet(page).getByText('Hikâye Saati')).toBeVisible()
   await tab(page, '🗓️ Aylık Plan').click()
-  await expect(topSheet(page).getByRole('button', { name: /Ders Ekle: / }).first()).toBeVisible()
+  await expect(
+    topSheet(page)
+      .getByRole('button', { name: /Ders Ekle: / })
+      .first(),
+  ).toBeVisible()
   // The month control moves on past December into the next year.
   const now = new Date()
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1)
@@ -191,4 +195,29 @@ test('leaves are approved and rejected, and a member is checked in and out', asy
   const [checkIn] = await writes(page, school, 'POST', /\/staff-attendance\/check-in$/)
   expect(checkIn!.body).toEqual({ status: 'PRESENT', userId: 'user-mehmet-kaya' })
   expect(await writes(page, school, 'PATCH', /\/staff-attendance\/check-out\//)).toHaveLength(1)
+})
+
+test('a confidential guidance note is added for a child picked from the school', async ({ page, school }) => {
+  await openModule(page, school, 'Psikolog & Rehberlik Değerlendirmeleri')
+  await expect(topSheet(page).getByText('🔒 Gizli')).toHaveCount(1)
+  await topSheet(page).getByRole('button', { name: 'Gözlem Notu Ekle' }).click()
+  const note = dialog(page, 'Gözlem / Rehberlik Notu Ekle')
+  await note.getByRole('button', { name: 'Kaydet' }).click()
+  await expect(note.getByText('Öğrenci seçin.')).toBeVisible()
+  await choose(page, 'Öğrenci', 'Can Şahin')
+  await choose(page, 'Kayıt Tipi', '🚨 Risk Değerlendirmesi')
+  await note.getByLabel('Psikolog / Uzman Notu *').fill('Akran ilişkilerinde çekingen.')
+  await note.getByRole('button', { name: 'Kaydet' }).click()
+  await expect(toast(page, '🔒 Rehberlik Notu Gizlilik Standartlarıyla Kaydedildi!')).toBeVisible()
+  await expect(topSheet(page).getByText(/Akran ilişkilerinde çekingen/)).toBeVisible()
+  await expect(topSheet(page).getByText('🔒 Gizli')).toHaveCount(2)
+
+  const [saved] = await writes(page, school, 'POST', /\/psychologist\/records\/stu-can-sahin$/)
+  expect(saved!.body).toEqual({
+    type: 'RISK_NOTE',
+    content: 'Akran ilişkilerinde çekingen.',
+    isConfidential: true,
+    isVisibleToParent: false,
+    isVisibleToTeacher: false,
+  })
 })
