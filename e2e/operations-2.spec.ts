@@ -1,29 +1,18 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openModule, PIXEL_PNG, recordedRequests, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  chooseOption as choose,
+  openModule,
+  PIXEL_PNG,
+  recordedRequests,
+  writesTo as writes,
+} from './fixtures'
 
 const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
-
-/** Opens an Ionic select by its label and picks an option from its popover. */
-async function choose(page: Page, label: string, option: string) {
-  await page
-    .locator('ion-select')
-    .filter({
-      has: page.getByRole('button', { name: new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }),
-    })
-    .last()
-    .click()
-  await page.getByRole('radio', { name: option, exact: true }).click()
-  await expect(page.locator('ion-popover')).toHaveCount(0)
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

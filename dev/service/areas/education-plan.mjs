@@ -3,7 +3,7 @@
 import { presenter, schoolId } from '../collections.mjs'
 import { fail } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { monthPrefix, monthQuery, recordRef, sameId, wholeNumber } from '../shared.mjs'
+import { monthPrefix, monthQuery, recordRef, sameId } from '../shared.mjs'
 
 const POOL = 'lesson-pool'
 const ENTRIES = 'education-plan-entries'
@@ -72,9 +72,6 @@ const entries = {
 
 export const collections = [pool, entries]
 
-const monthOf = (value, label) => wholeNumber(value, { min: 1, max: 12, message: `Geçersiz ${label}.` })
-const yearOf = (value, label) => wholeNumber(value, { min: 2000, max: 2100, message: `Geçersiz ${label}.` })
-
 export function register(app) {
   const answer = presenter(entries)
 
@@ -100,8 +97,8 @@ export function register(app) {
     const data = objectBody(body)
     const classId = data.classId
     if (classId == null || !school.find('classes', classId)) fail(400, 'Sınıf bulunamadı.')
-    const source = { month: monthOf(data.sourceMonth, 'kaynak ay'), year: yearOf(data.sourceYear, 'kaynak yıl') }
-    const target = { month: monthOf(data.targetMonth, 'hedef ay'), year: yearOf(data.targetYear, 'hedef yıl') }
+    const source = monthQuery({ month: data.sourceMonth, year: data.sourceYear })
+    const target = monthQuery({ month: data.targetMonth, year: data.targetYear })
     if (source.month === target.month && source.year === target.year)
       fail(400, 'Bir ay kendi üzerine kopyalanamaz.')
     const list = entriesOf(school)
@@ -113,7 +110,8 @@ export function register(app) {
       if (day > lastDay) continue
       const date = `${monthPrefix(target.month, target.year)}-${pad(day)}`
       const taken = list.some(
-        (e) => sameId(e.classId, classId) && sameId(e.lessonPoolItemId, entry.lessonPoolItemId) && e.date === date,
+        (e) =>
+          sameId(e.classId, classId) && sameId(e.lessonPoolItemId, entry.lessonPoolItemId) && e.date === date,
       )
       if (taken) continue
       school.insert(ENTRIES, { classId: String(classId), lessonPoolItemId: entry.lessonPoolItemId, date })

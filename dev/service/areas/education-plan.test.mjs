@@ -15,7 +15,11 @@ describe('the education plan', () => {
 
   it('places a lesson on a day once and copies a month without doubling', async () => {
     const { api } = await service.newSchool()
-    const body = { classId: 'class-aycicekleri', lessonPoolItemId: 'lesson-school-fen-su', date: '2027-01-05' }
+    const body = {
+      classId: 'class-aycicekleri',
+      lessonPoolItemId: 'lesson-school-fen-su',
+      date: '2027-01-05',
+    }
     const created = await api.post('/education-plan', body)
     expect(created.status).toBe(201)
     expect(created.json.lessonPoolItem).toMatchObject({ title: 'Suyun Halleri' })

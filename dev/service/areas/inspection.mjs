@@ -35,7 +35,8 @@ const items = {
   },
   present: (answer, { school }) => ({
     ...answer,
-    staff: answer.category === 'STAFF' && answer.targetId != null ? personOf(school.user(answer.targetId)) : null,
+    staff:
+      answer.category === 'STAFF' && answer.targetId != null ? personOf(school.user(answer.targetId)) : null,
     student:
       answer.category === 'STUDENT' && answer.targetId != null ? studentName(school, answer.targetId) : null,
   }),
@@ -93,7 +94,8 @@ export function register(app) {
     return {
       upcomingInspectionsCount: school
         .records('inspection-plans')
-        .filter((plan) => plan.inspectionType === 'OFFICIAL' && isUpcoming(calendarDay(plan.plannedDate))).length,
+        .filter((plan) => plan.inspectionType === 'OFFICIAL' && isUpcoming(calendarDay(plan.plannedDate)))
+        .length,
       expiringDocumentsCount: school.records(ITEMS).filter((item) => {
         const day = calendarDay(item.expiryDate)
         return isUpcoming(day) && day <= soon
@@ -112,7 +114,9 @@ export function register(app) {
     return {
       analysis:
         `"${item.title}" için yüklenen belge (${fileUrl.split('/').pop()}) incelendi.\n` +
-        (expiry ? `Son geçerlilik tarihi: ${expiry}.` : 'Belgede son geçerlilik tarihi bulunamadı; elle girin.'),
+        (expiry
+          ? `Son geçerlilik tarihi: ${expiry}.`
+          : 'Belgede son geçerlilik tarihi bulunamadı; elle girin.'),
     }
   })
 }

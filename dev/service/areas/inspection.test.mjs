@@ -20,7 +20,11 @@ describe('the inspection module', () => {
       fileUrl: '/uploads/a.png',
       notes: 'ok',
     })
-    expect(saved.json).toMatchObject({ status: 'COMPLETED', fileUrl: '/uploads/a.png', category: 'INSTITUTION' })
+    expect(saved.json).toMatchObject({
+      status: 'COMPLETED',
+      fileUrl: '/uploads/a.png',
+      category: 'INSTITUTION',
+    })
   })
 
   it('analyses the file it is given, and counts the open and the completed actions', async () => {

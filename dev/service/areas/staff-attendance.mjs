@@ -97,7 +97,9 @@ export function register(app) {
     const staffIds = new Set(staff.map((user) => String(user.id)))
     const onDuty = new Set(
       recordsOf(school)
-        .filter((r) => calendarDay(r.date) === today && r.status !== 'ABSENT' && staffIds.has(String(r.userId)))
+        .filter(
+          (r) => calendarDay(r.date) === today && r.status !== 'ABSENT' && staffIds.has(String(r.userId)),
+        )
         .map((r) => String(r.userId)),
     )
     const leaves = school.records('leave-requests')

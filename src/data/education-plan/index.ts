@@ -46,16 +46,25 @@ export function usePlanEntriesQuery(planMonth: PlanMonthOfClass | null) {
 }
 
 export const useAddPoolItem = () =>
-  useServiceMutation((api, body: LessonPoolItemBody) => api.post('/lesson-pool', body), [educationPlanKeys.pool])
+  useServiceMutation(
+    (api, body: LessonPoolItemBody) => api.post('/lesson-pool', body),
+    [educationPlanKeys.pool],
+  )
 
 export const useDeletePoolItem = () =>
   useServiceMutation((api, id: string) => api.delete(path`/lesson-pool/${id}`), [educationPlanKeys.all])
 
 export const usePlanLesson = () =>
-  useServiceMutation((api, body: PlanEntryBody) => api.post('/education-plan', body), [educationPlanKeys.entries])
+  useServiceMutation(
+    (api, body: PlanEntryBody) => api.post('/education-plan', body),
+    [educationPlanKeys.entries],
+  )
 
 export const useRemovePlanEntry = () =>
-  useServiceMutation((api, id: string) => api.delete(path`/education-plan/${id}`), [educationPlanKeys.entries])
+  useServiceMutation(
+    (api, id: string) => api.delete(path`/education-plan/${id}`),
+    [educationPlanKeys.entries],
+  )
 
 /** Copies a class's month onto another; resolves with how many lessons the service copied. */
 export const useCopyPlanMonth = () =>

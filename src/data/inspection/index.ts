@@ -61,7 +61,8 @@ export const useCreateInspectionItem = () =>
 
 export const useUpdateInspectionItem = () =>
   useServiceMutation(
-    (api, { id, body }: { id: string; body: ItemUpdateBody }) => api.put(path`/meb-inspection/items/${id}`, body),
+    (api, { id, body }: { id: string; body: ItemUpdateBody }) =>
+      api.put(path`/meb-inspection/items/${id}`, body),
     refreshes,
   )
 

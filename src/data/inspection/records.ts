@@ -170,7 +170,11 @@ export function checkCorrectiveAction(input: CorrectiveActionBody): Checked<Corr
   if (title === '') return { ok: false, error: 'Eksiklik / uygunsuzluk başlığı zorunludur.' }
   return {
     ok: true,
-    body: { title, assignedPersonName: input.assignedPersonName.trim(), description: input.description.trim() },
+    body: {
+      title,
+      assignedPersonName: input.assignedPersonName.trim(),
+      description: input.description.trim(),
+    },
   }
 }
 

@@ -95,7 +95,10 @@ export const useCheckInMember = () =>
   )
 
 export const useCheckOutRecord = () =>
-  useServiceMutation((api, id: string) => api.patch(path`/staff-attendance/check-out/${id}`, {}), dayRefreshes)
+  useServiceMutation(
+    (api, id: string) => api.patch(path`/staff-attendance/check-out/${id}`, {}),
+    dayRefreshes,
+  )
 
 export const useDeleteStaffAttendance = () =>
   useServiceMutation((api, id: string) => api.delete(path`/staff-attendance/${id}`), dayRefreshes)

@@ -32,9 +32,16 @@ describe('editing a staff account', () => {
   const owner = readUser({ id: 'u1', role: 'OWNER', firstName: 'Ayşe', lastName: 'Yılmaz', phone: '' })
 
   it('sends the role only when it was changed', () => {
-    const unchanged = checkStaffEdit(owner, { firstName: ' Ayşe ', lastName: 'Yılmaz', phone: ' 0555 ', role: 'OWNER' })
+    const unchanged = checkStaffEdit(owner, {
+      firstName: ' Ayşe ',
+      lastName: 'Yılmaz',
+      phone: ' 0555 ',
+      role: 'OWNER',
+    })
     expect(unchanged).toEqual({ ok: true, body: { firstName: 'Ayşe', lastName: 'Yılmaz', phone: '0555' } })
-    expect(checkStaffEdit(owner, { firstName: 'A', lastName: 'Y', phone: '', role: 'MANAGER' })).toMatchObject({
+    expect(
+      checkStaffEdit(owner, { firstName: 'A', lastName: 'Y', phone: '', role: 'MANAGER' }),
+    ).toMatchObject({
       body: { role: 'MANAGER' },
     })
     const noRole = readUser({ id: 'u2', firstName: 'A', lastName: 'B' })
@@ -49,7 +56,13 @@ describe('editing a staff account', () => {
   })
 
   it('keeps a new password as typed', () => {
-    const input = { firstName: 'Ali', lastName: 'Can', email: ' ali@x.tr ', password: ' gizli 1 ', role: 'DRIVER' as const }
+    const input = {
+      firstName: 'Ali',
+      lastName: 'Can',
+      email: ' ali@x.tr ',
+      password: ' gizli 1 ',
+      role: 'DRIVER' as const,
+    }
     expect(checkNewStaff(input)).toEqual({
       ok: true,
       body: { firstName: 'Ali', lastName: 'Can', email: 'ali@x.tr', password: ' gizli 1 ', role: 'DRIVER' },

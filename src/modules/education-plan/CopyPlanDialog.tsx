@@ -12,7 +12,11 @@ type PlanMonth = { year: number; month: number }
 const MONTH_OPTIONS = turkishMonthNames.map((name, index) => ({ value: String(index + 1), label: name }))
 
 /** Copies a chosen month of the class onto the shown month; the month before is proposed. */
-function CopyPlanDialog({ classId, target, close }: { classId: string; target: PlanMonth } & DialogProps<true>) {
+function CopyPlanDialog({
+  classId,
+  target,
+  close,
+}: { classId: string; target: PlanMonth } & DialogProps<true>) {
   const copyMonth = useCopyPlanMonth()
   const snack = useSnack()
   const proposed = shiftMonth(target, -1)
@@ -37,7 +41,9 @@ function CopyPlanDialog({ classId, target, close }: { classId: string; target: P
         })
       }}
     >
-      <p className="copy-plan__hint">Seçtiğiniz ayın eğitim planı, mevcut aya (seçili sınıf için) kopyalanacak.</p>
+      <p className="copy-plan__hint">
+        Seçtiğiniz ayın eğitim planı, mevcut aya (seçili sınıf için) kopyalanacak.
+      </p>
       <div className="copy-plan__row">
         <SelectField
           label="Ay"

@@ -52,7 +52,9 @@ function LessonChooserDialog({
                 onClick={() => close(item)}
               >
                 <span className="lesson-chooser__title">{item.title}</span>
-                <span className="lesson-chooser__category">{taken ? LESSON_ALREADY_ON_DAY : item.category}</span>
+                <span className="lesson-chooser__category">
+                  {taken ? LESSON_ALREADY_ON_DAY : item.category}
+                </span>
               </button>
             </li>
           )

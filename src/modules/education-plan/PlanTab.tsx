@@ -89,7 +89,8 @@ export function PlanTab({
     [classes],
   )
   // The first class is shown until another is chosen.
-  const shownClass = classId != null && options.some((o) => o.value === classId) ? classId : (options[0]?.value ?? null)
+  const shownClass =
+    classId != null && options.some((o) => o.value === classId) ? classId : (options[0]?.value ?? null)
   const month = shownClass == null ? null : { classId: shownClass, ...planMonth }
   const entries = usePlanEntriesQuery(month)
   const planLesson = usePlanLesson()
@@ -125,13 +126,23 @@ export function PlanTab({
           disabled={options.length === 0}
         />
         <div className="plan-month" role="group" aria-label="Ay">
-          <IonButton fill="clear" size="small" aria-label="Önceki ay" onClick={() => onMonth(shiftMonth(planMonth, -1))}>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label="Önceki ay"
+            onClick={() => onMonth(shiftMonth(planMonth, -1))}
+          >
             <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <span className="plan-month__label">
             {turkishMonthNames[planMonth.month - 1]} {planMonth.year}
           </span>
-          <IonButton fill="clear" size="small" aria-label="Sonraki ay" onClick={() => onMonth(shiftMonth(planMonth, 1))}>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label="Sonraki ay"
+            onClick={() => onMonth(shiftMonth(planMonth, 1))}
+          >
             <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <IonButton
@@ -140,7 +151,9 @@ export function PlanTab({
             aria-label="Geçmiş Aydan Kopyala"
             title="Geçmiş Aydan Kopyala"
             disabled={shownClass == null}
-            onClick={() => shownClass != null && void copyPlanDialog.open({ classId: shownClass, target: planMonth })}
+            onClick={() =>
+              shownClass != null && void copyPlanDialog.open({ classId: shownClass, target: planMonth })
+            }
           >
             <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
           </IonButton>

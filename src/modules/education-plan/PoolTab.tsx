@@ -33,36 +33,36 @@ export function PoolTab({
       {groups.map((group) => {
         const keys = uniqueKeys(group.items, (item) => item.id)
         return (
-        <section key={group.category} className="lesson-group">
-          <h3 className="module-tab__heading lesson-group__title">{group.category}</h3>
-          <ModuleList>
-            {group.items.map((item, index) => (
-              <ModuleRow
-                key={keys[index]}
-                icon={bookOutline}
-                color="#7c3aed"
-                title={item.title}
-                end={
-                  item.isPlatform ? (
-                    <IonIcon
-                      icon={globeOutline}
-                      className="lesson-group__platform"
-                      aria-label="Platform geneli havuz öğesi"
-                      title="Platform geneli havuz öğesi"
-                    />
-                  ) : (
-                    <RowIconButton
-                      icon={trashOutline}
-                      label={`Sil: ${item.title}`}
-                      disabled={item.id != null && action.isBusy(item.id)}
-                      onClick={() => remove(item)}
-                    />
-                  )
-                }
-              />
-            ))}
-          </ModuleList>
-        </section>
+          <section key={group.category} className="lesson-group">
+            <h3 className="module-tab__heading lesson-group__title">{group.category}</h3>
+            <ModuleList>
+              {group.items.map((item, index) => (
+                <ModuleRow
+                  key={keys[index]}
+                  icon={bookOutline}
+                  color="#7c3aed"
+                  title={item.title}
+                  end={
+                    item.isPlatform ? (
+                      <IonIcon
+                        icon={globeOutline}
+                        className="lesson-group__platform"
+                        aria-label="Platform geneli havuz öğesi"
+                        title="Platform geneli havuz öğesi"
+                      />
+                    ) : (
+                      <RowIconButton
+                        icon={trashOutline}
+                        label={`Sil: ${item.title}`}
+                        disabled={item.id != null && action.isBusy(item.id)}
+                        onClick={() => remove(item)}
+                      />
+                    )
+                  }
+                />
+              ))}
+            </ModuleList>
+          </section>
         )
       })}
     </div>

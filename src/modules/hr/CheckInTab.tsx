@@ -49,7 +49,8 @@ function TodayList({ staff }: { staff: readonly UserRecord[] }) {
             // One request per member at a time: the buttons wait for the one that runs.
             const busy = userId != null && action.isBusy(userId)
             const arrive = (status: 'PRESENT' | 'LATE') =>
-              userId != null && void action.run(() => checkIn.mutateAsync({ userId, status }), { key: userId })
+              userId != null &&
+              void action.run(() => checkIn.mutateAsync({ userId, status }), { key: userId })
             const leave = () =>
               userId != null &&
               record?.id != null &&
@@ -61,7 +62,7 @@ function TodayList({ staff }: { staff: readonly UserRecord[] }) {
                   <span className="module-row__text">
                     <span className="module-row__title">{item.fullName}</span>
                     <span className="module-row__subtitle">
-                      Giriş: {localTimeOf(record?.checkIn)}  •  Çıkış: {localTimeOf(record?.checkOut)}
+                      Giriş: {localTimeOf(record?.checkIn)} • Çıkış: {localTimeOf(record?.checkOut)}
                     </span>
                   </span>
                   <Chip color={toneColor(state.tone)}>{state.label}</Chip>
@@ -114,7 +115,12 @@ function HistoryList() {
     if (id == null) return
     void action.run(() => remove.mutateAsync(id), {
       key: id,
-      confirm: { title: 'Giriş-çıkış kaydını silmek istiyor musunuz?', cancelLabel: 'İptal', confirmLabel: 'Sil', destructive: true },
+      confirm: {
+        title: 'Giriş-çıkış kaydını silmek istiyor musunuz?',
+        cancelLabel: 'İptal',
+        confirmLabel: 'Sil',
+        destructive: true,
+      },
     })
   }
   return (
@@ -161,7 +167,13 @@ export function CheckInTab({
 }) {
   return (
     <div className="module-tab">
-      <FilterChips label="Giriş-çıkış görünümü" options={VIEWS} value={view} onChange={onView} className="hr-views" />
+      <FilterChips
+        label="Giriş-çıkış görünümü"
+        options={VIEWS}
+        value={view}
+        onChange={onView}
+        className="hr-views"
+      />
       {view === 'today' ? <TodayList staff={staff} /> : <HistoryList />}
     </div>
   )

@@ -12,9 +12,23 @@ export function HrFiguresTab() {
             heading="📊 İnsan Kaynakları Canlı Metrikleri"
             tint="#9333ea"
             lines={[
-              { label: 'Toplam Aktif Personel: ', value: metrics.totalStaffCount, color: 'inherit', bold: true },
-              { label: 'Bugün Görevde Olan: ', value: metrics.todayPresentCount, color: TONE_COLORS.ok, bold: true },
-              { label: 'Bugün İzinli Olan Personel: ', value: metrics.todayOnLeaveCount, color: TONE_COLORS.warn },
+              {
+                label: 'Toplam Aktif Personel: ',
+                value: metrics.totalStaffCount,
+                color: 'inherit',
+                bold: true,
+              },
+              {
+                label: 'Bugün Görevde Olan: ',
+                value: metrics.todayPresentCount,
+                color: TONE_COLORS.ok,
+                bold: true,
+              },
+              {
+                label: 'Bugün İzinli Olan Personel: ',
+                value: metrics.todayOnLeaveCount,
+                color: TONE_COLORS.warn,
+              },
               {
                 label: 'Bekleyen İzin Talepleri: ',
                 value: metrics.pendingLeaveRequestsCount,

@@ -32,7 +32,11 @@ export default function HrSheet(_: SheetProps) {
       accent="#9333ea"
       action={
         <span className="hr-actions">
-          <ModuleAction icon={personAddOutline} label="Personel Ekle" onClick={() => void newStaffDialog.open({})} />
+          <ModuleAction
+            icon={personAddOutline}
+            label="Personel Ekle"
+            onClick={() => void newStaffDialog.open({})}
+          />
           <ModuleAction
             icon={documentTextOutline}
             label="İzin Talebi Ekle"

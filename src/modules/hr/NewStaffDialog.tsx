@@ -20,7 +20,9 @@ function NewStaffDialog({ close }: DialogProps<true>) {
       errorPrefix="Eklenemedi: "
       close={close}
       onSubmit={() =>
-        send(checkNewStaff({ firstName, lastName, email, password, role }), (body) => create.mutateAsync(body))
+        send(checkNewStaff({ firstName, lastName, email, password, role }), (body) =>
+          create.mutateAsync(body),
+        )
       }
     >
       <TextField label="Adı" value={firstName} onChange={edit(setFirstName)} />

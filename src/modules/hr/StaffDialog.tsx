@@ -1,6 +1,12 @@
 import { useState } from 'react'
 import { IonButton } from '@ionic/react'
-import { checkStaffEdit, STAFF_ROLES, useDeleteStaff, useUpdateStaff, type UserRecord } from '../../data/users'
+import {
+  checkStaffEdit,
+  STAFF_ROLES,
+  useDeleteStaff,
+  useUpdateStaff,
+  type UserRecord,
+} from '../../data/users'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
 import { SelectField, TextField } from '../../widgets/fields'
@@ -54,11 +60,19 @@ function StaffDialog({ user, close }: { user: UserRecord } & DialogProps<true>) 
         onChange={edit(setRole)}
       />
       <FieldError message={error} />
-      <IonButton fill="clear" color="danger" className="staff-dialog__delete" disabled={action.busy} onClick={deleteMember}>
+      <IonButton
+        fill="clear"
+        color="danger"
+        className="staff-dialog__delete"
+        disabled={action.busy}
+        onClick={deleteMember}
+      >
         Personeli Sil
       </IonButton>
     </FormDialog>
   )
 }
 
-export const staffDialog = defineDialog<{ user: UserRecord }>(StaffDialog, ({ user }) => ({ label: user.fullName }))
+export const staffDialog = defineDialog<{ user: UserRecord }>(StaffDialog, ({ user }) => ({
+  label: user.fullName,
+}))

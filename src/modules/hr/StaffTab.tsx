@@ -14,7 +14,11 @@ export function StaffTab({ staff }: { staff: readonly UserRecord[] }) {
         {rows.map(({ key, item }) => {
           const badge = roleBadge(item.role)
           return (
-            <li key={key} className="module-row staff-role" style={{ '--role': badge.color } as CSSProperties}>
+            <li
+              key={key}
+              className="module-row staff-role"
+              style={{ '--role': badge.color } as CSSProperties}
+            >
               <button
                 type="button"
                 className="module-row__main"

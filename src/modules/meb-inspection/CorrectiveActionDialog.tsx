@@ -21,12 +21,19 @@ function CorrectiveActionDialog({ close }: DialogProps<true>) {
       close={close}
       onSuccess={() => snack.success('📝 DÖF Düzeltici Faaliyet Kaydı Açıldı!')}
       onSubmit={() =>
-        send(checkCorrectiveAction({ title, assignedPersonName, description }), (body) => add.mutateAsync(body))
+        send(checkCorrectiveAction({ title, assignedPersonName, description }), (body) =>
+          add.mutateAsync(body),
+        )
       }
     >
       <TextField label="Eksiklik / Uygunsuzluk Başlığı *" value={title} onChange={edit(setTitle)} />
       <TextField label="Sorumlu Personel" value={assignedPersonName} onChange={setAssigned} />
-      <TextAreaField label="Açıklama / Aksiyon Detayı" rows={2} value={description} onChange={setDescription} />
+      <TextAreaField
+        label="Açıklama / Aksiyon Detayı"
+        rows={2}
+        value={description}
+        onChange={setDescription}
+      />
       <FieldError message={error} />
     </FormDialog>
   )

@@ -79,7 +79,7 @@ function NewItemDialog({
   )
 }
 
-export const newItemDialog = defineDialog<{ students: readonly StudentRecord[]; staff: readonly UserRecord[] }>(
-  NewItemDialog,
-  { label: 'Denetim Maddesi Oluştur' },
-)
+export const newItemDialog = defineDialog<{
+  students: readonly StudentRecord[]
+  staff: readonly UserRecord[]
+}>(NewItemDialog, { label: 'Denetim Maddesi Oluştur' })

@@ -33,7 +33,12 @@ function PlanDialog({ close }: DialogProps<true>) {
       }
     >
       <TextField label="Denetim Başlığı *" value={title} onChange={edit(setTitle)} />
-      <SelectField label="Denetim Türü" value={inspectionType} options={INSPECTION_TYPES} onChange={setType} />
+      <SelectField
+        label="Denetim Türü"
+        value={inspectionType}
+        options={INSPECTION_TYPES}
+        onChange={setType}
+      />
       <TextField label="Müfettiş / Yetkili Adı" value={inspectorName} onChange={setInspector} />
       <DateField
         label="Planlanan Tarih"

@@ -22,7 +22,9 @@ function MeetingDialog({ close }: DialogProps<true>) {
       close={close}
       onSuccess={() => snack.success('🗓️ Görüşme Kaydı Başarıyla Oluşturuldu!')}
       onSubmit={() =>
-        send(checkMeeting({ studentId: studentId ?? '', topic, decisions }), (body) => create.mutateAsync(body))
+        send(checkMeeting({ studentId: studentId ?? '', topic, decisions }), (body) =>
+          create.mutateAsync(body),
+        )
       }
     >
       <StudentPicker value={studentId} onChange={edit(setStudentId)} />

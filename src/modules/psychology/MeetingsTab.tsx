@@ -14,7 +14,12 @@ export function MeetingsTab({ meetings }: { meetings: readonly GuidanceMeetingRe
     id != null &&
     void action.run(() => remove.mutateAsync(id), {
       key: id,
-      confirm: { title: 'Görüşme kaydını silmek istiyor musunuz?', cancelLabel: 'İptal', confirmLabel: 'Sil', destructive: true },
+      confirm: {
+        title: 'Görüşme kaydını silmek istiyor musunuz?',
+        cancelLabel: 'İptal',
+        confirmLabel: 'Sil',
+        destructive: true,
+      },
     })
   return (
     <div className="module-tab">

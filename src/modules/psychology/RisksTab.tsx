@@ -5,7 +5,8 @@ import { Chip, ModuleList, ModuleRow, RowIconButton, TONE_COLORS } from '../../w
 import { useAction } from '../../widgets/useAction'
 
 const priorityOf = (risk: GuidanceRiskRecord) => risk.priority || 'MEDIUM'
-const toneOf = (priority: string) => TONE_COLORS[priority === 'HIGH' || priority === 'CRITICAL' ? 'danger' : 'warn']
+const toneOf = (priority: string) =>
+  TONE_COLORS[priority === 'HIGH' || priority === 'CRITICAL' ? 'danger' : 'warn']
 
 export function RisksTab({ risks }: { risks: readonly GuidanceRiskRecord[] }) {
   const remove = useDeleteRisk()
@@ -15,7 +16,12 @@ export function RisksTab({ risks }: { risks: readonly GuidanceRiskRecord[] }) {
     id != null &&
     void action.run(() => remove.mutateAsync(id), {
       key: id,
-      confirm: { title: 'Risk kaydını silmek istiyor musunuz?', cancelLabel: 'İptal', confirmLabel: 'Sil', destructive: true },
+      confirm: {
+        title: 'Risk kaydını silmek istiyor musunuz?',
+        cancelLabel: 'İptal',
+        confirmLabel: 'Sil',
+        destructive: true,
+      },
     })
   return (
     <div className="module-tab">

@@ -68,7 +68,13 @@ function LeaveCard({
 }
 
 /** The leave requests with their decisions; `deletable` also offers to delete a pending one. */
-export function LeaveList({ leaves, deletable = false }: { leaves: readonly LeaveRequest[]; deletable?: boolean }) {
+export function LeaveList({
+  leaves,
+  deletable = false,
+}: {
+  leaves: readonly LeaveRequest[]
+  deletable?: boolean
+}) {
   const decideLeave = useDecideLeave()
   const deleteLeave = useDeleteLeave()
   const action = useAction()
@@ -85,7 +91,12 @@ export function LeaveList({ leaves, deletable = false }: { leaves: readonly Leav
     if (id == null) return
     void action.run(() => deleteLeave.mutateAsync(id), {
       key: id,
-      confirm: { title: 'İzin talebini silmek istiyor musunuz?', cancelLabel: 'İptal', destructive: true, confirmLabel: 'Sil' },
+      confirm: {
+        title: 'İzin talebini silmek istiyor musunuz?',
+        cancelLabel: 'İptal',
+        destructive: true,
+        confirmLabel: 'Sil',
+      },
     })
   }
   return (

@@ -29,7 +29,8 @@ function NewLeaveDialog({ staff, close }: { staff?: readonly UserRecord[] } & Di
   const [reason, setReason] = useState('')
   const [error, setError] = useState<string | null>(null)
   const people = useMemo(
-    () => (staff ?? []).flatMap((user) => (user.id == null ? [] : [{ value: user.id, label: user.fullName }])),
+    () =>
+      (staff ?? []).flatMap((user) => (user.id == null ? [] : [{ value: user.id, label: user.fullName }])),
     [staff],
   )
   const edit =
