@@ -104,3 +104,24 @@ export async function seriousFindings(page: Page, options: FindingOptions = {}):
     .filter((v) => v.impact != null && impacts.includes(v.impact))
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
 }
+
+/** The write requests of one method to paths that match, in the order the service got them. */
+export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp) {
+  return (await recordedRequests(page, school.tenantId)).filter(
+    (r) => r.method === method && path.test(r.path),
+  )
+}
+
+/** Opens an Ionic select by its label and picks an option from its popover. */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  // The select's own button sits under its label layer, so the click goes to the select itself.
+  await page
+    .locator('ion-select')
+    .filter({
+      has: page.getByRole('button', { name: new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }),
+    })
+    .last()
+    .click()
+  await page.getByRole('radio', { name: option, exact: true }).click()
+  await expect(page.locator('ion-popover')).toHaveCount(0)
+}
