@@ -28,6 +28,11 @@ async function openTeacherChat(page: Page, school: TestSchool) {
   await page.getByRole('button', { name: 'Sohbetler' }).click()
 }
 
+async function openParentHome(page: Page, school: TestSchool) {
+  await login(page, school.accounts.PARENT, school.password)
+  await expect(homeTitle(page, 'Veli Hesabı')).toBeVisible()
+}
+
 /**
  * Colours the design names and that are kept as named, although below 4.5:1 on their ground:
  * white on the sheets' accents (the create buttons, the selected status chip, the class form's
@@ -108,9 +113,27 @@ const screens: Screen[] = [
     name: 'chat thread',
     open: async (page, school) => {
       await openTeacherChat(page, school)
-      await page.getByText('Can Şahin').click()
+      await topSheet(page).getByText('Can Şahin').click()
     },
     shown: (page) => page.getByText('Elif Şahin · Veli').first(),
+    include: sheet,
+  },
+  {
+    name: 'parent home',
+    open: async (page, school) => {
+      // Tall enough that the whole home is in view, so every text is checked.
+      await page.setViewportSize({ width: 390, height: 3000 })
+      await openParentHome(page, school)
+    },
+    shown: (page) => page.locator('.parent-feed__row').first(),
+  },
+  {
+    name: 'parent chat',
+    open: async (page, school) => {
+      await openParentHome(page, school)
+      await page.getByRole('button', { name: 'Sohbetler' }).click()
+    },
+    shown: (page) => page.getByText('💭 Sohbetler'),
     include: sheet,
   },
   {
