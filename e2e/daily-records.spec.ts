@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import {
   test,
@@ -41,6 +42,14 @@ async function choose(page: Page, root: Locator, select: RegExp, option: string)
   await expect(page.locator('ion-popover')).toHaveCount(0)
 }
 
+/** Opens a child's status choice on the attendance sheet and picks a status. */
+async function chooseStatus(page: Page, root: Locator, child: string, status: string) {
+  await root.getByRole('button', { name: new RegExp(`^${child} durumu`) }).click()
+  const picker = page.getByRole('dialog', { name: `${child} durumu` })
+  await picker.getByRole('radio', { name: status, exact: true }).click()
+  await expect(picker).toHaveCount(0)
+}
+
 const writes = async (page: Page, school: TestSchool, method: string, prefix: string) =>
   (await recordedRequests(page, school.tenantId)).filter(
     (r) => r.method === method && r.path.startsWith(`/api${prefix}`),
@@ -56,8 +65,8 @@ test("a class's attendance with two absences is saved in one request and shown a
   await expect(sheet.getByRole('button', { name: /^Can Şahin durumu/ })).toBeVisible()
 
   await sheet.getByRole('button', { name: 'Tüm Sınıf Geldi' }).click()
-  await choose(page, sheet, /^Can Şahin durumu/, '🔴 Gelmedi')
-  await choose(page, sheet, /^Ela Özdemir durumu/, '🔴 Gelmedi')
+  await chooseStatus(page, sheet, 'Can Şahin', '🔴 Gelmedi')
+  await chooseStatus(page, sheet, 'Ela Özdemir', '🔴 Gelmedi')
   await expect(sheet.getByLabel('Gelmedi: 2')).toBeVisible()
   await sheet.getByRole('button', { name: 'Yoklamayı Kaydet' }).click()
   await expect(toast(page, '✅ Yoklama başarıyla kaydedildi ve velilere iletildi!')).toBeVisible()
@@ -293,3 +302,63 @@ test('a photo is uploaded to the chosen class and deleted after confirmation', a
   await expect(sheet.getByText('Bu sınıfa ait fotoğraf bulunmuyor.')).toBeVisible()
   expect(await writes(page, school, 'DELETE', '/photos/')).toHaveLength(1)
 })
+
+/**
+ * Colours the daily-record sheets' design names and that are kept as named, although below
+ * 4.5:1 on their ground: the attendance statuses, figures and save button, the report cards'
+ * save and the duty roster's distribution in the brand orange, the pickup note, the monthly
+ * report's badges and figures, the pickup sheet's "Yeni Yetki" (white on its blue).
+ */
+const namedColours = [
+  '.list-sheet__create',
+  '.report-save',
+  '.duty-auto',
+  '.attendance-card__status',
+  '.attendance-save',
+  '.attendance-figure',
+  '.pickup-card__notes',
+  '.monthly-badge',
+  '.monthly-figure',
+  '.monthly-generate__title',
+]
+
+const dailyRecordSheets: Array<[string, (page: Page) => Locator]> = [
+  ['Yoklama', (page) => sheetOf(page).getByRole('button', { name: /^Can Şahin durumu/ })],
+  ['Günlük Karne', (page) => sheetOf(page).getByRole('radio', { name: 'Hepsi' }).first()],
+  ['Öğretmen Nöbet Çizelgesi', (page) => sheetOf(page).getByText('+ Ekle').first()],
+  ['Medya Galerisi', (page) => sheetOf(page).getByRole('button', { name: 'Fotoğraf Ekle' })],
+  ['Servis & Güvenli Teslimat', (page) => sheetOf(page).getByRole('button', { name: 'Yeni Yetki' })],
+  ['Otomatik Aylık Raporlar', (page) => sheetOf(page).getByRole('button', { name: 'Tekrar Gönder' }).first()],
+]
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the daily-record sheets have no serious accessibility finding (${colorScheme})`, async ({
+    page,
+    school,
+  }) => {
+    test.setTimeout(120_000)
+    await page.emulateMedia({ colorScheme })
+    await openModule(page, school, 'Yoklama')
+    for (const [title, shown] of dailyRecordSheets) {
+      if (title !== 'Yoklama') {
+        await page.goBack()
+        await expect(sheetOf(page)).toHaveCount(0)
+        await openFromCatalogue(page, title)
+      }
+      await expect(shown(page)).toBeVisible()
+      // Every rule over the whole sheet, the contrast rule without the named colours.
+      const sheet = 'ion-modal.velmora-sheet'
+      const everything = await new AxeBuilder({ page })
+        .include(sheet)
+        .disableRules(['color-contrast'])
+        .analyze()
+      const contrastCheck = new AxeBuilder({ page }).include(sheet).withRules(['color-contrast'])
+      for (const named of namedColours) contrastCheck.exclude(named)
+      const contrast = await contrastCheck.analyze()
+      const findings = [...everything.violations, ...contrast.violations]
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
+      expect(findings, title).toEqual([])
+    }
+  })
+}

@@ -8,6 +8,9 @@ export interface TenantBranding {
   logoUrl: string | null
 }
 
+/** The key root of the branding; a write that renames the school or changes its logo reloads it. */
+export const tenantBrandingKeys = { all: ['tenant-branding'] as const }
+
 const noBranding: TenantBranding = { name: null, logoUrl: null }
 
 export async function loadTenantBranding(tenantId: string | null): Promise<TenantBranding> {
@@ -28,7 +31,7 @@ export async function loadTenantBranding(tenantId: string | null): Promise<Tenan
 export function useTenantBranding(): TenantBranding {
   const tenantId = useAuth((s) => s.tenantId)
   const query = useQuery({
-    queryKey: ['tenant-branding', tenantId ?? ''],
+    queryKey: [...tenantBrandingKeys.all, tenantId ?? ''],
     queryFn: () => loadTenantBranding(tenantId),
     gcTime: 0,
     staleTime: Infinity,

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { IonButton, IonDatetime } from '@ionic/react'
 import { useLanguage } from '../core/i18n'
 import { dayKey } from '../core/dates'
@@ -13,22 +13,45 @@ export interface PickDateOptions {
   max?: string
 }
 
-function DatePickerDialog({ options, close }: { options: PickDateOptions; close: (key?: string) => void }) {
-  const locale = useLanguage((s) => s.locale)
-  const [value, setValue] = useState(options.value || dayKey())
+/** The frame of a picker dialog: its title, the picker, "İptal" and "Tamam". */
+export function PickerFrame({
+  title,
+  onCancel,
+  onDone,
+  children,
+}: {
+  title: string
+  onCancel: () => void
+  onDone: () => void
+  children: ReactNode
+}) {
   return (
     <DialogFrame
-      title={options.title ?? 'Tarih Seçin'}
+      title={title}
       actions={
         <>
-          <IonButton fill="clear" color="medium" onClick={() => close()}>
+          <IonButton fill="clear" color="medium" onClick={onCancel}>
             İptal
           </IonButton>
-          <IonButton fill="clear" onClick={() => close(value.slice(0, 10))}>
+          <IonButton fill="clear" onClick={onDone}>
             Tamam
           </IonButton>
         </>
       }
+    >
+      {children}
+    </DialogFrame>
+  )
+}
+
+function DatePickerDialog({ options, close }: { options: PickDateOptions; close: (key?: string) => void }) {
+  const locale = useLanguage((s) => s.locale)
+  const [value, setValue] = useState(options.value || dayKey())
+  return (
+    <PickerFrame
+      title={options.title ?? 'Tarih Seçin'}
+      onCancel={() => close()}
+      onDone={() => close(value.slice(0, 10))}
     >
       <IonDatetime
         presentation="date"
@@ -42,7 +65,7 @@ function DatePickerDialog({ options, close }: { options: PickDateOptions; close:
           if (typeof picked === 'string') setValue(picked)
         }}
       />
-    </DialogFrame>
+    </PickerFrame>
   )
 }
 

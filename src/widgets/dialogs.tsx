@@ -106,6 +106,7 @@ export function FormDialog<T>({
   errorPrefix = 'Hata: ',
   canSubmit = true,
   cancelLabel = 'İptal',
+  secondaryAction,
   children,
 }: {
   title: ReactNode
@@ -117,6 +118,8 @@ export function FormDialog<T>({
   errorPrefix?: string
   canSubmit?: boolean
   cancelLabel?: 'İptal' | 'Vazgeç'
+  /** Another action before the cancel button (a red "Sil" while editing, say). */
+  secondaryAction?: ReactNode
   children: ReactNode
 }) {
   const snack = useSnack()
@@ -150,6 +153,7 @@ export function FormDialog<T>({
         title={title}
         actions={
           <>
+            {secondaryAction}
             <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
               {cancelLabel}
             </IonButton>

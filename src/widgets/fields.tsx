@@ -29,11 +29,17 @@ export function TextField({
   inputMode,
   placeholder,
   maxLength,
+  autocomplete,
+  helperText,
 }: FieldProps & {
-  type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'time'
-  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email'
+  type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'time' | 'url'
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url'
   placeholder?: string
   maxLength?: number
+  /** "new-password" keeps the browser from filling in a password it remembers. */
+  autocomplete?: 'off' | 'new-password'
+  /** A short note under the field while it holds no error. */
+  helperText?: string
 }) {
   return (
     <>
@@ -46,6 +52,8 @@ export function TextField({
         inputmode={inputMode}
         placeholder={placeholder}
         maxlength={maxLength}
+        autocomplete={autocomplete}
+        helperText={helperText}
         disabled={disabled}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
@@ -63,7 +71,8 @@ export function TextAreaField({
   error,
   disabled,
   rows = 3,
-}: FieldProps & { rows?: number }) {
+  placeholder,
+}: FieldProps & { rows?: number; placeholder?: string }) {
   return (
     <>
       <IonTextarea
@@ -72,6 +81,7 @@ export function TextAreaField({
         labelPlacement="floating"
         fill="outline"
         rows={rows}
+        placeholder={placeholder}
         disabled={disabled}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}

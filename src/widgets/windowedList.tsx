@@ -15,6 +15,8 @@ export function WindowedList<T>({
   gap = 0,
   className,
   label,
+  rowLabel,
+  fixedHeight = false,
 }: {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
@@ -25,6 +27,13 @@ export function WindowedList<T>({
   className?: string
   /** The list's accessible name. */
   label?: string
+  /** Each row's accessible name (the child's name, say). */
+  rowLabel?: (item: T, index: number) => string
+  /**
+   * Every row is exactly `estimateHeight` tall, `gap` apart: rows are placed without being
+   * measured, which spares a layout per row as a long list opens.
+   */
+  fixedHeight?: boolean
 }) {
   const scroller = useRef<HTMLDivElement>(null)
   const virtualizer = useVirtualizer({
@@ -48,10 +57,14 @@ export function WindowedList<T>({
           <div
             key={row.key}
             role="listitem"
+            aria-label={rowLabel?.(items[row.index]!, row.index)}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={fixedHeight ? undefined : virtualizer.measureElement}
             className="windowed-list__row"
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{
+              transform: `translateY(${row.start}px)`,
+              height: fixedHeight ? estimateHeight : undefined,
+            }}
           >
             {renderRow(items[row.index]!, row.index)}
           </div>

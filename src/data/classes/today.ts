@@ -1,27 +1,37 @@
 import { useQuery } from '@tanstack/react-query'
 import type { ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { objectsOf, textOrNull } from '../../core/json'
+import {
+  attendanceKeys,
+  fetchTodayAttendance as fetchTodayRecords,
+  type AttendanceRecord,
+} from '../attendance'
 
-// Today's attendance of the whole school, as the class detail badges it. Under the
-// attendance key root, so an attendance save reloads it.
+// Today's attendance of the whole school, as the class detail badges it: the attendance
+// resource's reader and key, so an attendance save reloads it.
 
-export const todayAttendanceKey = ['attendance', 'today'] as const
+export const todayAttendanceKey = attendanceKeys.today
 
 /**
  * The status of today's record per student id ('' for a record without one); a later
  * record of a student replaces an earlier one, a student without a record is absent.
  */
-export async function fetchTodayAttendance(api: ApiClient): Promise<ReadonlyMap<string, string>> {
+export function todayStatusTable(records: readonly AttendanceRecord[]): ReadonlyMap<string, string> {
   const table = new Map<string, string>()
-  for (const record of objectsOf(await api.get('/attendance/today'))) {
-    const studentId = textOrNull(record.studentId)
-    if (studentId != null) table.set(studentId, textOrNull(record.status) ?? '')
-  }
+  for (const { studentId, status } of records) if (studentId != null) table.set(studentId, status ?? '')
   return table
+}
+
+export async function fetchTodayAttendance(api: ApiClient): Promise<ReadonlyMap<string, string>> {
+  return todayStatusTable(await fetchTodayRecords(api))
 }
 
 export function useTodayAttendanceQuery() {
   const api = useApi()
-  return useQuery({ queryKey: todayAttendanceKey, queryFn: () => fetchTodayAttendance(api), gcTime: 0 })
+  return useQuery({
+    queryKey: attendanceKeys.today,
+    queryFn: () => fetchTodayRecords(api),
+    select: todayStatusTable,
+    gcTime: 0,
+  })
 }

@@ -85,3 +85,11 @@ export function readStudent(raw: JsonObject): StudentRecord {
     parentLinks: parentLinksOf(raw.parents),
   }
 }
+
+/** A student that can carry records of its own (attendance, care logs, delegations): one with an id. */
+export type IdentifiedStudent = StudentRecord & { id: string }
+
+/** The students that have an id, in list order; the rest could never be saved for. */
+export function identifiedStudents(students: readonly StudentRecord[]): IdentifiedStudent[] {
+  return students.filter((student): student is IdentifiedStudent => student.id != null && student.id !== '')
+}

@@ -1,19 +1,39 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { objectOf } from '../../core/json'
-import { hasCombinedCleaningCookRole, readTenant, type TenantRecord } from './records'
+import { isJsonObject, type JsonObject } from '../../core/json'
+import { useServiceMutation } from '../mutation'
+import { readTenant, type TenantRecord } from './records'
+import { withoutSecrets } from './settings'
 
 export * from './records'
+export * from './settings'
 
 export const tenantKeys = {
   all: ['tenant'] as const,
   record: (tenantId: string) => ['tenant', tenantId] as const,
 }
 
-/** GET "/tenants/" + id: the school's own record (an answer that is no object reads as an empty one). */
+/** An answer that is no school record: shown as a failed load, never as an empty school. */
+export class TenantAnswerError extends Error {
+  constructor() {
+    super('Kurum kaydı okunamadı.')
+    this.name = 'Exception'
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`
+  }
+}
+
+/**
+ * GET "/tenants/" + id: the school's own record. An answer that is no object fails the load;
+ * stored passwords never reach the cache, even from a service that echoes them.
+ */
 export async function fetchTenant(api: ApiClient, tenantId: string): Promise<TenantRecord> {
-  return readTenant(objectOf(await api.get(path`/tenants/${tenantId}`)))
+  const answer = await api.get(path`/tenants/${tenantId}`)
+  if (!isJsonObject(answer)) throw new TenantAnswerError()
+  return readTenant(withoutSecrets(answer))
 }
 
 export function useTenantQuery(tenantId: string) {
@@ -23,6 +43,17 @@ export function useTenantQuery(tenantId: string) {
     queryFn: () => fetchTenant(api, tenantId),
     gcTime: 0,
   })
+}
+
+/**
+ * PATCH "/tenants/" + id with the settings. Every view of the school record loads again, and
+ * so do the views named in `alsoChanged` that read the record under keys of their own.
+ */
+export function useSaveTenantSettings(tenantId: string, alsoChanged: readonly (readonly unknown[])[] = []) {
+  return useServiceMutation(
+    (api, body: JsonObject) => api.patch(path`/tenants/${tenantId}`, body),
+    [tenantKeys.all, ...alsoChanged],
+  )
 }
 
 /** The combined kitchen-and-cleaning setting, under the school's root so a settings save reloads it. */
@@ -35,7 +66,8 @@ export const combinedRoleKey = (tenantId: string | null) => ['tenant', tenantId 
 export async function fetchCombinedRole(api: ApiClient, tenantId: string | null): Promise<boolean> {
   if (!tenantId) return false
   try {
-    return hasCombinedCleaningCookRole(await api.get(path`/tenants/${tenantId}`))
+    // Whatever else the record holds (or fails to), only the setting's JSON true counts.
+    return (await fetchTenant(api, tenantId)).combinedCleaningCookRole
   } catch {
     return false
   }

@@ -31,6 +31,12 @@ export interface TenantRecord {
   name: string | null
   logoUrl: string | null
   horizontalLogoUrl: string | null
+  city: string | null
+  district: string | null
+  /** The enabled module keys joined by ","; empty, "all" or "*" enable every module. */
+  activeModules: string | null
+  /** Only the boolean true merges the cook's and the cleaner's panels. */
+  combinedCleaningCookRole: boolean
   /** Null when the record has none, or holds neither an object nor the JSON text of one. */
   workingHours: WorkingHours | null
 }
@@ -70,14 +76,10 @@ export function readTenant(raw: JsonObject): TenantRecord {
     name: textOrNull(raw.name),
     logoUrl: textOrNull(raw.logoUrl),
     horizontalLogoUrl: textOrNull(raw.horizontalLogoUrl),
+    city: textOrNull(raw.city),
+    district: textOrNull(raw.district),
+    activeModules: textOrNull(raw.activeModules),
+    combinedCleaningCookRole: raw.combinedCleaningCookRole === true,
     workingHours: readWorkingHours(raw.workingHours),
   }
-}
-
-/**
- * Whether one member of staff does both the kitchen and the cleaning: only the JSON value
- * true counts (a text "true" or a missing member reads as no).
- */
-export function hasCombinedCleaningCookRole(answer: unknown): boolean {
-  return isJsonObject(answer) && answer.combinedCleaningCookRole === true
 }

@@ -1,5 +1,11 @@
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+import { defineSheet } from '../../widgets/sheetHost'
+
+const schoolSettingsSheet = defineSheet<object>(() => import('./SchoolSettingsSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Kurum Profili & Ayarları',
+})
 
 export function showBankSettingsModal(): void {
-  showModulePlaceholder('Kurum Profili & Ayarlar')
+  void schoolSettingsSheet.open({})
 }

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonProgressBar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import {
   calendarOutline,
   checkmarkCircle,
@@ -10,121 +10,102 @@ import {
   saveOutline,
   time,
 } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
 import { dayKey } from '../../../core/dates'
-import { pickDate } from '../../../widgets/datePicker'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
-import { useClassesQuery } from '../classes/queries'
-import { ClassSelect } from '../shared/ClassSelect'
 import {
   ATTENDANCE_STATUSES,
+  DEFAULT_ATTENDANCE_STATUS,
+  attendanceStatusLabel,
+  useBulkMarkAttendance,
+  useClassAttendanceQuery,
+} from '../../../data/attendance'
+import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '../../../data/students'
+import { ClassLoadView, ClassSelect, useClassChoice, type ClassChoice } from '../../../widgets/ClassSelect'
+import { pickDate } from '../../../widgets/datePicker'
+import { uniqueKeys } from '../../../widgets/listSheet'
+import { useJoinedLoad } from '../../../widgets/loadJoin'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { SheetHeader } from '../../../widgets/sheetParts'
+import { useSnack } from '../../../widgets/snack'
+import { useAction } from '../../../widgets/useAction'
+import { WindowedList } from '../../../widgets/windowedList'
+import {
   attendanceSummary,
   avatarKind,
   bulkMarkBody,
   dayStatuses,
-  isKnownStatus,
   markAll,
+  markSaved,
+  rebaseDraft,
+  type AttendanceDraft,
   type AvatarKind,
 } from './attendanceStatus'
-import { useAttendanceDayQuery, saveAttendance } from './queries'
-import { fullName, type StudentRow } from './records'
+import { statusPicker } from './StatusPicker'
 import './AttendanceManagementSheet.css'
 
 const FIRST_DAY = '2020-01-01'
+/** A row's height in pixels; the CSS gives every row exactly this. */
+const ROW_HEIGHT = 62
+const NO_STUDENTS: readonly IdentifiedStudent[] = []
 
-export default function AttendanceManagementSheet({ api }: SheetProps) {
+export default function AttendanceManagementSheet(_: SheetProps) {
   const snack = useSnack()
-  const mounted = useMountedRef()
-  const save = useSubmit()
-  const classes = useClassesQuery(api)
-  const classList = useMemo(() => (classes.data ?? []).filter((c) => c.id !== ''), [classes.data])
-  const [chosenClass, setChosenClass] = useState<string | null>(null)
-  const classId = chosenClass ?? classList[0]?.id ?? null
+  const action = useAction()
+  const bulkMark = useBulkMarkAttendance()
+  const choice = useClassChoice()
+  const { classId } = choice
   const [day, setDay] = useState(() => dayKey())
-  const dayQuery = useAttendanceDayQuery(api, classId, day)
+  const studentsQuery = useStudentsQuery({ classId, enabled: classId != null })
+  const recordsQuery = useClassAttendanceQuery(classId, day)
+  const load = useJoinedLoad(studentsQuery, recordsQuery)
+  const students = useMemo(() => (load.data ? identifiedStudents(load.data[0]) : NO_STUDENTS), [load.data])
 
-  // Changes the manager made, kept for the class and day they were made on; another choice
-  // starts again from what the service holds.
+  // The rows' working copy: made from each answer for the class and day on screen, keeping
+  // changes not saved yet on top of a reload, and what was saved when a reload fails.
   const selection = `${classId ?? ''}|${day}`
-  const [edits, setEdits] = useState<{ selection: string; statuses: Record<string, string> }>({
-    selection: '',
-    statuses: {},
-  })
-  const students = useMemo(() => dayQuery.data?.students ?? [], [dayQuery.data])
-  const statuses = useMemo(() => {
-    if (!dayQuery.data) return {}
-    const loaded = dayStatuses(dayQuery.data.students, dayQuery.data.entries)
-    return edits.selection === selection ? { ...loaded, ...edits.statuses } : loaded
-  }, [dayQuery.data, edits, selection])
-  const summary = attendanceSummary(students, statuses)
+  const [draft, setDraft] = useState<AttendanceDraft | null>(null)
+  if (load.data && draft?.source !== load.data)
+    setDraft(rebaseDraft(draft, selection, load.data, dayStatuses(students, load.data[1])))
+  const ready = load.data !== undefined && draft?.source === load.data
+  const statuses = ready ? draft.current : {}
+  const summary = attendanceSummary(ready ? students : NO_STUDENTS, statuses)
   // Saving is offered only for rows that belong to the class and day on screen.
-  const rowsShown = dayQuery.isSuccess && !dayQuery.isFetching
+  const canSave = ready && !load.isFetching
 
-  function setStatuses(next: Record<string, string>) {
-    setEdits({ selection, statuses: next })
-  }
+  const setStatus = useCallback((studentId: string, status: string) => {
+    setDraft((d) => d && { ...d, current: { ...d.current, [studentId]: status } })
+  }, [])
+  const pickStatus = useCallback(
+    (student: IdentifiedStudent, status: string) =>
+      void statusPicker.open({
+        name: student.fullName,
+        status,
+        onChoose: (picked) => setStatus(student.id, picked),
+      }),
+    [setStatus],
+  )
 
-  function setOne(studentId: string, status: string) {
-    if (status === '') return
-    setStatuses({ ...statuses, [studentId]: status })
-  }
-
-  function markClass(status: 'PRESENT' | 'ABSENT') {
-    setStatuses(markAll(students, statuses, status))
-    snack.show(
-      status === 'PRESENT'
-        ? '⚡️ Tüm öğrenciler "Geldi" olarak işaretlendi!'
-        : '⚡️ Tüm öğrenciler "Gelmedi" olarak işaretlendi!',
-    )
-  }
-
-  async function chooseDay() {
-    const picked = await pickDate({ value: day, min: FIRST_DAY, max: dayKey() })
-    if (picked && mounted.current) setDay(picked)
-  }
+  const markClass = useCallback(
+    (status: 'PRESENT' | 'ABSENT') => {
+      setDraft((d) => d && { ...d, current: markAll(students, d.current, status) })
+      snack.show(
+        status === 'PRESENT'
+          ? '⚡️ Tüm öğrenciler "Geldi" olarak işaretlendi!'
+          : '⚡️ Tüm öğrenciler "Gelmedi" olarak işaretlendi!',
+      )
+    },
+    [students, snack],
+  )
 
   function onSave() {
-    if (!rowsShown) return
-    const body = bulkMarkBody(students, statuses, day)
-    void save.run(() => saveAttendance(api, body), {
-      onSuccess: () => {
-        if (!mounted.current) return
-        snack.success('✅ Yoklama başarıyla kaydedildi ve velilere iletildi!')
-        void dayQuery.refetch().then(() => {
-          if (mounted.current) setEdits({ selection: '', statuses: {} })
-        })
-      },
-      onError: (error) => {
-        if (mounted.current) snack.error('Hata: ' + errorText(error))
-      },
+    if (!canSave) return
+    const { records } = bulkMarkBody(students, statuses, day)
+    void action.run(() => bulkMark.mutateAsync(records), {
+      success: '✅ Yoklama başarıyla kaydedildi ve velilere iletildi!',
+      onSuccess: () => setDraft((d) => (d && d.selection === selection ? markSaved(d, records) : d)),
     })
   }
 
-  let body
-  if (classes.isPending || (classId != null && dayQuery.isPending)) body = <SheetSpinner />
-  else if (classes.isError)
-    body = <CenteredMessage tone="error">Sınıflar alınamadı: {errorText(classes.error)}</CenteredMessage>
-  else if (classId == null) body = <CenteredMessage>Kayıtlı sınıf bulunmuyor.</CenteredMessage>
-  else if (dayQuery.isError)
-    body = <CenteredMessage tone="error">Veriler alınamadı: {errorText(dayQuery.error)}</CenteredMessage>
-  else if (students.length === 0) body = <CenteredMessage>Bu sınıfta öğrenci bulunmuyor.</CenteredMessage>
-  else
-    body = (
-      <ul className="attendance-list">
-        {students.map((student) => (
-          <StudentCard
-            key={student.id}
-            student={student}
-            className={student.className ?? classList.find((c) => c.id === student.classId)?.name ?? null}
-            status={statuses[student.id] ?? 'PRESENT'}
-            onChange={(status) => setOne(student.id, status)}
-          />
-        ))}
-      </ul>
-    )
+  const classNames = useMemo(() => new Map(choice.classes.map((c) => [c.id, c.name])), [choice.classes])
 
   return (
     <>
@@ -137,29 +118,7 @@ export default function AttendanceManagementSheet({ api }: SheetProps) {
         }
       />
       <div className="attendance-controls">
-        {classes.isPending ? (
-          <IonProgressBar type="indeterminate" className="attendance-progress" />
-        ) : (
-          <div className="attendance-choice">
-            <ClassSelect
-              className="velmora-input attendance-choice__class"
-              label="Sınıf"
-              classes={classList}
-              value={classId}
-              onChange={setChosenClass}
-              fallbackName=""
-            />
-            <IonButton
-              fill="outline"
-              className="attendance-choice__day"
-              aria-label={`Tarih: ${day}`}
-              onClick={() => void chooseDay()}
-            >
-              <IonIcon slot="start" icon={calendarOutline} />
-              {day}
-            </IonButton>
-          </div>
-        )}
+        <ClassAndDay choice={choice} day={day} onDay={setDay} />
 
         <div className="attendance-summary" aria-label="Yoklama özeti">
           <SummaryFigure value={String(summary.total)} label="Toplam Öğrenci" tone="total" />
@@ -169,48 +128,152 @@ export default function AttendanceManagementSheet({ api }: SheetProps) {
           <SummaryFigure value={`%${summary.occupancy}`} label="Doluluk" tone="rate" />
         </div>
 
-        <div className="attendance-mark-all">
-          <IonButton
-            fill="outline"
-            className="attendance-mark-all__present"
-            disabled={!rowsShown}
-            onClick={() => markClass('PRESENT')}
-          >
-            <IonIcon slot="start" icon={checkmarkDoneOutline} />
-            Tüm Sınıf Geldi
-          </IonButton>
-          <IonButton
-            fill="outline"
-            className="attendance-mark-all__absent"
-            disabled={!rowsShown}
-            onClick={() => markClass('ABSENT')}
-          >
-            <IonIcon slot="start" icon={closeOutline} />
-            Tüm Sınıf Gelmedi
-          </IonButton>
-        </div>
+        <MarkAllButtons disabled={!canSave} onMark={markClass} />
         <IonButton
           expand="block"
           className="attendance-save"
-          disabled={!rowsShown || save.busy}
+          disabled={!canSave || action.busy}
           aria-label="Yoklamayı Kaydet"
           onClick={onSave}
         >
-          {save.busy ? (
+          {action.busy ? (
             <IonSpinner name="crescent" />
           ) : (
             <>
-              <IonIcon slot="start" icon={saveOutline} />
+              <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
               Yoklamayı Kaydet
             </>
           )}
         </IonButton>
       </div>
       <hr className="attendance-divider" />
-      <div className="sheet-body">{body}</div>
+      <div className="sheet-body">
+        <ClassLoadView
+          choice={choice}
+          query={load}
+          empty="Bu sınıfta öğrenci bulunmuyor."
+          isEmpty={() => students.length === 0}
+        >
+          {() =>
+            ready && (
+              <StudentRows
+                students={students}
+                statuses={statuses}
+                classNames={classNames}
+                onPick={pickStatus}
+              />
+            )
+          }
+        </ClassLoadView>
+      </div>
     </>
   )
 }
+
+/** The class picker and the day; drawn again only when either changes. */
+const ClassAndDay = memo(function ClassAndDay({
+  choice,
+  day,
+  onDay,
+}: {
+  choice: ClassChoice
+  day: string
+  onDay: (day: string) => void
+}) {
+  async function chooseDay() {
+    const picked = await pickDate({ value: day, min: FIRST_DAY, max: dayKey() })
+    if (picked) onDay(picked)
+  }
+  return (
+    <div className="attendance-choice">
+      <ClassSelect
+        choice={choice}
+        className="attendance-choice__class"
+        label="Sınıf"
+        fallbackName=""
+        failure="hidden"
+      />
+      {choice.query.data !== undefined && (
+        <IonButton
+          fill="outline"
+          className="attendance-choice__day"
+          aria-label={`Tarih: ${day}`}
+          onClick={() => void chooseDay()}
+        >
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+          {day}
+        </IonButton>
+      )}
+    </div>
+  )
+})
+
+const MarkAllButtons = memo(function MarkAllButtons({
+  disabled,
+  onMark,
+}: {
+  disabled: boolean
+  onMark: (status: 'PRESENT' | 'ABSENT') => void
+}) {
+  return (
+    <div className="attendance-mark-all">
+      <IonButton
+        fill="outline"
+        className="attendance-mark-all__present"
+        disabled={disabled}
+        onClick={() => onMark('PRESENT')}
+      >
+        <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
+        Tüm Sınıf Geldi
+      </IonButton>
+      <IonButton
+        fill="outline"
+        className="attendance-mark-all__absent"
+        disabled={disabled}
+        onClick={() => onMark('ABSENT')}
+      >
+        <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+        Tüm Sınıf Gelmedi
+      </IonButton>
+    </div>
+  )
+})
+
+/** The rows in view; a change of one child's status draws that child's row only. */
+const StudentRows = memo(function StudentRows({
+  students,
+  statuses,
+  classNames,
+  onPick,
+}: {
+  students: readonly IdentifiedStudent[]
+  statuses: Readonly<Record<string, string>>
+  classNames: ReadonlyMap<string, string | null>
+  onPick: (student: IdentifiedStudent, status: string) => void
+}) {
+  const keys = useMemo(() => uniqueKeys(students, (s) => s.id), [students])
+  return (
+    <WindowedList
+      items={students}
+      rowKey={(_, index) => keys[index]!}
+      estimateHeight={ROW_HEIGHT}
+      fixedHeight
+      gap={8}
+      className="attendance-list"
+      label="Öğrenciler"
+      renderRow={(student) => (
+        <StudentCard
+          student={student}
+          className={
+            student.className ?? (student.classId != null ? classNames.get(student.classId) : null) ?? null
+          }
+          status={statuses[student.id] ?? DEFAULT_ATTENDANCE_STATUS}
+          onPick={onPick}
+        />
+      )}
+    />
+  )
+})
 
 function SummaryFigure({
   value,
@@ -229,51 +292,51 @@ function SummaryFigure({
   )
 }
 
-const AVATAR_ICONS: Record<AvatarKind, string> = {
-  present: checkmarkCircle,
-  absent: closeCircle,
-  other: time,
+const maskOf = (icon: string) => ({ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` })
+
+const AVATAR_ICONS: Record<AvatarKind, CSSProperties> = {
+  present: maskOf(checkmarkCircle),
+  absent: maskOf(closeCircle),
+  other: maskOf(time),
 }
 
-function StudentCard({
+const STATUS_COLOURS = new Map<string, string>(ATTENDANCE_STATUSES.map((s) => [s.value, s.colour]))
+
+/** One child's row; it draws again only when its own child or status changes. */
+const StudentCard = memo(function StudentCard({
   student,
   className,
   status,
-  onChange,
+  onPick,
 }: {
-  student: StudentRow
+  student: IdentifiedStudent
   className: string | null
   status: string
-  onChange: (status: string) => void
+  onPick: (student: IdentifiedStudent, status: string) => void
 }) {
-  const name = fullName(student)
   const kind = avatarKind(status)
-  const colour = ATTENDANCE_STATUSES.find((entry) => entry.value === status)?.colour
+  const label = attendanceStatusLabel(status)
+  const colour = STATUS_COLOURS.get(status)
   return (
-    <li className="attendance-card">
+    <div className="attendance-card">
+      {/* The icon is painted through a mask: hundreds of rows carry no icon element of their own. */}
       <span className={`attendance-avatar attendance-avatar--${kind}`} aria-hidden="true">
-        <IonIcon icon={AVATAR_ICONS[kind]} />
+        <span className="attendance-avatar__icon" style={AVATAR_ICONS[kind]} />
       </span>
       <span className="attendance-card__text">
-        <span className="attendance-card__name">{name}</span>
+        <span className="attendance-card__name">{student.fullName}</span>
         <span className="attendance-card__class">{className ?? 'Sınıfsız'}</span>
       </span>
-      <IonSelect
+      <button
+        type="button"
         className="attendance-card__status"
-        aria-label={`${name} durumu`}
-        interface="popover"
-        value={status}
-        style={colour ? { color: colour } : undefined}
-        onIonChange={(e) => onChange(typeof e.detail.value === 'string' ? e.detail.value : '')}
+        aria-haspopup="dialog"
+        aria-label={`${student.fullName} durumu, ${label}`}
+        style={colour ? { ['--status-colour' as string]: colour } : undefined}
+        onClick={() => onPick(student, status)}
       >
-        {ATTENDANCE_STATUSES.map((entry) => (
-          <IonSelectOption key={entry.value} value={entry.value}>
-            {entry.label}
-          </IonSelectOption>
-        ))}
-        {/* A stored value outside the six stays visible and is saved back as it is. */}
-        {!isKnownStatus(status) && <IonSelectOption value={status}>{status}</IonSelectOption>}
-      </IonSelect>
-    </li>
+        {label}
+      </button>
+    </div>
   )
-}
+})

@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { attendanceSummary, avatarKind, bulkMarkBody, dayStatuses, markAll } from './attendanceStatus'
-import { readAttendanceEntries, readStudentRows, type StudentRow } from './records'
+import type { ApiClient } from '../../../core/api'
+import { fetchClassAttendance, type AttendanceMark } from '../../../data/attendance'
+import { identifiedStudents, readStudent } from '../../../data/students'
+import {
+  attendanceSummary,
+  avatarKind,
+  bulkMarkBody,
+  dayStatuses,
+  markAll,
+  markSaved,
+  rebaseDraft,
+} from './attendanceStatus'
 
-const student = (id: string): StudentRow => ({
-  id,
-  firstName: id,
-  lastName: 'Test',
-  className: 'Papatyalar',
-  classId: 'class-papatyalar',
-})
+const student = (id: string) => ({ id })
+
+/** The records of a "/attendance/by-class" answer, read as the sheet reads them. */
+async function recordsOf(answer: unknown) {
+  const api = { get: async () => answer } as unknown as ApiClient
+  return fetchClassAttendance(api, 'class-papatyalar', '2026-12-21')
+}
 const classList = [student('can'), student('ela'), student('mert'), student('defne')]
 const DAY = '2026-12-21'
 
@@ -59,8 +69,8 @@ describe('a class day as loaded and saved', () => {
   ]
 
   for (const { name, records, statuses, summary } of cases) {
-    it(name, () => {
-      const table = dayStatuses(classList, readAttendanceEntries(records))
+    it(name, async () => {
+      const table = dayStatuses(classList, await recordsOf(records))
       const figures = attendanceSummary(classList, table)
       expect([figures.total, figures.present, figures.absent, figures.late, figures.occupancy]).toEqual(
         summary,
@@ -76,14 +86,14 @@ describe('a class day as loaded and saved', () => {
     })
   }
 
-  it('an answer that is neither a list nor wraps one in `records` gives no records', () => {
+  it('an answer that is neither a list nor wraps one in `records` gives no records', async () => {
     for (const answer of [
       { data: [{ studentId: 'can', status: 'ABSENT' }] },
       'ABSENT',
       null,
       { records: 'x' },
     ]) {
-      expect(dayStatuses(classList, readAttendanceEntries(answer))).toEqual({
+      expect(dayStatuses(classList, await recordsOf(answer))).toEqual({
         can: 'PRESENT',
         ela: 'PRESENT',
         mert: 'PRESENT',
@@ -124,14 +134,55 @@ describe('a class day as loaded and saved', () => {
 
 describe('student rows', () => {
   it('reads the class name when embedded and drops rows without an id', () => {
-    const rows = readStudentRows([
-      { id: 's1', firstName: 'Can', lastName: 'Şahin', class: { name: 'Papatyalar' }, classId: 'c1' },
-      { id: 2, firstName: 'Ela' },
-      { firstName: 'Kimliksiz' },
-    ])
+    const rows = identifiedStudents(
+      [
+        { id: 's1', firstName: 'Can', lastName: 'Şahin', class: { name: 'Papatyalar' }, classId: 'c1' },
+        { id: 2, firstName: 'Ela' },
+        { firstName: 'Kimliksiz' },
+      ].map(readStudent),
+    ).map(({ id, firstName, lastName, className, classId }) => ({
+      id,
+      firstName,
+      lastName,
+      className,
+      classId,
+    }))
     expect(rows).toEqual([
       { id: 's1', firstName: 'Can', lastName: 'Şahin', className: 'Papatyalar', classId: 'c1' },
       { id: '2', firstName: 'Ela', lastName: '', className: null, classId: null },
     ])
+  })
+})
+
+describe('the working copy of a class day', () => {
+  const loaded = { can: 'PRESENT', ela: 'PRESENT', mert: 'LATE' }
+  const saved: AttendanceMark[] = [
+    { studentId: 'can', status: 'ABSENT', date: DAY, checkInMethod: 'MANUAL' },
+    { studentId: 'ela', status: 'PRESENT', date: DAY, checkInMethod: 'MANUAL' },
+  ]
+
+  it('keeps what was saved when the reload after the save did not arrive', () => {
+    let draft = rebaseDraft(null, 'c1|day', 'first answer', loaded)
+    draft = { ...draft, current: { ...draft.current, can: 'ABSENT' } }
+    draft = markSaved(draft, saved)
+    expect(draft.current).toEqual({ can: 'ABSENT', ela: 'PRESENT', mert: 'LATE' })
+    expect(draft.stored).toMatchObject({ can: 'ABSENT', ela: 'PRESENT' })
+  })
+
+  it('shows the service again after a reload, with changes not saved yet on top', () => {
+    let draft = rebaseDraft(null, 'c1|day', 'first', loaded)
+    draft = markSaved({ ...draft, current: { ...draft.current, can: 'ABSENT' } }, saved)
+    // Changed after the save, before the reload arrived.
+    draft = { ...draft, current: { ...draft.current, mert: 'SICK' } }
+    const reloaded = { can: 'ABSENT', ela: 'EXCUSED', mert: 'LATE' }
+    const next = rebaseDraft(draft, 'c1|day', 'second', reloaded)
+    expect(next.current).toEqual({ can: 'ABSENT', ela: 'EXCUSED', mert: 'SICK' })
+    expect(next.stored).toEqual(reloaded)
+  })
+
+  it('another class or day starts again from what the service holds', () => {
+    const draft = rebaseDraft(null, 'c1|day', 'first', loaded)
+    const changed = { ...draft, current: { ...draft.current, can: 'ABSENT' } }
+    expect(rebaseDraft(changed, 'c2|day', 'other', { can: 'PRESENT' }).current).toEqual({ can: 'PRESENT' })
   })
 })

@@ -1,16 +1,14 @@
-import type { AttendanceEntry, StudentRow } from './records'
+import {
+  DEFAULT_ATTENDANCE_STATUS,
+  statusByStudent,
+  type AttendanceMark,
+  type AttendanceRecord,
+} from '../../../data/attendance'
 
-/** The statuses the school sets, in the order the status choice offers them. */
-export const ATTENDANCE_STATUSES = [
-  { value: 'PRESENT', label: '🟢 Geldi', colour: '#4CAF50' },
-  { value: 'ABSENT', label: '🔴 Gelmedi', colour: '#F44336' },
-  { value: 'LATE', label: '🟠 Geç Geldi', colour: '#FF9800' },
-  { value: 'EXCUSED', label: '🔵 İzinli', colour: '#2196F3' },
-  { value: 'SICK', label: '🟣 Hastalık', colour: '#9C27B0' },
-  { value: 'LEFT_EARLY', label: '🟡 Erken Ayrıldı', colour: '#FF8F00' },
-] as const
-
-export const DEFAULT_STATUS = 'PRESENT'
+/** A listed child, as far as the day's statuses go. */
+interface Listed {
+  id: string
+}
 
 export type AvatarKind = 'present' | 'absent' | 'other'
 
@@ -21,9 +19,7 @@ export function avatarKind(status: string): AvatarKind {
   return 'other'
 }
 
-export function isKnownStatus(status: string): boolean {
-  return ATTENDANCE_STATUSES.some((entry) => entry.value === status)
-}
+export type StatusTable = Readonly<Record<string, string>>
 
 /**
  * The status of every listed student for the day: the day's stored value when there is one
@@ -31,13 +27,12 @@ export function isKnownStatus(status: string): boolean {
  * in the list are left out, so they are neither counted nor written back under this class.
  */
 export function dayStatuses(
-  students: readonly StudentRow[],
-  entries: readonly AttendanceEntry[],
+  students: readonly Listed[],
+  records: readonly Pick<AttendanceRecord, 'studentId' | 'status'>[],
 ): Record<string, string> {
-  const stored = new Map<string, string>()
-  for (const entry of entries) stored.set(entry.studentId, entry.status)
+  const stored = statusByStudent(records)
   const statuses: Record<string, string> = {}
-  for (const student of students) statuses[student.id] = stored.get(student.id) ?? DEFAULT_STATUS
+  for (const student of students) statuses[student.id] = stored.get(student.id) ?? DEFAULT_ATTENDANCE_STATUS
   return statuses
 }
 
@@ -50,26 +45,24 @@ export interface AttendanceSummary {
   occupancy: number
 }
 
-export function attendanceSummary(
-  students: readonly StudentRow[],
-  statuses: Readonly<Record<string, string>>,
-): AttendanceSummary {
-  const count = (value: string) => students.filter((student) => statuses[student.id] === value).length
-  const present = count('PRESENT')
-  const total = students.length
-  return {
-    total,
-    present,
-    absent: count('ABSENT'),
-    late: count('LATE'),
-    occupancy: total === 0 ? 0 : Math.round((present * 100) / total),
+export function attendanceSummary(students: readonly Listed[], statuses: StatusTable): AttendanceSummary {
+  let present = 0
+  let absent = 0
+  let late = 0
+  for (const student of students) {
+    const status = statuses[student.id]
+    if (status === 'PRESENT') present++
+    else if (status === 'ABSENT') absent++
+    else if (status === 'LATE') late++
   }
+  const total = students.length
+  return { total, present, absent, late, occupancy: total === 0 ? 0 : Math.round((present * 100) / total) }
 }
 
 /** Every listed student set to one status; the rest of the table is untouched. */
 export function markAll(
-  students: readonly StudentRow[],
-  statuses: Readonly<Record<string, string>>,
+  students: readonly Listed[],
+  statuses: StatusTable,
   status: string,
 ): Record<string, string> {
   const next = { ...statuses }
@@ -77,25 +70,57 @@ export function markAll(
   return next
 }
 
-export interface AttendanceSaveRecord {
-  studentId: string
-  status: string
-  date: string
-  checkInMethod: 'MANUAL'
-}
-
 /** The one bulk write of a class's day: a record per listed student, in list order. */
 export function bulkMarkBody(
-  students: readonly StudentRow[],
-  statuses: Readonly<Record<string, string>>,
+  students: readonly Listed[],
+  statuses: StatusTable,
   day: string,
-): { records: AttendanceSaveRecord[] } {
+): { records: AttendanceMark[] } {
   return {
     records: students.map((student) => ({
       studentId: student.id,
-      status: statuses[student.id] ?? DEFAULT_STATUS,
+      status: statuses[student.id] ?? DEFAULT_ATTENDANCE_STATUS,
       date: day,
       checkInMethod: 'MANUAL',
     })),
   }
+}
+
+/**
+ * The sheet's working copy of a class's day: `stored` is what the service holds as far as
+ * the sheet knows (loaded, or saved from here), `current` what the rows show.
+ */
+export interface AttendanceDraft {
+  /** The class and day it belongs to. */
+  selection: string
+  /** The loaded answers it was made from. */
+  source: unknown
+  stored: StatusTable
+  current: StatusTable
+}
+
+/**
+ * The draft for newly loaded answers. For the same class and day, changes not saved yet
+ * stay on top of what was loaded; another class or day starts again from the service.
+ */
+export function rebaseDraft(
+  draft: AttendanceDraft | null,
+  selection: string,
+  source: unknown,
+  loaded: StatusTable,
+): AttendanceDraft {
+  if (draft == null || draft.selection !== selection)
+    return { selection, source, stored: loaded, current: loaded }
+  const current = { ...loaded }
+  for (const [id, status] of Object.entries(draft.current)) {
+    if (id in loaded && draft.stored[id] !== status) current[id] = status
+  }
+  return { selection, source, stored: loaded, current }
+}
+
+/** After a save: what was sent is what the service holds, until a reload says otherwise. */
+export function markSaved(draft: AttendanceDraft, saved: readonly AttendanceMark[]): AttendanceDraft {
+  const stored = { ...draft.stored }
+  for (const record of saved) stored[record.studentId] = record.status
+  return { ...draft, stored }
 }

@@ -1,22 +1,26 @@
-import { useMemo, useState } from 'react'
-import { IonButton, IonChip, IonIcon, IonSpinner } from '@ionic/react'
+import { memo, useCallback, useMemo, useState } from 'react'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { checkmarkDoneOutline, timeOutline } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
 import { dayKey, localIsoString } from '../../../core/dates'
-import { openDialog, type SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
+import { careTables, useClassCareLogsQuery } from '../../../data/care-logs'
+import { useSaveClassDay } from '../../../data/daily-reports'
+import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '../../../data/students'
+import { ChoiceChips } from '../../../widgets/choiceChips'
+import { ClassLoadView, ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
+import { useKeyedRows } from '../../../widgets/listSheet'
+import { useJoinedLoad } from '../../../widgets/loadJoin'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { SheetHeader } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
-import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
-import { fullName, type StudentRow } from '../attendance/records'
-import { useClassesQuery } from '../classes/queries'
-import { ClassSelect } from '../shared/ClassSelect'
-import { HistoryDialog } from './HistoryDialog'
-import { loadHistory, saveDailyReports, useDailyReportDayQuery } from './queries'
+import { useAction } from '../../../widgets/useAction'
+import { historyDialog } from './HistoryDialog'
 import {
   CARE_CHOICES,
   draftOf,
   markAllGood,
   markStored,
+  rebaseDraft,
   savePlan,
   withEntry,
   type CareTable,
@@ -25,35 +29,50 @@ import {
 } from './reportDraft'
 import './DailyReportsSheet.css'
 
-export default function DailyReportsSheet({ api }: SheetProps) {
+const NO_STUDENTS: readonly IdentifiedStudent[] = []
+
+export default function DailyReportsSheet(_: SheetProps) {
   const snack = useSnack()
-  const mounted = useMountedRef()
-  const save = useSubmit()
+  const action = useAction()
+  const saveDay = useSaveClassDay()
   // The sheet works on the day it was opened, even when left open past midnight.
   const [day] = useState(() => dayKey())
-  const classes = useClassesQuery(api)
-  const classList = useMemo(() => (classes.data ?? []).filter((c) => c.id !== ''), [classes.data])
-  const [chosenClass, setChosenClass] = useState<string | null>(null)
-  const classId = chosenClass ?? classList[0]?.id ?? null
-  const currentClass = classList.find((c) => c.id === classId)
-  const tracking: Tracking = {
-    sleep: currentClass?.hasSleepTracking ?? true,
-    potty: currentClass?.hasPottyTracking ?? true,
-  }
-  const dayQuery = useDailyReportDayQuery(api, classId, day)
-  const loaded = dayQuery.data
+  const choice = useClassChoice()
+  const { classId, current } = choice
+  const tracking: Tracking = useMemo(
+    () => ({ sleep: current?.hasSleepTracking ?? true, potty: current?.hasPottyTracking ?? true }),
+    [current],
+  )
+  // The students and the four logs of the day do not wait on each other: all go at once.
+  const studentsQuery = useStudentsQuery({ classId, enabled: classId != null })
+  const logsQuery = useClassCareLogsQuery(classId, day)
+  const load = useJoinedLoad(studentsQuery, logsQuery)
+  const students = useMemo(() => (load.data ? identifiedStudents(load.data[0]) : NO_STUDENTS), [load.data])
 
-  // The cards' working copy belongs to the answer it was made from; a new class's answer
-  // starts a new one, so choices never carry over to another class.
-  const [work, setWork] = useState<{ source: typeof loaded; draft: ReportDraft } | null>(null)
-  if (loaded && work?.source !== loaded) setWork({ source: loaded, draft: draftOf(loaded.tables) })
-  const draft = loaded && work?.source === loaded ? work.draft : null
-  const students = loaded?.students ?? []
-  const ready = draft != null && dayQuery.isSuccess
-
-  function update(change: (draft: ReportDraft) => ReportDraft) {
-    setWork((w) => (w && w.source === loaded ? { ...w, draft: change(w.draft) } : w))
+  // The cards' working copy belongs to the class it was made for; a reload of that class
+  // keeps the choices not saved yet, another class starts again from the service.
+  const [work, setWork] = useState<{ classId: string | null; source: unknown; draft: ReportDraft } | null>(
+    null,
+  )
+  if (load.data && work?.source !== load.data) {
+    const loaded = careTables(load.data[1])
+    setWork({
+      classId,
+      source: load.data,
+      draft: work && work.classId === classId ? rebaseDraft(work.draft, loaded) : draftOf(loaded),
+    })
   }
+  const draft = load.data && work?.source === load.data ? work.draft : null
+  const ready = draft != null
+
+  const update = useCallback((change: (draft: ReportDraft) => ReportDraft) => {
+    setWork((w) => w && { ...w, draft: change(w.draft) })
+  }, [])
+  const choose = useCallback(
+    (table: CareTable, studentId: string, value: string) =>
+      update((d) => withEntry(d, table, studentId, value)),
+    [update],
+  )
 
   function onPreset() {
     update((d) => markAllGood(d, students, tracking))
@@ -61,50 +80,22 @@ export default function DailyReportsSheet({ api }: SheetProps) {
   }
 
   function onSave() {
-    if (!ready || save.busy) return
-    const source = loaded
+    if (!draft || action.busy) return
+    const savedFor = classId
     const plan = savePlan(draft, students, day, localIsoString())
-    void save.run(() => saveDailyReports(api, plan), {
+    void action.run(() => saveDay.mutateAsync(plan), {
       onSuccess: ({ accepted, error }) => {
-        if (!mounted.current) return
-        setWork((w) => (w && w.source === source ? { ...w, draft: markStored(w.draft, accepted) } : w))
+        setWork((w) => (w && w.classId === savedFor ? { ...w, draft: markStored(w.draft, accepted) } : w))
         if (error != null) snack.error('Hata: ' + errorText(error))
         else snack.success('✨ Günlük Karneler & AI Gün Özeti Başarıyla Kaydedildi!')
       },
     })
   }
 
-  async function onHistory() {
+  function onHistory() {
     if (classId == null) return
-    const cards = await loadHistory(api, classId, day)
-    if (!mounted.current) return
-    void openDialog((close) => <HistoryDialog cards={cards} students={students} close={close} />, {
-      label: 'Geçmiş Karneler',
-    })
+    void historyDialog.open({ classId, day, students })
   }
-
-  let body
-  if (classes.isPending || (classId != null && dayQuery.isPending)) body = <SheetSpinner />
-  else if (classes.isError)
-    body = <CenteredMessage tone="error">Sınıflar alınamadı: {errorText(classes.error)}</CenteredMessage>
-  else if (classId == null) body = <CenteredMessage>Kayıtlı sınıf bulunmuyor.</CenteredMessage>
-  else if (dayQuery.isError)
-    body = <CenteredMessage tone="error">Veriler alınamadı: {errorText(dayQuery.error)}</CenteredMessage>
-  else if (students.length === 0) body = <CenteredMessage>Bu sınıfta öğrenci bulunmuyor.</CenteredMessage>
-  else if (draft)
-    body = (
-      <ul className="report-cards">
-        {students.map((student) => (
-          <ReportCardView
-            key={student.id}
-            student={student}
-            draft={draft}
-            tracking={tracking}
-            onChoose={(table, value) => update((d) => withEntry(d, table, student.id, value))}
-          />
-        ))}
-      </ul>
-    )
 
   return (
     <>
@@ -117,87 +108,129 @@ export default function DailyReportsSheet({ api }: SheetProps) {
               className="report-history"
               aria-label="Geçmiş Karneler"
               title="Geçmiş Karneler"
-              onClick={() => void onHistory()}
+              onClick={onHistory}
             >
-              <IonIcon slot="icon-only" icon={timeOutline} />
+              <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
             </IonButton>
-            {classList.length > 0 && (
-              <ClassSelect
-                compact
-                className="report-class"
-                label="Sınıf"
-                classes={classList}
-                value={classId}
-                onChange={setChosenClass}
-                fallbackName=""
-              />
-            )}
+            <ClassSelect
+              choice={choice}
+              compact
+              hideWhenEmpty
+              failure="hidden"
+              className="report-class"
+              label="Sınıf"
+              fallbackName=""
+            />
           </div>
         }
       />
       {ready && students.length > 0 && (
         <div className="report-preset">
           <IonButton fill="outline" expand="block" onClick={onPreset}>
-            <IonIcon slot="start" icon={checkmarkDoneOutline} />
+            <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
             Tümü İyi Geçti (Sınıf Geneli)
           </IonButton>
         </div>
       )}
-      <div className="sheet-body">{body}</div>
+      <div className="sheet-body">
+        <ClassLoadView
+          choice={choice}
+          query={load}
+          empty="Bu sınıfta öğrenci bulunmuyor."
+          isEmpty={() => students.length === 0}
+        >
+          {() =>
+            draft && <ReportCards students={students} draft={draft} tracking={tracking} onChoose={choose} />
+          }
+        </ClassLoadView>
+      </div>
       <div className="report-save">
-        <IonButton expand="block" disabled={!ready || save.busy} aria-label="Kaydet" onClick={onSave}>
-          {save.busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
+        <IonButton
+          expand="block"
+          className="report-save__button"
+          disabled={!ready || action.busy}
+          aria-label="Kaydet"
+          onClick={onSave}
+        >
+          {action.busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
         </IonButton>
       </div>
     </>
   )
 }
 
-function ReportCardView({
-  student,
+function ReportCards({
+  students,
   draft,
   tracking,
   onChoose,
 }: {
-  student: StudentRow
+  students: readonly IdentifiedStudent[]
   draft: ReportDraft
   tracking: Tracking
-  onChoose: (table: CareTable, value: string) => void
+  onChoose: (table: CareTable, studentId: string, value: string) => void
 }) {
-  const name = fullName(student)
+  const rows = useKeyedRows(students, (s) => s.id)
+  const { current } = draft
+  return (
+    <ul className="report-cards">
+      {rows.map(({ key, item }) => (
+        <ReportCardView
+          key={key}
+          rowKey={key}
+          student={item}
+          meal={current.meal[item.id]}
+          sleep={current.sleep[item.id]}
+          mood={current.mood[item.id]}
+          potty={current.potty[item.id]}
+          tracking={tracking}
+          onChoose={onChoose}
+        />
+      ))}
+    </ul>
+  )
+}
+
+/** One child's card; it draws again only when its own choices change. */
+const ReportCardView = memo(function ReportCardView({
+  rowKey,
+  student,
+  tracking,
+  onChoose,
+  ...chosen
+}: {
+  /** The row's unique key, which names its label elements (ids may repeat). */
+  rowKey: string
+  student: IdentifiedStudent
+  meal: string | undefined
+  sleep: string | undefined
+  mood: string | undefined
+  potty: string | undefined
+  tracking: Tracking
+  onChoose: (table: CareTable, studentId: string, value: string) => void
+}) {
   const rows = CARE_CHOICES.filter(
     (row) => (row.table !== 'sleep' || tracking.sleep) && (row.table !== 'potty' || tracking.potty),
   )
   return (
-    <li className="report-card" aria-label={name}>
-      <span className="report-card__name">{name}</span>
+    <li className="report-card" aria-label={student.fullName}>
+      <span className="report-card__name">{student.fullName}</span>
       {rows.map((row) => {
-        const chosen = draft.current[row.table][student.id]
+        const labelId = `report-${row.table}-${rowKey}`
         return (
           <div key={row.table} className="report-row">
-            <span className="report-row__label" id={`report-${row.table}-${student.id}`}>
+            <span className="report-row__label" id={labelId}>
               {row.label}
             </span>
-            <div
-              className="report-row__chips"
-              role="radiogroup"
-              aria-labelledby={`report-${row.table}-${student.id}`}
-            >
-              {row.chips.map((chip) => (
-                <IonChip
-                  key={chip.value}
-                  role="radio"
-                  aria-checked={chosen === chip.value ? 'true' : 'false'}
-                  className={`report-chip report-chip--${row.table}${chosen === chip.value ? ' report-chip--selected' : ''}`}
-                  onClick={() => onChoose(row.table, chip.value)}
-                >
-                  {chip.label}
-                </IonChip>
-              ))}
-            </div>
+            <ChoiceChips
+              labelledBy={labelId}
+              options={row.chips}
+              value={chosen[row.table]}
+              onChoose={(value) => onChoose(row.table, student.id, value)}
+            />
           </div>
         )
       })}
     </li>
   )
-}
+})

@@ -1,18 +1,19 @@
 import { IonButton } from '@ionic/react'
-import { DialogFrame } from '../../../widgets/dialogs'
-import { fullName, type StudentRow } from '../attendance/records'
-import type { HistoryCard } from './queries'
+import { useClassDailyReportsQuery } from '../../../data/daily-reports'
+import type { StudentRecord } from '../../../data/students'
+import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
+import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
+
+interface HistoryArgs {
+  classId: string
+  day: string
+  students: readonly StudentRecord[]
+}
 
 /** The cards stored for the class today, values shown as stored. */
-export function HistoryDialog({
-  cards,
-  students,
-  close,
-}: {
-  cards: readonly HistoryCard[]
-  students: readonly StudentRow[]
-  close: () => void
-}) {
+function HistoryDialog({ classId, day, students, close }: HistoryArgs & DialogProps<true>) {
+  const cards = useClassDailyReportsQuery(classId, day)
+  const rows = useKeyedRows(cards.data ?? [], (card) => card.id)
   return (
     <DialogFrame
       title="Geçmiş Karneler"
@@ -22,24 +23,31 @@ export function HistoryDialog({
         </IonButton>
       }
     >
-      {cards.length === 0 ? (
-        <p>Bu tarih için kayıtlı karne yok.</p>
-      ) : (
-        <ul className="report-history-list">
-          {cards.map((card, index) => {
-            const student = students.find((s) => s.id === card.studentId)
-            const subtitle = `${card.mood} • Öğle: ${card.lunchStatus || '-'} • ${card.teacherNotes}`
-            return (
-              <li key={index} className="report-history-row">
-                <span className="report-history-row__title">{student ? fullName(student) : 'Öğrenci'}</span>
-                <span className="report-history-row__subtitle" title={subtitle}>
-                  {subtitle}
-                </span>
-              </li>
-            )
-          })}
-        </ul>
-      )}
+      <LoadView
+        query={cards}
+        empty={<p>Bu tarih için kayıtlı karne yok.</p>}
+        isEmpty={(list) => list.length === 0}
+        errorPrefix="Karneler alınamadı: "
+      >
+        {() => (
+          <ul className="report-history-list">
+            {rows.map(({ key, item: card }) => {
+              const student = students.find((s) => s.id != null && s.id === card.studentId)
+              const subtitle = `${card.mood ?? ''} • Öğle: ${card.lunchStatus || '-'} • ${card.teacherNotes}`
+              return (
+                <li key={key} className="report-history-row">
+                  <span className="report-history-row__title">{student ? student.fullName : 'Öğrenci'}</span>
+                  <span className="report-history-row__subtitle" title={subtitle}>
+                    {subtitle}
+                  </span>
+                </li>
+              )
+            })}
+          </ul>
+        )}
+      </LoadView>
     </DialogFrame>
   )
 }
+
+export const historyDialog = defineDialog<HistoryArgs>(HistoryDialog, { label: 'Geçmiş Karneler' })

@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { StudentRow } from '../attendance/records'
 import {
   draftOf,
   emptyTables,
   markAllGood,
   markStored,
+  rebaseDraft,
   savePlan,
   withEntry,
   type CareTables,
 } from './reportDraft'
 
-const student = (id: string): StudentRow => ({
-  id,
-  firstName: id,
-  lastName: '',
-  className: null,
-  classId: 'c',
-})
+const student = (id: string) => ({ id })
 const cls = [student('can'), student('ela'), student('mert')]
 const DAY = '2026-12-21'
 const NOW = '2026-12-21T14:05:00.000'
@@ -78,5 +72,24 @@ describe('what a daily report save sends', () => {
     const draft = withEntry(draftOf(loaded({ meal: { zehra: 'ATE_ALL' } })), 'mood', 'zehra', 'CALM')
     const plan = savePlan(draft, cls, DAY, NOW)
     expect(plan).toEqual({ meals: [], sleep: [], potty: [], mood: [], cards: [] })
+  })
+})
+
+describe('a reload of the day under the cards', () => {
+  it('shows what the service holds, with choices not saved yet kept on top', () => {
+    let draft = draftOf(loaded({ meal: { can: 'ATE_HALF' }, mood: { ela: 'SAD' } }))
+    draft = withEntry(draft, 'mood', 'can', 'CALM') // saved below
+    draft = withEntry(draft, 'sleep', 'mert', 'POOR') // its post failed
+    draft = markStored(draft, [{ table: 'mood', studentId: 'can', value: 'CALM' }])
+    const next = rebaseDraft(draft, loaded({ meal: { can: 'ATE_ALL' }, mood: { can: 'CALM', ela: 'HAPPY' } }))
+    expect(next.current).toEqual({
+      meal: { can: 'ATE_ALL' },
+      sleep: { mert: 'POOR' },
+      mood: { can: 'CALM', ela: 'HAPPY' },
+      potty: {},
+    })
+    // Only the failed entry is still to be sent.
+    const plan = savePlan(next, cls, DAY, NOW)
+    expect([plan.sleep.length, plan.mood.length]).toEqual([1, 0])
   })
 })

@@ -1,4 +1,9 @@
-import type { StudentRow } from '../attendance/records'
+import type { AcceptedEntry, ClassDaySave, ClassReportCard } from '../../../data/daily-reports'
+
+/** A listed child, as far as its card goes. */
+interface Listed {
+  id: string
+}
 
 export type CareTable = 'meal' | 'sleep' | 'mood' | 'potty'
 
@@ -84,7 +89,7 @@ export interface Tracking {
 /** "Tümü İyi Geçti": the good value in every row the class tracks, over what was there. */
 export function markAllGood(
   draft: ReportDraft,
-  students: readonly StudentRow[],
+  students: readonly Listed[],
   tracking: Tracking,
 ): ReportDraft {
   const current: CareTables = {
@@ -102,21 +107,8 @@ export function markAllGood(
   return { ...draft, current }
 }
 
-export interface ReportCard {
-  studentId: string
-  date: string
-  sessionPeriod: 'DAILY'
-  mood?: string
-  lunchStatus?: string
-}
-
-export interface SavePlan {
-  meals: Array<{ studentId: string; date: string; mealType: 'LUNCH'; status: string }>
-  sleep: Array<{ studentId: string; date: string; quality: string }>
-  potty: Array<{ studentId: string; date: string; time: string; type: string }>
-  mood: Array<{ studentId: string; date: string; mood: string }>
-  cards: ReportCard[]
-}
+export type ReportCard = ClassReportCard
+export type SavePlan = ClassDaySave
 
 /** An entry set or changed in the sheet that the service does not hold yet. */
 function isNew(draft: ReportDraft, table: CareTable, studentId: string): boolean {
@@ -132,7 +124,7 @@ function isNew(draft: ReportDraft, table: CareTable, studentId: string): boolean
  */
 export function savePlan(
   draft: ReportDraft,
-  students: readonly StudentRow[],
+  students: readonly Listed[],
   day: string,
   now: string,
 ): SavePlan {
@@ -157,11 +149,7 @@ export function savePlan(
   return plan
 }
 
-export interface StoredEntry {
-  table: CareTable
-  studentId: string
-  value: string
-}
+export type StoredEntry = AcceptedEntry
 
 /** After a save: the entries the service accepted count as stored, so the next save skips them. */
 export function markStored(draft: ReportDraft, accepted: readonly StoredEntry[]): ReportDraft {
@@ -173,4 +161,23 @@ export function markStored(draft: ReportDraft, accepted: readonly StoredEntry[])
   }
   for (const { table, studentId, value } of accepted) stored[table][studentId] = value
   return { ...draft, stored }
+}
+
+/**
+ * The working copy for a new answer of the same class's day: what the service holds now,
+ * with the choices not saved yet (those that differ from what was stored) on top.
+ */
+export function rebaseDraft(draft: ReportDraft, loaded: CareTables): ReportDraft {
+  const current: CareTables = {
+    meal: { ...loaded.meal },
+    sleep: { ...loaded.sleep },
+    mood: { ...loaded.mood },
+    potty: { ...loaded.potty },
+  }
+  for (const table of ['meal', 'sleep', 'mood', 'potty'] as const) {
+    for (const [id, value] of Object.entries(draft.current[table])) {
+      if (draft.stored[table][id] !== value) current[table][id] = value
+    }
+  }
+  return { stored: loaded, current }
 }

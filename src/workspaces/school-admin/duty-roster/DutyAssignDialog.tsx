@@ -1,151 +1,118 @@
-import { useState, type FormEvent } from 'react'
-import { IonButton, IonInput, IonProgressBar, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
-import { errorText, type ApiClient } from '../../../core/api'
-import { confirmDialog, DialogFrame } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
-import { openDialog } from '../../../widgets/sheetHost'
+import { useMemo, useState } from 'react'
+import { IonButton, IonProgressBar } from '@ionic/react'
+import { errorText } from '../../../core/api'
+import { useAssignDuty, useDeleteDuty, type TeacherDutyRecord } from '../../../data/duties'
+import { isTeacher, useUsersQuery, type UserRecord } from '../../../data/users'
+import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
+import { SelectField, TextField } from '../../../widgets/fields'
+import { InlineLoadFailure } from '../../../widgets/inlineLoadFailure'
+import { useOverlayLock } from '../../../widgets/sheetHost'
 import { useSnack } from '../../../widgets/snack'
-import { useSubmit } from '../../../widgets/useSubmit'
-import { useTeacherChoicesQuery } from '../classes/queries'
-import { plainDate, type TeacherDuty } from './dutyMonth'
-import { assignDuty, deleteDuty } from './queries'
+import { useAction } from '../../../widgets/useAction'
+import { plainDate } from './dutyMonth'
 
 interface DutyAssignArgs {
-  api: ApiClient
   /** The day, "YYYY-MM-DD". */
   day: string
-  editDuty?: TeacherDuty
-  /** Runs after a save or a delete went through (the roster reads the month again). */
-  onSaved: () => void
+  editDuty?: TeacherDutyRecord
 }
 
-/** Assigns, changes or deletes one duty; returns at once. */
-export function showDutyAssignDialog(args: DutyAssignArgs): void {
-  void openDialog<void>((close) => <DutyAssignDialog {...args} close={() => close()} />, {
-    label: args.editDuty ? 'Nöbeti Düzenle' : 'Nöbet Ata',
-  })
+/** The teachers on offer: accounts whose role is exactly "TEACHER", each once. */
+function teacherOptions(users: readonly UserRecord[]) {
+  const seen = new Set<string>()
+  return users.flatMap((user) =>
+    !isTeacher(user) || user.id == null || seen.has(user.id)
+      ? []
+      : (seen.add(user.id), [{ value: user.id, label: user.fullName }]),
+  )
 }
 
-function DutyAssignDialog({ api, day, editDuty, onSaved, close }: DutyAssignArgs & { close: () => void }) {
+/** Assigns, changes or deletes one duty. */
+function DutyAssignDialog({ day, editDuty, close }: DutyAssignArgs & DialogProps<true>) {
   const snack = useSnack()
-  const { busy, run } = useSubmit()
-  const teachers = useTeacherChoicesQuery(api)
+  const assign = useAssignDuty()
+  const remove = useDeleteDuty()
+  const deletion = useAction()
+  useOverlayLock(deletion.busy)
+  const teachers = useUsersQuery({ select: teacherOptions })
   const [teacherId, setTeacherId] = useState<string | null>(editDuty?.teacherId ?? null)
   const [notes, setNotes] = useState(editDuty?.notes ?? '')
   const [teacherError, setTeacherError] = useState<string | null>(null)
 
-  const choices = teachers.data ?? []
   // The edited duty keeps its teacher on offer even when that account is no longer listed.
-  const offered =
-    editDuty?.teacherId != null && !choices.some((t) => t.id === editDuty.teacherId)
-      ? [...choices, { id: editDuty.teacherId, label: editDuty.teacherName }]
+  const offered = useMemo(() => {
+    const choices = teachers.data ?? []
+    const kept = editDuty?.teacherId
+    return kept != null && !choices.some((t) => t.value === kept)
+      ? [...choices, { value: kept, label: editDuty?.teacherName ?? kept }]
       : choices
+  }, [teachers.data, editDuty])
 
-  function onSave(event?: FormEvent) {
-    event?.preventDefault()
-    if (busy) return
-    if (teacherId == null || teacherId === '') {
+  function onSubmit() {
+    if (teacherId == null) {
       setTeacherError('Nöbet için bir öğretmen seçin.')
-      return
+      return undefined
     }
-    const replaced = editDuty && editDuty.teacherId !== teacherId ? editDuty : null
-    void run(
-      async () => {
-        // The new duty first: if it fails, the day keeps its old duty.
-        await assignDuty(api, teacherId, day, notes)
-        if (!replaced) return null
-        try {
-          await deleteDuty(api, replaced.id)
-          return null
-        } catch (error) {
-          return error
-        }
-      },
-      {
-        onSuccess: (oldDutyError) => {
-          close()
-          onSaved()
-          if (oldDutyError != null) snack.error('Silinemedi: ' + errorText(oldDutyError))
-        },
-        onError: (error) => snack.error('Atanamadı: ' + errorText(error)),
-      },
-    )
+    const replaces = editDuty && editDuty.teacherId !== teacherId ? editDuty.id : null
+    return assign.mutateAsync({ teacherId, day, notes, replaces }).then(({ replaceError }) => {
+      // The new duty stands; only the old one could not be taken away.
+      if (replaceError != null) snack.error('Silinemedi: ' + errorText(replaceError))
+      return true as const
+    })
   }
 
-  async function onDelete() {
-    if (!editDuty || busy) return
-    const confirmed = await confirmDialog({
-      title: 'Nöbeti Sil',
-      message: `${editDuty.teacherName} için ${plainDate(day)} nöbeti silinsin mi?`,
-    })
-    if (!confirmed) return
-    void run(() => deleteDuty(api, editDuty.id), {
-      onSuccess: () => {
-        close()
-        onSaved()
+  function onDelete() {
+    const dutyId = editDuty?.id
+    if (dutyId == null) return
+    void deletion.run(() => remove.mutateAsync(dutyId), {
+      confirm: {
+        title: 'Nöbeti Sil',
+        message: `${editDuty?.teacherName ?? 'Öğretmen'} için ${plainDate(day)} nöbeti silinsin mi?`,
       },
-      onError: (error) => snack.error('Silinemedi: ' + errorText(error)),
+      errorPrefix: 'Silinemedi: ',
+      onSuccess: () => close(true),
     })
   }
 
   return (
-    <form onSubmit={onSave} noValidate>
-      <DialogFrame
-        title={editDuty ? 'Nöbeti Düzenle' : `Nöbet Ata (${plainDate(day)})`}
-        actions={
-          <>
-            {editDuty && (
-              <IonButton
-                fill="clear"
-                color="danger"
-                className="duty-dialog__delete"
-                disabled={busy}
-                onClick={() => void onDelete()}
-              >
-                Sil
-              </IonButton>
-            )}
-            <IonButton fill="clear" color="medium" disabled={busy} onClick={() => close()}>
-              İptal
-            </IonButton>
-            <IonButton type="submit" className="dialog-frame__submit" disabled={busy} aria-label="Kaydet">
-              {busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
-            </IonButton>
-          </>
-        }
-      >
-        {teachers.isPending && <IonProgressBar type="indeterminate" />}
-        <IonSelect
-          className="velmora-input"
-          label="Öğretmen"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
-          value={teacherId}
-          onIonChange={(e) => {
-            const value = e.detail.value
-            if (typeof value === 'string') {
-              setTeacherId(value)
-              setTeacherError(null)
-            }
-          }}
-        >
-          {offered.map((teacher) => (
-            <IonSelectOption key={teacher.id} value={teacher.id}>
-              {teacher.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <FieldError message={teacherError} />
-        <IonInput
-          className="velmora-input"
-          label="Görev Notu (Ör: Bahçe Nöbeti)"
-          labelPlacement="stacked"
-          fill="outline"
-          value={notes}
-          onIonInput={(e) => setNotes(String(e.detail.value ?? ''))}
-        />
-      </DialogFrame>
-    </form>
+    <FormDialog
+      title={editDuty ? 'Nöbeti Düzenle' : `Nöbet Ata (${plainDate(day)})`}
+      submitLabel="Kaydet"
+      errorPrefix="Atanamadı: "
+      close={close}
+      canSubmit={!deletion.busy}
+      onSubmit={onSubmit}
+      secondaryAction={
+        editDuty && (
+          <IonButton
+            fill="clear"
+            color="danger"
+            className="duty-dialog__delete"
+            disabled={deletion.busy || editDuty.id == null}
+            onClick={onDelete}
+          >
+            Sil
+          </IonButton>
+        )
+      }
+    >
+      {teachers.isPending && <IonProgressBar type="indeterminate" />}
+      {teachers.isError && <InlineLoadFailure prefix="Öğretmenler alınamadı: " query={teachers} />}
+      <SelectField
+        label="Öğretmen"
+        value={teacherId}
+        options={offered}
+        error={teacherError}
+        onChange={(id) => {
+          setTeacherId(id)
+          setTeacherError(null)
+        }}
+      />
+      <TextField label="Görev Notu (Ör: Bahçe Nöbeti)" value={notes} onChange={setNotes} />
+    </FormDialog>
   )
 }
+
+export const dutyAssignDialog = defineDialog<DutyAssignArgs, true>(DutyAssignDialog, ({ editDuty }) => ({
+  label: editDuty ? 'Nöbeti Düzenle' : 'Nöbet Ata',
+}))

@@ -1,16 +1,15 @@
-import { useMemo, useState } from 'react'
-import { IonButton, IonChip, IonIcon, IonSpinner, IonToggle } from '@ionic/react'
+import { memo, useMemo, useState } from 'react'
+import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react'
 import { chevronBackOutline, chevronForwardOutline, sparklesOutline } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
 import { turkishMonthNames } from '../../../core/dates'
-import { confirmDialog } from '../../../widgets/dialogs'
+import { useAutoAssignDuties, useDutyMonthQuery, type TeacherDutyRecord } from '../../../data/duties'
+import { ChipButton } from '../../../widgets/choiceChips'
+import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
-import { showDutyAssignDialog } from './DutyAssignDialog'
+import { SheetHeader } from '../../../widgets/sheetParts'
+import { useAction } from '../../../widgets/useAction'
+import { dutyAssignDialog } from './DutyAssignDialog'
 import { dutyMonthDays, stepMonth, type DutyDay } from './dutyMonth'
-import { autoAssignDuties, useDutyMonthQuery } from './queries'
 import './TeacherDutySheet.css'
 
 export interface TeacherDutyArgs {
@@ -18,67 +17,36 @@ export interface TeacherDutyArgs {
   schoolId: string
 }
 
-export default function TeacherDutySheet({ api, schoolId }: SheetProps & TeacherDutyArgs) {
-  const snack = useSnack()
-  const mounted = useMountedRef()
-  const distribution = useSubmit()
+const openDuty = (day: string, editDuty?: TeacherDutyRecord) => void dutyAssignDialog.open({ day, editDuty })
+
+export default function TeacherDutySheet({ schoolId }: SheetProps & TeacherDutyArgs) {
+  const action = useAction()
+  const autoAssign = useAutoAssignDuties()
   const [shown, setShown] = useState(() => {
     const now = new Date()
     return { year: now.getFullYear(), month: now.getMonth() + 1 }
   })
   const [weekends, setWeekends] = useState(false)
-  const duties = useDutyMonthQuery(api, schoolId, shown.year, shown.month)
+  const duties = useDutyMonthQuery(schoolId, shown.year, shown.month)
   const days = useMemo(
     () => dutyMonthDays(shown.year, shown.month, duties.data ?? []),
     [shown.year, shown.month, duties.data],
   )
-  const reload = () => void duties.refetch()
 
-  async function onAutoAssign() {
-    if (distribution.busy) return
-    const confirmed = await confirmDialog({
-      title: 'Otomatik Nöbet Dağıt',
-      message: weekends
-        ? 'Bu işlem bu ayın hafta sonu dahil TÜM günlerindeki nöbetlerini silip öğretmenler arasında yeniden adil dağıtacaktır. Devam edilsin mi?'
-        : 'Bu işlem bu aydaki tüm hafta içi nöbetlerini silip öğretmenler arasında yeniden adil dağıtacaktır. Devam edilsin mi?',
-      confirmLabel: 'Dağıt',
-      destructive: false,
-    })
-    if (!confirmed) return
+  function onAutoAssign() {
     const { month, year } = shown
-    void distribution.run(
-      async () => {
-        await autoAssignDuties(api, month, year, weekends)
-        await duties.refetch()
+    void action.run(() => autoAssign.mutateAsync({ month, year, includeWeekends: weekends }), {
+      confirm: {
+        title: 'Otomatik Nöbet Dağıt',
+        message: weekends
+          ? 'Bu işlem bu ayın hafta sonu dahil TÜM günlerindeki nöbetlerini silip öğretmenler arasında yeniden adil dağıtacaktır. Devam edilsin mi?'
+          : 'Bu işlem bu aydaki tüm hafta içi nöbetlerini silip öğretmenler arasında yeniden adil dağıtacaktır. Devam edilsin mi?',
+        confirmLabel: 'Dağıt',
+        destructive: false,
       },
-      {
-        onSuccess: () => {
-          if (mounted.current) snack.success('✅ Nöbetler otomatik dağıtıldı.')
-        },
-        onError: (error) => {
-          if (mounted.current) snack.error('Hata: ' + errorText(error))
-        },
-      },
-    )
+      success: '✅ Nöbetler otomatik dağıtıldı.',
+    })
   }
-
-  let body
-  if (duties.isPending) body = <SheetSpinner />
-  else if (duties.isError)
-    body = <CenteredMessage tone="error">Veriler alınamadı: {errorText(duties.error)}</CenteredMessage>
-  else
-    body = (
-      <ul className="duty-days">
-        {days.map((day) => (
-          <DayCard
-            key={day.key}
-            day={day}
-            weekendsOpen={weekends}
-            onOpen={(editDuty) => showDutyAssignDialog({ api, day: day.key, editDuty, onSaved: reload })}
-          />
-        ))}
-      </ul>
-    )
 
   return (
     <>
@@ -88,14 +56,14 @@ export default function TeacherDutySheet({ api, schoolId }: SheetProps & Teacher
           <IonButton
             className="duty-auto"
             size="small"
-            disabled={distribution.busy}
+            disabled={action.busy}
             aria-label="Otomatik Dağıt"
-            onClick={() => void onAutoAssign()}
+            onClick={onAutoAssign}
           >
-            {distribution.busy ? (
+            {action.busy ? (
               <IonSpinner slot="start" name="crescent" />
             ) : (
-              <IonIcon slot="start" icon={sparklesOutline} />
+              <IonIcon slot="start" icon={sparklesOutline} aria-hidden="true" />
             )}
             Otomatik Dağıt
           </IonButton>
@@ -108,7 +76,7 @@ export default function TeacherDutySheet({ api, schoolId }: SheetProps & Teacher
             aria-label="Önceki ay"
             onClick={() => setShown((s) => stepMonth(s.year, s.month, -1))}
           >
-            <IonIcon slot="icon-only" icon={chevronBackOutline} />
+            <IonIcon slot="icon-only" icon={chevronBackOutline} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <span className="duty-month__name" aria-live="polite">
             {turkishMonthNames[shown.month - 1]} {shown.year}
@@ -118,7 +86,7 @@ export default function TeacherDutySheet({ api, schoolId }: SheetProps & Teacher
             aria-label="Sonraki ay"
             onClick={() => setShown((s) => stepMonth(s.year, s.month, 1))}
           >
-            <IonIcon slot="icon-only" icon={chevronForwardOutline} />
+            <IonIcon slot="icon-only" icon={chevronForwardOutline} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </div>
         <IonToggle
@@ -130,24 +98,28 @@ export default function TeacherDutySheet({ api, schoolId }: SheetProps & Teacher
           Hafta sonu nöbeti aç (Cumartesi/Pazar&apos;a da nöbetçi atanabilsin)
         </IonToggle>
       </div>
-      <div className="sheet-body">{body}</div>
+      <div className="sheet-body">
+        <LoadView query={duties}>
+          {() => (
+            <ul className="duty-days">
+              {days.map((day) => (
+                <DayCard key={day.key} day={day} weekendsOpen={weekends} />
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </div>
     </>
   )
 }
 
-function DayCard({
-  day,
-  weekendsOpen,
-  onOpen,
-}: {
-  day: DutyDay
-  weekendsOpen: boolean
-  onOpen: (editDuty?: DutyDay['duties'][number]) => void
-}) {
+/** One day of the month with its duties; tapping a duty edits it, "+ Ekle" adds one. */
+const DayCard = memo(function DayCard({ day, weekendsOpen }: { day: DutyDay; weekendsOpen: boolean }) {
   const closed = day.isWeekend && !weekendsOpen
+  const chips = useKeyedRows(day.duties, (duty) => duty.id)
   return (
     <li className={`duty-day${day.isWeekend ? ' duty-day--weekend' : ''}`} aria-label={day.key}>
-      <span className="duty-day__date">
+      <span className="duty-day__date" aria-hidden="true">
         <span className="duty-day__number">{day.day}</span>
         <span className="duty-day__weekday">{day.weekdayShort}</span>
       </span>
@@ -155,22 +127,25 @@ function DayCard({
         <span className="duty-day__closed">Hafta Sonu</span>
       ) : (
         <span className="duty-day__chips">
-          {day.duties.map((duty, index) => (
-            <IonChip
-              key={duty.id || index}
+          {chips.map(({ key, item: duty }) => (
+            <ChipButton
+              key={key}
               className="duty-chip"
-              role="button"
               title={duty.notes || undefined}
-              onClick={() => onOpen(duty)}
+              onClick={() => openDuty(day.key, duty)}
             >
               {duty.teacherName}
-            </IonChip>
+            </ChipButton>
           ))}
-          <IonChip className="duty-chip duty-chip--add" role="button" onClick={() => onOpen()}>
+          <ChipButton
+            className="duty-chip duty-chip--add"
+            aria-label={`+ Ekle: ${day.key}`}
+            onClick={() => openDuty(day.key)}
+          >
             + Ekle
-          </IonChip>
+          </ChipButton>
         </span>
       )}
     </li>
   )
-}
+})

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dutyMonthDays, plainDate, readDuty, stepMonth } from './dutyMonth'
+import { readDuty } from '../../../data/duties'
+import { dutyMonthDays, plainDate, stepMonth } from './dutyMonth'
 
 // Node reads TZ afresh when it changes, so one run covers several zones.
 declare const process: { env: Record<string, string | undefined> }

@@ -1,92 +1,48 @@
-import { useMemo, useRef, useState } from 'react'
+import { memo, useRef } from 'react'
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react'
 import { close, imageOutline, images, play, videocamOutline } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
 import { mediaUrl } from '../../../core/media'
+import { useAddPhoto, useDeletePhoto, usePhotosQuery, type PhotoRecord } from '../../../data/photos'
 import { filePicker } from '../../../platform/filePicker'
 import { openExternalLink } from '../../../platform/links'
-import { confirmDialog } from '../../../widgets/dialogs'
+import { ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
+import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
+import { SheetHeader } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { deleteClassMedia, useClassesQuery } from '../classes/queries'
-import { ClassSelect } from '../shared/ClassSelect'
-import { addGalleryMedia, useGalleryQuery, type GalleryItem } from './queries'
+import { useAction } from '../../../widgets/useAction'
 import './ClassGallerySheet.css'
 
-export default function ClassGallerySheet({ api }: SheetProps) {
+export default function ClassGallerySheet(_: SheetProps) {
   const snack = useSnack()
-  const mounted = useMountedRef()
-  const classes = useClassesQuery(api)
-  const classList = useMemo(() => (classes.data ?? []).filter((c) => c.id !== ''), [classes.data])
-  const [chosenClass, setChosenClass] = useState<string | null>(null)
-  const classId = chosenClass ?? classList[0]?.id ?? null
-  const media = useGalleryQuery(api, classId, classes.isSuccess)
-  const [uploading, setUploading] = useState(false)
-  const uploadRunning = useRef(false)
+  const action = useAction()
+  const addPhoto = useAddPhoto()
+  const choice = useClassChoice()
+  const { classId } = choice
+  // Without classes the whole school's media are shown, once it is known there are none.
+  const media = usePhotosQuery({ classId, enabled: choice.query.data !== undefined })
 
-  async function onUpload(isVideo: boolean) {
-    if (classId == null || uploadRunning.current) return
-    uploadRunning.current = true
-    try {
-      const picked = await filePicker().pick({ kind: isVideo ? 'video' : 'image' })
-      if (!picked) return
-      if (mounted.current) setUploading(true)
-      await addGalleryMedia(api, classId, picked.file, isVideo)
-      if (!mounted.current) return
-      void media.refetch()
-      snack.success(`${isVideo ? 'Video' : 'Fotoğraf'} yüklendi.`)
-    } catch (error) {
-      if (mounted.current) snack.error('Yüklenemedi: ' + errorText(error))
-    } finally {
-      uploadRunning.current = false
-      if (mounted.current) setUploading(false)
-    }
-  }
-
-  async function onDelete(item: GalleryItem) {
-    const confirmed = await confirmDialog({
-      title: 'Medyayı Sil',
-      message: 'Bu fotoğraf/videoyu silmek istediğinize emin misiniz?',
-    })
-    if (!confirmed) return
-    try {
-      await deleteClassMedia(api, item.id)
-      if (mounted.current) void media.refetch()
-    } catch (error) {
-      if (mounted.current) snack.error('Silinemedi: ' + errorText(error))
-    }
-  }
-
-  function onOpen(address: string) {
-    openExternalLink(address).catch((error: unknown) => {
-      if (mounted.current) snack.error('Açılamadı: ' + errorText(error))
-    })
-  }
-
-  let body
-  if (classes.isPending || media.isPending) body = <SheetSpinner />
-  else if (classes.isError)
-    body = <CenteredMessage tone="error">Sınıflar alınamadı: {errorText(classes.error)}</CenteredMessage>
-  else if (media.isError)
-    body = <CenteredMessage tone="error">Veriler alınamadı: {errorText(media.error)}</CenteredMessage>
-  else if (media.data.length === 0)
-    body = <CenteredMessage>Bu sınıfa ait fotoğraf bulunmuyor.</CenteredMessage>
-  else
-    body = (
-      <ul className="gallery-grid">
-        {media.data.map((item, index) => (
-          <GalleryTile
-            key={item.id || index}
-            item={item}
-            onOpen={onOpen}
-            onDelete={() => void onDelete(item)}
-          />
-        ))}
-      </ul>
+  function onUpload(isVideo: boolean) {
+    if (classId == null) return
+    void action.run(
+      async () => {
+        const picked = await filePicker().pick({ kind: isVideo ? 'video' : 'image' })
+        if (!picked) return false
+        await addPhoto.mutateAsync({ file: picked.file, classId, isVideo })
+        return true
+      },
+      {
+        key: 'upload',
+        errorPrefix: 'Yüklenemedi: ',
+        onSuccess: (uploaded) => {
+          if (uploaded) snack.success(`${isVideo ? 'Video' : 'Fotoğraf'} yüklendi.`)
+        },
+      },
     )
+  }
 
+  const uploading = action.isBusy('upload')
   return (
     <>
       <SheetHeader
@@ -98,47 +54,84 @@ export default function ClassGallerySheet({ api }: SheetProps) {
         }
       />
       <div className="gallery-controls">
-        {classList.length > 0 && (
-          <ClassSelect
-            className="velmora-input"
-            label="Sınıf Seçin"
-            classes={classList}
-            value={classId}
-            onChange={setChosenClass}
-            fallbackName="Sınıf"
-          />
-        )}
+        <ClassSelect
+          choice={choice}
+          label="Sınıf Seçin"
+          fallbackName="Sınıf"
+          hideWhenEmpty
+          failure="hidden"
+        />
         {classId != null && (
           <div className="gallery-upload">
-            <IonButton fill="outline" disabled={uploading} onClick={() => void onUpload(false)}>
-              <IonIcon slot="start" icon={imageOutline} />
+            <IonButton fill="outline" disabled={uploading} onClick={() => onUpload(false)}>
+              <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
               Fotoğraf Ekle
             </IonButton>
-            <IonButton fill="outline" disabled={uploading} onClick={() => void onUpload(true)}>
-              <IonIcon slot="start" icon={videocamOutline} />
+            <IonButton fill="outline" disabled={uploading} onClick={() => onUpload(true)}>
+              <IonIcon slot="start" icon={videocamOutline} aria-hidden="true" />
               Video Ekle
             </IonButton>
           </div>
         )}
-        {uploading && <IonProgressBar type="indeterminate" aria-label="Yükleniyor" />}
+        {addPhoto.isPending && <IonProgressBar type="indeterminate" aria-label="Yükleniyor" />}
       </div>
-      <div className="sheet-body">{body}</div>
+      <div className="sheet-body">
+        <LoadView query={choice.query} errorPrefix="Sınıflar alınamadı: ">
+          {() => (
+            <LoadView
+              query={media}
+              empty="Bu sınıfa ait fotoğraf bulunmuyor."
+              isEmpty={(list) => list.length === 0}
+            >
+              {(list) => <GalleryGrid media={list} />}
+            </LoadView>
+          )}
+        </LoadView>
+      </div>
     </>
+  )
+}
+
+function GalleryGrid({ media }: { media: readonly PhotoRecord[] }) {
+  const snack = useSnack()
+  const action = useAction()
+  const deletePhoto = useDeletePhoto()
+  const rows = useKeyedRows(media, (item) => item.id)
+
+  function onDelete(id: string | null) {
+    if (id == null) return
+    void action.run(() => deletePhoto.mutateAsync(id), {
+      key: id,
+      confirm: { title: 'Medyayı Sil', message: 'Bu fotoğraf/videoyu silmek istediğinize emin misiniz?' },
+      errorPrefix: 'Silinemedi: ',
+    })
+  }
+
+  function onOpen(address: string) {
+    openExternalLink(address).catch((error: unknown) => snack.error('Açılamadı: ' + errorText(error)))
+  }
+
+  return (
+    <ul className="gallery-grid">
+      {rows.map(({ key, item }) => (
+        <GalleryTile key={key} item={item} onOpen={onOpen} onDelete={onDelete} />
+      ))}
+    </ul>
   )
 }
 
 const LONG_PRESS_MS = 550
 
-function GalleryTile({
+const GalleryTile = memo(function GalleryTile({
   item,
   onOpen,
   onDelete,
 }: {
-  item: GalleryItem
+  item: PhotoRecord
   onOpen: (address: string) => void
-  onDelete: () => void
+  onDelete: (id: string | null) => void
 }) {
-  const address = mediaUrl(item.address)
+  const address = mediaUrl(item.url)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const longPressed = useRef(false)
   const kind = item.isVideo ? 'Video' : 'Fotoğraf'
@@ -147,7 +140,7 @@ function GalleryTile({
     longPressed.current = false
     timer.current = setTimeout(() => {
       longPressed.current = true
-      onDelete()
+      onDelete(item.id)
     }, LONG_PRESS_MS)
   }
   function endPress() {
@@ -174,16 +167,22 @@ function GalleryTile({
         }}
       >
         {address === '' ? (
-          <IonIcon icon={imageOutline} className="gallery-tile__placeholder" />
+          <IonIcon icon={imageOutline} className="gallery-tile__placeholder" aria-hidden="true" />
         ) : item.isVideo ? (
-          <IonIcon icon={play} className="gallery-tile__play" />
+          <IonIcon icon={play} className="gallery-tile__play" aria-hidden="true" />
         ) : (
           <img src={address} alt="" loading="lazy" draggable={false} />
         )}
       </button>
-      <button type="button" className="gallery-tile__delete" aria-label={`${kind} sil`} onClick={onDelete}>
-        <IonIcon icon={close} />
+      <button
+        type="button"
+        className="gallery-tile__delete"
+        aria-label={`${kind} sil`}
+        disabled={item.id == null}
+        onClick={() => onDelete(item.id)}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
     </li>
   )
-}
+})

@@ -1,105 +1,43 @@
-import { useMemo, useState } from 'react'
+import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
 import { refreshOutline, searchOutline, sendOutline } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
 import { mediaUrl } from '../../../core/media'
-import { confirmDialog } from '../../../widgets/dialogs'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef, useSubmit } from '../../../widgets/useSubmit'
-import { useClassesQuery } from '../classes/queries'
 import {
-  filterReports,
-  generateClassReports,
-  publishReport,
+  useGenerateClassReports,
   useMonthlyReportsQuery,
-  type MonthlyReport,
-} from './queries'
+  usePublishMonthlyReport,
+  type MonthlyReportRecord,
+} from '../../../data/monthly-reports'
+import { ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
+import { LoadView, uniqueKeys } from '../../../widgets/listSheet'
+import type { SheetProps } from '../../../widgets/sheetHost'
+import { CenteredMessage, SheetHeader } from '../../../widgets/sheetParts'
+import { useAction } from '../../../widgets/useAction'
+import { WindowedList } from '../../../widgets/windowedList'
+import { filterReports } from './monthlyReports'
 import './MonthlyReportsSheet.css'
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1)
 
-export default function MonthlyReportsSheet({ api }: SheetProps) {
-  const snack = useSnack()
-  const mounted = useMountedRef()
-  const generation = useSubmit()
+export default function MonthlyReportsSheet(_: SheetProps) {
+  const generation = useAction()
+  const generate = useGenerateClassReports()
   const [today] = useState(() => new Date())
   const [month, setMonth] = useState(() => today.getMonth() + 1)
   const [year, setYear] = useState(() => today.getFullYear())
-  const [classId, setClassId] = useState<string | null>(null)
+  // No class is chosen for the manager: generating is a deliberate act.
+  const choice = useClassChoice({ selectFirst: false })
+  const { classId } = choice
   const [search, setSearch] = useState('')
-  const classes = useClassesQuery(api)
-  const classList = useMemo(() => (classes.data ?? []).filter((c) => c.id !== ''), [classes.data])
-  const reports = useMonthlyReportsQuery(api, month, year)
-  const shown = useMemo(() => filterReports(reports.data ?? [], search), [reports.data, search])
+  const reports = useMonthlyReportsQuery(month, year)
   const years = [today.getFullYear() - 1, today.getFullYear(), today.getFullYear() + 1]
 
   function onGenerate() {
-    if (classId == null || generation.busy) return
-    void generation.run(() => generateClassReports(api, classId, month, year), {
-      onSuccess: () => {
-        if (!mounted.current) return
-        snack.success('✅ Raporlar oluşturuldu.')
-        void reports.refetch()
-      },
-      onError: (error) => {
-        if (mounted.current) snack.error('Hata: ' + errorText(error))
-      },
+    if (classId == null) return
+    void generation.run(() => generate.mutateAsync({ classId, month, year }), {
+      success: '✅ Raporlar oluşturuldu.',
     })
   }
-
-  async function onPublish(report: MonthlyReport, resend: boolean) {
-    const confirmed = await confirmDialog(
-      resend
-        ? {
-            title: 'Raporu Tekrar Gönder',
-            message: 'Bu raporu veliye tekrar bildirim göndererek yeniden iletmek istediğinize emin misiniz?',
-            confirmLabel: 'Tekrar Gönder',
-            destructive: false,
-          }
-        : {
-            title: 'Raporu Yayınla',
-            message: 'Bu raporu veli için yayınlamak istediğinize emin misiniz?',
-            confirmLabel: 'Yayınla',
-            destructive: false,
-          },
-    )
-    if (!confirmed) return
-    try {
-      await publishReport(api, report.id)
-      if (!mounted.current) return
-      snack.success(resend ? '✅ Rapor tekrar gönderildi.' : '✅ Rapor yayınlandı.')
-      void reports.refetch()
-    } catch (error) {
-      if (mounted.current) snack.error('Hata: ' + errorText(error))
-    }
-  }
-
-  let body
-  if (reports.isPending) body = <SheetSpinner />
-  else if (reports.isError)
-    body = <CenteredMessage tone="error">Veriler alınamadı: {errorText(reports.error)}</CenteredMessage>
-  else if (shown.length === 0)
-    body = (
-      <CenteredMessage>
-        {(reports.data ?? []).length === 0
-          ? 'Bu aya ait oluşturulmuş rapor bulunmuyor.'
-          : 'Aramayla eşleşen öğrenci bulunamadı.'}
-      </CenteredMessage>
-    )
-  else
-    body = (
-      <ul className="monthly-list">
-        {shown.map((report, index) => (
-          <ReportCard
-            key={report.id || index}
-            report={report}
-            onPublish={(resend) => void onPublish(report, resend)}
-          />
-        ))}
-      </ul>
-    )
 
   return (
     <>
@@ -134,28 +72,19 @@ export default function MonthlyReportsSheet({ api }: SheetProps) {
           </div>
         }
       />
-      <div className="sheet-body monthly-body">
+      <div className="monthly-top">
         <section className="monthly-generate" aria-label="Toplu Rapor Oluştur">
           <h3 className="monthly-generate__title">Toplu Rapor Oluştur</h3>
           <p className="monthly-generate__text">
             Seçilen sınıfın tüm öğrencileri için {month}. ay raporunu veritabanı verileriyle derler.
           </p>
           <div className="monthly-generate__row">
-            <IonSelect
-              className="velmora-input monthly-generate__class"
+            <ClassSelect
+              choice={choice}
+              className="monthly-generate__class"
               label="Sınıf Seçin"
-              labelPlacement="stacked"
-              fill="outline"
-              interface="popover"
-              value={classId}
-              onIonChange={(e) => typeof e.detail.value === 'string' && setClassId(e.detail.value)}
-            >
-              {classList.map((c) => (
-                <IonSelectOption key={c.id} value={c.id}>
-                  {c.name ?? ''}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+              fallbackName=""
+            />
             <IonButton
               className="monthly-generate__button"
               disabled={classId == null || generation.busy}
@@ -176,9 +105,68 @@ export default function MonthlyReportsSheet({ api }: SheetProps) {
         >
           <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
         </IonInput>
-        {body}
+      </div>
+      <div className="sheet-body">
+        <LoadView query={reports}>{(list) => <ReportList reports={list} search={search} />}</LoadView>
       </div>
     </>
+  )
+}
+
+function ReportList({ reports, search }: { reports: readonly MonthlyReportRecord[]; search: string }) {
+  const publication = useAction()
+  const publish = usePublishMonthlyReport()
+  // Keystrokes stay quick with hundreds of reports: the list follows a moment later.
+  const wanted = useDeferredValue(search)
+  const shown = useMemo(() => filterReports(reports, wanted), [reports, wanted])
+  const keys = useMemo(() => uniqueKeys(shown, (r) => r.id), [shown])
+
+  function onPublish(reportId: string | null, resend: boolean) {
+    if (reportId == null) return
+    void publication.run(() => publish.mutateAsync(reportId), {
+      key: reportId,
+      confirm: resend
+        ? {
+            title: 'Raporu Tekrar Gönder',
+            message: 'Bu raporu veliye tekrar bildirim göndererek yeniden iletmek istediğinize emin misiniz?',
+            confirmLabel: 'Tekrar Gönder',
+            destructive: false,
+          }
+        : {
+            title: 'Raporu Yayınla',
+            message: 'Bu raporu veli için yayınlamak istediğinize emin misiniz?',
+            confirmLabel: 'Yayınla',
+            destructive: false,
+          },
+      success: resend ? '✅ Rapor tekrar gönderildi.' : '✅ Rapor yayınlandı.',
+    })
+  }
+
+  if (shown.length === 0)
+    return (
+      <CenteredMessage>
+        {reports.length === 0
+          ? 'Bu aya ait oluşturulmuş rapor bulunmuyor.'
+          : 'Aramayla eşleşen öğrenci bulunamadı.'}
+      </CenteredMessage>
+    )
+  return (
+    <WindowedList
+      items={shown}
+      rowKey={(_, index) => keys[index]!}
+      rowLabel={(report) => report.studentName}
+      estimateHeight={230}
+      gap={10}
+      className="monthly-list"
+      label="Aylık raporlar"
+      renderRow={(report) => (
+        <ReportCard
+          report={report}
+          busy={report.id != null && publication.isBusy(report.id)}
+          onPublish={onPublish}
+        />
+      )}
+    />
   )
 }
 
@@ -199,9 +187,18 @@ function ReportFigure({
   )
 }
 
-function ReportCard({ report, onPublish }: { report: MonthlyReport; onPublish: (resend: boolean) => void }) {
+const ReportCard = memo(function ReportCard({
+  report,
+  busy,
+  onPublish,
+}: {
+  report: MonthlyReportRecord
+  busy: boolean
+  onPublish: (reportId: string | null, resend: boolean) => void
+}) {
+  const photos = useMemo(() => uniqueKeys(report.photoUrls, (url) => url), [report.photoUrls])
   return (
-    <li className="monthly-card" aria-label={report.studentName}>
+    <article className="monthly-card">
       <div className="monthly-card__head">
         <span className="monthly-card__who">
           <span className="monthly-card__name">{report.studentName}</span>
@@ -224,7 +221,7 @@ function ReportCard({ report, onPublish }: { report: MonthlyReport; onPublish: (
       {report.photoUrls.length > 0 && (
         <div className="monthly-card__photos">
           {report.photoUrls.map((url, index) => (
-            <Thumbnail key={index} url={mediaUrl(url)} />
+            <Thumbnail key={photos[index]} url={mediaUrl(url)} />
           ))}
         </div>
       )}
@@ -233,20 +230,26 @@ function ReportCard({ report, onPublish }: { report: MonthlyReport; onPublish: (
           fill="outline"
           expand="block"
           className="monthly-card__resend"
-          onClick={() => onPublish(true)}
+          disabled={busy}
+          onClick={() => onPublish(report.id, true)}
         >
-          <IonIcon slot="start" icon={refreshOutline} />
+          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
           Tekrar Gönder
         </IonButton>
       ) : (
-        <IonButton expand="block" className="monthly-card__publish" onClick={() => onPublish(false)}>
-          <IonIcon slot="start" icon={sendOutline} />
+        <IonButton
+          expand="block"
+          className="monthly-card__publish"
+          disabled={busy}
+          onClick={() => onPublish(report.id, false)}
+        >
+          <IonIcon slot="start" icon={sendOutline} aria-hidden="true" />
           Veliye Gönder (Yayınla)
         </IonButton>
       )}
-    </li>
+    </article>
   )
-}
+})
 
 function Thumbnail({ url }: { url: string }) {
   const [failed, setFailed] = useState(false)

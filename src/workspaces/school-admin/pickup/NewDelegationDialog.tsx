@@ -1,77 +1,47 @@
-import { useState } from 'react'
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonProgressBar,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/react'
-import { calendarOutline } from 'ionicons/icons'
-import type { ApiClient } from '../../../core/api'
-import { FormDialog } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
-import { pickDate } from '../../../widgets/datePicker'
-import { openDialog } from '../../../widgets/sheetHost'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { fullName } from '../attendance/records'
-import { createDelegation, usePickupStudentsQuery } from './queries'
+import { useMemo, useState } from 'react'
+import { IonProgressBar } from '@ionic/react'
+import { checkNewDelegation, useCreateDelegation, type DelegationField } from '../../../data/pickups'
+import { identifiedStudents, useStudentsQuery } from '../../../data/students'
+import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
+import { DateField, SelectField, TextAreaField, TextField } from '../../../widgets/fields'
+import { InlineLoadFailure } from '../../../widgets/inlineLoadFailure'
 import { PICKUP_FIRST_DAY, pickupLastDay } from './pickupDays'
 
-/** Opens the dialog on the given day; resolves true once a delegation was stored. */
-export async function showNewDelegationDialog(api: ApiClient, day: string): Promise<boolean> {
-  const saved = await openDialog<true>(
-    (close) => <NewDelegationDialog api={api} initialDay={day} close={close} />,
-    {
-      label: 'Yeni Teslim Alma Yetkisi',
-      backdropDismiss: false,
-    },
-  )
-  return saved === true
-}
-
-type Field = 'student' | 'name' | 'relation'
-
-function NewDelegationDialog({
-  api,
-  initialDay,
-  close,
-}: {
-  api: ApiClient
-  initialDay: string
-  close: (result?: true) => void
-}) {
-  const mounted = useMountedRef()
-  const students = usePickupStudentsQuery(api)
+/** A new delegation for any student, on the sheet's day unless another is picked. */
+function NewDelegationDialog({ initialDay, close }: { initialDay: string } & DialogProps<true>) {
+  const createDelegation = useCreateDelegation()
+  const students = useStudentsQuery()
+  const options = useMemo(() => {
+    // One entry per child: a service may list an id twice.
+    const seen = new Set<string>()
+    return identifiedStudents(students.data ?? []).flatMap((s) =>
+      seen.has(s.id) ? [] : (seen.add(s.id), [{ value: s.id, label: s.fullName }]),
+    )
+  }, [students.data])
   const [studentId, setStudentId] = useState<string | null>(null)
   const [day, setDay] = useState(initialDay)
   const [name, setName] = useState('')
   const [phone, setPhone] = useState('')
   const [relation, setRelation] = useState('')
   const [notes, setNotes] = useState('')
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({})
-
-  async function chooseDay() {
-    const picked = await pickDate({ value: day, min: PICKUP_FIRST_DAY, max: pickupLastDay() })
-    if (picked && mounted.current) setDay(picked)
-  }
+  const [errors, setErrors] = useState<Partial<Record<DelegationField, string>>>({})
+  const clear = (field: DelegationField) => setErrors((e) => ({ ...e, [field]: undefined }))
 
   function submit() {
-    const found: Partial<Record<Field, string>> = {}
-    if (studentId == null) found.student = 'Bir öğrenci seçin.'
-    if (name.trim() === '') found.name = 'Teslim alacak kişinin adını yazın.'
-    if (relation.trim() === '') found.relation = 'Yakınlık derecesini yazın.'
-    setErrors(found)
-    if (studentId == null || Object.keys(found).length > 0) return undefined
-    return createDelegation(api, {
+    const checked = checkNewDelegation({
       studentId,
       day,
       delegateName: name,
       delegatePhone: phone,
       relationToChild: relation,
       notes,
-    }).then(() => true as const)
+    })
+    if (!checked.ok) {
+      setErrors(checked.errors)
+      return undefined
+    }
+    setErrors({})
+    return createDelegation.mutateAsync(checked.body).then(() => true as const)
   }
 
   return (
@@ -83,68 +53,48 @@ function NewDelegationDialog({
       close={close}
     >
       {students.isPending && <IonProgressBar type="indeterminate" className="pickup-progress" />}
-      <IonSelect
-        className="velmora-input"
+      {students.isError && <InlineLoadFailure prefix="Öğrenciler alınamadı: " query={students} />}
+      <SelectField
         label="Öğrenci"
-        labelPlacement="stacked"
-        fill="outline"
-        interface="popover"
         value={studentId}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') {
-            setStudentId(e.detail.value)
-            setErrors((x) => ({ ...x, student: undefined }))
-          }
+        options={options}
+        error={errors.student}
+        onChange={(id) => {
+          setStudentId(id)
+          clear('student')
         }}
-      >
-        {(students.data ?? []).map((student) => (
-          <IonSelectOption key={student.id} value={student.id}>
-            {fullName(student)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <FieldError message={errors.student} />
-      <IonButton fill="clear" className="pickup-dialog__day" onClick={() => void chooseDay()}>
-        Tarih: {day}
-        <IonIcon slot="end" icon={calendarOutline} />
-      </IonButton>
-      <IonInput
-        className="velmora-input"
+      />
+      <DateField label="Tarih" value={day} min={PICKUP_FIRST_DAY} max={pickupLastDay()} onChange={setDay} />
+      <TextField
         label="Teslim Alacak Kişi (Ad Soyad)"
-        labelPlacement="stacked"
-        fill="outline"
         value={name}
-        onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+        error={errors.name}
+        onChange={(text) => {
+          setName(text)
+          clear('name')
+        }}
       />
-      <FieldError message={errors.name} />
-      <IonInput
-        className="velmora-input"
+      <TextField
         label="Telefon (İsteğe Bağlı)"
-        labelPlacement="stacked"
-        fill="outline"
         type="tel"
-        inputmode="tel"
+        inputMode="tel"
         value={phone}
-        onIonInput={(e) => setPhone(String(e.detail.value ?? ''))}
+        onChange={setPhone}
       />
-      <IonInput
-        className="velmora-input"
+      <TextField
         label="Yakınlık Derecesi (Örn: Dede, Teyze)"
-        labelPlacement="stacked"
-        fill="outline"
         value={relation}
-        onIonInput={(e) => setRelation(String(e.detail.value ?? ''))}
+        error={errors.relation}
+        onChange={(text) => {
+          setRelation(text)
+          clear('relation')
+        }}
       />
-      <FieldError message={errors.relation} />
-      <IonTextarea
-        className="velmora-input"
-        label="Not (İsteğe Bağlı)"
-        labelPlacement="stacked"
-        fill="outline"
-        rows={2}
-        value={notes}
-        onIonInput={(e) => setNotes(String(e.detail.value ?? ''))}
-      />
+      <TextAreaField label="Not (İsteğe Bağlı)" rows={2} value={notes} onChange={setNotes} />
     </FormDialog>
   )
 }
+
+export const newDelegationDialog = defineDialog<{ initialDay: string }>(NewDelegationDialog, {
+  label: 'Yeni Teslim Alma Yetkisi',
+})

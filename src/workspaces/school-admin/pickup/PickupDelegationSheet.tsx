@@ -1,120 +1,100 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
-import {
-  add,
-  calendarOutline,
-  personCircleOutline,
-  shieldCheckmarkOutline,
-  trashOutline,
-} from 'ionicons/icons'
-import { errorText } from '../../../core/api'
+import { personCircleOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons'
 import { dayKey } from '../../../core/dates'
-import { pickDate } from '../../../widgets/datePicker'
-import { confirmDialog } from '../../../widgets/dialogs'
+import {
+  useDelegationsOfDayQuery,
+  useRevokeDelegation,
+  type PickupDelegationRecord,
+} from '../../../data/pickups'
+import { DateField } from '../../../widgets/fields'
+import { CardList, ListSheet, useKeyedRows } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader, SheetSpinner } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useMountedRef } from '../../../widgets/useSubmit'
-import { showNewDelegationDialog } from './NewDelegationDialog'
+import { useAction } from '../../../widgets/useAction'
+import { newDelegationDialog } from './NewDelegationDialog'
 import { PICKUP_FIRST_DAY, pickupLastDay } from './pickupDays'
-import { delegateLine, revokeDelegation, useDelegationsQuery, type PickupDelegation } from './queries'
 import './PickupDelegationSheet.css'
 
-export default function PickupDelegationSheet({ api }: SheetProps) {
-  const snack = useSnack()
-  const mounted = useMountedRef()
+/** "Ad • Yakınlık" and, with a phone, " • phone". */
+export function delegateLine(delegation: PickupDelegationRecord): string {
+  const parts = [delegation.delegateName, delegation.relationToChild]
+  if (delegation.delegatePhone) parts.push(delegation.delegatePhone)
+  return parts.join(' • ')
+}
+
+function DelegationList({ delegations }: { delegations: readonly PickupDelegationRecord[] }) {
+  const revoke = useRevokeDelegation()
+  const action = useAction()
+  const rows = useKeyedRows(delegations, (d) => d.id)
+  function onRevoke(id: string) {
+    void action.run(() => revoke.mutateAsync(id), {
+      key: id,
+      confirm: {
+        title: 'Yetkiyi İptal Et',
+        message: 'Bu teslim alma yetkisini iptal etmek istediğinize emin misiniz?',
+        confirmLabel: 'İptal Et',
+        cancelLabel: 'Vazgeç',
+      },
+      errorPrefix: 'İptal edilemedi: ',
+    })
+  }
+  return (
+    <CardList className="pickup-list">
+      {rows.map(({ key, item }) => (
+        <li key={key} className="sheet-card pickup-card">
+          <span className="pickup-card__avatar" aria-hidden="true">
+            <IonIcon icon={personCircleOutline} />
+          </span>
+          <span className="pickup-card__text">
+            <span className="pickup-card__student">{item.studentName ?? 'Öğrenci'}</span>
+            <span className="pickup-card__delegate">{delegateLine(item)}</span>
+            {item.notes !== '' && <span className="pickup-card__notes">{item.notes}</span>}
+          </span>
+          <IonButton
+            fill="clear"
+            color="danger"
+            className="pickup-card__revoke"
+            aria-label={`${item.delegateName} yetkisini iptal et`}
+            disabled={item.id == null || action.isBusy(item.id)}
+            onClick={() => item.id != null && onRevoke(item.id)}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          </IonButton>
+        </li>
+      ))}
+    </CardList>
+  )
+}
+
+export default function PickupDelegationSheet(_: SheetProps) {
   // A calendar day, never a moment: the list and a new delegation both go by it.
   const [day, setDay] = useState(() => dayKey())
-  const delegations = useDelegationsQuery(api, day)
-
-  async function chooseDay() {
-    const picked = await pickDate({ value: day, min: PICKUP_FIRST_DAY, max: pickupLastDay() })
-    if (picked && mounted.current) setDay(picked)
-  }
-
-  async function onNew() {
-    if (await showNewDelegationDialog(api, day)) {
-      if (mounted.current) void delegations.refetch()
-    }
-  }
-
-  async function onRevoke(delegation: PickupDelegation) {
-    const confirmed = await confirmDialog({
-      title: 'Yetkiyi İptal Et',
-      message: 'Bu teslim alma yetkisini iptal etmek istediğinize emin misiniz?',
-      confirmLabel: 'İptal Et',
-      cancelLabel: 'Vazgeç',
-    })
-    if (!confirmed) return
-    try {
-      await revokeDelegation(api, delegation.id)
-      if (mounted.current) void delegations.refetch()
-    } catch (error) {
-      if (mounted.current) snack.error('İptal edilemedi: ' + errorText(error))
-    }
-  }
-
-  let body
-  if (delegations.isPending) body = <SheetSpinner />
-  else if (delegations.isError)
-    body = <CenteredMessage tone="error">Veriler alınamadı: {errorText(delegations.error)}</CenteredMessage>
-  else if (delegations.data.length === 0)
-    body = <CenteredMessage>Bu tarih için tanımlı teslim alma yetkisi yok.</CenteredMessage>
-  else
-    body = (
-      <ul className="pickup-list">
-        {delegations.data.map((delegation, index) => (
-          <li key={delegation.id || index} className="pickup-card">
-            <span className="pickup-card__avatar" aria-hidden="true">
-              <IonIcon icon={personCircleOutline} />
-            </span>
-            <span className="pickup-card__text">
-              <span className="pickup-card__student">{delegation.studentName}</span>
-              <span className="pickup-card__delegate">{delegateLine(delegation)}</span>
-              {delegation.notes !== '' && <span className="pickup-card__notes">{delegation.notes}</span>}
-            </span>
-            <IonButton
-              fill="clear"
-              color="danger"
-              className="pickup-card__revoke"
-              aria-label={`${delegation.delegateName} yetkisini iptal et`}
-              onClick={() => void onRevoke(delegation)}
-            >
-              <IonIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
-          </li>
-        ))}
-      </ul>
-    )
-
+  const delegations = useDelegationsOfDayQuery(day)
   return (
-    <>
-      <SheetHeader
-        title={
-          <span className="pickup-title">
-            <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-            Güvenli Teslimat
-          </span>
-        }
-        action={
-          <IonButton size="small" className="pickup-new" onClick={() => void onNew()}>
-            <IonIcon slot="start" icon={add} />
-            Yeni Yetki
-          </IonButton>
-        }
-      />
-      <div className="pickup-day">
-        <IonButton
-          fill="outline"
-          expand="block"
-          aria-label={`Tarih: ${day}`}
-          onClick={() => void chooseDay()}
-        >
-          <IonIcon slot="start" icon={calendarOutline} />
-          {day}
-        </IonButton>
-      </div>
-      <div className="sheet-body">{body}</div>
-    </>
+    <ListSheet
+      title="Güvenli Teslimat"
+      icon={shieldCheckmarkOutline}
+      accent="#0284c7"
+      create={{ label: 'Yeni Yetki', onClick: () => void newDelegationDialog.open({ initialDay: day }) }}
+      toolbar={
+        <div className="pickup-day">
+          <DateField
+            label="Tarih"
+            value={day}
+            min={PICKUP_FIRST_DAY}
+            max={pickupLastDay()}
+            format={(d) => d}
+            onChange={setDay}
+          />
+        </div>
+      }
+      query={delegations}
+      errorAs="snack"
+      spinner="every"
+      empty="Bu tarih için tanımlı teslim alma yetkisi yok."
+      className="pickup-sheet"
+    >
+      {(list) => <DelegationList delegations={list} />}
+    </ListSheet>
   )
 }
