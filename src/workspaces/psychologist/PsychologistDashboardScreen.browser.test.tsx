@@ -75,4 +75,26 @@ describe('the evaluation tab', () => {
     })
     await expect.element(note).toHaveValue('')
   })
+
+  it("opens a bulk care-log sheet with every child of the class, whatever the search shows", async () => {
+    const get = vi.fn(async (path: string) =>
+      path in overview
+        ? overview[path]
+        : [
+            { id: 's1', firstName: 'Ela', lastName: 'Özdemir' },
+            { id: 's2', firstName: 'Can', lastName: 'Şahin' },
+          ],
+    )
+    renderInApp(<PsychologistDashboardScreen />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('zzz')
+    await expect.element(page.getByText('Aramanızla eşleşen öğrenci bulunamadı.')).toBeVisible()
+    await page.getByRole('button', { name: 'Ruh Hali' }).click()
+    await expect.element(page.getByText('Toplu Ruh Hali')).toBeVisible()
+    const sheet = document.querySelector('ion-modal.velmora-sheet')
+    await vi.waitFor(() => {
+      expect(sheet?.textContent).toContain('Ela Özdemir')
+      expect(sheet?.textContent).toContain('Can Şahin')
+    })
+  })
 })
