@@ -61,7 +61,11 @@ const risks = {
 }
 
 const recordFields = {
-  type: { values: ['OBSERVATION', 'MEETING', 'ASSESSMENT', 'FOLLOW_UP'], default: 'OBSERVATION', label: 'Tür' },
+  type: {
+    values: ['OBSERVATION', 'MEETING', 'ASSESSMENT', 'FOLLOW_UP', 'PARENT_MEETING', 'RISK_NOTE'],
+    default: 'OBSERVATION',
+    label: 'Tür',
+  },
   content: { type: 'text', required: 'Not zorunludur.', label: 'Not' },
   isVisibleToParent: { type: 'boolean', default: false },
   isVisibleToTeacher: { type: 'boolean', default: true },
