@@ -3,7 +3,7 @@ import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { isJsonObject, type JsonObject } from '../../core/json'
 import { useServiceMutation } from '../mutation'
-import { hasCombinedCleaningCookRole, readTenant, type TenantRecord } from './records'
+import { readTenant, type TenantRecord } from './records'
 import { withoutSecrets } from './settings'
 
 export * from './records'
