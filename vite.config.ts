@@ -25,9 +25,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Above Vite's 500 kB for one chunk only: the workbook reader (exceljs) ships as a single
-    // prebuilt 0.93 MB file and loads when a workbook is imported. The first load has a budget
-    // of its own (firstLoadBudget).
+    // Above Vite's 500 kB only for prebuilt vendor files of 0.85-0.93 MB that load when used:
+    // the workbook reader (exceljs), the PDF writer (pdfmake) and its fonts. The first load has
+    // a budget of its own (firstLoadBudget).
     chunkSizeWarningLimit: 1000,
   },
 })
