@@ -40,14 +40,14 @@ test("the school-admin home's loads, started at login, each go out once", async 
   const errors = pageErrors(page)
   const reads = serviceReads(page)
   await login(page, school.accounts.OWNER, school.password)
-  await expect(page.locator('.metric-card__value').first()).toBeVisible()
+  await expect(page.locator('.metric-grid .home-figure__value').first()).toBeVisible()
   for (const path of ['/api/dashboard/stats', '/api/students', '/api/users', '/api/events']) {
     expect(reads.get(path), path).toBe(1)
   }
 
   // A restored session starts them again, once.
   await page.reload()
-  await expect(page.locator('.metric-card__value').first()).toBeVisible()
+  await expect(page.locator('.metric-grid .home-figure__value').first()).toBeVisible()
   for (const path of ['/api/dashboard/stats', '/api/students', '/api/users', '/api/events']) {
     expect(reads.get(path), path).toBe(2)
   }
