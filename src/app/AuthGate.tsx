@@ -3,7 +3,6 @@ import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth, type HomeKind } from '../core/session'
 import { usePageStack } from '../core/navigation/pages'
 import { queryClient } from '../core/queryClient'
-import { clearPickupAlert } from '../data/pickup-alerts'
 import { WelcomeScreen } from '../auth/WelcomeScreen'
 import { homes, prepareHomes } from './homes'
 import { afterNextPaint, preloadable } from './preloadable'
@@ -58,11 +57,11 @@ function useSessionLeftovers(): void {
   const wasAuthenticated = useRef(false)
   useEffect(() => {
     if (wasAuthenticated.current && !isAuthenticated) {
-      // Through the host's own chunk, which stays out of the first load; any open sheet has
-      // brought it already.
-      void import('../widgets/sheetHost').then((host) => host.closeAllOverlays())
       queryClient.clear()
-      clearPickupAlert()
+      // Through their own chunks, which stay out of the first load: an open sheet or a pickup
+      // alert has brought its chunk already.
+      void import('../widgets/sheetHost').then((host) => host.closeAllOverlays())
+      void import('../data/pickup-alerts').then((alerts) => alerts.clearPickupAlert())
     }
     wasAuthenticated.current = isAuthenticated
   }, [isAuthenticated])
