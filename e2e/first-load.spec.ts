@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, login, serviceOrigin } from './fixtures'
+import { test, expect, homeTitle, login, serviceOrigin, type Role } from './fixtures'
 
 /** Errors the page throws, which the screens themselves may not show. */
 function pageErrors(page: Page): string[] {
@@ -36,20 +36,43 @@ test('the welcome and login screens draw their icons and their buttons work with
   expect(errors).toEqual([])
 })
 
-test("the school-admin home's loads, started at login, each go out once", async ({ page, school }) => {
-  const errors = pageErrors(page)
-  const reads = serviceReads(page)
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(page.locator('.metric-grid .home-figure__value').first()).toBeVisible()
-  for (const path of ['/api/dashboard/stats', '/api/students', '/api/users', '/api/events']) {
-    expect(reads.get(path), path).toBe(1)
-  }
+const homesWithLoaders: Array<{ role: Role; title: string; paths: string[] }> = [
+  {
+    role: 'OWNER',
+    title: 'Ayşe Yılmaz 👋',
+    paths: ['/api/dashboard/stats', '/api/students', '/api/users', '/api/events'],
+  },
+  {
+    role: 'TEACHER',
+    title: 'Öğretmen Paneli',
+    paths: ['/api/teacher/my-class', '/api/staff-attendance/today'],
+  },
+  {
+    role: 'PSYCHOLOGIST',
+    title: 'Deniz Aydın • Psikolog & Rehberlik Paneli',
+    paths: ['/api/psychologist/dashboard'],
+  },
+]
 
-  // A restored session starts them again, once.
-  await page.reload()
-  await expect(page.locator('.metric-grid .home-figure__value').first()).toBeVisible()
-  for (const path of ['/api/dashboard/stats', '/api/students', '/api/users', '/api/events']) {
-    expect(reads.get(path), path).toBe(2)
-  }
-  expect(errors).toEqual([])
-})
+for (const { role, title, paths } of homesWithLoaders) {
+  test(`${role}: the home's loads, started with the session, each go out once`, async ({ page, school }) => {
+    const errors = pageErrors(page)
+    const reads = serviceReads(page)
+    const answered = (times: number) =>
+      expect.poll(() => paths.map((path) => reads.get(path) ?? 0)).toEqual(paths.map(() => times))
+
+    await login(page, school.accounts[role], school.password)
+    await expect(homeTitle(page, title)).toBeVisible()
+    await answered(1)
+    // The home, mounted by now, joined the load started at login instead of sending its own.
+    await page.waitForTimeout(500)
+    await answered(1)
+
+    // A restored session starts them again, once (its title may lack the name the login gave).
+    await page.reload()
+    await answered(2)
+    await page.waitForTimeout(500)
+    await answered(2)
+    expect(errors).toEqual([])
+  })
+}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 import type { StoreApi } from 'zustand'
-import { apiClientProvider } from '../core/api'
+import type { QueryClient } from '@tanstack/react-query'
+import { apiClientProvider, type ApiClient } from '../core/api'
 import { queryClient } from '../core/queryClient'
 import { homeForUser, type AuthState, type HomeKind } from '../core/session'
 import { preloadable, type PreloadableScreen } from './preloadable'
@@ -46,18 +47,35 @@ function home(
   }
 }
 
+/** The first load of a home drawn from one loader: the requests its own query would send. */
+function loaderOf(
+  importLoader: () => Promise<{ prefetch: (client: QueryClient, api: ApiClient) => Promise<void> }>,
+) {
+  return async () => {
+    const loader = await importLoader()
+    return () => void loader.prefetch(queryClient, apiClientProvider.read())
+  }
+}
+
 export const homes: Record<HomeKind, Home> = {
   parent: home(() => import('../workspaces/parent/ParentDashboardScreen')),
-  teacher: home(() => import('../workspaces/teacher/TeacherDashboardScreen')),
+  teacher: home(
+    () => import('../workspaces/teacher/TeacherDashboardScreen'),
+    loaderOf(() => import('../workspaces/teacher/teacherHome').then((m) => m.teacherHomeLoader)),
+  ),
   tenantAdmin: home(
     () => import('../workspaces/school-admin/TenantDashboardScreen'),
-    async () => {
-      const { schoolHomeLoader } = await import('../workspaces/school-admin/home/schoolHomeLoader')
-      return () => void schoolHomeLoader.prefetch(queryClient, apiClientProvider.read())
-    },
+    loaderOf(() =>
+      import('../workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader),
+    ),
   ),
   superAdmin: home(() => import('../workspaces/platform/SuperAdminDashboardScreen')),
-  psychologist: home(() => import('../workspaces/psychologist/PsychologistDashboardScreen')),
+  psychologist: home(
+    () => import('../workspaces/psychologist/PsychologistDashboardScreen'),
+    loaderOf(() =>
+      import('../workspaces/psychologist/psychologistHome').then((m) => m.guidanceOverviewLoader),
+    ),
+  ),
   cleaner: home(() => import('../workspaces/cleaner/CleanerDashboardScreen')),
   cook: home(() => import('../workspaces/cook/CookDashboardScreen')),
   nurse: home(() => import('../workspaces/nurse/NurseDashboardScreen')),
