@@ -6,7 +6,7 @@ import { GlassSurface } from '../../../widgets/glass'
 import { LoadView } from '../../../widgets/listSheet'
 import { CenteredMessage } from '../../../widgets/sheetParts'
 import { WindowedList } from '../../../widgets/windowedList'
-import { timeAgo } from './homeText'
+import { timeAgo } from '../../../data/school-home'
 import { useOwnerNotifications } from './queries'
 import './NotificationsTab.css'
 
