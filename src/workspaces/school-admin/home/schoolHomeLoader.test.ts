@@ -87,4 +87,3 @@ describe('loading the home record', () => {
     expect(get).toHaveBeenCalledWith('/tenants/okul%2F2')
   })
 })
-

@@ -6,7 +6,12 @@ import {
   type SchoolHomeRecord,
   type SchoolHomeRequest,
 } from '../../../data/school-home'
-import { defineHomeLoader, isPartialLoad, keepingEarlierAnswers, type HomeLoad } from '../../../widgets/home/homeLoader'
+import {
+  defineHomeLoader,
+  isPartialLoad,
+  keepingEarlierAnswers,
+  type HomeLoad,
+} from '../../../widgets/home/homeLoader'
 
 /**
  * The school-admin home's data: ten requests at once, each with its own fallback. The preload
