@@ -5,8 +5,11 @@ import {
   homeTitle,
   login,
   openFromCatalogue,
-  recordedRequests,
   type TestSchool,
+  topSheet,
+  toast,
+  tab,
+  writes,
 } from './fixtures'
 
 async function openDesk(page: Page, school: TestSchool) {
@@ -16,16 +19,7 @@ async function openDesk(page: Page, school: TestSchool) {
   await expect(page.getByText('Muhasebe & Finans Portalı')).toBeVisible()
 }
 
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
 const card = (page: Page, text: string) => topSheet(page).locator('.acc-invoice', { hasText: text })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
 
 test('an invoice is created, part paid and found in the child’s history', async ({ page, school }) => {
   await openDesk(page, school)

@@ -1,24 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import {
-  test,
-  expect,
-  openModule,
-  PIXEL_PNG,
-  recordedRequests,
-  serviceSession,
-  type TestSchool,
-} from './fixtures'
+import { test, expect, openModule, PIXEL_PNG, serviceSession, toast, writes } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 const dialog = (page: Page) => page.locator('ion-modal.velmora-dialog').last()
 const leadCard = (page: Page, title: string) =>
   page.locator('.crm-card', { has: page.locator('.crm-card__title', { hasText: title }) })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
 
 /** Opens an Ionic select inside `root` by its label and picks an option from its popover. */
 async function choose(page: Page, root: Locator, label: RegExp, option: string) {

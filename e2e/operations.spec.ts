@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openModule, recordedRequests, serviceSession, type TestSchool } from './fixtures'
-
-/** The sheet on top (the ones under it stay in the page). */
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
+import { test, expect, openModule, serviceSession, topSheet, toast, tab, writes } from './fixtures'
 
 /** Opens an Ionic select by its label and picks an option from its popover. */
 async function choose(page: Page, label: string, option: string) {

@@ -1,16 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openModule, PIXEL_PNG, recordedRequests, type TestSchool } from './fixtures'
-
-/** The sheet on top (the ones under it stay in the page). */
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
+import { test, expect, openModule, PIXEL_PNG, topSheet, toast, tab, writes } from './fixtures'
 
 /** Today plus `days` in the test browser's zone (Europe/Istanbul), as "YYYY-MM-DD". */
 function dayInIstanbul(days = 0): string {
