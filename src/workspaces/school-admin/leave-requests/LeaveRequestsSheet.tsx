@@ -7,9 +7,9 @@ import {
   type LeaveDecision,
   type LeaveRequest,
 } from '../../../data/leaves'
-import { CardList, ListSheet, useKeyedRows } from '../../../widgets/listSheet'
+import { ActionCardList } from '../../../widgets/actionCardList'
+import { ListSheet } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { useAction } from '../../../widgets/useAction'
 import { newLeaveDialog } from './NewLeaveDialog'
 import './leaveRequests.css'
 
@@ -59,27 +59,21 @@ function LeaveCard({
 
 function LeaveList({ leaves }: { leaves: readonly LeaveRequest[] }) {
   const decideLeave = useDecideLeave()
-  const action = useAction()
-  const rows = useKeyedRows(leaves, (leave) => leave.id)
-  function decide(id: string | null, decision: LeaveDecision) {
-    if (id == null) return
-    void action.run(() => decideLeave.mutateAsync({ id, decision }), {
-      key: id,
-      success: decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.',
-      errorPrefix: 'İşlem başarısız: ',
-    })
-  }
   return (
-    <CardList className="leave-list">
-      {rows.map(({ key, item }) => (
+    <ActionCardList items={leaves} idOf={(leave) => leave.id} className="leave-list">
+      {(leave, card) => (
         <LeaveCard
-          key={key}
-          leave={item}
-          busy={item.id != null && action.isBusy(item.id)}
-          onDecide={(decision) => decide(item.id, decision)}
+          leave={leave}
+          busy={card.busy}
+          onDecide={(decision) =>
+            card.run((id) => decideLeave.mutateAsync({ id, decision }), {
+              success: decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.',
+              errorPrefix: 'İşlem başarısız: ',
+            })
+          }
         />
-      ))}
-    </CardList>
+      )}
+    </ActionCardList>
   )
 }
 
