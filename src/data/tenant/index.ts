@@ -3,7 +3,7 @@ import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { isJsonObject, type JsonObject } from '../../core/json'
 import { useServiceMutation } from '../mutation'
-import { readTenant, type TenantRecord } from './records'
+import { hasCombinedCleaningCookRole, readTenant, type TenantRecord } from './records'
 import { withoutSecrets } from './settings'
 
 export * from './records'
@@ -54,4 +54,29 @@ export function useSaveTenantSettings(tenantId: string, alsoChanged: readonly (r
     (api, body: JsonObject) => api.patch(path`/tenants/${tenantId}`, body),
     [tenantKeys.all, ...alsoChanged],
   )
+}
+
+/** The combined kitchen-and-cleaning setting, under the school's root so a settings save reloads it. */
+export const combinedRoleKey = (tenantId: string | null) => ['tenant', tenantId ?? '', 'combined-role'] as const
+
+/**
+ * The school's combined kitchen-and-cleaning setting. A session without a school asks nothing;
+ * a school record that cannot be read counts as a school without the combined role.
+ */
+export async function fetchCombinedRole(api: ApiClient, tenantId: string | null): Promise<boolean> {
+  if (!tenantId) return false
+  try {
+    return hasCombinedCleaningCookRole(await api.get(path`/tenants/${tenantId}`))
+  } catch {
+    return false
+  }
+}
+
+export function useCombinedRoleQuery(tenantId: string | null) {
+  const api = useApi()
+  return useQuery({
+    queryKey: combinedRoleKey(tenantId),
+    queryFn: () => fetchCombinedRole(api, tenantId),
+    gcTime: 0,
+  })
 }
