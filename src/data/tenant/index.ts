@@ -3,7 +3,7 @@ import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { isJsonObject, type JsonObject } from '../../core/json'
 import { useServiceMutation } from '../mutation'
-import { hasCombinedCleaningCookRole, readTenant, type TenantRecord } from './records'
+import { readTenant, type TenantRecord } from './records'
 import { withoutSecrets } from './settings'
 
 export * from './records'
@@ -66,7 +66,8 @@ export const combinedRoleKey = (tenantId: string | null) => ['tenant', tenantId 
 export async function fetchCombinedRole(api: ApiClient, tenantId: string | null): Promise<boolean> {
   if (!tenantId) return false
   try {
-    return hasCombinedCleaningCookRole(await api.get(path`/tenants/${tenantId}`))
+    // Whatever else the record holds (or fails to), only the setting's JSON true counts.
+    return (await fetchTenant(api, tenantId)).combinedCleaningCookRole
   } catch {
     return false
   }

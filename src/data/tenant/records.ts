@@ -83,11 +83,3 @@ export function readTenant(raw: JsonObject): TenantRecord {
     workingHours: readWorkingHours(raw.workingHours),
   }
 }
-
-/**
- * Whether one member of staff does both the kitchen and the cleaning: only the JSON value
- * true counts (a text "true" or a missing member reads as no).
- */
-export function hasCombinedCleaningCookRole(answer: unknown): boolean {
-  return isJsonObject(answer) && answer.combinedCleaningCookRole === true
-}

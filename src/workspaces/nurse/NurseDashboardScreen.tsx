@@ -18,19 +18,23 @@ export const doseLine = (task: MedicineTask) =>
 function TaskCard({ task, busy, onGive }: { task: MedicineTask; busy: boolean; onGive: (id: string) => void }) {
   const id = task.id
   return (
-    <li className="sheet-card nurse-task">
-      <span className={`nurse-task__badge ${task.isGiven ? 'nurse-task__badge--given' : ''}`} aria-hidden="true">
+    <li className="sheet-card staff-row">
+      <span
+        className="staff-badge"
+        style={task.isGiven ? { color: '#1B5E20', background: '#C8E6C9' } : { color: '#AD1457', background: '#F8BBD0' }}
+        aria-hidden="true"
+      >
         <IonIcon icon={task.isGiven ? checkmark : medkitOutline} />
       </span>
-      <div className="nurse-task__text">
+      <div className="staff-row__text">
         <strong>
           {task.studentFirstName} - {task.medicineName}
         </strong>
-        <span>{doseLine(task)}</span>
-        {task.condition != null && <span>Not: {task.condition}</span>}
+        <span className="staff-row__muted">{doseLine(task)}</span>
+        {task.condition != null && <span className="staff-row__muted">Not: {task.condition}</span>}
       </div>
       {task.isGiven ? (
-        <span className="nurse-task__given">Verildi</span>
+        <span className="staff-chip nurse-task__given">Verildi</span>
       ) : (
         id != null && (
           <IonButton

@@ -75,7 +75,7 @@ function Children({ students, state }: { students: readonly StudentRecord[]; sta
         chevron={false}
         tiles={SHORTCUTS.map((shortcut) => ({
           ...shortcut,
-          onTap: () => void openCareLogSheet(shortcut.key, students),
+          onTap: () => openCareLogSheet(shortcut.key, students),
         }))}
       />
       {rows.length === 0 ? (

@@ -24,6 +24,22 @@ function DeleteButton({ label, busy, onClick }: { label: string; busy: boolean; 
   )
 }
 
+const MEETING_DELETE = {
+  title: 'Görüşmeyi Sil',
+  message: 'Bu görüşme kaydını silmek istediğinize emin misiniz?',
+}
+const RISK_DELETE = { title: 'Risk Kaydını Sil', message: 'Bu risk kaydını silmek istediğinize emin misiniz?' }
+
+/** Deletes a record after asking; its row is busy meanwhile, a failure says "Silinemedi: ". */
+function removeAsked(
+  action: ReturnType<typeof useAction>,
+  remove: () => Promise<unknown>,
+  key: string,
+  confirm: { title: string; message: string },
+) {
+  void action.run(remove, { key, errorPrefix: 'Silinemedi: ', confirm })
+}
+
 function AddButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {
   return (
     <button type="button" className="guidance-fab" style={{ background: color }} onClick={onClick}>
@@ -52,31 +68,22 @@ export function MeetingsTab({
           {rows.map(({ key, item: meeting }) => {
             const id = meeting.id
             return (
-              <li key={key} className="sheet-card guidance-card">
-                <span className="guidance-card__avatar guidance-card__avatar--meeting" aria-hidden="true">
+              <li key={key} className="sheet-card staff-row">
+                <span className="staff-badge" style={{ color: '#0369A1', background: '#E0F2FE' }} aria-hidden="true">
                   <IonIcon icon={documentTextOutline} />
                 </span>
-                <div className="guidance-card__text">
+                <div className="staff-row__text">
                   <strong>{meeting.topic ?? 'Görüşme'}</strong>
-                  <span>
+                  <span className="staff-row__muted">
                     {personName(meeting.student)} • {meetingWhen(meeting.date)}
                   </span>
-                  <span>{meeting.decisions ?? ''}</span>
+                  <span className="staff-row__muted">{meeting.decisions ?? ''}</span>
                 </div>
                 {id != null && (
                   <DeleteButton
                     label="Görüşmeyi Sil"
                     busy={action.isBusy(id)}
-                    onClick={() =>
-                      void action.run(() => remove.mutateAsync(id), {
-                        key: id,
-                        errorPrefix: 'Silinemedi: ',
-                        confirm: {
-                          title: 'Görüşmeyi Sil',
-                          message: 'Bu görüşme kaydını silmek istediğinize emin misiniz?',
-                        },
-                      })
-                    }
+                    onClick={() => removeAsked(action, () => remove.mutateAsync(id), id, MEETING_DELETE)}
                   />
                 )}
               </li>
@@ -103,18 +110,18 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
             const id = risk.id
             const color = riskColor(risk.priority)
             return (
-              <li key={key} className="sheet-card guidance-card">
-                <span className="guidance-card__avatar" style={{ color, background: `${color}26` }} aria-hidden="true">
+              <li key={key} className="sheet-card staff-row">
+                <span className="staff-badge" style={{ color, background: `${color}26` }} aria-hidden="true">
                   <IonIcon icon={warningOutline} />
                 </span>
-                <div className="guidance-card__text">
+                <div className="staff-row__text">
                   <strong>{riskTitle(risk)}</strong>
-                  <span>
+                  <span className="staff-row__muted">
                     Öncelik: {risk.priority} • {risk.notes ?? ''}
                   </span>
                 </div>
                 <span
-                  className="guidance-chip"
+                  className="staff-chip"
                   style={{ background: risk.status === 'RESOLVED' ? '#047857' : darkChip(color) }}
                 >
                   {risk.status}
@@ -123,16 +130,7 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
                   <DeleteButton
                     label="Risk Kaydını Sil"
                     busy={action.isBusy(id)}
-                    onClick={() =>
-                      void action.run(() => remove.mutateAsync(id), {
-                        key: id,
-                        errorPrefix: 'Silinemedi: ',
-                        confirm: {
-                          title: 'Risk Kaydını Sil',
-                          message: 'Bu risk kaydını silmek istediğinize emin misiniz?',
-                        },
-                      })
-                    }
+                    onClick={() => removeAsked(action, () => remove.mutateAsync(id), id, RISK_DELETE)}
                   />
                 )}
               </li>
