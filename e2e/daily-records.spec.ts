@@ -8,6 +8,7 @@ import {
   serviceSession,
   type TestSchool,
   seriousFindings,
+  toast,
 } from './fixtures'
 
 // A 1×1 PNG, enough for the service to store and the gallery to show.
@@ -23,8 +24,6 @@ function todayInIstanbul(): string {
 
 /** The open sheet (the catalogue under it stays in the page). */
 const sheetOf = (page: Page) => page.locator('ion-modal.velmora-sheet')
-
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 
 /** Snack bars sit over the bottom of the screen (the bottom bar, a sheet's last button) while they show. */
 async function snackGone(page: Page) {

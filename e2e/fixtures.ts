@@ -50,6 +50,16 @@ export async function recordedRequests(page: Page, tenantId: string) {
   return (await response.json()) as Array<{ method: string; path: string; body: unknown }>
 }
 
+/** The sheet on top (the ones under it stay in the page). */
+export const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
+
+/** A snack bar showing the text. */
+export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text })
+
+/** A tab of the sheet on top. */
+export const tab = (page: Page, label: string) =>
+  topSheet(page).locator('ion-segment-button', { hasText: label })
+
 /** A home's title line (until the school's name arrives, the bar shows the title twice). */
 export function homeTitle(page: Page, title: string) {
   return page.getByText(title, { exact: true }).last()
