@@ -115,4 +115,27 @@ describe('form dialogs', () => {
     attempt.resolve('ok')
     await expect(result).resolves.toBe('ok')
   })
+
+  it('ignore taps outside while busy, and stay busy until gone so a late tap sends nothing', async () => {
+    renderInApp(<span />)
+    const attempt = deferred<string>()
+    const save = vi.fn<(title: string) => Promise<string>>().mockReturnValue(attempt.promise)
+    const result = openDialog<string>((close) => <TitleDialog close={close} save={save} />, {
+      label: 'Yeni Duyuru',
+    })
+    await page.getByLabelText('Başlık').fill('Kış şenliği')
+    await page.getByRole('button', { name: 'Yayınla' }).click()
+
+    const modal = document.querySelector('ion-modal.velmora-dialog') as HTMLIonModalElement
+    modal.shadowRoot?.querySelector('ion-backdrop')?.click()
+    expect(await modal.dismiss(undefined, 'backdrop')).toBe(false)
+    await expect.element(page.getByLabelText('Başlık')).toHaveValue('Kış şenliği')
+
+    attempt.resolve('ok')
+    // The dialog is closing: its action is still there, and still refuses a second send.
+    const submit = document.querySelector('.dialog-frame__submit') as HTMLElement
+    submit.click()
+    await expect(result).resolves.toBe('ok')
+    expect(save).toHaveBeenCalledTimes(1)
+  })
 })
