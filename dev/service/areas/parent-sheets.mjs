@@ -24,8 +24,10 @@ const MOODS = {
 /** A parent reads only their own children; the school's staff read any child of the school. */
 function readableStudent(school, user, studentId) {
   const student = found(school, 'students', studentId, 'Öğrenci bulunamadı.')
-  if (PARENT_ROLES.has(String(user?.role ?? '').toUpperCase()) &&
-      !childrenOf(school, user.id).some((child) => sameId(child.id, student.id)))
+  if (
+    PARENT_ROLES.has(String(user?.role ?? '').toUpperCase()) &&
+    !childrenOf(school, user.id).some((child) => sameId(child.id, student.id))
+  )
     fail(403, 'Bu öğrencinin bilgilerine erişim yetkiniz yok.')
   return student
 }
@@ -35,13 +37,17 @@ function composeSummary(school, student, day) {
   const today = (name) =>
     school.records(name).filter((r) => sameId(r.studentId, student.id) && calendarDay(r.date) === day)
   const lines = []
-  const meals = today('meal-logs').map((r) => `${MEAL_NAMES[r.mealType] ?? 'yemekte'} ${MEALS[r.status] ?? 'kayıt var'}`)
+  const meals = today('meal-logs').map(
+    (r) => `${MEAL_NAMES[r.mealType] ?? 'yemekte'} ${MEALS[r.status] ?? 'kayıt var'}`,
+  )
   if (meals.length) lines.push(`🍽️ Yemek: ${meals.join(', ')}.`)
   const sleep = today('sleep-logs').at(-1)
   if (sleep) lines.push(`😴 Uyku: ${SLEEPS[sleep.quality] ?? 'kayıt var'}.`)
   const potties = today('potty-logs')
   if (potties.length)
-    lines.push(`🚻 Tuvalet: ${potties.length} kez (${potties.map((r) => POTTIES[r.type] ?? '-').join(', ')}).`)
+    lines.push(
+      `🚻 Tuvalet: ${potties.length} kez (${potties.map((r) => POTTIES[r.type] ?? '-').join(', ')}).`,
+    )
   const mood = today('mood-logs').at(-1)
   if (mood) lines.push(`💛 Duygu durumu: ${MOODS[mood.mood] ?? 'belirtilmedi'}.`)
   if (lines.length === 0) return null

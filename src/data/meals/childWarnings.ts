@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { cut10 } from '../../core/dates'
 import { useApi } from '../../core/api/useApi'
+import { textOrNull, type JsonObject } from '../../core/json'
 import { foldForSearch } from '../../core/search'
 import { fetchDayPlans, fetchMealItems, mealKeys } from './index'
 import {
@@ -43,7 +44,11 @@ export function childAllergenWarnings(
         if (!dish) continue
         for (const token of dishAllergens(dish.allergens)) {
           if (wanted.has(foldForSearch(token)))
-            warnings.push({ date: cut10(plan.date), mealName: dish.name, allergy: token.toLocaleLowerCase('tr-TR') })
+            warnings.push({
+              date: cut10(plan.date),
+              mealName: dish.name,
+              allergy: token.toLocaleLowerCase('tr-TR'),
+            })
         }
       }
     }
@@ -58,10 +63,21 @@ export const hasAllergies = (allergies: string) => studentAllergies(allergies).s
  * The month's warnings for one child of a school; off (no request) when the child has no
  * school or no allergy. Under the meals root, so a planner's save reloads it.
  */
-export function useChildAllergenWarningsQuery(tenantId: string | null, allergies: string, planMonth: PlanMonth) {
+export function useChildAllergenWarningsQuery(
+  tenantId: string | null,
+  allergies: string,
+  planMonth: PlanMonth,
+) {
   const api = useApi()
   return useQuery({
-    queryKey: [...mealKeys.all, 'child-warnings', tenantId ?? '', allergies, planMonth.year, planMonth.month] as const,
+    queryKey: [
+      ...mealKeys.all,
+      'child-warnings',
+      tenantId ?? '',
+      allergies,
+      planMonth.year,
+      planMonth.month,
+    ] as const,
     queryFn: async () => {
       const [meals, plans] = await Promise.all([
         fetchMealItems(api, tenantId ?? ''),
@@ -72,4 +88,9 @@ export function useChildAllergenWarningsQuery(tenantId: string | null, allergies
     enabled: tenantId != null && tenantId !== '' && hasAllergies(allergies),
     gcTime: 0,
   })
+}
+
+/** The school a child's menu is planned in: the child's own `tenantId`, else the session's school. */
+export function schoolOfChild(child: { raw: JsonObject }, sessionTenantId: string | null): string | null {
+  return textOrNull(child.raw.tenantId) ?? sessionTenantId
 }

@@ -36,7 +36,8 @@ function trimmed(input: Omit<ParentDelegationInput, 'day'>): Checked<DelegationC
     relationToChild: input.relationToChild.trim(),
     notes: input.notes.trim(),
   }
-  if (body.delegateName === '' || body.relationToChild === '') return { ok: false, error: DELEGATION_NEEDS_NAME }
+  if (body.delegateName === '' || body.relationToChild === '')
+    return { ok: false, error: DELEGATION_NEEDS_NAME }
   return { ok: true, body }
 }
 
@@ -53,11 +54,20 @@ export function checkParentDelegation(
   const { delegateName, delegatePhone, relationToChild, notes } = checked.body
   return {
     ok: true,
-    body: { studentId, date: localMidnightIso(input.day), delegateName, delegatePhone, relationToChild, notes },
+    body: {
+      studentId,
+      date: localMidnightIso(input.day),
+      delegateName,
+      delegatePhone,
+      relationToChild,
+      notes,
+    },
   }
 }
 
 /** A parent's correction: only the four texts; neither the child nor the day changes. */
-export function checkDelegationChange(input: Omit<ParentDelegationInput, 'day'>): Checked<DelegationChangeBody> {
+export function checkDelegationChange(
+  input: Omit<ParentDelegationInput, 'day'>,
+): Checked<DelegationChangeBody> {
   return trimmed(input)
 }

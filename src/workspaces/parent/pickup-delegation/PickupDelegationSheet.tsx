@@ -84,7 +84,10 @@ export default function PickupDelegationSheet({ studentId }: SheetProps & { stud
   function remove(id: string) {
     void action.run(() => revoke.mutateAsync(id), {
       key: id,
-      confirm: { title: 'Silmek istediğinize emin misiniz?', message: 'Bu vekalet kaydı kalıcı olarak silinecektir.' },
+      confirm: {
+        title: 'Silmek istediğinize emin misiniz?',
+        message: 'Bu vekalet kaydı kalıcı olarak silinecektir.',
+      },
       success: 'Kayıt silindi.',
       onSuccess: () => {
         if (editingId === id) cancelEdit()
@@ -101,7 +104,11 @@ export default function PickupDelegationSheet({ studentId }: SheetProps & { stud
           {NOTICE}
         </p>
         {!editing && (
-          <LoadView query={delegations} isEmpty={(list) => list.length === 0} errorPrefix="Vekaletler alınamadı: ">
+          <LoadView
+            query={delegations}
+            isEmpty={(list) => list.length === 0}
+            errorPrefix="Vekaletler alınamadı: "
+          >
             {(list) => (
               <section aria-label="Mevcut Vekaletler">
                 <h3 className="pickup-delegation__heading">Mevcut Vekaletler</h3>
@@ -110,7 +117,10 @@ export default function PickupDelegationSheet({ studentId }: SheetProps & { stud
             )}
           </LoadView>
         )}
-        <section className="pickup-delegation__form" aria-label={editing ? 'Vekalet Düzenle' : 'Yeni Vekalet Ekle'}>
+        <section
+          className="pickup-delegation__form"
+          aria-label={editing ? 'Vekalet Düzenle' : 'Yeni Vekalet Ekle'}
+        >
           {!editing && <h3 className="pickup-delegation__heading">Yeni Vekalet Ekle</h3>}
           {!editing && (
             <DateField
@@ -122,7 +132,11 @@ export default function PickupDelegationSheet({ studentId }: SheetProps & { stud
               format={(picked) => `Teslim Alınacak Tarih: ${dotted(picked)}`}
             />
           )}
-          <TextField label="Teslim Alacak Kişi (Ad Soyad)" value={texts.delegateName} onChange={set('delegateName')} />
+          <TextField
+            label="Teslim Alacak Kişi (Ad Soyad)"
+            value={texts.delegateName}
+            onChange={set('delegateName')}
+          />
           <TextField
             label="Yakınlık Derecesi (Örn: Teyzesi, Dedesi)"
             value={texts.relationToChild}
@@ -143,7 +157,13 @@ export default function PickupDelegationSheet({ studentId }: SheetProps & { stud
               </IonButton>
             )}
             <IonButton className="pickup-delegation__send" disabled={saving} onClick={submit}>
-              {saving ? <IonSpinner name="crescent" aria-label="Kaydediliyor" /> : editing ? 'Güncelle' : 'Vekaleti Gönder'}
+              {saving ? (
+                <IonSpinner name="crescent" aria-label="Kaydediliyor" />
+              ) : editing ? (
+                'Güncelle'
+              ) : (
+                'Vekaleti Gönder'
+              )}
             </IonButton>
           </div>
         </section>
@@ -167,7 +187,13 @@ function DelegationCards({
   return (
     <CardList>
       {rows.map(({ key, item }) => (
-        <DelegationCard key={key} item={item} open={isEditWindowOpen(item, now)} onEdit={onEdit} onDelete={onDelete} />
+        <DelegationCard
+          key={key}
+          item={item}
+          open={isEditWindowOpen(item, now)}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
       ))}
     </CardList>
   )
@@ -208,7 +234,12 @@ const DelegationCard = memo(function DelegationCard({
           </button>
         </span>
       ) : (
-        <span className="pickup-delegation__locked" title="3 saatlik süre doldu" role="img" aria-label="3 saatlik süre doldu">
+        <span
+          className="pickup-delegation__locked"
+          title="3 saatlik süre doldu"
+          role="img"
+          aria-label="3 saatlik süre doldu"
+        >
           <IonIcon icon={lockClosedOutline} aria-hidden="true" />
         </span>
       )}
