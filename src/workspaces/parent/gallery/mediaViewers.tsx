@@ -79,7 +79,14 @@ export function ZoomableImage({ address, onClose }: { address: string; onClose: 
 export function VideoPlayer({ address, onClose }: { address: string; onClose: () => void }) {
   return (
     <div className="media-viewer" onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <video src={address} className="media-viewer__video" controls autoPlay playsInline aria-label="Video" />
+      <video
+        src={address}
+        className="media-viewer__video"
+        controls
+        autoPlay
+        playsInline
+        aria-label="Video oynatıcı"
+      />
     </div>
   )
 }
