@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react'
+import { memo, useCallback, useMemo, useState } from 'react'
 import { IonIcon } from '@ionic/react'
 import { imageOutline, images, play } from 'ionicons/icons'
 import { mediaUrl } from '../../../core/media'
@@ -88,6 +88,7 @@ const GalleryTile = memo(function GalleryTile({
   onOpen: (tile: Tile) => void
 }) {
   const { photo, address } = tile
+  const [broken, setBroken] = useState(false)
   if (address === '')
     return (
       <span className="parent-gallery__tile parent-gallery__tile--empty" role="img" aria-label="Fotoğraf yok">
@@ -108,7 +109,10 @@ const GalleryTile = memo(function GalleryTile({
           <IonIcon icon={play} className="parent-gallery__play" aria-hidden="true" />
         </>
       ) : (
-        <img src={address} alt="" loading="lazy" draggable={false} />
+        // A picture that cannot load leaves the grey tile, not a broken-image sign.
+        !broken && (
+          <img src={address} alt="" loading="lazy" draggable={false} onError={() => setBroken(true)} />
+        )
       )}
     </button>
   )
