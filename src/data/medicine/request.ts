@@ -17,15 +17,8 @@ export interface MedicineRequestInput {
   scheduledTime: string | null
 }
 
-export interface MedicineRequestBody {
-  studentId: string
-  medicineName: string
-  amount: string
-  period: MedicinePeriod
-  condition: MedicineCondition
-  notes: string
-  scheduledTime?: string
-}
+/** What is sent: the same texts, with `scheduledTime` only when a time was chosen. */
+export type MedicineRequestBody = Omit<MedicineRequestInput, 'scheduledTime'> & { scheduledTime?: string }
 
 export const MEDICINE_NAME_REQUIRED = 'İlaç adını yazın.'
 
