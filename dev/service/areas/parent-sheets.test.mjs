@@ -56,4 +56,16 @@ describe("the parent's sheets", () => {
     })
     expect(made.json.date.slice(0, 10)).toBe('2027-01-04')
   })
+
+  it("let a parent correct only their own child's delegation, and only in its first three hours", async () => {
+    const { parent } = await asParent()
+    const change = { delegateName: 'Gülay Şahin', delegatePhone: '', relationToChild: 'Halası', notes: '' }
+    expect((await parent.patch('/delegations/delegation-can-recent', change)).json.relationToChild).toBe(
+      'Halası',
+    )
+    expect((await parent.patch('/delegations/delegation-1', change)).status).toBe(409)
+    expect((await parent.delete('/delegations/delegation-1')).status).toBe(409)
+    expect((await parent.patch('/delegations/delegation-2', change)).status).toBe(403)
+    expect((await parent.delete('/delegations/delegation-can-recent')).status).toBeLessThan(300)
+  })
 })
