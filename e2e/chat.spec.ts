@@ -16,7 +16,7 @@ test('the thread shows its history and a sent message comes back as the own bubb
 }) => {
   await openTeacherChat(page, school)
   await expect(page.getByText('● Çevrimiçi')).toBeVisible()
-  await page.getByText('Can Şahin').click()
+  await page.locator('.chat-row__name', { hasText: 'Can Şahin' }).click()
   await expect(page.getByText('Elif Şahin · Veli').first()).toBeVisible()
   await page.getByLabel('Mesaj').fill('  Yarın görüşmek üzere.  ')
   await page.getByRole('button', { name: 'Gönder' }).click()
@@ -28,7 +28,7 @@ test('the thread shows its history and a sent message comes back as the own bubb
 test('a message of another conversation changes no thread but updates the list', async ({ page, school }) => {
   await openTeacherChat(page, school)
   await expect(page.getByText('● Çevrimiçi')).toBeVisible()
-  await page.getByText('Can Şahin').click()
+  await page.locator('.chat-row__name', { hasText: 'Can Şahin' }).click()
   await expect(page.getByText('Elif Şahin · Veli').first()).toBeVisible()
   const bubbles = await page.locator('.chat-bubble').count()
 
@@ -43,7 +43,7 @@ test('a message of another conversation changes no thread but updates the list',
   const row = page.locator('.chat-row', { hasText: 'Defne' })
   await expect(row).toContainText('Defne için servis saati değişti.')
   await expect(row.locator('.chat-badge')).toHaveText('1')
-  await page.getByText('Can Şahin').click()
+  await page.locator('.chat-row__name', { hasText: 'Can Şahin' }).click()
   await expect(page.locator('.chat-bubble')).toHaveCount(bubbles)
 })
 
@@ -55,7 +55,7 @@ test('while the socket cannot connect, a message goes over REST and the thread s
   await page.route(/socket\.io/, (route) => route.abort())
   await openTeacherChat(page, school)
   await expect(page.getByText('○ Bağlanıyor...')).toBeVisible()
-  await page.getByText('Can Şahin').click()
+  await page.locator('.chat-row__name', { hasText: 'Can Şahin' }).click()
   await page.getByLabel('Mesaj').fill('Bağlantı yokken gönderildi')
   await page.getByRole('button', { name: 'Gönder' }).click()
   await expect(page.getByLabel('Mesaj')).toHaveValue('')

@@ -2,16 +2,32 @@
 // same ids (test schools are copies of the seed) and nothing one school does shows in another.
 import { randomBytes, randomUUID } from 'node:crypto'
 import { loadSeed, rebrand } from './seed.mjs'
+import { localIso } from './shared.mjs'
 
 /**
  * Seed records may carry `ageMinutes` instead of a fixed `createdAt`, so that a demo school
- * always has something done this morning; the copy of the seed fixes the time.
+ * always has something done this morning; `ageDays` instead of a fixed day `date` (0: today),
+ * so that it always has a today; and `dateInMinutes` instead of a fixed `date` (the school's
+ * local time without a zone), so that an event is always tomorrow. The copy of the seed fixes
+ * them all.
  */
 function settleAges(records) {
   for (const record of records) {
-    if (typeof record.ageMinutes !== 'number') continue
-    record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
-    delete record.ageMinutes
+    if (typeof record.ageMinutes === 'number') {
+      record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
+      delete record.ageMinutes
+    }
+    if (typeof record.ageDays === 'number') {
+      const day = new Date()
+      day.setDate(day.getDate() - record.ageDays)
+      const pad = (n) => String(n).padStart(2, '0')
+      record.date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+      delete record.ageDays
+    }
+    if (typeof record.dateInMinutes === 'number') {
+      record.date = localIso(new Date(Date.now() + record.dateInMinutes * 60_000))
+      delete record.dateInMinutes
+    }
   }
   return records
 }

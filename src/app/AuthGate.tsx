@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth } from '../core/session'
 import { usePageStack } from '../core/navigation/pages'
 import { queryClient } from '../core/queryClient'
+import { clearPickupAlert } from '../data/pickup-alerts'
 import { closeAllOverlays } from '../widgets/sheetHost'
 import { WelcomeScreen } from '../auth/WelcomeScreen'
 import { homeScreens } from './homes'
@@ -36,7 +37,7 @@ function RootView() {
 
 /**
  * When a session ends (logout, or the service refused its token while a sheet was open), its
- * sheets close and its school's answers are dropped, so nothing of it shows over the welcome
+ * sheets close, its school's answers and the parent's pickup alert are dropped, so nothing of it shows over the welcome
  * screen or under the next session.
  */
 function useSessionLeftovers(): void {
@@ -46,6 +47,7 @@ function useSessionLeftovers(): void {
     if (wasAuthenticated.current && !isAuthenticated) {
       closeAllOverlays()
       queryClient.clear()
+      clearPickupAlert()
     }
     wasAuthenticated.current = isAuthenticated
   }, [isAuthenticated])

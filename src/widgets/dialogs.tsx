@@ -117,7 +117,8 @@ export function FormDialog<T>({
   close: (result?: T) => void
   errorPrefix?: string
   canSubmit?: boolean
-  cancelLabel?: 'İptal' | 'Vazgeç'
+  /** "Kapat" where leaving drops nothing but what was typed (a record read, then answered). */
+  cancelLabel?: 'İptal' | 'Vazgeç' | 'Kapat'
   /** Another action before the cancel button (a red "Sil" while editing, say). */
   secondaryAction?: ReactNode
   children: ReactNode

@@ -163,7 +163,7 @@ describe('chat REST', () => {
     const list = async (session) => (await call(service, 'GET', '/api/chat/conversations', { session })).json
 
     const parentList = await list(parent)
-    expect(parentList.map((c) => c.student.id)).toEqual([CAN])
+    expect(parentList.map((c) => c.student.id)).toEqual([CAN, 'stu-duru-sahin'])
     const before = parentList[0].unreadCount
     await call(service, 'POST', `/api/chat/${CAN}/messages`, {
       session: teacher,

@@ -100,3 +100,5 @@ export function register(app) {
     }
   })
 }
+
+export { invitedTo as childrenInvitedTo }

@@ -8,7 +8,7 @@ describe('users', () => {
     const users = (await (await service.newSchool()).api.get('/users?role=PARENT')).json
     expect(users.every((user) => user.role === 'PARENT')).toBe(true)
     const elif = users.find((user) => user.id === 'user-elif-sahin')
-    expect(elif.parents.map((link) => link.student.firstName)).toEqual(['Can'])
+    expect(elif.parents.map((link) => link.student.firstName)).toEqual(['Can', 'Duru'])
     expect(elif.completionPercentage).toBeGreaterThan(0)
     expect(elif.completionPercentage).toBeLessThanOrEqual(100)
     const withOverdue = users.filter((user) => user.riskBadges.some((badge) => /Gecikmiş/.test(badge.title)))

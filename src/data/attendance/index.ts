@@ -82,3 +82,4 @@ export function useMarkAttendance() {
     [attendanceKeys.all],
   )
 }
+export * from './teacherHome'

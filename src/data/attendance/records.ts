@@ -70,3 +70,12 @@ export interface AttendanceMark {
   date: string
   checkInMethod?: 'MANUAL'
 }
+
+/**
+ * The status in words without its sign ("Geç Geldi"), for a sentence about one child; a value
+ * outside the six reads "Belirtilmedi" rather than passing for absent.
+ */
+export function attendanceStatusText(status: string | null | undefined): string {
+  const entry = ATTENDANCE_STATUSES.find((item) => item.value === status)
+  return entry ? entry.label.replace(/^\S+\s/u, '') : 'Belirtilmedi'
+}

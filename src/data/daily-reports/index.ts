@@ -139,3 +139,4 @@ export async function saveClassDay(api: ApiClient, save: ClassDaySave): Promise<
 export function useSaveClassDay() {
   return useServiceMutation(saveClassDay, [careLogKeys.all, dailyReportKeys.all])
 }
+export * from './teacherCard'

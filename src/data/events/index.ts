@@ -51,3 +51,4 @@ export function useApproveConsent() {
     [eventKeys.all],
   )
 }
+export * from './consents'

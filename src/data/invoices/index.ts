@@ -32,3 +32,6 @@ export function useInvoicesQuery({
     gcTime: 0,
   })
 }
+export * from './accounting'
+export * from './forms'
+export * from './writes'

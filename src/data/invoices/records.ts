@@ -1,4 +1,5 @@
 import { isJsonObject, listOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { amountOf } from '../../core/numbers'
 
 /** The states the service sets; the app never writes one. */
 export type InvoiceStatus = 'PENDING' | 'PARTIALLY_PAID' | 'PAID' | 'OVERDUE'
@@ -13,17 +14,15 @@ export function invoiceStatusOf(value: unknown): InvoiceStatus | string {
   return text === 'PARTIAL' ? 'PARTIALLY_PAID' : text
 }
 
-/** A JSON number, or a text holding a decimal number; anything else 0. */
-export function moneyOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value)
-  return 0
-}
+/** A JSON number, or a text holding a decimal number (see `parseAmount`); anything else 0. */
+export const moneyOf = amountOf
 
 /** One payment on an invoice. */
 export interface InvoicePayment {
   id: string | null
   amount: number
+  /** The amount's text as the service sent it. */
+  amountText: string
   /** A payment method value, or null when missing. */
   method: string | null
   /** When the service recorded it (ISO-8601), or null. */
@@ -63,6 +62,7 @@ function readPayment(raw: JsonObject): InvoicePayment {
   return {
     id: textOrNull(raw.id),
     amount: moneyOf(raw.amount),
+    amountText: textOf(raw.amount),
     method: textOrNull(raw.method),
     date: textOrNull(raw.date),
   }

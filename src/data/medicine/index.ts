@@ -39,3 +39,17 @@ export function useDeleteMedicineTask(alsoRefresh: readonly QueryKey[] = []) {
     [medicineKeys.all, ...alsoRefresh],
   )
 }
+
+/** GET "/medicine/student/{id}/tasks": one child's medicines, every day (the parent's history). */
+export async function fetchStudentMedicineTasks(api: ApiClient, studentId: string) {
+  return objectsOf(await api.get(path`/medicine/student/${studentId}/tasks`)).map(readMedicineTask)
+}
+
+export function useStudentMedicineTasksQuery(studentId: string) {
+  const api = useApi()
+  return useQuery({
+    queryKey: [...medicineKeys.all, 'student', studentId],
+    queryFn: () => fetchStudentMedicineTasks(api, studentId),
+    gcTime: 0,
+  })
+}

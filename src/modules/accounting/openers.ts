@@ -1,5 +1,24 @@
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+import { defineSheet } from '../../widgets/sheetHost'
+import type { StudentHistoryArgs } from './StudentHistorySheet'
 
+const accountingSheet = defineSheet(() => import('./AccountingSheet'), {
+  height: 0.9,
+  radius: 24,
+  label: 'Muhasebe & Finans Portalı',
+})
+
+const studentHistorySheet = defineSheet<StudentHistoryArgs>(() => import('./StudentHistorySheet'), {
+  height: 0.85,
+  radius: 24,
+  label: 'Muhasebe Geçmişi',
+})
+
+/** The school's fee and expense desk; returns at once. */
 export function showAccountingModal(): void {
-  showModulePlaceholder('Muhasebe')
+  void accountingSheet.open({})
+}
+
+/** One child's invoices and payments, over the desk; returns at once. */
+export function showStudentAccountingHistory(args: StudentHistoryArgs): void {
+  void studentHistorySheet.open(args)
 }

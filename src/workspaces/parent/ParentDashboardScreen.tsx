@@ -1,24 +1,157 @@
-import { GlassAppBar } from '../../widgets/glassBars'
+import { useState } from 'react'
+import { IonButton, IonIcon } from '@ionic/react'
+import { alertCircle, arrowForward, happy, notificationsOutline } from 'ionicons/icons'
+import { mediaUrl } from '../../core/media'
+import { isUnpaid, type ParentChild, type ParentDashboard } from '../../data/parent'
+import { showChatModal } from '../../sheets/family-thread/openers'
+import { showNotificationsModal } from '../../sheets/notifications/openers'
 import { ChatButton } from '../../widgets/ChatButton'
-import { HomeScaffold, LogoutButton, PlaceholderBody } from '../../widgets/HomeScaffold'
+import { GlassAppBar } from '../../widgets/glassBars'
+import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
+import { ActionTileGrid, SectionHeading, type HomeTile } from '../../widgets/home/homeKit'
+import { LoadView } from '../../widgets/listSheet'
+import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+import { PullToRefresh } from '../../widgets/pullToRefresh'
+import { CenteredMessage } from '../../widgets/sheetParts'
+import { FeedEntryRow } from './FeedEntryRow'
+import { medicineChooser } from './MedicineChooser'
+import { PickupSlot } from './PickupSlot'
+import {
+  showAnnouncementsModal,
+  showChildAttendanceModal,
+  showChildDailyReportsModal,
+  showCurriculumModal,
+  showMedicineHistoryModal,
+  showEventConsentsModal,
+  showInvoiceListModal,
+  showParentPollsModal,
+} from './openers'
+import { PARENT_TILES, parentHomeLoader, type ParentTile } from './parentHome'
+import './parent.css'
 
+const ACCENT = '#F43F5E'
+
+function NotificationsButton() {
+  return (
+    <IonButton
+      fill="clear"
+      aria-label="Bildirimler"
+      onClick={showNotificationsModal}
+      style={{ color: '#fff' }}
+    >
+      <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+    </IonButton>
+  )
+}
+
+function ChildPhoto({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState(false)
+  const src = mediaUrl(url)
+  return (
+    <span className="parent-child__photo">
+      {src !== '' && !failed ? (
+        <img src={src} alt="" onError={() => setFailed(true)} />
+      ) : (
+        <IonIcon icon={happy} aria-hidden="true" />
+      )}
+    </span>
+  )
+}
+
+/** What each tile opens for the shown child; the modules still to come open their placeholder. */
+function tileAction(key: ParentTile, label: string, home: ParentDashboard, child: ParentChild) {
+  const id = child.student.id
+  const actions: Partial<Record<ParentTile, (() => void) | null>> = {
+    announcements: showAnnouncementsModal,
+    invoices: () => showInvoiceListModal(home.invoices, child),
+    attendance: id == null ? null : () => showChildAttendanceModal(id),
+    dailyReports: id == null ? null : () => showChildDailyReportsModal(id),
+    events: showEventConsentsModal,
+    curriculum: showCurriculumModal,
+    medicine:
+      id == null
+        ? null
+        : () =>
+            void medicineChooser.open({}).then((choice) => {
+              if (choice === 'history') showMedicineHistoryModal(id)
+              // The request form comes with the medicine requests.
+              else if (choice === 'request') showModulePlaceholder('Yeni İlaç İsteği')
+            }),
+    message: () => showChatModal(child.student.raw),
+    polls: showParentPollsModal,
+  }
+  const action = actions[key]
+  if (action === null) return { onTap: () => {}, disabled: true }
+  return { onTap: action ?? (() => showModulePlaceholder(label)), disabled: false }
+}
+
+function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <button type="button" className="parent-unpaid" onClick={onTap}>
+      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <span>Ödenmemiş {count} faturanız bulunmaktadır. Ödemek için tıklayın.</span>
+      <IonIcon icon={arrowForward} className="flip-rtl" aria-hidden="true" />
+    </button>
+  )
+}
+
+function HomeView({ home }: { home: ParentDashboard }) {
+  const child = home.children[0]
+  if (!child) return <CenteredMessage>Kayıtlı öğrenci bulunamadı.</CenteredMessage>
+  const unpaid = home.invoices.filter(isUnpaid).length
+  const tiles: HomeTile[] = PARENT_TILES.map((tile) => ({
+    ...tile,
+    ...tileAction(tile.key, tile.label, home, child),
+  }))
+  return (
+    <div className="parent-home">
+      <section className="parent-child" aria-label="Çocuğunuz">
+        <ChildPhoto url={child.photoUrl} />
+        <div>
+          <h2 className="parent-child__title">{child.student.firstName}'in Günü</h2>
+          <span className="parent-child__class">{child.className || 'Sınıf'}</span>
+        </div>
+      </section>
+      <PickupSlot child={child} />
+      {unpaid > 0 && <UnpaidBanner count={unpaid} onTap={() => showInvoiceListModal(home.invoices, child)} />}
+      <ActionTileGrid tiles={tiles} columns={4} look="badge" shape="circle" framed labelLines={1} />
+      <SectionHeading title="Canlı Akış (Günlük Rapor)" />
+      {home.feed.length === 0 ? (
+        <p className="parent-feed__empty">Bugün henüz bir etkinlik girilmedi.</p>
+      ) : (
+        <ol className="parent-feed">
+          {home.feed.map((entry, index) => (
+            // The feed has no ids and is drawn in the order received.
+            <FeedEntryRow key={index} entry={entry} />
+          ))}
+        </ol>
+      )}
+    </div>
+  )
+}
+
+/** The parent's home: the first child's day, the pickup alert, unpaid invoices, tiles and the live feed. */
 export default function ParentDashboardScreen() {
+  const home = parentHomeLoader.useHome()
+  const noChild = home.data !== undefined && home.data.children.length === 0
+  const body = <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
   return (
     <HomeScaffold
       bar={
         <GlassAppBar
           title="Veli Hesabı"
-          gradientColors={['#F43F5E', '#FB7185']}
+          gradientColors={['#F43F5E', '#EC4899', '#FB923C']}
           actions={
             <>
-              <ChatButton accentColor="#F43F5E" />
+              <ChatButton accentColor={ACCENT} />
+              <NotificationsButton />
               <LogoutButton />
             </>
           }
         />
       }
     >
-      <PlaceholderBody />
+      {noChild ? body : <PullToRefresh onRefresh={() => home.refetch()}>{body}</PullToRefresh>}
     </HomeScaffold>
   )
 }

@@ -1,0 +1,77 @@
+import type { InvoiceRecord } from '../../data/invoices'
+import type { ParentChild } from '../../data/parent'
+import { defineSheet } from '../../widgets/sheetHost'
+
+const invoicesSheet = defineSheet<{ invoices: readonly InvoiceRecord[]; child: ParentChild }>(
+  () => import('./InvoicesSheet'),
+  { height: 0.85, radius: 24, label: 'Faturalarım ve Ödemeler' },
+)
+const announcementsSheet = defineSheet(() => import('./AnnouncementsSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Duyurular ve Etkinlikler',
+})
+const consentsSheet = defineSheet(() => import('./EventConsentsSheet'), {
+  height: 0.7,
+  radius: 24,
+  label: 'Etkinlik İzinleri',
+})
+const pollsSheet = defineSheet(() => import('./PollsSheet'), { height: 0.8, radius: 24, label: 'Anketler' })
+const pickupSheet = defineSheet<{ child: ParentChild }>(() => import('./PickupAlertSheet'), {
+  height: 0.45,
+  radius: 24,
+  label: 'Almaya Geliyorum',
+})
+const attendanceSheet = defineSheet<{ studentId: string }>(() => import('./AttendanceSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Yoklama',
+})
+const dailyReportsSheet = defineSheet<{ studentId: string }>(() => import('./DailyReportsSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Günlük Karne',
+})
+
+const curriculumSheet = defineSheet(() => import('./CurriculumSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Aylık Eğitim Müfredatı',
+})
+
+export function showCurriculumModal(): void {
+  void curriculumSheet.open({})
+}
+
+const medicineHistorySheet = defineSheet<{ studentId: string }>(() => import('./MedicineHistorySheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'İlaç Takibi',
+})
+
+export function showMedicineHistoryModal(studentId: string): void {
+  void medicineHistorySheet.open({ studentId })
+}
+
+/** The family's invoices as the home loaded them, with the school's bank account; returns at once. */
+export function showInvoiceListModal(invoices: readonly InvoiceRecord[], child: ParentChild): void {
+  void invoicesSheet.open({ invoices, child })
+}
+export function showAnnouncementsModal(): void {
+  void announcementsSheet.open({})
+}
+export function showEventConsentsModal(): void {
+  void consentsSheet.open({})
+}
+export function showParentPollsModal(): void {
+  void pollsSheet.open({})
+}
+export function showPickupAlertModal(child: ParentChild): void {
+  void pickupSheet.open({ child })
+}
+export function showChildAttendanceModal(studentId: string): void {
+  void attendanceSheet.open({ studentId })
+}
+export function showChildDailyReportsModal(studentId: string): void {
+  void dailyReportsSheet.open({ studentId })
+}

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { ServiceError } from '../../core/api/serviceError'
+import { fakeApiClient, renderInApp } from '../../test/render'
+import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import TeacherDashboardScreen from './TeacherDashboardScreen'
+
+afterEach(async () => {
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+})
+
+const myClass = {
+  id: 12,
+  name: 'Papatyalar',
+  hasSleepTracking: false,
+  students: [
+    {
+      id: 'a',
+      firstName: 'Can',
+      lastName: 'Şahin',
+      tickets: [{ teacherUnreadCount: 2 }, { teacherUnreadCount: 3 }],
+    },
+    { id: 'b', firstName: 'Ela', lastName: 'Özdemir', profilePhotoUrl: '/uploads/ela.png' },
+  ],
+}
+
+function answers(overrides: Record<string, () => Promise<unknown>> = {}) {
+  const table: Record<string, () => Promise<unknown>> = {
+    '/teacher/my-class': async () => myClass,
+    '/staff-attendance/today': async () => ({}),
+    '/medicine/tasks': async () => [
+      {
+        id: 'm1',
+        medicineName: 'Şurup',
+        scheduledTime: '09:30',
+        student: { firstName: 'Can', lastName: 'Şahin' },
+      },
+      { id: 'm2', medicineName: 'Sprey', isGiven: true },
+    ],
+    '/attendance/today': async () => [{ studentId: 'b', status: 'ABSENT' }],
+    ...overrides,
+  }
+  return vi.fn((path: string) => (table[path] ?? (async () => ({})))())
+}
+
+describe('teacher home', () => {
+  it("shows the class's day, the alarms, the cards its flags allow and each child's unread count", async () => {
+    renderInApp(<TeacherDashboardScreen />, { api: fakeApiClient({ get: answers() }) })
+    await expect.element(page.getByRole('heading', { name: 'Papatyalar' })).toBeVisible()
+    const figures = [...document.querySelectorAll('.teacher-band .home-figure')].map((f) => f.textContent)
+    expect(figures).toEqual(['2Kayıtlı', '1Okulda', '1Gelmeyen'])
+    await expect.element(page.getByText('İlaç Alarmları (2)')).toBeVisible()
+    await expect.element(page.getByText('09:30 - Can Şahin (Şurup)')).toBeVisible()
+    await expect.element(page.getByText('- Öğrenci (Sprey)')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Uyku Takibi' })).not.toBeInTheDocument()
+    await expect.element(page.getByRole('button', { name: 'Foto/Video Paylaş' })).toBeEnabled()
+    await expect.element(page.getByRole('button', { name: /^5 okunmamış mesaj Can Şahin/ })).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Ela Özdemir: Gelmedi, değiştir' })).toBeVisible()
+    // A server-relative photo goes through the media rule.
+    const photo = document.querySelector<HTMLImageElement>('.child-row__avatar img')
+    expect(photo?.src).toMatch(/^https?:\/\/.+\/uploads\/ela\.png$/)
+  })
+
+  it('says which part did not load instead of showing zeros or offering a check-in', async () => {
+    const fail = () => Promise.reject(new ServiceError('Yetkisiz', 403))
+    renderInApp(<TeacherDashboardScreen />, {
+      api: fakeApiClient({ get: answers({ '/staff-attendance/today': fail, '/attendance/today': fail }) }),
+    })
+    await expect.element(page.getByText('Yüklenemedi: Mesai durumu, Bugünkü yoklama.')).toBeVisible()
+    await expect.element(page.getByText('Mesai durumu alınamadı.')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'İşe Başla (Giriş Yap)' })).not.toBeInTheDocument()
+    const values = [...document.querySelectorAll('.teacher-band .home-figure__value')].map(
+      (v) => v.textContent,
+    )
+    expect(values).toEqual(['2', '—yüklenemedi', '—yüklenemedi'])
+  })
+
+  it('a teacher without a class sees the empty class and a disabled photo card', async () => {
+    renderInApp(<TeacherDashboardScreen />, {
+      api: fakeApiClient({ get: answers({ '/teacher/my-class': async () => ({}) }) }),
+    })
+    await expect.element(page.getByRole('heading', { name: 'Sınıf' })).toBeVisible()
+    await expect.element(page.getByText('Bu sınıfa henüz öğrenci kaydedilmemiş.')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Foto/Video Paylaş' })).toBeDisabled()
+  })
+})

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { readAttendance } from '../../data/attendance'
+import { readMyClass } from '../../data/classes'
+import { buildTeacherHome, localClock, readShift, type TeacherHomeRequest } from './teacherHome'
+import { dutyTitle, sortDuties } from './duties'
+import { readDuty } from '../../data/duties'
+
+const kid = (id: unknown, extra: object = {}) => ({
+  id,
+  firstName: `Ad${String(id)}`,
+  lastName: 'Soyad',
+  ...extra,
+})
+
+function home(
+  answers: { myClass?: unknown; shift?: unknown; attendance?: unknown[] },
+  missing: TeacherHomeRequest[] = [],
+) {
+  return buildTeacherHome(
+    {
+      myClass: answers.myClass === undefined ? null : readMyClass(answers.myClass),
+      shift: answers.shift ?? {},
+      medicines: [],
+      attendance: (answers.attendance ?? []).map((raw) => readAttendance(raw as Record<string, unknown>)),
+    },
+    new Set(missing),
+  )
+}
+
+describe('teacher home figures', () => {
+  const five = { id: 7, name: 'Papatyalar', students: [1, 2, 3, 4, 5].map((id) => kid(id)) }
+  it.each([
+    {
+      name: 'one absent, one late, three without a record',
+      attendance: [
+        { studentId: 1, status: 'ABSENT' },
+        { studentId: 2, status: 'LATE' },
+      ],
+      figures: [5, 4, 1],
+    },
+    {
+      name: 'a later record of a child replaces the earlier one',
+      attendance: [
+        { studentId: '1', status: 'ABSENT' },
+        { studentId: '1', status: 'PRESENT' },
+      ],
+      figures: [5, 5, 0],
+    },
+    {
+      name: 'malformed records are skipped, the rest still count',
+      attendance: [
+        { studentId: { bad: true }, status: 'ABSENT' },
+        { status: 'ABSENT' },
+        { studentId: 3, status: 'ABSENT' },
+      ],
+      figures: [5, 4, 1],
+    },
+    {
+      name: 'a record without a status keeps the child at school',
+      attendance: [{ studentId: 4 }],
+      figures: [5, 5, 0],
+    },
+  ])('$name', ({ attendance, figures }) => {
+    const record = home({ myClass: five, attendance })
+    expect([record.registered, record.atSchool, record.absent]).toEqual(figures)
+  })
+
+  it('reads a class id sent as a number as its text, and no class as none', () => {
+    expect(home({ myClass: five }).klass?.id).toBe('7')
+    const none = home({ myClass: {} })
+    expect([none.klass, none.registered, none.atSchool, none.absent]).toEqual([null, 0, 0, 0])
+  })
+
+  it('sums the unread counts of a child’s threads, missing counts as none', () => {
+    const myClass = readMyClass({
+      id: 'c',
+      students: [
+        kid('a', { tickets: [{ teacherUnreadCount: 2 }, {}, { teacherUnreadCount: 3 }] }),
+        kid('b', { tickets: [{ teacherUnreadCount: 0 }] }),
+        kid('c'),
+        'not a child',
+      ],
+    })
+    expect(myClass.children.map((child) => child.unread)).toEqual([5, 0, 0])
+  })
+
+  it('does not offer a check-in when today’s record could not load', () => {
+    expect(home({ myClass: five }, ['shift']).shift).toBeNull()
+  })
+})
+
+describe('shift state', () => {
+  it.each([
+    { answer: {}, kind: 'notStarted' },
+    { answer: { id: 'x', checkOut: '2026-12-21T16:00:00.000' }, kind: 'notStarted' },
+    { answer: { id: 'x', checkIn: '2026-12-21T08:00:00.000' }, kind: 'onShift' },
+    {
+      answer: { id: 'x', checkIn: '2026-12-21T08:00:00.000', checkOut: '2026-12-21T16:00:00.000' },
+      kind: 'finished',
+    },
+    { answer: 'nonsense', kind: 'notStarted' },
+  ])('$answer → $kind', ({ answer, kind }) => {
+    expect(readShift(answer).kind).toBe(kind)
+  })
+
+  it('shows a time stored in UTC in the device zone', () => {
+    const utc = '2026-12-21T06:05:00.000Z'
+    const local = new Date(utc)
+    const expected = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`
+    expect(localClock(utc)).toBe(expected)
+    expect(localClock('2026-12-21T09:05:00.000')).toBe('09:05')
+  })
+})
+
+describe('own duties', () => {
+  it('writes the day without leading zeros with its weekday, and says when there is none', () => {
+    expect(dutyTitle('2025-03-05')).toBe('5.3.2025 • Çarşamba')
+    expect(dutyTitle('')).toBe('Tarih bilgisi yok')
+  })
+
+  it('sorts earliest first, duties without a day first of all', () => {
+    const duties = [
+      { id: 'b', date: '2026-12-09T00:00:00.000Z' },
+      { id: 'none', date: 'someday' },
+      { id: 'a', date: '2026-12-01T00:00:00.000Z' },
+    ].map(readDuty)
+    expect(sortDuties(duties).map((duty) => duty.id)).toEqual(['none', 'a', 'b'])
+  })
+})
