@@ -270,12 +270,12 @@ describe('daily summary, reports and profile', () => {
     await expect.element(page.getByText('%92.5')).toBeVisible()
     await expect.element(page.getByText('2026 • Bülteni')).toBeVisible()
     expect(get).toHaveBeenCalledWith('/monthly-reports/parent')
-    const sources = [...document.querySelectorAll('.parent-report__photo img')].map((img) =>
+    const sources = [...document.querySelectorAll('.monthly-bulletin__photo img')].map((img) =>
       img.getAttribute('src'),
     )
     expect(sources).toHaveLength(2)
     for (const src of sources) expect(src).toMatch(/^https?:\/\/[^/]+\/uploads\/[ab]\.png$/)
-    expect(document.querySelectorAll('.parent-report__notes')).toHaveLength(1)
+    expect(document.querySelectorAll('.monthly-bulletin__notes')).toHaveLength(1)
     await shoot('monthly-reports')
   })
 

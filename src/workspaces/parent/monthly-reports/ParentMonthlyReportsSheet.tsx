@@ -18,7 +18,7 @@ export default function ParentMonthlyReportsSheet(_: SheetProps) {
       accent="#2563eb"
       query={reports}
       empty={
-        <span className="parent-reports__empty">
+        <span className="monthly-bulletins__empty">
           <span aria-hidden="true">📝</span>
           <strong>Henüz Rapor Bulunmuyor</strong>
           <small>Öğretmenleriniz her ayın sonunda çocuğunuzun gelişim raporunu burada paylaşacaktır.</small>
@@ -33,7 +33,7 @@ export default function ParentMonthlyReportsSheet(_: SheetProps) {
 function ReportCards({ items }: { items: readonly MonthlyReportRecord[] }) {
   const rows = useKeyedRows(items, (item) => item.id)
   return (
-    <ul className="sheet-card-list parent-reports">
+    <ul className="sheet-card-list monthly-bulletins">
       {rows.map(({ key, item }) => (
         <ReportCard key={key} report={item} />
       ))}
@@ -44,9 +44,9 @@ function ReportCards({ items }: { items: readonly MonthlyReportRecord[] }) {
 const ReportCard = memo(function ReportCard({ report }: { report: MonthlyReportRecord }) {
   const month = report.month ?? 0
   return (
-    <li className="sheet-card parent-report">
-      <div className="parent-report__head">
-        <span className="parent-report__month" aria-hidden="true">
+    <li className="sheet-card monthly-bulletin">
+      <div className="monthly-bulletin__head">
+        <span className="monthly-bulletin__month" aria-hidden="true">
           {month}
         </span>
         <span>
@@ -56,24 +56,24 @@ const ReportCard = memo(function ReportCard({ report }: { report: MonthlyReportR
           <small>{report.studentName}</small>
         </span>
       </div>
-      <div className="parent-report__figures">
-        <span className="parent-report__figure parent-report__figure--green">
+      <div className="monthly-bulletin__figures">
+        <span className="monthly-bulletin__figure monthly-bulletin__figure--green">
           <strong>%{report.attendanceRate}</strong>
           <small>Devam Oranı</small>
         </span>
-        <span className="parent-report__figure parent-report__figure--purple">
+        <span className="monthly-bulletin__figure monthly-bulletin__figure--purple">
           <strong>{report.eventsAttended}</strong>
           <small>Katıldığı Etkinlik</small>
         </span>
       </div>
       {report.teacherNotes !== '' && (
-        <div className="parent-report__notes">
+        <div className="monthly-bulletin__notes">
           <strong>👩‍🏫 Öğretmen Değerlendirmesi</strong>
           <p>"{report.teacherNotes}"</p>
         </div>
       )}
       {report.photoUrls.length > 0 && (
-        <ul className="parent-report__photos" aria-label="Fotoğraflar">
+        <ul className="monthly-bulletin__photos" aria-label="Fotoğraflar">
           {report.photoUrls.map((url, index) => (
             <Thumbnail key={`${index}:${url}`} address={mediaUrl(url)} />
           ))}
@@ -87,7 +87,7 @@ const ReportCard = memo(function ReportCard({ report }: { report: MonthlyReportR
 function Thumbnail({ address }: { address: string }) {
   const [broken, setBroken] = useState(false)
   return (
-    <li className="parent-report__photo">
+    <li className="monthly-bulletin__photo">
       {!broken && address !== '' && (
         <img src={address} alt="" loading="lazy" onError={() => setBroken(true)} />
       )}
