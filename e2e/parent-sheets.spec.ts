@@ -98,7 +98,7 @@ test("the meal list warns of this month's dishes holding the child's allergens",
   const warnings = page.locator('.meal-list__warnings')
   await expect(warnings).toContainText('Alerjen Uyarısı')
   await expect(warnings.locator('li').first()).toContainText('alerjeninizi içeriyor.')
-  await expect(warnings).toContainText('"süt"')
+  await expect(warnings).toContainText('"susam"')
   await expect(page.getByText('Aralık 2026 Yemek Menüsü')).toBeVisible()
 })
 
