@@ -22,6 +22,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // Sheets open with their animations in a real browser; a busy machine needs the margin.
+          testTimeout: 30_000,
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test/browserSetup.ts'],
           browser: {

@@ -75,3 +75,24 @@ export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
+
+/** The write requests of one method to paths that match, in the order the service got them. */
+export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp) {
+  return (await recordedRequests(page, school.tenantId)).filter(
+    (r) => r.method === method && path.test(r.path),
+  )
+}
+
+/** Opens an Ionic select by its label and picks an option from its popover. */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  // The select's own button sits under its label layer, so the click goes to the select itself.
+  await page
+    .locator('ion-select')
+    .filter({
+      has: page.getByRole('button', { name: new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }),
+    })
+    .last()
+    .click()
+  await page.getByRole('radio', { name: option, exact: true }).click()
+  await expect(page.locator('ion-popover')).toHaveCount(0)
+}

@@ -143,6 +143,8 @@ const TABS = ['Temel', 'Görsel', 'Konum', 'Sosyal', 'Sözleşme', 'Banka', 'SMS
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the nine tabs have no serious accessibility finding (${colorScheme})`, async ({ page, school }) => {
+    // Nine full axe passes.
+    test.setTimeout(120_000)
     await page.emulateMedia({ colorScheme })
     await openSettings(page, school)
     for (const label of TABS) {

@@ -1,7 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { call, login, startTestService } from './testing.mjs'
 
-const ROLES = ['OWNER', 'ACCOUNTING', 'TEACHER', 'PARENT', 'COOK', 'CLEANER', 'NURSE', 'PSYCHOLOGIST']
+const ROLES = [
+  'OWNER',
+  'ACCOUNTING',
+  'TEACHER',
+  'PARENT',
+  'COOK',
+  'CLEANER',
+  'NURSE',
+  'PSYCHOLOGIST',
+  'ASSISTANT_TEACHER',
+  'MANAGER',
+  'VICE_PRINCIPAL',
+  'DRIVER',
+  'SECURITY',
+]
 let service
 
 beforeAll(async () => {

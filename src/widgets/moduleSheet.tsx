@@ -208,3 +208,10 @@ export function Chip({ children, color }: { children: ReactNode; color: string }
     </span>
   )
 }
+
+/** The text colours of a state, readable on light and dark sheets. */
+export const TONE_COLORS = {
+  danger: 'var(--app-danger-text)',
+  warn: 'var(--module-warn-text)',
+  ok: 'var(--module-ok-text)',
+} as const

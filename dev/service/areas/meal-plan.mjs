@@ -4,7 +4,8 @@
 import { schoolId } from '../collections.mjs'
 import { fail, MESSAGES } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { calendarDay, monthPrefix, monthQuery, requiredDay, upsert, wholeNumber } from '../shared.mjs'
+import { calendarDay, monthPrefix, monthQuery, requiredDay, todayKey, upsert, wholeNumber } from '../shared.mjs'
+import { allergenConflicts } from './stats.mjs'
 
 const SLOTS = ['breakfastMealIds', 'lunchMealIds', 'snackMealIds', 'drinkMealIds']
 const ITEMS = 'meal-items'
@@ -105,7 +106,64 @@ const savePlan = (school, plan) => upsert(school, PLANS, (stored) => stored.day 
 const monthOf = (value, label) => wholeNumber(value, { min: 1, max: 12, message: `Geçersiz ${label}.` })
 const yearOf = (value, label) => wholeNumber(value, { min: 2000, max: 2100, message: `Geçersiz ${label}.` })
 
+const KITCHEN_SECTIONS = { breakfast: 'breakfastMealIds', lunch: 'lunchMealIds', snack: 'snackMealIds', drink: 'drinkMealIds' }
+
+/** A dish with its allergens as a list (for the check) and as the text the kitchen reads. */
+function kitchenDish(dish) {
+  const list = Array.isArray(dish.allergenList)
+    ? dish.allergenList
+    : Array.isArray(dish.allergens)
+      ? dish.allergens
+      : String(dish.allergens ?? '')
+          .split(',')
+          .map((part) => part.trim())
+          .filter(Boolean)
+  return { name: dish.name ?? '', allergens: list }
+}
+
+/**
+ * A kitchen day: the planner's plan of that day when there is one, else the school's weekly
+ * menu for its weekday; with the children whose allergy meets one of its dishes.
+ */
+function kitchenDay(school, key) {
+  const plan = plansOf(school).find((stored) => stored.day === key)
+  let sections
+  if (plan) {
+    const items = school.records(ITEMS)
+    const dishesOf = (ids) =>
+      String(ids ?? '')
+        .split(',')
+        .map((id) => items.find((item) => String(item.id) === id.trim()))
+        .filter(Boolean)
+        .map(kitchenDish)
+    sections = Object.fromEntries(Object.entries(KITCHEN_SECTIONS).map(([name, slot]) => [name, dishesOf(plan[slot])]))
+  } else {
+    const weekday = new Date(`${key}T12:00:00Z`).getUTCDay() || 7
+    const menu = school.records('dashboard-menus').find((stored) => stored.weekday === weekday)
+    if (!menu) return { allergenWarnings: [] }
+    sections = Object.fromEntries(Object.keys(KITCHEN_SECTIONS).map((name) => [name, (menu[name] ?? []).map(kitchenDish)]))
+  }
+  const warnings = allergenConflicts(school.records('students'), {
+    breakfast: sections.breakfast,
+    lunch: sections.lunch,
+    snack: [...sections.snack, ...sections.drink],
+  }).map(({ studentName, mealName, allergy }) => ({ studentName, mealName, allergy }))
+  const answer = Object.fromEntries(
+    Object.entries(sections).map(([name, dishes]) => [
+      name,
+      dishes.map((dish) => ({ name: dish.name, allergens: dish.allergens.join(', ') })),
+    ]),
+  )
+  return { ...answer, allergenWarnings: warnings }
+}
+
 export function register(app) {
+  route(app, 'GET', '/meal-plan/cook-dashboard', ({ school }) => {
+    const now = new Date()
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+    return { today: kitchenDay(school, todayKey(now)), tomorrow: kitchenDay(school, todayKey(tomorrow)) }
+  })
+
   route(app, 'GET', '/meal-plan/items/:tenantId', ({ school, params }) =>
     ownSchool(school, params.tenantId).records(ITEMS).map(withAllergenText),
   )

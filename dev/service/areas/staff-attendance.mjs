@@ -5,9 +5,35 @@ import { calendarDay, found, localIso, newestFirst, sameId, todayKey, userSummar
 
 const STAFF_STATUSES = new Set(['PRESENT', 'LATE', 'ABSENT'])
 
+const settled = new WeakSet()
+
+/**
+ * The seed's records of today carry only their age (`createdAt`, fixed when the school is
+ * copied, and `checkedOutMinutesAgo`): they become a day with its times on the first read.
+ */
+function recordsOf(school) {
+  const list = school.records('staff-attendance')
+  if (settled.has(school)) return list
+  settled.add(school)
+  for (const [index, record] of list.entries()) {
+    if (record.date != null || record.createdAt == null) continue
+    const { checkedOutMinutesAgo, ...rest } = record
+    const at = new Date(record.createdAt)
+    list[index] = {
+      ...rest,
+      date: todayKey(at),
+      checkIn: localIso(at),
+      checkOut:
+        typeof checkedOutMinutesAgo === 'number'
+          ? localIso(new Date(Date.now() - checkedOutMinutesAgo * 60_000))
+          : null,
+    }
+  }
+  return list
+}
+
 const todayOf = (school, userId) =>
-  school
-    .records('staff-attendance')
+  recordsOf(school)
     .filter((record) => sameId(record.userId, userId) && calendarDay(record.date) === todayKey())
     .sort(newestFirst)[0] ?? null
 
@@ -39,14 +65,59 @@ export function register(app) {
   route(app, 'POST', '/staff-attendance/check-in', checkIn, { status: 201 })
 
   route(app, 'PATCH', '/staff-attendance/check-out/:id', ({ school, params }) => {
+    recordsOf(school)
     const record = found(school, 'staff-attendance', params.id)
     if (record.checkOut != null) fail(400, 'Bu kayıt için çıkış zaten yapılmış.')
     return withUser(school, school.update('staff-attendance', record.id, { checkOut: localIso(new Date()) }))
   })
 
   route(app, 'GET', '/staff-attendance/logs', ({ school }) =>
-    [...school.records('staff-attendance')]
+    [...recordsOf(school)]
       .sort((a, b) => String(b.checkIn ?? '').localeCompare(String(a.checkIn ?? '')))
       .map((record) => withUser(school, record)),
   )
+
+  // The school's view of every member's day.
+  route(app, 'GET', '/staff-attendance/today-all', ({ school }) =>
+    recordsOf(school)
+      .filter((record) => calendarDay(record.date) === todayKey())
+      .sort((a, b) => String(a.checkIn ?? '').localeCompare(String(b.checkIn ?? '')))
+      .map((record) => withUser(school, record)),
+  )
+
+  route(app, 'DELETE', '/staff-attendance/:id', ({ school, params }) => {
+    recordsOf(school)
+    const record = found(school, 'staff-attendance', params.id)
+    school.remove('staff-attendance', record.id)
+  })
+
+  route(app, 'GET', '/staff-attendance/hr-dashboard', ({ school }) => {
+    const today = todayKey()
+    const staff = school.users().filter((user) => user.role !== 'PARENT')
+    const staffIds = new Set(staff.map((user) => String(user.id)))
+    const onDuty = new Set(
+      recordsOf(school)
+        .filter(
+          (r) => calendarDay(r.date) === today && r.status !== 'ABSENT' && staffIds.has(String(r.userId)),
+        )
+        .map((r) => String(r.userId)),
+    )
+    const leaves = school.records('leave-requests')
+    const onLeave = new Set(
+      leaves
+        .filter(
+          (leave) =>
+            leave.status === 'APPROVED' &&
+            calendarDay(leave.startDate) <= today &&
+            today <= calendarDay(leave.endDate),
+        )
+        .map((leave) => String(leave.userId)),
+    )
+    return {
+      totalStaffCount: staff.length,
+      todayPresentCount: onDuty.size,
+      todayOnLeaveCount: onLeave.size,
+      pendingLeaveRequestsCount: leaves.filter((leave) => (leave.status ?? 'PENDING') === 'PENDING').length,
+    }
+  })
 }

@@ -3,6 +3,7 @@ import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
+import { hrDashboardKey } from '../staff-attendance/keys'
 import { readLeave, type NewLeaveBody } from './records'
 
 export * from './records'
@@ -30,13 +31,20 @@ export function useDecideLeave() {
           : path`/staff-attendance/leaves/${id}/reject`,
         {},
       ),
-    [leaveKeys.all],
+    [leaveKeys.all, hrDashboardKey],
   )
 }
 
 export function useCreateLeave() {
   return useServiceMutation(
     (api, body: NewLeaveBody) => api.post('/staff-attendance/leaves', body),
-    [leaveKeys.all],
+    [leaveKeys.all, hrDashboardKey],
+  )
+}
+
+export function useDeleteLeave() {
+  return useServiceMutation(
+    (api, id: string) => api.delete(path`/staff-attendance/leaves/${id}`),
+    [leaveKeys.all, hrDashboardKey],
   )
 }

@@ -1,5 +1,6 @@
 import { inclusiveDayCount, localMidnightIso } from '../../core/dates'
 import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import type { Checked } from '../checked'
 
 export const LEAVE_TYPES = [
   { value: 'ANNUAL', label: 'Yıllık İzin' },
@@ -98,4 +99,13 @@ export function checkNewLeave({ leaveType, start, end, reason }: NewLeaveInput):
       reason: reason.trim(),
     },
   }
+}
+
+/** A request the school files for a member of staff: whose leave it is, then the days. */
+export function checkStaffLeave(
+  input: NewLeaveInput & { userId: string | null },
+): Checked<NewLeaveBody & { userId: string }> {
+  if (input.userId == null) return { ok: false, error: 'Personel seçin.' }
+  const checked = checkNewLeave(input)
+  return checked.ok ? { ok: true, body: { userId: input.userId, ...checked.body } } : checked
 }

@@ -135,3 +135,4 @@ export function useCopyMonth() {
     [mealKeys.all],
   )
 }
+export * from './cookDashboard'

@@ -1,9 +1,17 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { isJsonObject, objectsOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
-import { readStaffAttendance, todayStateOf, type StaffAttendanceRecord, type TodayState } from './records'
+import { hrDashboardKey } from './keys'
+import {
+  readHrDashboard,
+  readStaffAttendance,
+  todayStateOf,
+  type HrDashboardRecord,
+  type StaffAttendanceRecord,
+  type TodayState,
+} from './records'
 
 export * from './records'
 
@@ -48,3 +56,49 @@ export function writeCheckInOut(api: ApiClient, state: TodayState): Promise<unkn
 export function useCheckInOut() {
   return useServiceMutation(writeCheckInOut, [staffAttendanceKeys.all])
 }
+
+// ---- the school's view: every member's day, the figures, checking a member in and out ----------
+
+export { hrDashboardKey } from './keys'
+
+export const staffDayKeys = {
+  todayAll: ['staff-attendance', 'today-all'] as const,
+}
+
+/** GET "/staff-attendance/today-all": every member's records of today. */
+export async function fetchTodayAll(api: ApiClient): Promise<StaffAttendanceRecord[]> {
+  return objectsOf(await api.get('/staff-attendance/today-all')).map(readStaffAttendance)
+}
+
+export function useTodayAllQuery() {
+  const api = useApi()
+  return useQuery({ queryKey: staffDayKeys.todayAll, queryFn: () => fetchTodayAll(api), gcTime: 0 })
+}
+
+export async function fetchHrDashboard(api: ApiClient): Promise<HrDashboardRecord> {
+  const answer = await api.get('/staff-attendance/hr-dashboard')
+  return readHrDashboard(isJsonObject(answer) ? answer : null)
+}
+
+export function useHrDashboardQuery() {
+  const api = useApi()
+  return useQuery({ queryKey: hrDashboardKey, queryFn: () => fetchHrDashboard(api), gcTime: 0 })
+}
+
+const dayRefreshes = [staffAttendanceKeys.all, hrDashboardKey]
+
+export const useCheckInMember = () =>
+  useServiceMutation(
+    (api, { userId, status }: { userId: string; status: 'PRESENT' | 'LATE' }) =>
+      api.post('/staff-attendance/check-in', { status, userId }),
+    dayRefreshes,
+  )
+
+export const useCheckOutRecord = () =>
+  useServiceMutation(
+    (api, id: string) => api.patch(path`/staff-attendance/check-out/${id}`, {}),
+    dayRefreshes,
+  )
+
+export const useDeleteStaffAttendance = () =>
+  useServiceMutation((api, id: string) => api.delete(path`/staff-attendance/${id}`), dayRefreshes)

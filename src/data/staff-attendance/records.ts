@@ -42,3 +42,46 @@ export function todayStateOf(answer: unknown): TodayState {
   if (answer.checkOut != null) return { kind: 'closed' }
   return { kind: 'open', recordId: textOf(answer.id) }
 }
+
+// ---- the school's view of every member's day -----------------------------------------------
+
+/** The badge of a member's day; no record, or a status outside the three, is "no record". */
+export const STAFF_DAY_STATES = {
+  PRESENT: { label: 'Giriş Yaptı', tone: 'ok' },
+  LATE: { label: 'Gecikti', tone: 'warn' },
+  ABSENT: { label: 'Gelmedi', tone: 'danger' },
+  NONE: { label: 'Kayıt Yok', tone: 'muted' },
+} as const
+
+export const staffDayState = (record: StaffAttendanceRecord | undefined) =>
+  record && record.status in STAFF_DAY_STATES && record.status !== 'NONE'
+    ? STAFF_DAY_STATES[record.status as StaffAttendanceStatus]
+    : STAFF_DAY_STATES.NONE
+
+/** Today's record of each member by user id; a later record of the same member wins. */
+export function todayByUser(records: readonly StaffAttendanceRecord[]): Map<string, StaffAttendanceRecord> {
+  const map = new Map<string, StaffAttendanceRecord>()
+  for (const record of records) if (record.userId != null) map.set(record.userId, record)
+  return map
+}
+
+/** An open day: checked in, not yet out. */
+export const canCheckOut = (record: StaffAttendanceRecord | undefined) =>
+  record != null && record.id != null && record.checkIn != null && record.checkOut == null
+
+export interface HrDashboardRecord {
+  totalStaffCount: string
+  todayPresentCount: string
+  todayOnLeaveCount: string
+  pendingLeaveRequestsCount: string
+}
+
+export function readHrDashboard(raw: JsonObject | null): HrDashboardRecord {
+  const figure = (key: string) => textOf(raw?.[key], '0')
+  return {
+    totalStaffCount: figure('totalStaffCount'),
+    todayPresentCount: figure('todayPresentCount'),
+    todayOnLeaveCount: figure('todayOnLeaveCount'),
+    pendingLeaveRequestsCount: figure('pendingLeaveRequestsCount'),
+  }
+}

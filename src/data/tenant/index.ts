@@ -55,3 +55,29 @@ export function useSaveTenantSettings(tenantId: string, alsoChanged: readonly (r
     [tenantKeys.all, ...alsoChanged],
   )
 }
+
+/** The combined kitchen-and-cleaning setting, under the school's root so a settings save reloads it. */
+export const combinedRoleKey = (tenantId: string | null) => ['tenant', tenantId ?? '', 'combined-role'] as const
+
+/**
+ * The school's combined kitchen-and-cleaning setting. A session without a school asks nothing;
+ * a school record that cannot be read counts as a school without the combined role.
+ */
+export async function fetchCombinedRole(api: ApiClient, tenantId: string | null): Promise<boolean> {
+  if (!tenantId) return false
+  try {
+    // Whatever else the record holds (or fails to), only the setting's JSON true counts.
+    return (await fetchTenant(api, tenantId)).combinedCleaningCookRole
+  } catch {
+    return false
+  }
+}
+
+export function useCombinedRoleQuery(tenantId: string | null) {
+  const api = useApi()
+  return useQuery({
+    queryKey: combinedRoleKey(tenantId),
+    queryFn: () => fetchCombinedRole(api, tenantId),
+    gcTime: 0,
+  })
+}

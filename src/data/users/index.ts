@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
-import type { ApiClient } from '../../core/api'
+import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
-import { readUser, type UserRecord } from './records'
+import { useServiceMutation } from '../mutation'
+import { hrDashboardKey } from '../staff-attendance/keys'
+import { readUser, type NewStaffInput, type StaffEditBody, type UserRecord } from './records'
 
 export * from './records'
 
@@ -29,3 +31,19 @@ export function useUsersQuery<T = UserRecord[]>({
 }
 
 export * from './parents'
+
+// ---- staff accounts ----------------------------------------------------------------------
+
+const staffRefreshes = [userKeys.all, hrDashboardKey]
+
+export const useCreateStaff = () =>
+  useServiceMutation((api, body: NewStaffInput) => api.post('/users', body), staffRefreshes)
+
+export const useUpdateStaff = () =>
+  useServiceMutation(
+    (api, { id, body }: { id: string; body: StaffEditBody }) => api.patch(path`/users/${id}`, body),
+    staffRefreshes,
+  )
+
+export const useDeleteStaff = () =>
+  useServiceMutation((api, id: string) => api.delete(path`/users/${id}`), staffRefreshes)

@@ -1,5 +1,12 @@
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
+import { defineSheet } from '../../widgets/sheetHost'
 
+const psychologySheet = defineSheet(() => import('./PsychologySheet'), {
+  height: 0.9,
+  radius: 24,
+  label: 'Rehberlik & Psikolojik Danışmanlık',
+})
+
+/** The school's guidance notes, risks, meetings and figures. Returns at once. */
 export function showPsychologyModal(): void {
-  showModulePlaceholder('Psikolog & Rehberlik Değerlendirmeleri')
+  void psychologySheet.open({})
 }

@@ -1,18 +1,93 @@
+import { useState } from 'react'
 import { GlassAppBar } from '../../widgets/glassBars'
-import { HomeScaffold, LogoutButton, PlaceholderBody } from '../../widgets/HomeScaffold'
+import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
+import { FilterChips } from '../../widgets/filterChips'
+import {
+  BarRefreshButton,
+  KitchenCleaningPanel,
+  KitchenCleaningTabs,
+  StaffHomeBody,
+} from '../../widgets/cleaning-meal/KitchenCleaningTabs'
+import {
+  KITCHEN_CLEANING_PARTS,
+  useCombinedRole,
+  type KitchenCleaningHome,
+} from '../../widgets/cleaning-meal/kitchenCleaningHome'
+import { LoadingSpinner } from '../../widgets/viewSteps'
+import { combinedCookHomeLoader, cookHomeLoader } from './cookHome'
 
-export default function CookDashboardScreen() {
+const COOK_GRADIENT = ['#EA580C', '#F97316', '#FB923C'] as const
+const DAYS = [
+  { value: 'today', label: 'Bugün' },
+  { value: 'tomorrow', label: 'Yarın' },
+] as const
+
+function CookBar({ onRefresh }: { onRefresh?: () => void }) {
   return (
-    <HomeScaffold
-      bar={
-        <GlassAppBar
-          title="Mutfak & Aşçı Paneli"
-          gradientColors={['#EA580C', '#F59E0B']}
-          actions={<LogoutButton />}
-        />
+    <GlassAppBar
+      title="Mutfak & Aşçı Paneli"
+      gradientColors={COOK_GRADIENT}
+      actions={
+        <>
+          {onRefresh && <BarRefreshButton onClick={onRefresh} />}
+          <LogoutButton />
+        </>
       }
-    >
-      <PlaceholderBody />
+    />
+  )
+}
+
+function CookHome({ loader, combined }: { loader: KitchenCleaningHome; combined: boolean }) {
+  const home = loader.useShownHome()
+  const [day, setDay] = useState<'today' | 'tomorrow'>('today')
+  const retry = () => void home.query.refetch()
+  return (
+    <HomeScaffold bar={<CookBar onRefresh={retry} />}>
+      <StaffHomeBody home={home} labels={KITCHEN_CLEANING_PARTS}>
+        {(load) =>
+          combined ? (
+            <KitchenCleaningTabs
+              tabs={['today', 'tomorrow', 'requests', 'areas', 'logs']}
+              load={load}
+              onRetry={retry}
+              scrollable
+            />
+          ) : (
+            <>
+              <FilterChips
+                className="staff-day-chips"
+                label="Gün"
+                options={DAYS}
+                value={day}
+                onChange={setDay}
+              />
+              <KitchenCleaningPanel tab={day} load={load} onRetry={retry} />
+            </>
+          )
+        }
+      </StaffHomeBody>
     </HomeScaffold>
+  )
+}
+
+/**
+ * The kitchen's home: today's and tomorrow's menus with their allergen warnings; for a school
+ * whose cook also cleans, the cleaning tabs beside them.
+ */
+export default function CookDashboardScreen() {
+  const combinedRole = useCombinedRole()
+  if (combinedRole.data === undefined)
+    return (
+      <HomeScaffold bar={<CookBar />}>
+        <LoadingSpinner />
+      </HomeScaffold>
+    )
+  const combined = combinedRole.data
+  return (
+    <CookHome
+      key={String(combined)}
+      loader={combined ? combinedCookHomeLoader : cookHomeLoader}
+      combined={combined}
+    />
   )
 }

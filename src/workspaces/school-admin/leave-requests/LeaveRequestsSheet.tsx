@@ -1,87 +1,9 @@
-import { IonButton } from '@ionic/react'
 import { idCardOutline } from 'ionicons/icons'
-import {
-  LEAVE_STATES,
-  useDecideLeave,
-  useLeavesQuery,
-  type LeaveDecision,
-  type LeaveRequest,
-} from '../../../data/leaves'
-import { CardList, ListSheet, useKeyedRows } from '../../../widgets/listSheet'
+import { useLeavesQuery } from '../../../data/leaves'
+import { LeaveList } from '../../../sheets/leaves/LeaveList'
+import { newLeaveDialog } from '../../../sheets/leaves/NewLeaveDialog'
+import { ListSheet } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { useAction } from '../../../widgets/useAction'
-import { newLeaveDialog } from './NewLeaveDialog'
-import './leaveRequests.css'
-
-function LeaveCard({
-  leave,
-  busy,
-  onDecide,
-}: {
-  leave: LeaveRequest
-  busy: boolean
-  onDecide: (decision: LeaveDecision) => void
-}) {
-  const state = LEAVE_STATES[leave.state]
-  return (
-    <li className="sheet-card leave-card">
-      <div className="leave-card__top">
-        <span className="leave-card__who">
-          <span className="leave-card__name">{leave.name}</span>
-          <span className="leave-card__kind">{leave.kind}</span>
-        </span>
-        <span className="leave-card__state" style={{ background: state.fill, color: state.text }}>
-          {state.label}
-        </span>
-      </div>
-      <p className="leave-card__dates">
-        Tarih: {leave.start} - {leave.end} ({leave.dayCount} Gün)
-      </p>
-      {leave.reason !== '' && <p className="leave-card__reason">Açıklama: {leave.reason}</p>}
-      {leave.state === 'pending' && (
-        <div className="leave-card__actions">
-          <IonButton
-            fill="outline"
-            className="leave-card__reject"
-            disabled={busy}
-            onClick={() => onDecide('reject')}
-          >
-            Reddet
-          </IonButton>
-          <IonButton className="leave-card__approve" disabled={busy} onClick={() => onDecide('approve')}>
-            Onayla
-          </IonButton>
-        </div>
-      )}
-    </li>
-  )
-}
-
-function LeaveList({ leaves }: { leaves: readonly LeaveRequest[] }) {
-  const decideLeave = useDecideLeave()
-  const action = useAction()
-  const rows = useKeyedRows(leaves, (leave) => leave.id)
-  function decide(id: string | null, decision: LeaveDecision) {
-    if (id == null) return
-    void action.run(() => decideLeave.mutateAsync({ id, decision }), {
-      key: id,
-      success: decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.',
-      errorPrefix: 'İşlem başarısız: ',
-    })
-  }
-  return (
-    <CardList className="leave-list">
-      {rows.map(({ key, item }) => (
-        <LeaveCard
-          key={key}
-          leave={item}
-          busy={item.id != null && action.isBusy(item.id)}
-          onDecide={(decision) => decide(item.id, decision)}
-        />
-      ))}
-    </CardList>
-  )
-}
 
 export default function LeaveRequestsSheet(_: SheetProps) {
   const leaves = useLeavesQuery()

@@ -1,0 +1,67 @@
+import { api as path, type ApiClient } from '../../core/api'
+import { objectsOf } from '../../core/json'
+import { useServiceMutation } from '../mutation'
+import {
+  observationBody,
+  readGuidanceDashboard,
+  readGuidanceMeeting,
+  readGuidanceNote,
+  readGuidanceRisk,
+  type MeetingBody,
+  type RiskBody,
+} from './records'
+
+export * from './records'
+
+/** Figures, meetings, risks and notes hang together: a write to one changes the figures. */
+export const guidanceKeys = {
+  all: ['guidance'] as const,
+  overview: ['guidance', 'overview'] as const,
+  records: ['guidance', 'records'] as const,
+}
+
+export async function fetchGuidanceDashboard(api: ApiClient) {
+  return readGuidanceDashboard(await api.get('/psychologist/dashboard'))
+}
+
+export async function fetchGuidanceMeetings(api: ApiClient) {
+  return objectsOf(await api.get('/psychologist/meetings')).map(readGuidanceMeeting)
+}
+
+export async function fetchGuidanceRisks(api: ApiClient) {
+  return objectsOf(await api.get('/psychologist/risks')).map(readGuidanceRisk)
+}
+
+export async function fetchGuidanceNotes(api: ApiClient) {
+  return objectsOf(await api.get('/psychologist/records')).map(readGuidanceNote)
+}
+
+const invalidatesGuidance = [guidanceKeys.all]
+
+export function useCreateMeeting() {
+  return useServiceMutation((api, body: MeetingBody) => api.post('/psychologist/meetings', body), invalidatesGuidance)
+}
+
+export function useCreateRisk() {
+  return useServiceMutation((api, body: RiskBody) => api.post('/psychologist/risks', body), invalidatesGuidance)
+}
+
+export function useDeleteMeeting() {
+  return useServiceMutation(
+    (api, id: string) => api.delete(path`/psychologist/meetings/${id}`),
+    invalidatesGuidance,
+  )
+}
+
+export function useDeleteRisk() {
+  return useServiceMutation((api, id: string) => api.delete(path`/psychologist/risks/${id}`), invalidatesGuidance)
+}
+
+/** A weekly observation on one child; the child is named by the path, never by the body. */
+export function useSaveObservation() {
+  return useServiceMutation(
+    (api, { studentId, content }: { studentId: string; content: string }) =>
+      api.post(path`/psychologist/records/${studentId}`, observationBody(content)),
+    invalidatesGuidance,
+  )
+}

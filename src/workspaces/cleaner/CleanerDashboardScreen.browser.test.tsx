@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import type { ApiClient } from '../../core/api'
+import { ServiceError } from '../../core/api/serviceError'
+import { authProvider } from '../../core/session'
+import { createAuthNotifier } from '../../core/session/authNotifier'
+import { memorySecureStore } from '../../platform/secureStorage'
+import { deferred, fakeApiClient, renderInApp } from '../../test/render'
+import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import CookDashboardScreen from '../cook/CookDashboardScreen'
+import CleanerDashboardScreen from './CleanerDashboardScreen'
+
+afterEach(async () => {
+  authProvider.overrideForTests(null)
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+})
+
+function signIn() {
+  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
+  notifier.store.setState({
+    ...notifier.store.getState(),
+    isAuthenticated: true,
+    tenantId: 't1',
+    user: { role: 'CLEANER', firstName: 'Fatma', lastName: 'Arslan' },
+  })
+  authProvider.overrideForTests(notifier)
+}
+
+const answers = (combined: boolean): Record<string, unknown> => ({
+  '/tenants/t1': { id: 't1', combinedCleaningCookRole: combined },
+  '/cleaning/requests': [
+    { id: 'r1', status: 'PENDING', area: { name: 'Oyun Bahçesi' }, note: 'Yapraklar' },
+    { id: 'r2', status: 'COMPLETED', area: { name: 'Mutfak' } },
+  ],
+  '/cleaning/areas': [{ id: 'a1', name: 'Uyku Odası' }],
+  '/cleaning/logs': [],
+  '/meal-plan/cook-dashboard': { today: { lunch: [{ name: 'Çorba', allergens: '' }] }, tomorrow: {} },
+})
+
+function serviceWith(combined: boolean, more: Partial<ApiClient> = {}) {
+  const get = vi.fn(async (path: string) => {
+    const table = answers(combined)
+    if (path in table) return table[path]
+    throw new Error(`unexpected ${path}`)
+  })
+  return { get, api: fakeApiClient({ get, ...more }) }
+}
+
+describe('the cleaning tabs', () => {
+  it('keep "Temizle" busy while its request runs, so a second tap completes nothing twice', async () => {
+    signIn()
+    const done = deferred<unknown>()
+    const post = vi.fn(() => done.promise)
+    const { api } = serviceWith(false, { post })
+    renderInApp(<CleanerDashboardScreen />, { api })
+    const complete = page.getByRole('button', { name: 'Temizle' })
+    await complete.click()
+    const host = () => document.querySelector('ion-button[aria-label="Temizle"]')
+    await vi.waitFor(() => expect((host() as HTMLIonButtonElement | null)?.disabled).toBe(true))
+    ;(host() as HTMLElement).click()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(post).toHaveBeenCalledWith('/cleaning/requests/r1/complete', {})
+    done.resolve({})
+    await expect.element(page.getByText('✅ Temizlik tamamlandı olarak işaretlendi.')).toBeVisible()
+  })
+
+  it('keep the typed note when the log fails, and send it once it goes through', async () => {
+    signIn()
+    const post = vi
+      .fn()
+      .mockRejectedValueOnce(new ServiceError('Geçerli bir alan seçin.', 400))
+      .mockResolvedValueOnce({})
+    const { api } = serviceWith(false, { post })
+    renderInApp(<CleanerDashboardScreen />, { api })
+    const areasTab = page.getByRole('tab', { name: 'Alanlar' })
+    await expect.element(areasTab).toBeVisible()
+    ;(areasTab.element() as HTMLElement).click()
+    await page.getByRole('button', { name: 'Temizlendi' }).click()
+    await expect.element(page.getByText('Uyku Odası Temizlendi mi?')).toBeVisible()
+    const note = page.getByRole('textbox', { name: 'Not (isteğe bağlı)' })
+    await note.fill(' Çarşaflar değişti ')
+    await page.getByRole('button', { name: 'Kaydet' }).click()
+    await expect.element(page.getByText('Hata: Exception: Geçerli bir alan seçin.')).toBeVisible()
+    await expect.element(note).toHaveValue(' Çarşaflar değişti ')
+    await page.getByRole('button', { name: 'Kaydet' }).click()
+    await expect.element(page.getByText('✅ Temizlik kaydı eklendi.')).toBeVisible()
+    expect(post).toHaveBeenLastCalledWith('/cleaning/logs', { areaId: 'a1', note: 'Çarşaflar değişti' })
+  })
+
+  it('say a list that never loaded could not load, and count no figure from it', async () => {
+    signIn()
+    const get = vi.fn(async (path: string) => {
+      if (path === '/cleaning/requests') throw new Error('offline')
+      return answers(false)[path]
+    })
+    renderInApp(<CleanerDashboardScreen />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Temizlik talepleri yüklenemedi.')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Şu anda aktif temizlik isteği bulunmuyor.')
+    const figure = [...document.querySelectorAll('.home-figure')].find((f) => f.textContent?.includes('Bekleyen Talep'))
+    expect(figure?.textContent).toContain('—')
+  })
+})
+
+describe('the combined kitchen-and-cleaning role', () => {
+  it.each([
+    ['the cook', CookDashboardScreen, ['Bugünün Menüsü', 'Yarının Menüsü', 'Talepler', 'Alanlar', 'Geçmiş']],
+    ['the cleaner', CleanerDashboardScreen, ['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü']],
+  ])('gives %s five tabs', async (_who, Screen, tabs) => {
+    signIn()
+    renderInApp(<Screen />, { api: serviceWith(true).api })
+    await expect.element(page.getByRole('tab', { name: tabs[4] })).toBeVisible()
+    const labels = [...document.querySelectorAll('ion-segment-button')].map((b) => b.textContent)
+    expect(labels).toEqual(tabs)
+  })
+
+  it('leaves the cook of another school the two days and asks nothing of the cleaning', async () => {
+    signIn()
+    const { get, api } = serviceWith(false)
+    renderInApp(<CookDashboardScreen />, { api })
+    await expect.element(page.getByText('🍲 Öğle Yemeği')).toBeVisible()
+    await page.getByRole('button', { name: 'Yarın' }).click()
+    await expect.element(page.getByText('Yarın için planlanmış bir menü bulunmuyor.')).toBeVisible()
+    expect(document.querySelectorAll('ion-segment-button')).toHaveLength(0)
+    expect(get.mock.calls.map(([path]) => path).sort()).toEqual(['/meal-plan/cook-dashboard', '/tenants/t1'])
+  })
+})

@@ -1,0 +1,158 @@
+import { IonButton, IonSpinner } from '@ionic/react'
+import { bedOutline, checkboxOutline, happyOutline, restaurantOutline, waterOutline } from 'ionicons/icons'
+import type { UseQueryResult } from '@tanstack/react-query'
+import type { ClassRecord } from '../../data/classes'
+import { useSaveObservation } from '../../data/guidance'
+import type { StudentRecord } from '../../data/students'
+import { TextAreaField, SelectField } from '../../widgets/fields'
+import { ActionTileGrid, SectionHeading } from '../../widgets/home/homeKit'
+import { CardList, LoadView, useKeyedRows } from '../../widgets/listSheet'
+import { SearchField } from '../../widgets/searchField'
+import { CenteredMessage } from '../../widgets/sheetParts'
+import { useAction } from '../../widgets/useAction'
+import { openCareLogSheet, type CareLogSheet } from './careLogOpeners'
+import { matchesStudentSearch } from './psychologistHome'
+
+const SHORTCUTS: { key: CareLogSheet; label: string; icon: string; color: string }[] = [
+  { key: 'mood', label: 'Ruh Hali', icon: happyOutline, color: '#EA580C' },
+  { key: 'potty', label: 'Tuvalet', icon: waterOutline, color: '#0EA5E9' },
+  { key: 'meal', label: 'Yemek', icon: restaurantOutline, color: '#F59E0B' },
+  { key: 'sleep', label: 'Uyku', icon: bedOutline, color: '#10B981' },
+  { key: 'attendance', label: 'Yoklama', icon: checkboxOutline, color: '#10B981' },
+]
+
+export interface EvaluationState {
+  classId: string | null
+  onClass: (id: string) => void
+  search: string
+  onSearch: (text: string) => void
+  notes: Readonly<Record<string, string>>
+  onNote: (studentId: string, text: string) => void
+}
+
+function ChildCard({
+  student,
+  note,
+  onNote,
+  busy,
+  onSave,
+}: {
+  student: StudentRecord
+  note: string
+  onNote: (text: string) => void
+  busy: boolean
+  onSave: () => void
+}) {
+  const initial = student.firstName.charAt(0) || '?'
+  return (
+    <li className="sheet-card evaluation-child">
+      <div className="evaluation-child__head">
+        <span className="evaluation-child__avatar" aria-hidden="true">
+          {initial}
+        </span>
+        <strong>{student.fullName}</strong>
+      </div>
+      <TextAreaField label="Haftalık değerlendirme notu..." rows={3} value={note} onChange={onNote} />
+      <div className="evaluation-child__actions">
+        <IonButton size="small" disabled={busy} aria-label="Kaydet" aria-busy={busy} onClick={onSave}>
+          {busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
+        </IonButton>
+      </div>
+    </li>
+  )
+}
+
+function Children({ students, state }: { students: readonly StudentRecord[]; state: EvaluationState }) {
+  const save = useSaveObservation()
+  const action = useAction()
+  const visible = students.filter((student) => matchesStudentSearch(student, state.search))
+  const rows = useKeyedRows(visible, (student) => student.id)
+  return (
+    <>
+      <SectionHeading title="Hızlı Toplu Değerlendirme" />
+      <ActionTileGrid
+        label="Hızlı Toplu Değerlendirme"
+        chevron={false}
+        tiles={SHORTCUTS.map((shortcut) => ({
+          ...shortcut,
+          onTap: () => openCareLogSheet(shortcut.key, students),
+        }))}
+      />
+      {rows.length === 0 ? (
+        <CenteredMessage>Aramanızla eşleşen öğrenci bulunamadı.</CenteredMessage>
+      ) : (
+        <CardList className="evaluation-children">
+          {rows.map(({ key, item: student }) => {
+            const id = student.id
+            const note = id == null ? '' : (state.notes[id] ?? '')
+            return (
+              <ChildCard
+                key={key}
+                student={student}
+                note={note}
+                onNote={(text) => id != null && state.onNote(id, text)}
+                busy={id != null && action.isBusy(id)}
+                onSave={() => {
+                  // An empty note sends nothing; blanks are the psychologist's to send.
+                  if (id == null || note === '') return
+                  void action.run(() => save.mutateAsync({ studentId: id, content: note }), {
+                    key: id,
+                    success: 'Değerlendirme kaydedildi',
+                    onSuccess: () => state.onNote(id, ''),
+                  })
+                }}
+              />
+            )
+          })}
+        </CardList>
+      )}
+    </>
+  )
+}
+
+/** A class's children, a weekly note for each, and shortcuts to the class's bulk care logs. */
+export function EvaluationTab({
+  classes,
+  students,
+  state,
+}: {
+  classes: UseQueryResult<ClassRecord[]>
+  students: UseQueryResult<StudentRecord[]>
+  state: EvaluationState
+}) {
+  return (
+    <LoadView
+      query={classes}
+      errorPrefix="Sınıflar alınamadı: "
+      isEmpty={(list) => list.length === 0}
+      empty="Herhangi bir sınıf bulunamadı."
+    >
+      {(list) => (
+        <div className="evaluation">
+          <SelectField
+            label="Sınıf"
+            value={state.classId}
+            options={list.map((c) => ({ value: c.id, label: c.name ?? 'Sınıf' }))}
+            onChange={state.onClass}
+          />
+          <SearchField
+            label="Öğrenci ara"
+            placeholder="Öğrenci ara..."
+            value={state.search}
+            onChange={state.onSearch}
+          />
+          {/* Keyed by class: another class's children never show under this one. */}
+          <LoadView
+            key={state.classId ?? ''}
+            query={students}
+            errorPrefix="Öğrenciler alınamadı: "
+            isEmpty={(found) => found.length === 0}
+            empty="Bu sınıfta öğrenci yok."
+          >
+            {(found) => <Children students={found} state={state} />}
+          </LoadView>
+        </div>
+      )}
+    </LoadView>
+  )
+}

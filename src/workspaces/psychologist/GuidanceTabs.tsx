@@ -1,0 +1,147 @@
+import { IonButton, IonIcon } from '@ionic/react'
+import { add, documentTextOutline, trashOutline, warningOutline } from 'ionicons/icons'
+import {
+  meetingWhen,
+  personName,
+  riskColor,
+  riskTitle,
+  useDeleteMeeting,
+  useDeleteRisk,
+  type GuidanceMeetingRecord,
+  type GuidanceRiskRecord,
+} from '../../data/guidance'
+import type { StudentRecord } from '../../data/students'
+import { EmptyTab } from '../../widgets/cleaning-meal/PartView'
+import { CardList, useKeyedRows } from '../../widgets/listSheet'
+import { useAction } from '../../widgets/useAction'
+import { addMeetingDialog, addRiskDialog } from './GuidanceDialogs'
+
+function DeleteButton({ label, busy, onClick }: { label: string; busy: boolean; onClick: () => void }) {
+  return (
+    <IonButton fill="clear" size="small" color="medium" aria-label={label} disabled={busy} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+    </IonButton>
+  )
+}
+
+const MEETING_DELETE = {
+  title: 'Görüşmeyi Sil',
+  message: 'Bu görüşme kaydını silmek istediğinize emin misiniz?',
+}
+const RISK_DELETE = { title: 'Risk Kaydını Sil', message: 'Bu risk kaydını silmek istediğinize emin misiniz?' }
+
+/** Deletes a record after asking; its row is busy meanwhile, a failure says "Silinemedi: ". */
+function removeAsked(
+  action: ReturnType<typeof useAction>,
+  remove: () => Promise<unknown>,
+  key: string,
+  confirm: { title: string; message: string },
+) {
+  void action.run(remove, { key, errorPrefix: 'Silinemedi: ', confirm })
+}
+
+function AddButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {
+  return (
+    <button type="button" className="guidance-fab" style={{ background: color }} onClick={onClick}>
+      <IonIcon icon={add} aria-hidden="true" />
+      {label}
+    </button>
+  )
+}
+
+export function MeetingsTab({
+  meetings,
+  students,
+}: {
+  meetings: readonly GuidanceMeetingRecord[]
+  students: readonly StudentRecord[]
+}) {
+  const remove = useDeleteMeeting()
+  const action = useAction()
+  const rows = useKeyedRows(meetings, (meeting) => meeting.id)
+  return (
+    <>
+      {rows.length === 0 ? (
+        <EmptyTab text="Henüz planlanmış görüşme yok." />
+      ) : (
+        <CardList className="guidance-list">
+          {rows.map(({ key, item: meeting }) => {
+            const id = meeting.id
+            return (
+              <li key={key} className="sheet-card staff-row">
+                <span className="staff-badge" style={{ color: '#0369A1', background: '#E0F2FE' }} aria-hidden="true">
+                  <IonIcon icon={documentTextOutline} />
+                </span>
+                <div className="staff-row__text">
+                  <strong>{meeting.topic ?? 'Görüşme'}</strong>
+                  <span className="staff-row__muted">
+                    {personName(meeting.student)} • {meetingWhen(meeting.date)}
+                  </span>
+                  <span className="staff-row__muted">{meeting.decisions ?? ''}</span>
+                </div>
+                {id != null && (
+                  <DeleteButton
+                    label="Görüşmeyi Sil"
+                    busy={action.isBusy(id)}
+                    onClick={() => removeAsked(action, () => remove.mutateAsync(id), id, MEETING_DELETE)}
+                  />
+                )}
+              </li>
+            )
+          })}
+        </CardList>
+      )}
+      <AddButton label="Görüşme Ekle" color="#C2410C" onClick={() => void addMeetingDialog.open({ students })} />
+    </>
+  )
+}
+
+export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskRecord[]; students: readonly StudentRecord[] }) {
+  const remove = useDeleteRisk()
+  const action = useAction()
+  const rows = useKeyedRows(risks, (risk) => risk.id)
+  return (
+    <>
+      {rows.length === 0 ? (
+        <EmptyTab text="Açık risk kaydı bulunmuyor." />
+      ) : (
+        <CardList className="guidance-list">
+          {rows.map(({ key, item: risk }) => {
+            const id = risk.id
+            const color = riskColor(risk.priority)
+            return (
+              <li key={key} className="sheet-card staff-row">
+                <span className="staff-badge" style={{ color, background: `${color}26` }} aria-hidden="true">
+                  <IonIcon icon={warningOutline} />
+                </span>
+                <div className="staff-row__text">
+                  <strong>{riskTitle(risk)}</strong>
+                  <span className="staff-row__muted">
+                    Öncelik: {risk.priority} • {risk.notes ?? ''}
+                  </span>
+                </div>
+                <span
+                  className="staff-chip"
+                  style={{ background: risk.status === 'RESOLVED' ? '#047857' : darkChip(color) }}
+                >
+                  {risk.status}
+                </span>
+                {id != null && (
+                  <DeleteButton
+                    label="Risk Kaydını Sil"
+                    busy={action.isBusy(id)}
+                    onClick={() => removeAsked(action, () => remove.mutateAsync(id), id, RISK_DELETE)}
+                  />
+                )}
+              </li>
+            )
+          })}
+        </CardList>
+      )}
+      <AddButton label="Risk Ekle" color="#BE123C" onClick={() => void addRiskDialog.open({ students })} />
+    </>
+  )
+}
+
+/** White chip text needs a darker shade than the card's amber. */
+const darkChip = (color: string) => (color === '#F59E0B' ? '#B45309' : color)
