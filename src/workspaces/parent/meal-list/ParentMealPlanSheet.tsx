@@ -2,20 +2,18 @@ import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { restaurant, warning } from 'ionicons/icons'
 import { errorText } from '../../../core/api'
-import { mediaUrl } from '../../../core/media'
 import { useAuth } from '../../../core/session'
-import { useMonthlyPlansQuery, type MonthlyPlanRecord } from '../../../data/announcements'
+import { useMonthlyPlansQuery } from '../../../data/announcements'
 import {
   schoolOfChild,
   useChildAllergenWarningsQuery,
   type ChildAllergenWarning,
 } from '../../../data/meals/childWarnings'
 import type { StudentRecord } from '../../../data/students'
-import { openExternalLink } from '../../../platform/links'
-import { CardList, LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import { LoadView } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
 import { SheetHeader } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
+import { MonthlyPlanRows } from '../MonthlyPlanRows'
 import './mealList.css'
 
 /** The school's monthly menus; above them every dish of this month that holds the child's allergens. */
@@ -51,7 +49,7 @@ export default function ParentMealPlanSheet({ child }: SheetProps & { child: Stu
           isEmpty={(list) => list.length === 0}
           empty="Bu ay için yayınlanmış yemek listesi bulunmuyor."
         >
-          {(list) => <MenuDocuments items={list} />}
+          {(list) => <MonthlyPlanRows items={list} icon={restaurant} badgeClass="meal-list__doc-icon" />}
         </LoadView>
       </div>
     </>
@@ -74,38 +72,5 @@ function AllergenBox({ warnings }: { warnings: readonly ChildAllergenWarning[] }
         ))}
       </ul>
     </section>
-  )
-}
-
-function MenuDocuments({ items }: { items: readonly MonthlyPlanRecord[] }) {
-  const snack = useSnack()
-  const rows = useKeyedRows(items, (item) => item.id)
-
-  function open(imageUrl: string | null) {
-    const address = mediaUrl(imageUrl)
-    if (address === '') return
-    openExternalLink(address).catch((error: unknown) =>
-      snack.error('Bağlantı açılamadı: ' + errorText(error)),
-    )
-  }
-
-  return (
-    <CardList>
-      {rows.map(({ key, item }) => (
-        <li key={key} className="sheet-card meal-list__doc">
-          <button type="button" onClick={() => open(item.imageUrl)} disabled={!item.imageUrl}>
-            <span className="meal-list__doc-icon" aria-hidden="true">
-              <IonIcon icon={restaurant} />
-            </span>
-            <span className="meal-list__doc-text">
-              <strong>{item.title ?? 'İsimsiz Plan'}</strong>
-              <span>
-                {item.month ?? ''}/{item.year ?? ''}
-              </span>
-            </span>
-          </button>
-        </li>
-      ))}
-    </CardList>
   )
 }

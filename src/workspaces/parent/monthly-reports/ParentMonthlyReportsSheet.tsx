@@ -88,8 +88,14 @@ function Thumbnail({ address }: { address: string }) {
   const [broken, setBroken] = useState(false)
   return (
     <li className="monthly-bulletin__photo">
-      {!broken && address !== '' && (
-        <img src={address} alt="" loading="lazy" onError={() => setBroken(true)} />
+      {address !== '' && (
+        <img
+          src={address}
+          alt=""
+          loading="lazy"
+          className={broken ? 'is-broken' : undefined}
+          onError={() => setBroken(true)}
+        />
       )}
     </li>
   )
