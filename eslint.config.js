@@ -19,7 +19,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['dev/**/*.{js,mjs}', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{ts,js}'],
+    files: ['dev/**/*.{js,mjs}', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'build/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
 )

@@ -1,10 +1,19 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { firstLoadBudget } from './build/firstLoadBudget.ts'
+import { libraryImports } from './build/libraryImports.ts'
+import { startupPreloads } from './build/startupPreloads.ts'
 
 const appPort = Number(process.env.VELMORA_APP_PORT ?? 5173)
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    libraryImports(),
+    // The stored theme and language are read through the preferences plugin's browser form.
+    startupPreloads(['@capacitor/preferences/dist/esm/web.js']),
+    firstLoadBudget({ gzipKb: 200 }),
+  ],
   server: {
     host: '127.0.0.1',
     port: appPort,
@@ -13,5 +22,12 @@ export default defineConfig({
     watch: { ignored: ['**/.e2e-build/**', '**/.scratch/**', '**/test-results/**', '**/.reports/**', '**/dist/**', '**/android/**'] },
   },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Above Vite's 500 kB only for prebuilt vendor files of 0.85-0.93 MB that load when used:
+    // the workbook reader (exceljs), the PDF writer (pdfmake) and its fonts. The first load has
+    // a budget of its own (firstLoadBudget).
+    chunkSizeWarningLimit: 1000,
+  },
 })

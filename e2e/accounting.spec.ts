@@ -5,8 +5,11 @@ import {
   homeTitle,
   login,
   openFromCatalogue,
-  recordedRequests,
   type TestSchool,
+  topSheet,
+  toast,
+  tab,
+  writesTo,
 } from './fixtures'
 
 async function openDesk(page: Page, school: TestSchool) {
@@ -16,16 +19,7 @@ async function openDesk(page: Page, school: TestSchool) {
   await expect(page.getByText('Muhasebe & Finans Portalı')).toBeVisible()
 }
 
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
 const card = (page: Page, text: string) => topSheet(page).locator('.acc-invoice', { hasText: text })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
 
 test('an invoice is created, part paid and found in the child’s history', async ({ page, school }) => {
   await openDesk(page, school)
@@ -39,7 +33,7 @@ test('an invoice is created, part paid and found in the child’s history', asyn
   await dialog.getByLabel('Taksit Sayısı').fill('3')
   await dialog.getByRole('button', { name: 'Oluştur' }).click()
   await expect(toast(page, '✅ Fatura oluşturuldu.')).toBeVisible()
-  const [created] = await writes(page, school, 'POST', /^\/api\/billing\/invoices$/)
+  const [created] = await writesTo(page, school, 'POST', /^\/api\/billing\/invoices$/)
   expect(created?.body).toMatchObject({ amount: 1500, description: 'Deneme Kış Kampı', installmentsCount: 3 })
 
   await expect(dialog).toHaveCount(0)
@@ -58,7 +52,7 @@ test('an invoice is created, part paid and found in the child’s history', asyn
   await expect(page.getByRole('radio', { name: '🏦 Havale / EFT' })).toBeHidden()
   await collect.getByRole('button', { name: 'Tahsil Et' }).click()
   await expect(toast(page, '✅ Tahsilat kaydedildi.')).toBeVisible()
-  const payments = await writes(page, school, 'POST', /^\/api\/billing\/invoices\/[^/]+\/payments$/)
+  const payments = await writesTo(page, school, 'POST', /^\/api\/billing\/invoices\/[^/]+\/payments$/)
   expect(payments.map((p) => p.body)).toEqual([{ amount: 600.5, method: 'BANK_TRANSFER' }])
   // Part paid: still to be collected, and listed under "Bekleyen".
   await topSheet(page).getByRole('button', { name: 'Bekleyen' }).click()
@@ -81,7 +75,7 @@ test('an overdue family is reminded from the invoice’s menu', async ({ page, s
   await page.locator('ion-popover ion-item', { hasText: 'Hatırlat' }).click()
   await expect(toast(page, /^Hatırlatma \d+ veliye gönderildi\.$/)).toBeVisible()
   expect(
-    await writes(page, school, 'POST', /^\/api\/billing\/students\/[^/]+\/remind-overdue$/),
+    await writesTo(page, school, 'POST', /^\/api\/billing\/students\/[^/]+\/remind-overdue$/),
   ).toHaveLength(1)
 })
 
@@ -97,7 +91,7 @@ test('an expense is added as a number and deleted after asking', async ({ page, 
   await dialog.getByLabel('Tutar (₺) *').fill('2.500,75')
   await dialog.getByRole('button', { name: 'Kaydet' }).click()
   await expect(toast(page, '💸 Gider Kaydı Başarıyla Eklendi!')).toBeVisible()
-  const [sent] = await writes(page, school, 'POST', /^\/api\/billing\/expenses$/)
+  const [sent] = await writesTo(page, school, 'POST', /^\/api\/billing\/expenses$/)
   expect(sent?.body).toEqual({ title: 'Deneme boya malzemesi', amount: 2500.75, category: 'RENT' })
 
   const row = topSheet(page).locator('.acc-expense', { hasText: 'Deneme boya malzemesi' })
@@ -106,5 +100,5 @@ test('an expense is added as a number and deleted after asking', async ({ page, 
   await row.getByRole('button', { name: 'Deneme boya malzemesi giderini sil' }).click()
   await page.getByRole('button', { name: 'Sil', exact: true }).click()
   await expect(row).toHaveCount(0)
-  expect(await writes(page, school, 'DELETE', /^\/api\/billing\/expenses\/[^/]+$/)).toHaveLength(1)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/billing\/expenses\/[^/]+$/)).toHaveLength(1)
 })

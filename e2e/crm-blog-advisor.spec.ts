@@ -1,24 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import {
-  test,
-  expect,
-  openModule,
-  PIXEL_PNG,
-  recordedRequests,
-  serviceSession,
-  type TestSchool,
-} from './fixtures'
+import { test, expect, openModule, PIXEL_PNG, serviceSession, toast, writesTo } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 const dialog = (page: Page) => page.locator('ion-modal.velmora-dialog').last()
 const leadCard = (page: Page, title: string) =>
   page.locator('.crm-card', { has: page.locator('.crm-card__title', { hasText: title }) })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
 
 /** Opens an Ionic select inside `root` by its label and picks an option from its popover. */
 async function choose(page: Page, root: Locator, label: RegExp, option: string) {
@@ -51,7 +36,7 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
   const ela = leadCard(page, 'Ela Kaya')
   await expect(ela).toContainText('⚠️ 5 Eksik Evrak Bulunuyor (Tıkla)')
   await expect(ela.getByRole('button', { name: 'Aşama: Yeni Başvuru' })).toBeVisible()
-  const [created] = await writes(page, school, 'POST', /^\/api\/crm$/)
+  const [created] = await writesTo(page, school, 'POST', /^\/api\/crm$/)
   expect(created?.body).toEqual({
     parentName: 'Ayten Kaya',
     studentName: 'Ela Kaya',
@@ -79,7 +64,7 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
   await expect(ela.getByRole('button', { name: 'Aşama: İptal' })).toBeVisible()
   // A lost lead is no longer offered for enrolment.
   await expect(ela.getByRole('button', { name: 'Kesin Kayıt Yap' })).toHaveCount(0)
-  const [lost] = await writes(page, school, 'PATCH', /^\/api\/crm\//)
+  const [lost] = await writesTo(page, school, 'PATCH', /^\/api\/crm\//)
   expect(lost?.body).toEqual({ status: 'LOST', lostReason: 'Taşındı', lostNote: 'Ankara’ya taşınıyorlar' })
 
   const ada = leadCard(page, 'Ada Polat')
@@ -87,7 +72,7 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
   await dialog(page).getByLabel('Görüşme Detayı').fill('Deneme günü çok iyi geçti, fiyat soracaklar.')
   await dialog(page).getByRole('button', { name: 'Ekle' }).click()
   await expect(ada).toContainText('Son Görüşme: "Deneme günü çok iyi geçti, fiyat soracaklar."')
-  const [noted] = await writes(page, school, 'POST', /^\/api\/crm\/lead-ada-polat\/interactions$/)
+  const [noted] = await writesTo(page, school, 'POST', /^\/api\/crm\/lead-ada-polat\/interactions$/)
   expect(noted?.body).toEqual({ note: 'Deneme günü çok iyi geçti, fiyat soracaklar.', type: 'CALL' })
 
   const kuzey = leadCard(page, 'Kuzey Çınar')
@@ -102,7 +87,12 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
   await expect(toast(page, '🎉 Aday öğrenci başarıyla kesin kayda geçirildi!')).toBeVisible()
   await expect(kuzey.getByText('Öğrenci Kaydı Yapıldı')).toBeVisible()
   await expect(kuzey.getByRole('button', { name: 'Aşama: Kesin Kayıt' })).toBeVisible()
-  const [converted] = await writes(page, school, 'POST', /^\/api\/crm\/lead-kuzey-cinar\/convert-to-student$/)
+  const [converted] = await writesTo(
+    page,
+    school,
+    'POST',
+    /^\/api\/crm\/lead-kuzey-cinar\/convert-to-student$/,
+  )
   expect(converted?.body).toEqual({
     classId: 'class-gelincikler',
     nationalId: '',
@@ -147,7 +137,7 @@ test('a blog post is written with a cover, then edited keeping it', async ({ pag
     'naturalWidth',
     1,
   )
-  const [created] = await writes(page, school, 'POST', /^\/api\/blog$/)
+  const [created] = await writesTo(page, school, 'POST', /^\/api\/blog$/)
   expect(created?.body).toEqual({
     title: 'Bahar Şenliği',
     content: 'Bahçemizde fidan diktik.',
@@ -161,10 +151,10 @@ test('a blog post is written with a cover, then edited keeping it', async ({ pag
   await page.getByLabel('Başlık').fill('Bahar Şenliğimiz')
   await page.getByRole('button', { name: 'Güncelle' }).click()
   await expect(page.locator('.blog-card', { hasText: 'Bahar Şenliğimiz' })).toBeVisible()
-  const [edited] = await writes(page, school, 'PATCH', /^\/api\/blog\//)
+  const [edited] = await writesTo(page, school, 'PATCH', /^\/api\/blog\//)
   // Without a new cover the stored one goes back unchanged.
   expect(edited?.body).toEqual({ ...(created?.body as object), title: 'Bahar Şenliğimiz' })
-  expect(await writes(page, school, 'POST', /^\/api\/blog\/upload-image$/)).toHaveLength(1)
+  expect(await writesTo(page, school, 'POST', /^\/api\/blog\/upload-image$/)).toHaveLength(1)
 })
 
 test('the advisor answers a suggested question, and the suggestions give way to the conversation', async ({
@@ -184,7 +174,7 @@ test('the advisor answers a suggested question, and the suggestions give way to 
   await page.getByRole('textbox', { name: 'Mesaj' }).press('Enter')
   await expect(page.getByRole('textbox', { name: 'Mesaj' })).toHaveValue('')
   await expect(page.locator('.advisor-bubble--assistant').nth(1)).toContainText('Konu: Bahçe düzeni')
-  const asked = await writes(page, school, 'POST', /^\/api\/ai-advisor\/chat$/)
+  const asked = await writesTo(page, school, 'POST', /^\/api\/ai-advisor\/chat$/)
   expect(asked.map((r) => (r.body as { messages: unknown[] }).messages.length)).toEqual([1, 3])
   expect((asked[1]?.body as { messages: unknown[] }).messages[2]).toEqual({
     role: 'user',

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import {
   test,
@@ -8,6 +7,8 @@ import {
   recordedRequests,
   serviceSession,
   type TestSchool,
+  seriousFindings,
+  toast,
 } from './fixtures'
 
 // A 1×1 PNG, enough for the service to store and the gallery to show.
@@ -23,8 +24,6 @@ function todayInIstanbul(): string {
 
 /** The open sheet (the catalogue under it stays in the page). */
 const sheetOf = (page: Page) => page.locator('ion-modal.velmora-sheet')
-
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 
 /** Snack bars sit over the bottom of the screen (the bottom bar, a sheet's last button) while they show. */
 async function snackGone(page: Page) {
@@ -346,19 +345,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await openFromCatalogue(page, title)
       }
       await expect(shown(page)).toBeVisible()
-      // Every rule over the whole sheet, the contrast rule without the named colours.
-      const sheet = 'ion-modal.velmora-sheet'
-      const everything = await new AxeBuilder({ page })
-        .include(sheet)
-        .disableRules(['color-contrast'])
-        .analyze()
-      const contrastCheck = new AxeBuilder({ page }).include(sheet).withRules(['color-contrast'])
-      for (const named of namedColours) contrastCheck.exclude(named)
-      const contrast = await contrastCheck.analyze()
-      const findings = [...everything.violations, ...contrast.violations]
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-      expect(findings, title).toEqual([])
+      expect(
+        await seriousFindings(page, { include: 'ion-modal.velmora-sheet', namedColours }),
+        title,
+      ).toEqual([])
     }
   })
 }

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 
 export const serviceOrigin = `http://127.0.0.1:${process.env.VELMORA_E2E_SERVICE_PORT ?? 8798}`
 
@@ -49,6 +50,16 @@ export async function recordedRequests(page: Page, tenantId: string) {
   return (await response.json()) as Array<{ method: string; path: string; body: unknown }>
 }
 
+/** The sheet on top (the ones under it stay in the page). */
+export const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
+
+/** A snack bar showing the text. */
+export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text })
+
+/** A tab of the sheet on top. */
+export const tab = (page: Page, label: string) =>
+  topSheet(page).locator('ion-segment-button', { hasText: label })
+
 /** A home's title line (until the school's name arrives, the bar shows the title twice). */
 export function homeTitle(page: Page, title: string) {
   return page.getByText(title, { exact: true }).last()
@@ -75,6 +86,34 @@ export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
+
+export interface FindingOptions {
+  /** Where to look (a selector); the whole page unless told. */
+  include?: string
+  /**
+   * Places whose colour the design names and that are kept as named although below 4.5:1 on
+   * their ground: left out of the contrast rule only, every other rule still reads them.
+   */
+  namedColours?: readonly string[]
+  /** The impacts that count; serious and critical unless told. */
+  impacts?: ReadonlyArray<'minor' | 'moderate' | 'serious' | 'critical'>
+}
+
+/**
+ * Runs axe over the page and returns its findings as "rule: target" lines (empty when clean),
+ * so a failing assertion names what to mend.
+ */
+export async function seriousFindings(page: Page, options: FindingOptions = {}): Promise<string[]> {
+  const { include, namedColours = [], impacts = ['serious', 'critical'] } = options
+  const scoped = () => (include ? new AxeBuilder({ page }).include(include) : new AxeBuilder({ page }))
+  const everything = await scoped().disableRules(['color-contrast']).analyze()
+  const contrastCheck = scoped().withRules(['color-contrast'])
+  for (const named of namedColours) contrastCheck.exclude(named)
+  const contrast = await contrastCheck.analyze()
+  return [...everything.violations, ...contrast.violations]
+    .filter((v) => v.impact != null && impacts.includes(v.impact))
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
+}
 
 /** The write requests of one method to paths that match, in the order the service got them. */
 export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp) {

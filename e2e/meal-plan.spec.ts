@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { turkishMonthNames } from '../src/core/dates'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
+import { test, expect, homeTitle, login, recordedRequests, type TestSchool, toast } from './fixtures'
 
 /** This month in the test browser's zone (Europe/Istanbul), and its weekdays. */
 function thisMonth() {
@@ -26,8 +26,6 @@ function thisMonth() {
 async function writes(page: Page, school: TestSchool, path: string) {
   return (await recordedRequests(page, school.tenantId)).filter((r) => r.method !== 'GET' && r.path === path)
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 
 test('the owner adds a dish, plans it, fills and copies a month and exports its menu', async ({
   page,

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openModule, recordedRequests, serviceSession, type TestSchool } from './fixtures'
-
-/** The sheet on top (the ones under it stay in the page). */
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
+import { test, expect, openModule, serviceSession, topSheet, toast, tab, writesTo } from './fixtures'
 
 /** Opens an Ionic select by its label and picks an option from its popover. */
 async function choose(page: Page, label: string, option: string) {
@@ -61,15 +50,15 @@ test('a health check and a vaccine go on the child file; an implausible check is
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(topSheet(page).getByText('Grip Aşısı')).toBeVisible()
 
-  const [check] = await writes(page, school, 'POST', /\/nurse\/health-log$/)
+  const [check] = await writesTo(page, school, 'POST', /\/nurse\/health-log$/)
   expect(check?.body).toEqual({ studentId: 'stu-can-sahin', pulse: '96', healthNotes: 'Hemşire kontrolü' })
-  const checks = await writes(page, school, 'POST', /\/nurse\/health-log$/)
+  const checks = await writesTo(page, school, 'POST', /\/nurse\/health-log$/)
   expect(checks.at(-1)?.body).toEqual({
     studentId: 'stu-can-sahin',
     temperature: '37.4',
     healthNotes: 'Öğle kontrolü',
   })
-  const [vaccine] = await writes(page, school, 'POST', /\/nurse\/vaccine$/)
+  const [vaccine] = await writesTo(page, school, 'POST', /\/nurse\/vaccine$/)
   expect(vaccine?.body).toMatchObject({
     studentId: 'stu-can-sahin',
     vaccineName: 'Grip Aşısı',
@@ -84,7 +73,7 @@ test('a medicine is given after asking, and a stock entry needs a whole number',
   await row.getByRole('button', { name: 'İlaç Ver' }).click()
   await page.locator('.dialog-frame').getByRole('button', { name: 'İlaç Ver' }).click()
   await expect(row).toContainText('✅ Verildi')
-  expect(await writes(page, school, 'PATCH', /\/medicine\/tasks\/med-omer-spray\/given$/)).toHaveLength(1)
+  expect(await writesTo(page, school, 'PATCH', /\/medicine\/tasks\/med-omer-spray\/given$/)).toHaveLength(1)
 
   await tab(page, 'İlaç Stoğu').click()
   await topSheet(page).getByRole('button', { name: 'Stok Ekle' }).click()
@@ -111,7 +100,7 @@ test('an event with consent is planned, and a parent consent is approved after a
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(toast(page, '📅 Etkinlik Oluşturuldu ve Takvime Eklendi!').last()).toBeVisible()
   await expect(topSheet(page).getByText('Orman Gezisi', { exact: true })).toBeVisible()
-  const [created] = await writes(page, school, 'POST', /\/events$/)
+  const [created] = await writesTo(page, school, 'POST', /\/events$/)
   expect(created?.body).toMatchObject({
     title: 'Orman Gezisi',
     category: 'TRIP',
@@ -130,7 +119,7 @@ test('an event with consent is planned, and a parent consent is approved after a
   await expect(
     topSheet(page).locator('.module-row', { hasText: 'Orman Gezisi' }).filter({ hasText: '✅ İzinli' }),
   ).toHaveCount(1)
-  const [approval] = await writes(page, school, 'PATCH', /\/consents\/.+\/admin$/)
+  const [approval] = await writesTo(page, school, 'PATCH', /\/consents\/.+\/admin$/)
   expect(approval?.body).toEqual({ status: 'APPROVED' })
 })
 
@@ -168,9 +157,9 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
   await expect(topSheet(page).locator('.module-row', { hasText: 'Ali Aksoy' })).toContainText(
     'Durum: Okula Ulaştı',
   )
-  const [ride] = await writes(page, school, 'POST', /\/transportation\/attendance$/)
+  const [ride] = await writesTo(page, school, 'POST', /\/transportation\/attendance$/)
   // With several routes none is assumed.
   expect(ride?.body).toEqual({ studentId: 'stu-ali-aksoy', status: 'ARRIVED_SCHOOL' })
-  const [route] = await writes(page, school, 'POST', /\/transportation\/routes$/)
+  const [route] = await writesTo(page, school, 'POST', /\/transportation\/routes$/)
   expect(route?.body).toMatchObject({ name: 'Öğle Rotası - Moda', routeType: 'BOTH' })
 })

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, login, serviceOrigin, test, type TestSchool } from './fixtures'
+import { expect, login, seriousFindings, serviceOrigin, test, type TestSchool } from './fixtures'
 
 // The platform's data is one for the whole service: these tests run in order in one worker,
 // each starting from what the ones before it left.
@@ -43,10 +42,12 @@ test('the console shows the figures and schools of the seed', async ({ page, sch
   await expect(page.locator('.console-tenant', { hasText: 'Küçük Kaşifler' })).toContainText(
     'kucukkasif • Eskişehir',
   )
-  const accessibility = await new AxeBuilder({ page }).include('.console').analyze()
-  expect(accessibility.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual(
-    [],
-  )
+  expect(
+    await seriousFindings(page, {
+      include: '.console',
+      impacts: ['minor', 'moderate', 'serious', 'critical'],
+    }),
+  ).toEqual([])
 })
 
 test('a subscription marked paid after confirming runs thirty days longer', async ({ page, school }) => {

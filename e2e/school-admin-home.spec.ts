@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import {
   test,
@@ -9,6 +8,7 @@ import {
   recordedRequests,
   serviceOrigin,
   type TestSchool,
+  seriousFindings,
 } from './fixtures'
 
 /** The school's own view of the service, for working out what the home should show. */
@@ -263,14 +263,14 @@ test.describe('school-admin home', () => {
  * choices, the figures' action texts, the day cards' empty lines and the allergen's name.
  */
 const namedColours = [
-  'allergen-alert__allergy',
-  'bottom-nav__item',
-  'modules-tab__badge',
-  'profile-identity__role',
-  'profile-row--danger',
-  'theme-option',
-  'home-figure__action',
-  'today-card__text--empty',
+  '.allergen-alert__allergy',
+  '.bottom-nav__item',
+  '.modules-tab__badge',
+  '.profile-identity__role',
+  '.profile-row--danger',
+  '.theme-option',
+  '.home-figure__action',
+  '.today-card__text--empty',
 ]
 
 const tabs: Array<[string, (page: Page) => ReturnType<Page['locator']>]> = [
@@ -292,19 +292,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const [tab, shown] of tabs) {
       await page.locator('.bottom-nav').getByRole('button', { name: tab, exact: true }).click()
       await expect(shown(page)).toBeVisible()
-      const { violations } = await new AxeBuilder({ page }).analyze()
-      const findings = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .flatMap((v) =>
-          v.nodes
-            .filter(
-              (node) =>
-                v.id !== 'color-contrast' ||
-                !namedColours.some((name) => node.target.join(' ').includes(name)),
-            )
-            .map((node) => `${v.id}: ${node.target.join(' ')}`),
-        )
-      expect(findings, tab).toEqual([])
+      expect(await seriousFindings(page, { namedColours }), tab).toEqual([])
     }
   })
 }

@@ -1,16 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openModule, PIXEL_PNG, recordedRequests, type TestSchool } from './fixtures'
-
-/** The sheet on top (the ones under it stay in the page). */
-const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
+import { test, expect, openModule, PIXEL_PNG, topSheet, toast, tab, writesTo } from './fixtures'
 
 /** Today plus `days` in the test browser's zone (Europe/Istanbul), as "YYYY-MM-DD". */
 function dayInIstanbul(days = 0): string {
@@ -24,7 +12,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   school,
 }) => {
   await openModule(page, school, 'Sınıflar')
-  await expect(page.getByRole('button', { name: 'Papatyalar', exact: true })).toBeVisible()
+  await expect(page.locator('.class-card__open', { hasText: 'Papatyalar' })).toBeVisible()
 
   await page.getByRole('button', { name: 'Yeni Sınıf' }).click()
   await page.getByLabel('Sınıf Adı').fill('  Laleler ')
@@ -35,7 +23,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   await page.getByRole('button', { name: 'Zeynep Demir' }).click()
   await page.getByRole('button', { name: 'Oluştur', exact: true }).click()
 
-  const card = page.getByRole('button', { name: 'Laleler', exact: true })
+  const card = page.locator('.class-card__open', { hasText: 'Laleler' })
   await expect(card).toBeVisible()
   await expect(page.locator('.class-card', { hasText: 'Laleler' })).toContainText('0 / 12 öğrenci')
   const createdBody = {
@@ -45,7 +33,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
     hasPottyTracking: true,
     teacherIds: ['user-zeynep-demir'],
   }
-  const [created] = await writes(page, school, 'POST', /^\/api\/classes$/)
+  const [created] = await writesTo(page, school, 'POST', /^\/api\/classes$/)
   expect(created?.body).toEqual(createdBody)
 
   await card.click()
@@ -65,7 +53,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   await page.getByRole('button', { name: 'Burak Öztürk' }).click()
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(topSheet(page).locator('.class-detail__name')).toHaveText('Laleler A')
-  const edits = await writes(page, school, 'PATCH', /^\/api\/classes\//)
+  const edits = await writesTo(page, school, 'PATCH', /^\/api\/classes\//)
   expect(edits.map((e) => e.body)).toEqual([
     { ...createdBody, name: 'Laleler A', capacity: 15 },
     { ...createdBody, name: 'Laleler A', capacity: 15, teacherIds: ['user-burak-ozturk'] },
@@ -80,7 +68,7 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   await expect(tab(page, 'Fotoğraflar (1)')).toBeVisible()
   await expect(topSheet(page).getByRole('img', { name: 'Fotoğraf' })).toBeVisible()
   const classId = edits[0]!.path.split('/').pop()
-  const [registered] = await writes(page, school, 'POST', /^\/api\/photos$/)
+  const [registered] = await writesTo(page, school, 'POST', /^\/api\/photos$/)
   expect(registered?.body).toEqual({
     url: expect.stringMatching(/^\/uploads\/.+\.png$/),
     caption: '',
@@ -92,12 +80,12 @@ test('a new class is edited twice from its detail, and a photo of it is uploaded
   await expect(page.getByText('Bu fotoğrafı silmek istediğinize emin misiniz?')).toBeVisible()
   await page.getByRole('button', { name: 'Vazgeç' }).click()
   await expect(topSheet(page).getByRole('img', { name: 'Fotoğraf' })).toBeVisible()
-  expect(await writes(page, school, 'DELETE', /^\/api\/photos\//)).toHaveLength(0)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/photos\//)).toHaveLength(0)
 
   await topSheet(page).getByRole('button', { name: 'Fotoğrafı sil' }).click()
   await page.getByRole('button', { name: 'Sil', exact: true }).click()
   await expect(topSheet(page).getByText('Bu sınıfa ait fotoğraf yok.')).toBeVisible()
-  expect((await writes(page, school, 'DELETE', /^\/api\/photos\//)).length).toBe(1)
+  expect((await writesTo(page, school, 'DELETE', /^\/api\/photos\//)).length).toBe(1)
 })
 
 test('a pending leave is approved and leaves the pending state', async ({ page, school }) => {
@@ -110,7 +98,7 @@ test('a pending leave is approved and leaves the pending state', async ({ page, 
   await expect(toast(page, 'İzin onaylandı.')).toBeVisible()
   await expect(card).toContainText('Onaylandı')
   await expect(card.getByRole('button', { name: 'Onayla' })).toHaveCount(0)
-  const decisions = await writes(page, school, 'PATCH', /^\/api\/staff-attendance\/leaves\//)
+  const decisions = await writesTo(page, school, 'PATCH', /^\/api\/staff-attendance\/leaves\//)
   expect(decisions).toEqual([
     expect.objectContaining({ path: '/api/staff-attendance/leaves/leave-zeynep-yillik/approve', body: {} }),
   ])
@@ -140,7 +128,7 @@ test('a poll with three options is created for all parents', async ({ page, scho
     /Oyuncak müzesi%0 \(0\)/,
     /Çiftlik%0 \(0\)/,
   ])
-  const [created] = await writes(page, school, 'POST', /^\/api\/polls$/)
+  const [created] = await writesTo(page, school, 'POST', /^\/api\/polls$/)
   expect(created?.body).toEqual({
     title: 'Bahar gezisi nereye olsun?',
     dueDate: `${dueDay}T00:00:00.000`,
@@ -170,7 +158,7 @@ test('a consent switch turns at once and turns back when the service refuses', a
   await can.locator('ion-toggle').click()
   await expect(can).toHaveClass(/consent-card--off/)
   await expect
-    .poll(async () => (await writes(page, school, 'PATCH', /^\/api\/students\//)).map((w) => w.body))
+    .poll(async () => (await writesTo(page, school, 'PATCH', /^\/api\/students\//)).map((w) => w.body))
     .toEqual([{ allowSocialMedia: false }])
 
   await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('  ŞAHİN ')
@@ -214,7 +202,7 @@ test('cleaning: a new area gets a scored log, and an open request is completed',
   await tab(page, 'Alanlar').click()
   await expect(area).toContainText('🧼 Son Temizlik: ')
   await expect(area).toContainText('• Ayşe')
-  const posted = await writes(page, school, 'POST', /^\/api\/cleaning\//)
+  const posted = await writesTo(page, school, 'POST', /^\/api\/cleaning\//)
   expect(posted.map((w) => [w.path, w.body])).toEqual([
     ['/api/cleaning/requests/creq-bahce-yapraklar/complete', {}],
     ['/api/cleaning/areas', { name: 'Kütüphane Köşesi', type: 'CLASSROOM' }],

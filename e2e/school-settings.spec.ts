@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { turkishMonthNames } from '../src/core/dates'
 import {
@@ -9,14 +8,14 @@ import {
   recordedRequests,
   serviceSession,
   type TestSchool,
+  seriousFindings,
+  tab,
+  topSheet,
 } from './fixtures'
-
-const sheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
-const tab = (page: Page, label: string) => sheet(page).locator('ion-segment-button', { hasText: label })
 
 async function openSettings(page: Page, school: TestSchool) {
   await openModule(page, school, 'Kurum Profili & Ayarlar')
-  await expect(sheet(page).getByLabel('Okul / Kurum Adı *')).toHaveValue('Güneş Çocuk Akademisi')
+  await expect(topSheet(page).getByLabel('Okul / Kurum Adı *')).toHaveValue('Güneş Çocuk Akademisi')
 }
 
 async function patches(page: Page, school: TestSchool) {
@@ -26,7 +25,7 @@ async function patches(page: Page, school: TestSchool) {
 }
 
 async function choose(page: Page, select: string, option: string) {
-  await sheet(page).locator('ion-select', { hasText: select }).click()
+  await topSheet(page).locator('ion-select', { hasText: select }).click()
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click()
   await expect(page.locator('ion-popover')).toHaveCount(0)
 }
@@ -38,26 +37,26 @@ test('name, district, a module and a closed weekday are saved at once; the catal
   await openSettings(page, school)
   // The school has every module ("all"), so the catalogue under the sheet lists CRM.
   await expect(page.getByRole('button', { name: 'CRM ve Öğrenci Kayıt' })).toBeAttached()
-  await sheet(page).getByLabel('Okul / Kurum Adı *').fill('  Güneş Kreş Moda ')
+  await topSheet(page).getByLabel('Okul / Kurum Adı *').fill('  Güneş Kreş Moda ')
 
   await tab(page, 'Konum').click()
   await choose(page, 'Kurum İlçesi', 'Beşiktaş')
 
   await tab(page, 'Modüller').click()
-  const crm = sheet(page).getByRole('switch', { name: '🎯 Aday Veli Takibi (CRM)' })
+  const crm = topSheet(page).getByRole('switch', { name: '🎯 Aday Veli Takibi (CRM)' })
   // The school has every module ("all"): every switch starts on.
   await expect(crm).toBeChecked()
   await crm.click()
   await expect(crm).not.toBeChecked()
 
   await tab(page, 'Saatler').click()
-  const wednesday = sheet(page).getByRole('region', { name: 'Çarşamba' })
+  const wednesday = topSheet(page).getByRole('region', { name: 'Çarşamba' })
   await expect(wednesday.getByText('Açık', { exact: true })).toBeVisible()
   await wednesday.getByRole('switch').click()
   await expect(wednesday.getByText('Kapalı', { exact: true })).toBeVisible()
   await expect(wednesday.getByRole('button', { name: /Açılış/ })).toHaveCount(0)
 
-  await sheet(page).getByRole('button', { name: 'Kaydet' }).click()
+  await topSheet(page).getByRole('button', { name: 'Kaydet' }).click()
   await expect(page.locator('ion-toast', { hasText: 'Ayarlar başarıyla kaydedildi.' })).toBeVisible()
   await expect(page.locator('ion-modal.velmora-sheet')).toHaveCount(0)
 
@@ -105,22 +104,22 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
 }) => {
   await openSettings(page, school)
   await tab(page, 'Banka').click()
-  await sheet(page).getByLabel('IBAN (TR ile başlayan numara)').fill('TR12 3456')
-  await sheet(page).getByRole('button', { name: 'Kaydet' }).click()
+  await topSheet(page).getByLabel('IBAN (TR ile başlayan numara)').fill('TR12 3456')
+  await topSheet(page).getByRole('button', { name: 'Kaydet' }).click()
   await expect(
-    sheet(page)
+    topSheet(page)
       .getByText(/IBAN TR ile başlamalı/)
       .first(),
   ).toBeVisible()
   expect(await patches(page, school)).toHaveLength(0)
-  await sheet(page).getByLabel('IBAN (TR ile başlayan numara)').fill('tr33 0006 1005 1978 6457 8413 26')
+  await topSheet(page).getByLabel('IBAN (TR ile başlayan numara)').fill('tr33 0006 1005 1978 6457 8413 26')
 
   await tab(page, 'SMS/GİB').click()
-  const password = sheet(page).getByLabel('NetGSM Şifre')
+  const password = topSheet(page).getByLabel('NetGSM Şifre')
   await expect(password).toHaveValue('')
   await expect(password).toHaveAttribute('type', 'password')
   await password.fill('cok-gizli-1')
-  await sheet(page).getByRole('button', { name: 'Kaydet' }).click()
+  await topSheet(page).getByRole('button', { name: 'Kaydet' }).click()
   await expect(page.locator('ion-modal.velmora-sheet')).toHaveCount(0)
 
   const [saved] = await patches(page, school)
@@ -130,9 +129,9 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
 
   await page.getByText('Kurum Profili & Ayarlar', { exact: true }).first().click()
   await tab(page, 'SMS/GİB').click()
-  await expect(sheet(page).getByLabel('NetGSM Şifre')).toHaveValue('')
+  await expect(topSheet(page).getByLabel('NetGSM Şifre')).toHaveValue('')
   await expect(
-    sheet(page)
+    topSheet(page)
       .getByText(/Kayıtlı şifre gösterilmez/)
       .first(),
   ).toBeVisible()
@@ -150,11 +149,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const label of TABS) {
       await tab(page, label).click()
       await expect(tab(page, label)).toHaveClass(/segment-button-checked/)
-      const { violations } = await new AxeBuilder({ page }).include('ion-modal.velmora-sheet').analyze()
-      const findings = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-      expect(findings, label).toEqual([])
+      expect(await seriousFindings(page, { include: 'ion-modal.velmora-sheet' }), label).toEqual([])
     }
   })
 }

@@ -6,7 +6,9 @@ const tab = (page: Page, label: string) => page.locator('ion-segment-button', { 
 const figure = (page: Page, label: string) => page.locator('.home-figure', { hasText: label })
 
 async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter((r) => r.method === method && path.test(r.path))
+  return (await recordedRequests(page, school.tenantId)).filter(
+    (r) => r.method === method && path.test(r.path),
+  )
 }
 
 /** Turns the school's combined kitchen-and-cleaning setting on, as its owner would. */
@@ -35,7 +37,9 @@ test('the cook sees today and tomorrow with the allergy warnings; with the combi
   await expect(page.getByRole('button', { name: 'Yarın', pressed: true })).toBeVisible()
   await expect(page.getByText('🍲 Öğle Yemeği')).toBeVisible()
   // A school without the combined role asks nothing of the cleaning.
-  expect((await recordedRequests(page, school.tenantId)).some((r) => r.path.includes('/cleaning/'))).toBe(false)
+  expect((await recordedRequests(page, school.tenantId)).some((r) => r.path.includes('/cleaning/'))).toBe(
+    false,
+  )
 
   await combineKitchenAndCleaning(page, school)
   await page.reload()
@@ -69,7 +73,9 @@ test('the cleaner sees the waiting requests and today’s cleanings, and logs a 
   const logged = await writes(page, school, 'POST', /\/cleaning\/logs$/)
   expect(logged.map((r) => r.body)).toEqual([{ areaId: 'area-uyku-odasi', note: 'Yatak örtüleri değişti.' }])
   await tab(page, 'Geçmiş').click()
-  await expect(page.getByText(/Fatma Arslan • Yatak örtüleri değişti\. • \d{4}-\d{2}-\d{2} \d{2}:\d{2}/)).toBeVisible()
+  await expect(
+    page.getByText(/Fatma Arslan • Yatak örtüleri değişti\. • \d{4}-\d{2}-\d{2} \d{2}:\d{2}/),
+  ).toBeVisible()
 })
 
 test('the nurse gives a medicine once; the card then reads "Verildi"', async ({ page, school }) => {
@@ -78,14 +84,19 @@ test('the nurse gives a medicine once; the card then reads "Verildi"', async ({ 
   const task = page.locator('.sheet-card', { hasText: 'Ela - Cetirizin Şurup' })
   await expect(task.getByText('Doz / Saat: 5 ml - 09:30')).toBeVisible()
   await expect(task.getByText('Not: Tok karnına')).toBeVisible()
-  await expect(page.locator('.sheet-card', { hasText: 'Kerem - D Vitamini' }).getByText('Verildi')).toBeVisible()
+  await expect(
+    page.locator('.sheet-card', { hasText: 'Kerem - D Vitamini' }).getByText('Verildi'),
+  ).toBeVisible()
   await task.getByRole('button', { name: 'İlacı Ver' }).click()
   await expect(toast(page, 'İlaç verildi olarak kaydedildi.')).toBeVisible()
   await expect(task.getByText('Verildi')).toBeVisible()
   expect(await writes(page, school, 'PATCH', /\/medicine\/tasks\/med-ela-sabah\/given$/)).toHaveLength(1)
 })
 
-test('the psychologist saves a note, adds and deletes a risk; the figures follow', async ({ page, school }) => {
+test('the psychologist saves a note, adds and deletes a risk; the figures follow', async ({
+  page,
+  school,
+}) => {
   await login(page, school.accounts.PSYCHOLOGIST, school.password)
   await expect(homeTitle(page, 'Deniz Aydın • Psikolog & Rehberlik Paneli')).toBeVisible()
   await expect(figure(page, 'Toplam Kayıt')).toContainText('4')
@@ -104,7 +115,12 @@ test('the psychologist saves a note, adds and deletes a risk; the figures follow
   await expect(figure(page, 'Toplam Kayıt')).toContainText('5')
   const saved = await writes(page, school, 'POST', /\/psychologist\/records\/stu-ela-ozdemir$/)
   expect(saved.map((r) => r.body)).toEqual([
-    { type: 'OBSERVATION', content: 'Vedalaşma kolaylaştı.', isVisibleToParent: false, isVisibleToTeacher: true },
+    {
+      type: 'OBSERVATION',
+      content: 'Vedalaşma kolaylaştı.',
+      isVisibleToParent: false,
+      isVisibleToTeacher: true,
+    },
   ])
 
   await tab(page, 'Risk Takibi').click()

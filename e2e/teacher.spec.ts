@@ -1,6 +1,13 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  homeTitle,
+  login,
+  recordedRequests,
+  seriousFindings,
+  type TestSchool,
+} from './fixtures'
 
 // A 1×1 PNG, enough for the service to store.
 const PIXEL_PNG = Buffer.from(
@@ -197,10 +204,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.setViewportSize({ width: 390, height: 3000 })
     await openTeacherHome(page, school)
     await expect(page.getByText(/^İlaç Alarmları/)).toBeVisible()
-    const { violations } = await new AxeBuilder({ page }).analyze()
-    const findings = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-    expect(findings).toEqual([])
+    expect(await seriousFindings(page)).toEqual([])
   })
 }

@@ -4,7 +4,9 @@ import { initI18n } from './core/i18n'
 import { loadThemeMode } from './core/theme/themeMode'
 import { setTransparentStatusBar } from './platform/statusBar'
 import { installSessionServices } from './core/notifications'
+import { authProvider } from './core/session'
 import { MyApp } from './app/MyApp'
+import { preloadHomesOnSessionStart } from './app/homes'
 import './core/theme/ionic.css'
 import './core/theme/theme.css'
 
@@ -17,11 +19,14 @@ function installGlobalErrorHook(): void {
 async function main(): Promise<void> {
   // The back button is handled by the app's own layer stack, so Ionic must not act on it too.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false })
-  await initI18n()
-  await loadThemeMode()
-  await setTransparentStatusBar(true)
   installGlobalErrorHook()
   installSessionServices()
+  // The stored session is read while the language and theme load, and its home starts as
+  // soon as the role is known.
+  preloadHomesOnSessionStart(authProvider.notifier().store)
+  // Nothing here waits for another: the first screen needs the language and the theme.
+  void setTransparentStatusBar(true)
+  await Promise.all([initI18n(), loadThemeMode()])
   const container = document.getElementById('root')
   if (!container) throw new Error('#root missing')
   createRoot(container, {

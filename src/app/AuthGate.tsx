@@ -1,15 +1,14 @@
-import { Suspense, lazy, useEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { IonSpinner } from '@ionic/react'
-import { homeForUser, useAuth } from '../core/session'
+import { homeForUser, useAuth, type HomeKind } from '../core/session'
 import { usePageStack } from '../core/navigation/pages'
 import { queryClient } from '../core/queryClient'
-import { clearPickupAlert } from '../data/pickup-alerts'
-import { closeAllOverlays } from '../widgets/sheetHost'
 import { WelcomeScreen } from '../auth/WelcomeScreen'
-import { homeScreens } from './homes'
+import { homes, prepareHomes } from './homes'
+import { afterNextPaint, preloadable } from './preloadable'
 import './AuthGate.css'
 
-const LoginScreen = lazy(() => import('../auth/LoginScreen').then((m) => ({ default: m.LoginScreen })))
+const loginScreen = preloadable(() => import('../auth/LoginScreen').then((m) => m.LoginScreen))
 
 export function CenteredSpinner() {
   return (
@@ -19,20 +18,33 @@ export function CenteredSpinner() {
   )
 }
 
+/** The welcome screen; the login's code follows once it has been painted. */
+function SignedOutView() {
+  useEffect(() => afterNextPaint(() => void loginScreen.load().catch(() => {})), [])
+  return <WelcomeScreen />
+}
+
+/** The role's home, with a spinner until its code is here. */
+function HomeView({ kind }: { kind: HomeKind }) {
+  const Home = homes[kind].screen.useScreen()
+  return Home ? <Home /> : <CenteredSpinner />
+}
+
 /** The root view: a spinner while a login runs, the welcome screen, or the role's home. */
 function RootView() {
   const isLoading = useAuth((s) => s.isLoading)
   const isAuthenticated = useAuth((s) => s.isAuthenticated)
   const user = useAuth((s) => s.user)
   if (isLoading) return <CenteredSpinner />
-  if (!isAuthenticated) return <WelcomeScreen />
+  if (!isAuthenticated) return <SignedOutView />
   const kind = homeForUser(user)
-  const Home = homeScreens[kind]
-  return (
-    <Suspense fallback={<CenteredSpinner />}>
-      <Home key={kind} />
-    </Suspense>
-  )
+  return <HomeView key={kind} kind={kind} />
+}
+
+function LoginPage() {
+  const Login = loginScreen.useScreen()
+  useEffect(() => afterNextPaint(prepareHomes), [])
+  return Login ? <Login /> : null
 }
 
 /**
@@ -45,9 +57,11 @@ function useSessionLeftovers(): void {
   const wasAuthenticated = useRef(false)
   useEffect(() => {
     if (wasAuthenticated.current && !isAuthenticated) {
-      closeAllOverlays()
       queryClient.clear()
-      clearPickupAlert()
+      // Through their own chunks, which stay out of the first load: an open sheet or a pickup
+      // alert has brought its chunk already.
+      void import('../widgets/sheetHost').then((host) => host.closeAllOverlays())
+      void import('../data/pickup-alerts').then((alerts) => alerts.clearPickupAlert())
     }
     wasAuthenticated.current = isAuthenticated
   }, [isAuthenticated])
@@ -62,11 +76,7 @@ export function AuthGate() {
       <div className="auth-gate__root" inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
         <RootView />
       </div>
-      {pages.map((page) => (
-        <Suspense key={page.id} fallback={null}>
-          {page.id === 'login' && <LoginScreen />}
-        </Suspense>
-      ))}
+      {pages.map((page) => page.id === 'login' && <LoginPage key={page.id} />)}
     </>
   )
 }

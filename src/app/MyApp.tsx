@@ -6,8 +6,18 @@ import i18next from 'i18next'
 import { queryClient } from '../core/queryClient'
 import { isDarkFor, useThemeMode } from '../core/theme/themeMode'
 import { setTransparentStatusBar } from '../platform/statusBar'
-import { SheetHost } from '../widgets/sheetHost'
 import { AuthGate } from './AuthGate'
+import { preloadable } from './preloadable'
+
+// The host shows nothing until a sheet opens, so its code (and Ionic's modal with it) loads
+// once the first screen is painted rather than before it. An opening made earlier waits in
+// the host's store and shows when the host arrives.
+const sheetHost = preloadable(() => import('../widgets/sheetHost').then((m) => m.SheetHost))
+
+function DeferredSheetHost() {
+  const Host = sheetHost.useScreen('painted')
+  return Host ? <Host /> : null
+}
 
 const darkQuery = '(prefers-color-scheme: dark)'
 
@@ -40,7 +50,7 @@ export function MyApp() {
       <QueryClientProvider client={queryClient}>
         <IonApp>
           <AuthGate />
-          <SheetHost />
+          <DeferredSheetHost />
         </IonApp>
       </QueryClientProvider>
     </I18nextProvider>

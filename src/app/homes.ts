@@ -1,15 +1,100 @@
-import { lazy, type ComponentType } from 'react'
-import type { HomeKind } from '../core/session'
+import type { ComponentType } from 'react'
+import type { StoreApi } from 'zustand'
+import type { QueryClient } from '@tanstack/react-query'
+import { apiClientProvider, type ApiClient } from '../core/api'
+import { queryClient } from '../core/queryClient'
+import { homeForUser, type AuthState, type HomeKind } from '../core/session'
+import { preloadable, type PreloadableScreen } from './preloadable'
 
-// Each home loads on demand, so the first load holds only the shell, the login and the
-// signed-in role's home.
-export const homeScreens: Record<HomeKind, ComponentType> = {
-  parent: lazy(() => import('../workspaces/parent/ParentDashboardScreen')),
-  teacher: lazy(() => import('../workspaces/teacher/TeacherDashboardScreen')),
-  tenantAdmin: lazy(() => import('../workspaces/school-admin/TenantDashboardScreen')),
-  superAdmin: lazy(() => import('../workspaces/platform/SuperAdminDashboardScreen')),
-  psychologist: lazy(() => import('../workspaces/psychologist/PsychologistDashboardScreen')),
-  cleaner: lazy(() => import('../workspaces/cleaner/CleanerDashboardScreen')),
-  cook: lazy(() => import('../workspaces/cook/CookDashboardScreen')),
-  nurse: lazy(() => import('../workspaces/nurse/NurseDashboardScreen')),
+export interface Home {
+  screen: PreloadableScreen
+  /** Starts the home's code and, where it has one, its first data load. */
+  preload(): void
+  /** Fetches the code that starts the home's first data load, without starting it. */
+  prepare(): void
+}
+
+/**
+ * Each home loads on demand, so the first load holds only the shell, the login and the
+ * signed-in role's home. `firstLoad` brings the code that starts the loads the home makes on
+ * opening, so they run while the home's own code arrives.
+ */
+function home(
+  importScreen: () => Promise<{ default: ComponentType }>,
+  firstLoad?: () => Promise<() => void>,
+): Home {
+  const screen = preloadable(() => importScreen().then((m) => m.default))
+  let starter: Promise<() => void> | null = null
+  const prepare = (): Promise<(() => void) | null> => {
+    if (!firstLoad) return Promise.resolve(null)
+    starter ??= firstLoad().catch((error: unknown) => {
+      starter = null
+      throw error
+    })
+    return starter
+  }
+  return {
+    screen,
+    preload() {
+      screen.load().catch(() => {})
+      prepare()
+        .then((start) => start?.())
+        .catch((error: unknown) => console.debug('Home data not started early: ' + String(error)))
+    },
+    prepare() {
+      prepare().catch(() => {})
+    },
+  }
+}
+
+/** The first load of a home drawn from one loader: the requests its own query would send. */
+function loaderOf(
+  importLoader: () => Promise<{ prefetch: (client: QueryClient, api: ApiClient) => Promise<void> }>,
+) {
+  return async () => {
+    const loader = await importLoader()
+    return () => void loader.prefetch(queryClient, apiClientProvider.read())
+  }
+}
+
+export const homes: Record<HomeKind, Home> = {
+  parent: home(() => import('../workspaces/parent/ParentDashboardScreen')),
+  teacher: home(
+    () => import('../workspaces/teacher/TeacherDashboardScreen'),
+    loaderOf(() => import('../workspaces/teacher/teacherHome').then((m) => m.teacherHomeLoader)),
+  ),
+  tenantAdmin: home(
+    () => import('../workspaces/school-admin/TenantDashboardScreen'),
+    loaderOf(() =>
+      import('../workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader),
+    ),
+  ),
+  superAdmin: home(() => import('../workspaces/platform/SuperAdminDashboardScreen')),
+  psychologist: home(
+    () => import('../workspaces/psychologist/PsychologistDashboardScreen'),
+    loaderOf(() =>
+      import('../workspaces/psychologist/psychologistHome').then((m) => m.guidanceOverviewLoader),
+    ),
+  ),
+  cleaner: home(() => import('../workspaces/cleaner/CleanerDashboardScreen')),
+  cook: home(() => import('../workspaces/cook/CookDashboardScreen')),
+  nurse: home(() => import('../workspaces/nurse/NurseDashboardScreen')),
+}
+
+/** While the login is open: the homes' first loads can then start the moment it succeeds. */
+export function prepareHomes(): void {
+  for (const entry of Object.values(homes)) entry.prepare()
+}
+
+/**
+ * Starts the role's home the moment a session begins (a login accepted, a session restored),
+ * so its code and data are on their way before the root view asks for them. What a session
+ * loaded is dropped when it ends (`AuthGate`).
+ */
+export function preloadHomesOnSessionStart(store: StoreApi<AuthState>): () => void {
+  const begin = (state: AuthState) => homes[homeForUser(state.user)].preload()
+  if (store.getState().isAuthenticated) begin(store.getState())
+  return store.subscribe((state, previous) => {
+    if (state.isAuthenticated && !previous.isAuthenticated) begin(state)
+  })
 }

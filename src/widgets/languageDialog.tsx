@@ -39,6 +39,7 @@ function LanguagePicker({ onPick }: { onPick: (code: LocaleCode) => void }) {
 export function showLanguagePickerDialog(): void {
   void openDialog<LocaleCode>((close) => <LanguagePicker onPick={(code) => close(code)} />, {
     label: 'Dil',
+    translated: true,
   }).then((code) => {
     // The dialog closes first, then the app switches language.
     if (code) void setLocale(code)

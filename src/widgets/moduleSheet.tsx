@@ -111,7 +111,7 @@ export function ModuleRow({
   const text = (
     <>
       <span
-        className="module-row__icon"
+        className="icon-disc module-row__icon"
         style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
       >
         <IonIcon icon={icon} aria-hidden="true" />

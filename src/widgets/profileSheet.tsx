@@ -31,14 +31,14 @@ export function ProfileSheet<T extends string>({
 }) {
   return (
     <div className={`profile-sheet ${className ?? ''}`}>
-      <header className="profile-sheet__header">
+      <div className="profile-sheet__header">
         {avatar}
         <div className="profile-sheet__text">
           <h2 className="profile-sheet__title">{title}</h2>
           {subtitle}
         </div>
         {action}
-      </header>
+      </div>
       <IonSegment
         scrollable={scrollableTabs}
         className="profile-sheet__tabs"

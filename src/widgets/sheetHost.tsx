@@ -28,12 +28,24 @@ export interface SheetOptions {
   radius?: 24 | 28
   /** Accessible name of the sheet. */
   label: string
+  /** Its texts come from the translation tables; otherwise they are Turkish whatever the language. */
+  translated?: boolean
 }
 
 export interface DialogOptions {
   label: string
   /** Dialogs close on a tap outside unless told otherwise (a busy form, say). */
   backdropDismiss?: boolean
+  translated?: boolean
+}
+
+/**
+ * The language an overlay's texts are in: the app's own for a translated one, else Turkish, so
+ * that speech reads them as Turkish and, in a right-to-left language, each line keeps its own
+ * direction (see sheetHost.css).
+ */
+function textLanguage(options: { translated?: boolean } | undefined): string | undefined {
+  return options?.translated ? undefined : 'tr'
 }
 
 type Close = (result?: unknown) => void
@@ -246,6 +258,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         className="velmora-sheet"
         style={{ ['--sheet-radius' as string]: `${radius}px` }}
         aria-label={label}
+        lang={textLanguage(entry.sheet)}
       >
         <GlassModalContainer height={height} borderRadius={sheetCorners(radius)}>
           <SheetHandle />
@@ -263,6 +276,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       backdropDismiss={(entry.dialog?.backdropDismiss ?? true) && !entry.locked}
       className="velmora-dialog"
       aria-label={entry.dialog?.label}
+      lang={textLanguage(entry.dialog)}
     >
       <div className="velmora-dialog__surface" role="dialog" aria-label={entry.dialog?.label}>
         {body}

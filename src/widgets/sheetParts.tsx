@@ -2,13 +2,16 @@ import type { ReactNode } from 'react'
 import { IonSpinner } from '@ionic/react'
 import './sheetParts.css'
 
-/** A sheet's heading row: the title taking the free width, an optional action at the end. */
+/**
+ * A sheet's heading row: the title taking the free width, an optional action at the end. A plain
+ * element, not <header>: inside a modal a header would be a second banner of the page.
+ */
 export function SheetHeader({ title, action }: { title: ReactNode; action?: ReactNode }) {
   return (
-    <header className="sheet-header">
+    <div className="sheet-header">
       <h2 className="sheet-header__title">{title}</h2>
       {action}
-    </header>
+    </div>
   )
 }
 

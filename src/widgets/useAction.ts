@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react'
 import { errorText } from '../core/api'
 import { confirmDialog, type ConfirmOptions } from './dialogs'
 import { useSnack } from './snack'
-import { useMountedRef } from './useSubmit'
+import { useWhileOpen } from './useWhileOpen'
 
 export interface ActionOptions<T> {
   /** Rows act apart: while one row's action runs, only that row is busy. */
@@ -28,7 +28,7 @@ export type ActionOutcome<T> = { ok: true; value: T } | { ok: false }
  */
 export function useAction() {
   const snack = useSnack()
-  const mounted = useMountedRef()
+  const isOpen = useWhileOpen()
   const running = useRef(new Set<string>())
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set())
 
@@ -36,9 +36,9 @@ export function useAction() {
     (key: string, on: boolean) => {
       if (on) running.current.add(key)
       else running.current.delete(key)
-      if (mounted.current) setBusyKeys(new Set(running.current))
+      if (isOpen()) setBusyKeys(new Set(running.current))
     },
-    [mounted],
+    [isOpen],
   )
 
   const run = useCallback(
@@ -51,17 +51,17 @@ export function useAction() {
         const value = await work()
         const { success } = options
         if (success) snack.success(typeof success === 'function' ? success(value) : success)
-        if (mounted.current) options.onSuccess?.(value)
+        if (isOpen()) options.onSuccess?.(value)
         return { ok: true, value }
       } catch (error) {
         snack.error((options.errorPrefix ?? 'Hata: ') + errorText(error))
-        if (mounted.current) options.onError?.(error)
+        if (isOpen()) options.onError?.(error)
         return { ok: false }
       } finally {
         mark(key, false)
       }
     },
-    [mark, mounted, snack],
+    [isOpen, mark, snack],
   )
 
   const isBusy = useCallback((key = '') => busyKeys.has(key), [busyKeys])

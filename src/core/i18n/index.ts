@@ -5,6 +5,7 @@ import { preferences } from '../../platform/preferences'
 import {
   isRightToLeft,
   LOCALE_PREFERENCE_KEY,
+  START_LOCALE,
   startLocale,
   supportedLocales,
   type LocaleCode,
@@ -31,27 +32,42 @@ function applyDirection(locale: LocaleCode): void {
   document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr'
 }
 
-async function ensureTable(instance: I18n, locale: LocaleCode): Promise<void> {
-  if (instance.hasResourceBundle(locale, 'translation')) return
-  let table: Record<string, string> = {}
+/** A table, or an empty one when it cannot be loaded (keys then show as themselves). */
+async function loadTable(locale: LocaleCode): Promise<Record<string, string>> {
   try {
-    table = await loader(locale)
+    return await loader(locale)
   } catch (error) {
     console.debug('Translation table not loaded: ' + String(error))
+    return {}
   }
-  instance.addResourceBundle(locale, 'translation', table, true, true)
 }
 
-/** Sets up the translation layer in the remembered language (Turkish on a first start). */
+async function ensureTable(
+  instance: I18n,
+  locale: LocaleCode,
+  table: Promise<Record<string, string>> = loadTable(locale),
+): Promise<void> {
+  if (instance.hasResourceBundle(locale, 'translation')) return
+  instance.addResourceBundle(locale, 'translation', await table, true, true)
+}
+
+async function rememberedLocale(): Promise<string | null> {
+  try {
+    return await preferences().get(LOCALE_PREFERENCE_KEY)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Sets up the translation layer in the remembered language (Turkish on a first start). The
+ * Turkish table is asked for while the remembered language is still being read, so a
+ * Turkish start waits for the slower of the two rather than for one after the other.
+ */
 export async function initI18n(options: { loader?: TranslationLoader } = {}): Promise<I18n> {
   if (options.loader) loader = options.loader
-  let remembered: string | null = null
-  try {
-    remembered = await preferences().get(LOCALE_PREFERENCE_KEY)
-  } catch {
-    remembered = null
-  }
-  const locale = startLocale(remembered)
+  const startTable = loadTable(START_LOCALE)
+  const locale = startLocale(await rememberedLocale())
   await i18next.use(initReactI18next).init({
     lng: locale,
     supportedLngs: [...supportedLocales],
@@ -62,7 +78,7 @@ export async function initI18n(options: { loader?: TranslationLoader } = {}): Pr
     interpolation: { escapeValue: false },
     returnNull: false,
   })
-  await ensureTable(i18next, locale)
+  await ensureTable(i18next, locale, locale === START_LOCALE ? startTable : undefined)
   applyDirection(locale)
   useLanguage.setState({ locale })
   return i18next

@@ -88,7 +88,7 @@ export default function StudentHistorySheet({ close, studentId, student }: Sheet
   const initial = [...student.firstName][0] ?? '?'
   return (
     <div className="acc-sheet acc-history">
-      <header className="acc-history__header">
+      <div className="acc-history__header">
         <span className="acc-history__avatar" aria-hidden="true">
           {initial}
         </span>
@@ -98,7 +98,7 @@ export default function StudentHistorySheet({ close, studentId, student }: Sheet
           </h2>
           <span className="acc-invoice__sub">Muhasebe Geçmişi</span>
         </span>
-      </header>
+      </div>
       <div className="acc-sheet__body">
         <LoadView query={invoices} errorPrefix="Faturalar alınamadı: ">
           {(list) => <Account invoices={list} studentId={studentId} close={close} />}

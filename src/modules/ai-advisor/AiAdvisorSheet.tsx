@@ -9,7 +9,6 @@ import {
 } from '../../data/ai-advisor'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { SheetHeader } from '../../widgets/sheetParts'
-import { useMountedRef } from '../../widgets/useSubmit'
 import './aiAdvisor.css'
 
 function Suggestions({ onAsk }: { onAsk: (question: string) => void }) {
@@ -32,40 +31,37 @@ function Suggestions({ onAsk }: { onAsk: (question: string) => void }) {
 
 export default function AiAdvisorSheet(_: SheetProps) {
   const ask = useAskAdvisor()
-  const mounted = useMountedRef()
   const [messages, setMessages] = useState<AdvisorMessage[]>([])
   const [input, setInput] = useState('')
-  const [sending, setSending] = useState(false)
   // The conversation as of the last change, for a question asked before the next render.
   const conversation = useRef<AdvisorMessage[]>([])
   const sendingRef = useRef(false)
+  const sending = ask.isPending
 
   function append(message: AdvisorMessage) {
     conversation.current = [...conversation.current, message]
     setMessages(conversation.current)
   }
 
-  async function askQuestion(text: string, fromInput: boolean) {
+  function askQuestion(text: string, fromInput: boolean) {
     const question = text.trim()
     if (question === '' || sendingRef.current) return
     sendingRef.current = true
-    setSending(true)
     append({ role: 'user', content: question })
     if (fromInput) setInput('')
-    try {
-      const reply = await ask.mutateAsync(conversation.current)
-      if (mounted.current) append({ role: 'assistant', content: reply })
-    } catch {
-      if (mounted.current) append({ role: 'assistant', content: ADVISOR_FAILURE, local: true })
-    } finally {
-      sendingRef.current = false
-      if (mounted.current) setSending(false)
-    }
+    // The call's own callbacks are dropped once the sheet is gone, so a late reply lands nowhere.
+    ask.mutate(conversation.current, {
+      onSuccess: (reply) => append({ role: 'assistant', content: reply }),
+      onError: () => append({ role: 'assistant', content: ADVISOR_FAILURE, local: true }),
+      onSettled: () => {
+        sendingRef.current = false
+      },
+    })
   }
 
   function submit(event: FormEvent) {
     event.preventDefault()
-    void askQuestion(input, true)
+    askQuestion(input, true)
   }
 
   return (
@@ -82,7 +78,7 @@ export default function AiAdvisorSheet(_: SheetProps) {
       </p>
       <div className="advisor-sheet__conversation">
         {messages.length === 0 ? (
-          <Suggestions onAsk={(question) => void askQuestion(question, false)} />
+          <Suggestions onAsk={(question) => askQuestion(question, false)} />
         ) : (
           <ol className="advisor-messages" aria-live="polite">
             {messages.map((message, index) => (

@@ -9,7 +9,7 @@ import { useOverlayLock, type SheetProps } from '../../widgets/sheetHost'
 import { SheetHeader } from '../../widgets/sheetParts'
 import { useSnack } from '../../widgets/snack'
 import { useAction } from '../../widgets/useAction'
-import { useMountedRef } from '../../widgets/useSubmit'
+import { useWhileOpen } from '../../widgets/useWhileOpen'
 import { CoverImage } from './CoverImage'
 import type { BlogEditorArgs } from './openers'
 import './blog.css'
@@ -22,7 +22,7 @@ export default function BlogEditorSheet({ post, close }: SheetProps & BlogEditor
   const savePost = useSaveBlogPost()
   const action = useAction()
   const snack = useSnack()
-  const mounted = useMountedRef()
+  const isOpen = useWhileOpen()
   // A save that runs is not cut short by back or a swipe: its outcome must show here.
   useOverlayLock(action.busy)
   const storedCover = post?.imageUrl != null ? mediaUrl(post.imageUrl) : ''
@@ -30,7 +30,7 @@ export default function BlogEditorSheet({ post, close }: SheetProps & BlogEditor
   async function pickCover() {
     try {
       const chosen = await filePicker().pick({ kind: 'image' })
-      if (chosen && mounted.current) setPicked(chosen)
+      if (chosen && isOpen()) setPicked(chosen)
     } catch {
       // A picker that fails changes nothing, like a cancelled one.
     }

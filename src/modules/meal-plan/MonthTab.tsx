@@ -24,7 +24,7 @@ import {
 import { LoadFailureBanner, LoadView } from '../../widgets/listSheet'
 import { useSnack } from '../../widgets/snack'
 import { useAction } from '../../widgets/useAction'
-import { useMountedRef } from '../../widgets/useSubmit'
+import { useWhileOpen } from '../../widgets/useWhileOpen'
 import { AllergyBanner } from './AllergyBanner'
 import { copyMonthDialog } from './CopyMonthDialog'
 import { DayCard } from './DayCard'
@@ -58,7 +58,7 @@ export function MonthTab({
   const { items, plans, students, tenant, isClosed, mealIndex, conflicts } = data
   const snack = useSnack()
   const action = useAction()
-  const mounted = useMountedRef()
+  const isOpen = useWhileOpen()
   const fillMonth = useFillMonth()
   const { save } = useSaveDayPlan(tenantId, planMonth)
   const days = useMemo(() => monthDayKeys(planMonth), [planMonth])
@@ -105,7 +105,7 @@ export function MonthTab({
     await action.run(
       async () => {
         const { exportMenuPdf } = await import('./exportMenuPdf')
-        await exportMenuPdf(rows, () => mounted.current)
+        await exportMenuPdf(rows, isOpen)
       },
       { key: 'pdf', errorPrefix: 'PDF oluşturulamadı: ' },
     )

@@ -15,7 +15,7 @@ const ChildRow = memo(function ChildRow({ student }: { student: StudentRecord })
   const hint = healthHint(student)
   return (
     <button type="button" className="nurse-child" onClick={() => showStudentHealthFile(student)}>
-      <span className={`nurse-child__badge ${hint.allergy ? 'nurse-child__badge--allergy' : ''}`}>
+      <span className={`icon-disc nurse-child__badge ${hint.allergy ? 'nurse-child__badge--allergy' : ''}`}>
         <IonIcon icon={hint.allergy ? warning : medkitOutline} aria-hidden="true" />
       </span>
       <span className="nurse-child__text">

@@ -14,7 +14,7 @@ import {
 } from '../../data/tenant'
 // The home keeps the school record (and with it the catalogue's module list) under its loader's
 // key; a save reloads it so the catalogue follows the switches at once.
-import { schoolHomeLoader } from '../../workspaces/school-admin/home/schoolHomeLoader'
+import { schoolHomeKeys } from '../../data/school-home'
 import { LoadFailure, LoadFailureBanner } from '../../widgets/listSheet'
 import { CenteredMessage, SheetSpinner } from '../../widgets/sheetParts'
 import type { SheetProps } from '../../widgets/sheetHost'
@@ -111,7 +111,7 @@ function SettingsEditor({
   close: () => void
 }) {
   const query = useTenantQuery(tenantId)
-  const save = useSaveTenantSettings(tenantId, [schoolHomeLoader.key, tenantBrandingKeys.all])
+  const save = useSaveTenantSettings(tenantId, [schoolHomeKeys.all, tenantBrandingKeys.all])
   const action = useAction()
   const snack = useSnack()
   const [loaded, setLoaded] = useState<{ read: ReadSettings; at: number } | null>(null)

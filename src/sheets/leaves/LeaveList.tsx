@@ -7,9 +7,8 @@ import {
   type LeaveDecision,
   type LeaveRequest,
 } from '../../data/leaves'
-import { CardList, useKeyedRows } from '../../widgets/listSheet'
+import { ActionCardList } from '../../widgets/actionCardList'
 import { RowIconButton } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
 import './leaves.css'
 
 function LeaveCard({
@@ -77,39 +76,33 @@ export function LeaveList({
 }) {
   const decideLeave = useDecideLeave()
   const deleteLeave = useDeleteLeave()
-  const action = useAction()
-  const rows = useKeyedRows(leaves, (leave) => leave.id)
-  function decide(id: string | null, decision: LeaveDecision) {
-    if (id == null) return
-    void action.run(() => decideLeave.mutateAsync({ id, decision }), {
-      key: id,
-      success: decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.',
-      errorPrefix: 'İşlem başarısız: ',
-    })
-  }
-  function remove(id: string | null) {
-    if (id == null) return
-    void action.run(() => deleteLeave.mutateAsync(id), {
-      key: id,
-      confirm: {
-        title: 'İzin talebini silmek istiyor musunuz?',
-        cancelLabel: 'İptal',
-        destructive: true,
-        confirmLabel: 'Sil',
-      },
-    })
-  }
   return (
-    <CardList className="leave-list">
-      {rows.map(({ key, item }) => (
+    <ActionCardList items={leaves} idOf={(leave) => leave.id} className="leave-list">
+      {(leave, card) => (
         <LeaveCard
-          key={key}
-          leave={item}
-          busy={item.id != null && action.isBusy(item.id)}
-          onDecide={(decision) => decide(item.id, decision)}
-          onDelete={deletable ? () => remove(item.id) : undefined}
+          leave={leave}
+          busy={card.busy}
+          onDecide={(decision) =>
+            card.run((id) => decideLeave.mutateAsync({ id, decision }), {
+              success: decision === 'approve' ? 'İzin onaylandı.' : 'İzin reddedildi.',
+              errorPrefix: 'İşlem başarısız: ',
+            })
+          }
+          onDelete={
+            deletable
+              ? () =>
+                  card.run((id) => deleteLeave.mutateAsync(id), {
+                    confirm: {
+                      title: 'İzin talebini silmek istiyor musunuz?',
+                      cancelLabel: 'İptal',
+                      destructive: true,
+                      confirmLabel: 'Sil',
+                    },
+                  })
+              : undefined
+          }
         />
-      ))}
-    </CardList>
+      )}
+    </ActionCardList>
   )
 }

@@ -4,7 +4,7 @@ import { arrowBack, send as sendIcon } from 'ionicons/icons'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useSnack } from '../../widgets/snack'
 import { mediaUrl } from '../../core/media'
-import { roleLabel, type ChatConversationRecord, type ChatMessageRecord } from './chatState'
+import { roleLabel, type ChatConversationRecord, type ChatMessageRecord } from '../../data/chat'
 import { useLiveChat } from './useLiveChat'
 import type { ChatSocketFactory } from './chatSocket'
 import './LiveChatSheet.css'
@@ -36,12 +36,12 @@ function ConversationList({
 }) {
   return (
     <>
-      <header className="chat-list__header">
+      <div className="chat-list__header">
         <h2>💭 Sohbetler</h2>
         <span className={`chat-status ${connected ? 'chat-status--online' : ''}`}>
           {connected ? '● Çevrimiçi' : '○ Bağlanıyor...'}
         </span>
-      </header>
+      </div>
       <div className="chat-list__body">
         {loading ? (
           <div className="chat-center">
@@ -142,14 +142,14 @@ export default function LiveChatSheet({
   const student = state.conversations.find((c) => c.student.id === state.openStudentId)?.student
   return (
     <div className="chat-thread">
-      <header className="chat-thread__header">
+      <div className="chat-thread__header">
         <IonButton fill="clear" color="dark" aria-label="Geri" onClick={back}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" aria-hidden="true" />
         </IonButton>
         <h2>
           {student?.firstName ?? ''} {student?.lastName ?? ''}
         </h2>
-      </header>
+      </div>
       <div className="chat-thread__messages" ref={threadRef}>
         {state.messages.map((message, index) => (
           <MessageBubble
@@ -175,7 +175,7 @@ export default function LiveChatSheet({
           style={{ background: accentColor }}
           aria-label="Gönder"
         >
-          <IonIcon icon={sendIcon} />
+          <IonIcon icon={sendIcon} className="flip-rtl" aria-hidden="true" />
         </button>
       </form>
     </div>

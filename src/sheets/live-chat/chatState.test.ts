@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chatReducer, initialChatState, readConversations, readMessage, type ChatState } from './chatState'
+import { readConversations, readMessage } from '../../data/chat'
+import { chatReducer, initialChatState, type ChatState } from './chatState'
 import { decodeJwtPayload, ownUserIdOf } from './jwt'
 
 const base64url = (text: string) =>

@@ -1,64 +1,4 @@
-import { isJsonObject, listOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
-
-export interface ChatConversationRecord {
-  student: { id: string | null; firstName: string; lastName: string; profilePhotoUrl: string }
-  lastMessage: string | null
-  unreadCount: number
-}
-
-export interface ChatMessageRecord {
-  conversationId: string | null
-  senderId: string | null
-  sender: { firstName: string; lastName: string; role: string }
-  content: string
-}
-
-export function readConversation(value: JsonObject): ChatConversationRecord {
-  const student = objectOf(value.student)
-  const last = value.lastMessage
-  const unread = value.unreadCount
-  return {
-    student: {
-      id: textOrNull(student.id),
-      firstName: textOf(student.firstName),
-      lastName: textOf(student.lastName),
-      profilePhotoUrl: textOf(student.profilePhotoUrl),
-    },
-    lastMessage: isJsonObject(last) ? textOf(last.content) : null,
-    unreadCount: typeof unread === 'number' && Number.isFinite(unread) ? unread : 0,
-  }
-}
-
-export function readMessage(value: unknown): ChatMessageRecord {
-  const message = objectOf(value)
-  const sender = objectOf(message.sender)
-  return {
-    conversationId: textOrNull(message.conversationId),
-    senderId: textOrNull(message.senderId),
-    sender: {
-      firstName: textOf(sender.firstName),
-      lastName: textOf(sender.lastName),
-      role: textOf(sender.role),
-    },
-    content: textOf(message.content),
-  }
-}
-
-/** Only a bare array is a conversation list; anything else shows as no conversations. */
-export function readConversations(answer: unknown): ChatConversationRecord[] {
-  return Array.isArray(answer) ? answer.filter(isJsonObject).map(readConversation) : []
-}
-
-const roleLabels: Record<string, string> = {
-  OWNER: 'Kurum Müdürü',
-  MANAGER: 'Yönetici',
-  TEACHER: 'Öğretmen',
-  PARENT: 'Veli',
-}
-
-export function roleLabel(role: string): string {
-  return roleLabels[role] ?? role
-}
+import { readChatHistory, type ChatConversationRecord, type ChatMessageRecord } from '../../data/chat'
 
 export interface ChatState {
   connected: boolean
@@ -113,14 +53,8 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       }
     case 'back':
       return { ...state, openStudentId: null }
-    case 'history': {
-      const payload = objectOf(action.payload)
-      return {
-        ...state,
-        conversationId: textOrNull(payload.conversationId),
-        messages: listOf(payload.messages, []).map(readMessage),
-      }
-    }
+    case 'history':
+      return { ...state, ...readChatHistory(action.payload) }
     case 'newMessage':
       return belongsToThread(state, action.message)
         ? { ...state, messages: [...state.messages, action.message] }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react'
 import type { ApiClient } from '../../core/api'
-import { api, errorText } from '../../core/api'
+import { errorText } from '../../core/api'
+import { fetchChatConversations, readMessage, sendChatMessage } from '../../data/chat'
 import { secureStore } from '../../platform/secureStorage'
 import { connectChatSocket, type ChatSocket, type ChatSocketFactory } from './chatSocket'
-import { belongsToThread, chatReducer, initialChatState, readConversations, readMessage } from './chatState'
+import { belongsToThread, chatReducer, initialChatState } from './chatState'
 import { ownUserIdOf } from './jwt'
 
 /**
@@ -20,8 +21,8 @@ export function useLiveChat(apiClient: ApiClient, socketFactory: ChatSocketFacto
 
   const loadConversations = useCallback(async () => {
     try {
-      const answer = await apiClient.get('/chat/conversations')
-      if (openRef.current) dispatch({ type: 'conversationsLoaded', conversations: readConversations(answer) })
+      const conversations = await fetchChatConversations(apiClient)
+      if (openRef.current) dispatch({ type: 'conversationsLoaded', conversations })
     } catch {
       if (openRef.current) dispatch({ type: 'conversationsFailed' })
     }
@@ -94,7 +95,7 @@ export function useLiveChat(apiClient: ApiClient, socketFactory: ChatSocketFacto
         return null
       }
       try {
-        await apiClient.post(api`/chat/${studentId}/messages`, { content })
+        await sendChatMessage(apiClient, studentId, content)
         if (openRef.current) void loadConversations()
         return null
       } catch (error) {

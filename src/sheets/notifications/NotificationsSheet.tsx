@@ -15,7 +15,7 @@ import './NotificationsSheet.css'
 const NotificationRow = memo(function NotificationRow({ row }: { row: InAppNotificationRecord }) {
   return (
     <li className={`notification-row${row.isRead ? '' : ' notification-row--unread'}`}>
-      <span className="notification-row__badge" aria-hidden="true">
+      <span className="icon-disc notification-row__badge" aria-hidden="true">
         <IonIcon icon={notificationsOutline} aria-hidden="true" />
       </span>
       <span className="notification-row__text">

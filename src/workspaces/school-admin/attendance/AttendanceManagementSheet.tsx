@@ -320,7 +320,7 @@ const StudentCard = memo(function StudentCard({
   return (
     <div className="attendance-card">
       {/* The icon is painted through a mask: hundreds of rows carry no icon element of their own. */}
-      <span className={`attendance-avatar attendance-avatar--${kind}`} aria-hidden="true">
+      <span className={`icon-disc attendance-avatar attendance-avatar--${kind}`} aria-hidden="true">
         <span className="attendance-avatar__icon" style={AVATAR_ICONS[kind]} />
       </span>
       <span className="attendance-card__text">

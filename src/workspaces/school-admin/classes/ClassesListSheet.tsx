@@ -40,12 +40,7 @@ const ClassCard = memo(function ClassCard({ record, accent }: { record: ClassRec
   }
   return (
     <GlassSurface className="class-card" borderRadius={18} padding="0">
-      <button
-        type="button"
-        className="class-card__open"
-        onClick={() => showClassDetailModal(record)}
-        aria-label={name}
-      >
+      <button type="button" className="class-card__open" onClick={() => showClassDetailModal(record)}>
         <span className="class-card__band" style={band}>
           {logo && <img className="class-card__logo" src={logo} alt="" />}
         </span>

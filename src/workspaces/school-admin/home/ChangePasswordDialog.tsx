@@ -1,26 +1,24 @@
 import { useState } from 'react'
 import { IonButton, IonIcon, IonInput } from '@ionic/react'
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
-import { apiClientProvider } from '../../../core/api'
 import { FormDialog } from '../../../widgets/dialogs'
 import { FieldError } from '../../../widgets/FieldError'
 import { openDialog } from '../../../widgets/sheetHost'
 import { useSnack } from '../../../widgets/snack'
-import { passwordChangeProblem, type PasswordField } from './passwordRules'
+import { passwordChangeProblem, useChangePassword, type PasswordField } from '../../../data/account'
 
 function ChangePasswordDialog({ close }: { close: () => void }) {
   const [values, setValues] = useState<Record<PasswordField, string>>({ current: '', next: '', repeat: '' })
   const [hidden, setHidden] = useState(true)
   const [problem, setProblem] = useState<{ field: PasswordField; message: string } | null>(null)
   const snack = useSnack()
+  const change = useChangePassword()
 
   function submit() {
     const found = passwordChangeProblem(values.current, values.next, values.repeat)
     setProblem(found)
     if (found) return undefined
-    return apiClientProvider
-      .read()
-      .post('/auth/change-password', { currentPassword: values.current, newPassword: values.next })
+    return change.mutateAsync({ currentPassword: values.current, newPassword: values.next })
   }
 
   const field = (name: PasswordField, label: string, autocomplete: string, eye = false) => (

@@ -33,7 +33,7 @@ import {
   type HomeFigure,
 } from '../../../widgets/home/homeKit'
 import { showAddStudentModal } from '../students/openers'
-import type { SchoolHomeRequest } from './homeRecord'
+import type { SchoolHomeRequest } from '../../../data/school-home'
 import {
   allergenConflictsOf,
   dutyTeachersOf,
@@ -43,7 +43,7 @@ import {
   todayDishesOf,
   upcomingEventRowsOf,
   type SystemAnnouncement,
-} from './homeSections'
+} from '../../../data/school-home'
 import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './schoolHomeLoader'
 import './HomeTab.css'
 

@@ -6,7 +6,7 @@ import { GlassSurface } from '../../../widgets/glass'
 import { LoadView } from '../../../widgets/listSheet'
 import { CenteredMessage } from '../../../widgets/sheetParts'
 import { WindowedList } from '../../../widgets/windowedList'
-import { timeAgo } from './homeText'
+import { timeAgo } from '../../../data/school-home'
 import { useOwnerNotifications } from './queries'
 import './NotificationsTab.css'
 
@@ -38,7 +38,7 @@ const NotificationTile = memo(function NotificationTile({
   return (
     <div className={`notif-tile${isRead ? '' : ' notif-tile--unread'}`}>
       {/* The bell is painted by the stylesheet: no icon element per row, however many rows pass. */}
-      <span className="notif-tile__avatar" aria-hidden="true" />
+      <span className="icon-disc notif-tile__avatar" aria-hidden="true" />
       <div className="notif-tile__text">
         <div className="notif-tile__title" dir="auto">
           {title}

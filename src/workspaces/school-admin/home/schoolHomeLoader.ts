@@ -1,20 +1,17 @@
-import { api as path } from '../../../core/api'
 import { authProvider } from '../../../core/session'
+import {
+  buildSchoolHomeRecord,
+  schoolHomeKeys,
+  schoolHomeRequests,
+  type SchoolHomeRecord,
+  type SchoolHomeRequest,
+} from '../../../data/school-home'
 import {
   defineHomeLoader,
   isPartialLoad,
   keepingEarlierAnswers,
   type HomeLoad,
-  type HomeRequest,
 } from '../../../widgets/home/homeLoader'
-import {
-  buildSchoolHomeRecord,
-  schoolIdOf,
-  type SchoolHomeRecord,
-  type SchoolHomeRequest,
-} from './homeRecord'
-
-const list = (at: string): HomeRequest => ({ load: (api) => api.get(at), fallback: [] })
 
 /**
  * The school-admin home's data: ten requests at once, each with its own fallback. The preload
@@ -22,26 +19,8 @@ const list = (at: string): HomeRequest => ({ load: (api) => api.get(at), fallbac
  * home's code does.
  */
 export const schoolHomeLoader = defineHomeLoader({
-  key: ['tenant-dashboard'],
-  requests: {
-    stats: { load: (api) => api.get('/dashboard/stats'), fallback: {} },
-    students: list('/students'),
-    leaves: list('/staff-attendance/leaves'),
-    announcements: list('/announcements'),
-    users: list('/users'),
-    tenant: {
-      load: async (api) => {
-        const schoolId = schoolIdOf(authProvider.read())
-        // Without a school id there is no school to ask for: an empty record, not a failure.
-        return schoolId ? api.get(path`/tenants/${schoolId}`) : {}
-      },
-      fallback: {},
-    },
-    attendanceToday: list('/attendance/today'),
-    events: list('/events'),
-    tickets: list('/tickets'),
-    invoices: list('/billing/invoices'),
-  } satisfies Record<SchoolHomeRequest, HomeRequest>,
+  key: schoolHomeKeys.all,
+  requests: schoolHomeRequests,
   // A part that fails on a reload keeps what it showed; one that never loaded is said to be missing.
   read: keepingEarlierAnswers<SchoolHomeRequest, SchoolHomeRecord>((answers, missing) =>
     buildSchoolHomeRecord(answers, authProvider.read().user, Date.now(), missing),

@@ -42,7 +42,7 @@ function DelegationList({ delegations }: { delegations: readonly PickupDelegatio
     <CardList className="pickup-list">
       {rows.map(({ key, item }) => (
         <li key={key} className="sheet-card pickup-card">
-          <span className="pickup-card__avatar" aria-hidden="true">
+          <span className="icon-disc pickup-card__avatar" aria-hidden="true">
             <IonIcon icon={personCircleOutline} />
           </span>
           <span className="pickup-card__text">

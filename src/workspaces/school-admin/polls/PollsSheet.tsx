@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { barChartOutline, trashOutline } from 'ionicons/icons'
 import { useDeletePoll, usePollsQuery, type PollRecord } from '../../../data/polls'
-import { CardList, ListSheet, useKeyedRows } from '../../../widgets/listSheet'
+import { ActionCardList } from '../../../widgets/actionCardList'
+import { ListSheet, useKeyedRows } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
 import { FillBar } from '../../../widgets/sheetParts'
-import { useAction } from '../../../widgets/useAction'
 import { newPollDialog } from './NewPollDialog'
 import './polls.css'
 
@@ -36,27 +36,24 @@ function PollCard({ poll, busy, onDelete }: { poll: PollRecord; busy: boolean; o
 
 function PollList({ polls }: { polls: readonly PollRecord[] }) {
   const deletePoll = useDeletePoll()
-  const action = useAction()
-  const rows = useKeyedRows(polls, (poll) => poll.id)
-  function remove({ id, title }: PollRecord) {
-    if (id == null) return
-    void action.run(() => deletePoll.mutateAsync(id), {
-      key: id,
-      confirm: { title: 'Anketi Sil', message: `"${title}" anketini silmek istediğinize emin misiniz?` },
-      errorPrefix: 'Silinemedi: ',
-    })
-  }
   return (
-    <CardList>
-      {rows.map(({ key, item }) => (
+    <ActionCardList items={polls} idOf={(poll) => poll.id}>
+      {(poll, card) => (
         <PollCard
-          key={key}
-          poll={item}
-          busy={item.id != null && action.isBusy(item.id)}
-          onDelete={() => remove(item)}
+          poll={poll}
+          busy={card.busy}
+          onDelete={() =>
+            card.run((id) => deletePoll.mutateAsync(id), {
+              confirm: {
+                title: 'Anketi Sil',
+                message: `"${poll.title}" anketini silmek istediğinize emin misiniz?`,
+              },
+              errorPrefix: 'Silinemedi: ',
+            })
+          }
         />
-      ))}
-    </CardList>
+      )}
+    </ActionCardList>
   )
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayNameOf, headerLogoOf, locationText, roleOf, timeAgo } from './homeText'
-import { passwordChangeProblem } from './passwordRules'
+import { displayNameOf, headerLogoOf, locationText, roleOf, timeAgo } from './text'
 
 const NOW = Date.parse('2026-12-21T12:00:00Z')
 const ago = (ms: number) => new Date(NOW - ms).toISOString()
@@ -49,18 +48,5 @@ describe('header texts', () => {
     expect(headerLogoOf({ horizontalLogoUrl: '/b.png' })).toBe('/b.png')
     expect(headerLogoOf({ logoUrl: '', horizontalLogoUrl: '/b.png' })).toBe('')
     expect(headerLogoOf({})).toBeNull()
-  })
-})
-
-describe('password change rules', () => {
-  it.each<[string, string, string, string | null]>([
-    ['', 'yenisifre', 'yenisifre', 'current'],
-    ['eski', 'kisa', 'farkli', 'next'],
-    ['eski', ' abcd ', ' abcd ', null],
-    ['eski', 'abcdef', 'abcdeg', 'repeat'],
-    ['eski', 'abcdef ', 'abcdef', 'repeat'],
-    [' ', 'abcdef', 'abcdef', null],
-  ])('current %j, new %j, repeat %j → %j', (current, next, repeat, field) => {
-    expect(passwordChangeProblem(current, next, repeat)?.field ?? null).toBe(field)
   })
 })

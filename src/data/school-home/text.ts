@@ -1,6 +1,6 @@
-import { textOf, type JsonObject } from '../../../core/json'
-import type { SessionUserRecord } from '../../../core/session'
-import { parseIsoInstant } from './homeRecord'
+import { textOf, type JsonObject } from '../../core/json'
+import type { SessionUserRecord } from '../../core/session'
+import { parseIsoInstant } from './records'
 
 /** "School Admin" without a user record; otherwise the names joined and trimmed (maybe empty). */
 export function displayNameOf(user: SessionUserRecord | null): string {

@@ -1,6 +1,6 @@
-import { dayKey } from '../../../core/dates'
-import { isJsonObject, listOf, objectOf, textOf, type JsonObject } from '../../../core/json'
-import { parseIsoInstant, type SchoolHomeRecord } from './homeRecord'
+import { dayKey } from '../../core/dates'
+import { isJsonObject, listOf, objectOf, textOf, type JsonObject } from '../../core/json'
+import { parseIsoInstant, type SchoolHomeRecord } from './records'
 
 // What the home tab reads from the record, each with its fallback.
 

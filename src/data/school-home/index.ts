@@ -1,0 +1,38 @@
+import { api as path, type ApiClient } from '../../core/api'
+import { authProvider } from '../../core/session'
+import { schoolIdOf, type SchoolHomeRequest } from './records'
+
+export * from './records'
+export * from './sections'
+export * from './text'
+
+/** The school-admin home's one key: a write that changes its figures invalidates it. */
+export const schoolHomeKeys = { all: ['tenant-dashboard'] as const }
+
+interface SchoolHomeLoad {
+  load: (api: ApiClient) => Promise<unknown>
+  fallback: unknown
+}
+
+const list = (at: string): SchoolHomeLoad => ({ load: (api) => api.get(at), fallback: [] })
+
+/** The home's ten requests, each with the fallback it shows when it fails. */
+export const schoolHomeRequests: Readonly<Record<SchoolHomeRequest, SchoolHomeLoad>> = {
+  stats: { load: (api) => api.get('/dashboard/stats'), fallback: {} },
+  students: list('/students'),
+  leaves: list('/staff-attendance/leaves'),
+  announcements: list('/announcements'),
+  users: list('/users'),
+  tenant: {
+    load: async (api) => {
+      const schoolId = schoolIdOf(authProvider.read())
+      // Without a school id there is no school to ask for: an empty record, not a failure.
+      return schoolId ? api.get(path`/tenants/${schoolId}`) : {}
+    },
+    fallback: {},
+  },
+  attendanceToday: list('/attendance/today'),
+  events: list('/events'),
+  tickets: list('/tickets'),
+  invoices: list('/billing/invoices'),
+}
