@@ -86,7 +86,8 @@ describe('parent', () => {
     const { parent, api } = await asParent()
     await api.post('/medicine/tasks', { studentId: 'stu-can-sahin', medicineName: 'Şurup', amount: '5 ml' })
     const tasks = (await parent.get('/medicine/student/stu-can-sahin/tasks')).json
-    expect(tasks.map((t) => t.medicineName)).toEqual(['Şurup'])
+    // The new task (no time) before the seeded one of 12:45.
+    expect(tasks.map((t) => t.medicineName)).toEqual(['Şurup', 'D Vitamini Damla'])
     expect((await parent.get('/medicine/student/stu-ela-ozdemir/tasks')).status).toBe(404)
   })
 })

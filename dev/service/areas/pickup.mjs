@@ -1,7 +1,24 @@
 // Pickup delegations: who else collects a child on a given day, with the child embedded.
 import { callerId, presenter } from '../collections.mjs'
+import { fail } from '../errors.mjs'
 import { route } from '../routes.mjs'
-import { calendarDay, requiredDay, requiredText, sameId, studentSummary } from '../shared.mjs'
+import { calendarDay, childrenOf, requiredDay, requiredText, sameId, studentSummary } from '../shared.mjs'
+
+const EDIT_WINDOW_MS = 3 * 3_600_000
+const isParent = (user) => ['PARENT', 'VELI'].includes(String(user?.role ?? '').toUpperCase())
+
+/** A parent corrects or withdraws only their own child's delegation, and only in its first three hours. */
+function parentMayChange(record, { school, user }) {
+  if (!isParent(user)) return
+  if (!childrenOf(school, user.id).some((child) => sameId(child.id, record.studentId)))
+    fail(403, 'Bu vekalet kaydına erişim yetkiniz yok.')
+  const created = Date.parse(record.createdAt ?? '')
+  if (!(Date.now() - created < EDIT_WINDOW_MS))
+    fail(
+      409,
+      'Vekalet işlemleri yalnızca oluşturulduktan sonraki 3 saat içinde düzenlenebilir veya iptal edilebilir.',
+    )
+}
 
 const delegations = {
   path: '/delegations',
@@ -16,6 +33,11 @@ const delegations = {
   },
   set: { createdBy: callerId },
   include: { student: { from: 'studentId', as: studentSummary } },
+  onUpdate: (changes, ctx, stored) => {
+    parentMayChange(stored, ctx)
+    return changes
+  },
+  onRemove: (record, ctx) => parentMayChange(record, ctx),
 }
 
 export const collections = [delegations]

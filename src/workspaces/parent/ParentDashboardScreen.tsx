@@ -13,7 +13,14 @@ import { LoadView } from '../../widgets/listSheet'
 import { showModulePlaceholder } from '../../widgets/placeholderSheet'
 import { PullToRefresh } from '../../widgets/pullToRefresh'
 import { CenteredMessage } from '../../widgets/sheetParts'
+import { showDailySummaryModal } from './daily-summary/openers'
 import { FeedEntryRow } from './FeedEntryRow'
+import { showParentClassGalleryModal } from './gallery/openers'
+import { showParentMealPlanModal } from './meal-list/openers'
+import { showMedicineRequestModal } from './medicine-request/openers'
+import { showParentMonthlyReportsModal } from './monthly-reports/openers'
+import { showParentProfileModal } from './own-profile/openers'
+import { showPickupDelegationModal } from './pickup-delegation/openers'
 import { medicineChooser } from './MedicineChooser'
 import { PickupSlot } from './PickupSlot'
 import {
@@ -74,11 +81,16 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
         : () =>
             void medicineChooser.open({}).then((choice) => {
               if (choice === 'history') showMedicineHistoryModal(id)
-              // The request form comes with the medicine requests.
-              else if (choice === 'request') showModulePlaceholder('Yeni İlaç İsteği')
+              else if (choice === 'request') showMedicineRequestModal(id)
             }),
     message: () => showChatModal(child.student.raw),
     polls: showParentPollsModal,
+    delegation: id == null ? null : () => showPickupDelegationModal(id),
+    meals: () => showParentMealPlanModal(child.student),
+    dailySummary: id == null ? null : () => showDailySummaryModal(id),
+    gallery: () => showParentClassGalleryModal(child.student.classId),
+    monthlyReports: showParentMonthlyReportsModal,
+    profile: showParentProfileModal,
   }
   const action = actions[key]
   if (action === null) return { onTap: () => {}, disabled: true }
