@@ -189,7 +189,9 @@ test('cleaning: a new area gets a scored log, and an open request is completed',
   await tab(page, 'Kayıtlar').click()
   await page.getByRole('button', { name: 'Kayıt Ekle' }).click()
   const dialog = page.locator('ion-modal.velmora-dialog')
-  await dialog.getByRole('button', { name: /^Alan/ }).click({ force: true })
+  await expect(dialog.getByText('Temizlik Kaydı Ekle')).toBeVisible()
+  // The new area is among the choices once the areas have reloaded; the popover opens on the select.
+  await dialog.locator('ion-select').click()
   await page.getByRole('radio', { name: 'Kütüphane Köşesi', exact: true }).click()
   await dialog.getByRole('button', { name: '3 yıldız' }).click()
   await page.getByLabel('Not (İsteğe Bağlı)').fill(' Raflar silindi. ')

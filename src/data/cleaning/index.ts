@@ -28,9 +28,15 @@ export async function fetchCleaningRequests(api: ApiClient) {
   return objectsOf(await api.get('/cleaning/requests')).map(readRequest)
 }
 
-export function useCleaningAreasQuery() {
+/** `reuse`: a view opened over the list (a dialog) takes what is loaded and follows its reloads. */
+export function useCleaningAreasQuery({ reuse = false }: { reuse?: boolean } = {}) {
   const api = useApi()
-  return useQuery({ queryKey: cleaningKeys.areas, queryFn: () => fetchCleaningAreas(api), gcTime: 0 })
+  return useQuery({
+    queryKey: cleaningKeys.areas,
+    queryFn: () => fetchCleaningAreas(api),
+    gcTime: 0,
+    refetchOnMount: !reuse,
+  })
 }
 
 export function useCleaningLogsQuery() {

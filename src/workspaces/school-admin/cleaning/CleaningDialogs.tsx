@@ -6,21 +6,22 @@ import {
   useCreateCleaningArea,
   useCreateCleaningLog,
   useCreateCleaningRequest,
+  useCleaningAreasQuery,
   type CleaningAreaRecord,
   type CleaningAreaType,
 } from '../../../data/cleaning'
 import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
 import { SelectField, TextField } from '../../../widgets/fields'
 
-/** The area chosen in a dialog, among the sheet's loaded areas: the first until the user picks one. */
-function useAreaChoice(areas: readonly CleaningAreaRecord[]) {
+/**
+ * The area chosen in a dialog, among the school's areas as loaded now (an area created a moment
+ * ago is there once the reload it started is in): the first until the user picks one.
+ */
+function useAreaChoice() {
+  const areas: readonly CleaningAreaRecord[] = useCleaningAreasQuery({ reuse: true }).data ?? []
   const choices = areas.flatMap((area) => (area.id == null ? [] : [{ value: area.id, label: area.name }]))
   const [picked, setPicked] = useState<string | null>(null)
   return { choices, areaId: picked ?? choices[0]?.value ?? null, setAreaId: setPicked }
-}
-
-interface AreasArgs {
-  areas: readonly CleaningAreaRecord[]
 }
 
 function AreaSelect({ choice }: { choice: ReturnType<typeof useAreaChoice> }) {
@@ -44,9 +45,9 @@ function NoteField({ value, onChange }: { value: string; onChange: (note: string
   return <TextField label="Not (İsteğe Bağlı)" value={value} onChange={onChange} />
 }
 
-function NewRequestDialog({ areas, close }: AreasArgs & DialogProps<true>) {
+function NewRequestDialog({ close }: DialogProps<true>) {
   const createRequest = useCreateCleaningRequest()
-  const choice = useAreaChoice(areas)
+  const choice = useAreaChoice()
   const [note, setNote] = useState('')
   const { areaId } = choice
   return (
@@ -116,9 +117,9 @@ function StarRow({ score, onChange }: { score: number; onChange: (score: number)
   )
 }
 
-function AddLogDialog({ areas, close }: AreasArgs & DialogProps<true>) {
+function AddLogDialog({ close }: DialogProps<true>) {
   const createLog = useCreateCleaningLog()
-  const choice = useAreaChoice(areas)
+  const choice = useAreaChoice()
   const [score, setScore] = useState(5)
   const [note, setNote] = useState('')
   const { areaId } = choice
@@ -145,6 +146,6 @@ function AddLogDialog({ areas, close }: AreasArgs & DialogProps<true>) {
 }
 
 // Each starts from the defaults; the sheet's lists reload by themselves after a save.
-export const newRequestDialog = defineDialog<AreasArgs>(NewRequestDialog, { label: 'Yeni Temizlik Talebi' })
+export const newRequestDialog = defineDialog<object>(NewRequestDialog, { label: 'Yeni Temizlik Talebi' })
 export const newAreaDialog = defineDialog<object>(NewAreaDialog, { label: 'Yeni Temizlik Alanı' })
-export const addLogDialog = defineDialog<AreasArgs>(AddLogDialog, { label: 'Temizlik Kaydı Ekle' })
+export const addLogDialog = defineDialog<object>(AddLogDialog, { label: 'Temizlik Kaydı Ekle' })

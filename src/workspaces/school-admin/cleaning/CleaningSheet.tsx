@@ -142,7 +142,7 @@ export default function CleaningSheet(_: SheetProps) {
   const tabs = {
     requests: {
       query: requests,
-      create: { label: 'Yeni Talep', open: () => void newRequestDialog.open({ areas: areas.data ?? [] }) },
+      create: { label: 'Yeni Talep', open: () => void newRequestDialog.open({}) },
       body: (
         <TabBody
           query={requests}
@@ -183,7 +183,7 @@ export default function CleaningSheet(_: SheetProps) {
       create: {
         label: 'Kayıt Ekle',
         disabled: (areas.data ?? []).length === 0,
-        open: () => void addLogDialog.open({ areas: areas.data ?? [] }),
+        open: () => void addLogDialog.open({}),
       },
       body: (
         <TabBody
