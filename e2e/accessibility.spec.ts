@@ -106,7 +106,7 @@ const screens: Screen[] = [
   {
     name: 'chat list',
     open: openTeacherChat,
-    shown: (page) => page.getByText('Can Şahin'),
+    shown: (page) => topSheet(page).getByText('Can Şahin'),
     include: sheet,
   },
   {
