@@ -1,5 +1,6 @@
 import { IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 import { calendarOutline } from 'ionicons/icons'
+import { turkishMonthNames } from '../core/dates'
 import { pickDate } from './datePicker'
 import { FieldError } from './FieldError'
 import './fields.css'
@@ -193,5 +194,35 @@ export function DateField({
       </button>
       <FieldError message={error} />
     </>
+  )
+}
+
+const MONTH_OPTIONS = turkishMonthNames.map((name, index) => ({ value: String(index + 1), label: name }))
+
+/**
+ * A month (by its Turkish name) and a typed year side by side, for choosing a month to copy
+ * from.
+ */
+export function MonthYearFields({
+  month,
+  yearText,
+  onMonth,
+  onYear,
+}: {
+  month: number
+  yearText: string
+  onMonth: (month: number) => void
+  onYear: (text: string) => void
+}) {
+  return (
+    <div className="month-year-fields">
+      <SelectField
+        label="Ay"
+        value={String(month)}
+        options={MONTH_OPTIONS}
+        onChange={(v) => onMonth(Number(v))}
+      />
+      <TextField label="Yıl" inputMode="numeric" value={yearText} onChange={onYear} />
+    </div>
   )
 }

@@ -1,15 +1,13 @@
 import { useState } from 'react'
-import { parseWholeNumber, shiftMonth, turkishMonthNames } from '../../core/dates'
+import { parseWholeNumber, shiftMonth } from '../../core/dates'
 import { useCopyPlanMonth } from '../../data/education-plan'
 import { checkMonthCopy } from '../../data/meals'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
+import { MonthYearFields } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
 
 type PlanMonth = { year: number; month: number }
-
-const MONTH_OPTIONS = turkishMonthNames.map((name, index) => ({ value: String(index + 1), label: name }))
 
 /** Copies a chosen month of the class onto the shown month; the month before is proposed. */
 function CopyPlanDialog({
@@ -44,26 +42,18 @@ function CopyPlanDialog({
       <p className="copy-plan__hint">
         Seçtiğiniz ayın eğitim planı, mevcut aya (seçili sınıf için) kopyalanacak.
       </p>
-      <div className="copy-plan__row">
-        <SelectField
-          label="Ay"
-          value={String(month)}
-          options={MONTH_OPTIONS}
-          onChange={(value) => {
-            setMonth(Number(value))
-            setError(null)
-          }}
-        />
-        <TextField
-          label="Yıl"
-          inputMode="numeric"
-          value={yearText}
-          onChange={(text) => {
-            setYearText(text)
-            setError(null)
-          }}
-        />
-      </div>
+      <MonthYearFields
+        month={month}
+        yearText={yearText}
+        onMonth={(value) => {
+          setMonth(value)
+          setError(null)
+        }}
+        onYear={(text) => {
+          setYearText(text)
+          setError(null)
+        }}
+      />
       <FieldError message={error} />
     </FormDialog>
   )

@@ -1,13 +1,11 @@
 import { useState } from 'react'
-import { parseWholeNumber, turkishMonthNames } from '../../core/dates'
+import { parseWholeNumber } from '../../core/dates'
 import { checkMonthCopy, shiftMonth, useCopyMonth, type PlanMonth } from '../../data/meals'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
+import { MonthYearFields } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
 import { monthLabel } from './monthLabel'
-
-const MONTH_OPTIONS = turkishMonthNames.map((name, index) => ({ value: String(index + 1), label: name }))
 
 /** Copies a chosen month's menus onto the shown month; the month before is proposed. */
 function CopyMonthDialog({ target, close }: { target: PlanMonth } & DialogProps<true>) {
@@ -37,26 +35,18 @@ function CopyMonthDialog({ target, close }: { target: PlanMonth } & DialogProps<
       }}
     >
       <p className="copy-month__hint">Seçtiğiniz ayın menüsü, {monthLabel(target)} ayına kopyalanacak.</p>
-      <div className="copy-month__row">
-        <SelectField
-          label="Ay"
-          value={String(month)}
-          options={MONTH_OPTIONS}
-          onChange={(value) => {
-            setMonth(Number(value))
-            setError(null)
-          }}
-        />
-        <TextField
-          label="Yıl"
-          inputMode="numeric"
-          value={yearText}
-          onChange={(text) => {
-            setYearText(text)
-            setError(null)
-          }}
-        />
-      </div>
+      <MonthYearFields
+        month={month}
+        yearText={yearText}
+        onMonth={(value) => {
+          setMonth(value)
+          setError(null)
+        }}
+        onYear={(text) => {
+          setYearText(text)
+          setError(null)
+        }}
+      />
       <FieldError message={error} />
     </FormDialog>
   )
