@@ -1,56 +1,19 @@
-import { useState } from 'react'
-import { checkNewAnnouncement, usePublishAnnouncement } from '../../data/announcements'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextAreaField, TextField } from '../../widgets/fields'
+import { AnnouncementDialog } from '../../sheets/announcements/AnnouncementDialog'
+import { defineDialog, type DialogProps } from '../../widgets/dialogs'
 import type { ClassSheetArgs } from './openers'
 
-function NewClassAnnouncementDialog({ classId, close }: ClassSheetArgs & DialogProps<unknown>) {
-  const [title, setTitle] = useState('')
-  const [content, setContent] = useState('')
-  const [errors, setErrors] = useState<{ title?: string; content?: string }>({})
-  const publish = usePublishAnnouncement()
-
-  function submit() {
-    const checked = checkNewAnnouncement({ title, content })
-    if (!checked.ok) {
-      setErrors(checked.errors)
-      return undefined
-    }
-    // For the class when the teacher has one; else as the school's.
-    const body = classId == null ? checked.body : { ...checked.body, classId }
-    return publish.mutateAsync(body)
-  }
-
+// For the class when the teacher has one; else as the school's.
+function NewClassAnnouncementDialog({ classId, close }: ClassSheetArgs & DialogProps<true>) {
   return (
-    <FormDialog
-      title="Yeni Duyuru (Sınıfım)"
-      submitLabel="Yayınla"
+    <AnnouncementDialog
+      heading="Yeni Duyuru (Sınıfım)"
       errorPrefix="Duyuru oluşturulamadı: "
+      classId={classId}
       close={close}
-      onSubmit={submit}
-    >
-      <TextField
-        label="Başlık"
-        value={title}
-        error={errors.title}
-        onChange={(text) => {
-          setTitle(text)
-          setErrors((e) => ({ ...e, title: undefined }))
-        }}
-      />
-      <TextAreaField
-        label="İçerik"
-        value={content}
-        error={errors.content}
-        onChange={(text) => {
-          setContent(text)
-          setErrors((e) => ({ ...e, content: undefined }))
-        }}
-      />
-    </FormDialog>
+    />
   )
 }
 
-export const newClassAnnouncementDialog = defineDialog<ClassSheetArgs, unknown>(NewClassAnnouncementDialog, {
+export const newClassAnnouncementDialog = defineDialog<ClassSheetArgs, true>(NewClassAnnouncementDialog, {
   label: 'Yeni Duyuru (Sınıfım)',
 })
