@@ -20,9 +20,12 @@ export const pickupKeys = {
   student: (studentId: string) => ['delegations', 'student', studentId] as const,
 }
 
+/** The path of the school's delegations of a day (for the generic list, which takes a path). */
+export const delegationsOfDayPath = (day: string) => withQuery('/delegations/by-date', { date: day })
+
 /** GET "/delegations/by-date?date=": the school's delegations of a day, with their child. */
 export async function fetchDelegationsOfDay(api: ApiClient, day: string): Promise<PickupDelegationRecord[]> {
-  return objectsOf(await api.get(withQuery('/delegations/by-date', { date: day }))).map(readDelegation)
+  return objectsOf(await api.get(delegationsOfDayPath(day))).map(readDelegation)
 }
 
 /** GET "/delegations/by-student?studentId=": one child's delegations. */

@@ -3,7 +3,8 @@ import { logInOutline, logOutOutline, timeOutline } from 'ionicons/icons'
 import { useShiftCheckInOut } from '../../data/staff-attendance/shift'
 import { GlassSurface } from '../../widgets/glass'
 import { useAction } from '../../widgets/useAction'
-import { localClock, type ShiftState } from './teacherHome'
+import type { ShiftState } from '../../data/staff-attendance/shift'
+import { localClock } from './teacherHome'
 
 /** The teacher's working day: start it, end it, or see it done. Null: today's record did not load. */
 export function ShiftCard({ shift }: { shift: ShiftState | null }) {

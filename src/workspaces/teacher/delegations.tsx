@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react'
 import { person } from 'ionicons/icons'
-import { withQuery } from '../../core/api'
 import { dayKey } from '../../core/dates'
 import { objectOf } from '../../core/json'
-import { readDelegation } from '../../data/pickups'
+import { delegationsOfDayPath, readDelegation } from '../../data/pickups'
 import { showGenericListModal } from '../../sheets/generic-list/openers'
 
 function DelegationRow({ item }: { item: unknown }) {
@@ -27,7 +26,7 @@ function DelegationRow({ item }: { item: unknown }) {
 export function showDelegationsModal(): void {
   showGenericListModal({
     title: 'Teslimat Kayıtları',
-    path: withQuery('/delegations/by-date', { date: dayKey() }),
+    path: delegationsOfDayPath(dayKey()),
     itemBuilder: (item) => <DelegationRow item={item} />,
   })
 }

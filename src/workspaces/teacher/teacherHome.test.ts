@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { readAttendance } from '../../data/attendance'
 import { readMyClass } from '../../data/classes'
-import { buildTeacherHome, localClock, readShift, type TeacherHomeRequest } from './teacherHome'
+import { readShift } from '../../data/staff-attendance/shift'
+import { buildTeacherHome, localClock, type TeacherHomeRequest } from './teacherHome'
 import { dutyTitle, sortDuties } from './duties'
 import { readDuty } from '../../data/duties'
 

@@ -6,8 +6,7 @@ import {
 } from '../../data/attendance'
 import { fetchMyClass, type ClassChild, type ClassRecord, type MyClassRecord } from '../../data/classes'
 import { fetchMedicineTasks, type MedicineTask } from '../../data/medicine'
-import { readStaffAttendance } from '../../data/staff-attendance'
-import { isJsonObject } from '../../core/json'
+import { fetchOwnTodayRecord, readShift, type ShiftState } from '../../data/staff-attendance/shift'
 import {
   defineHomeLoader,
   isPartialLoad,
@@ -18,10 +17,6 @@ import {
 export type TeacherHomeRequest = 'myClass' | 'shift' | 'medicines' | 'attendance'
 
 /** Where the signed-in teacher's working day stands. */
-export type ShiftState =
-  | { kind: 'notStarted' }
-  | { kind: 'onShift'; recordId: string; checkIn: string }
-  | { kind: 'finished'; checkOut: string }
 
 export interface TeacherHomeRecord {
   klass: ClassRecord | null
@@ -35,15 +30,6 @@ export interface TeacherHomeRecord {
   /** Children whose status today is exactly "ABSENT": every other status, and none, is at school. */
   absent: number
   atSchool: number
-}
-
-/** Today's own record: a check-in without a check-out is an open shift; a check-out alone is none. */
-export function readShift(answer: unknown): ShiftState {
-  if (!isJsonObject(answer)) return { kind: 'notStarted' }
-  const record = readStaffAttendance(answer)
-  if (record.checkIn == null) return { kind: 'notStarted' }
-  if (record.checkOut != null) return { kind: 'finished', checkOut: record.checkOut }
-  return { kind: 'onShift', recordId: record.id ?? '', checkIn: record.checkIn }
 }
 
 /** Whether a child is at school today: only an "ABSENT" record keeps it away. */
@@ -79,7 +65,7 @@ export const teacherHomeLoader = defineHomeLoader({
   key: teacherHomeKey,
   requests: {
     myClass: { load: fetchMyClass, fallback: null },
-    shift: { load: (api) => api.get('/staff-attendance/today'), fallback: null },
+    shift: { load: fetchOwnTodayRecord, fallback: null },
     medicines: { load: fetchMedicineTasks, fallback: null },
     attendance: { load: fetchTodayAttendance, fallback: null },
   },
