@@ -176,10 +176,8 @@ export function monthDayKeys(planMonth: PlanMonth): string[] {
 /** The day of the month of a day key ("2026-03-05" → 5). */
 export const dayOfMonth = (key: string) => Number(key.slice(8, 10))
 
-export function shiftMonth({ year, month }: PlanMonth, delta: number): PlanMonth {
-  const index = year * 12 + (month - 1) + delta
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 }
-}
+// The planner's months move with the calendar's own month step.
+export { shiftMonth } from '../../core/dates'
 
 /**
  * Whether the school is closed on a day: the day's entry in `workingHours` decides (closed only
