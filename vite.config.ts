@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { compileHints } from './build/compileHints.ts'
 import { firstLoadBudget } from './build/firstLoadBudget.ts'
 import { libraryImports } from './build/libraryImports.ts'
 import { startupPreloads } from './build/startupPreloads.ts'
@@ -13,13 +14,23 @@ export default defineConfig({
     // The stored theme and language are read through the preferences plugin's browser form.
     startupPreloads(['@capacitor/preferences/dist/esm/web.js']),
     firstLoadBudget({ gzipKb: 200 }),
+    compileHints(),
   ],
   server: {
     host: '127.0.0.1',
     port: appPort,
     strictPort: true,
     // Test output and other builds change all the time; they are not the app's sources.
-    watch: { ignored: ['**/.e2e-build/**', '**/.scratch/**', '**/test-results/**', '**/.reports/**', '**/dist/**', '**/android/**'] },
+    watch: {
+      ignored: [
+        '**/.e2e-build/**',
+        '**/.scratch/**',
+        '**/test-results/**',
+        '**/.reports/**',
+        '**/dist/**',
+        '**/android/**',
+      ],
+    },
   },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
   build: {

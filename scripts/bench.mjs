@@ -159,31 +159,32 @@ async function newPage(cpuRate = 1) {
   const cdp = await context.newCDPSession(page)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await throttle(cpuRate)
-  return { page, context, throttle }
+  return { page, context, throttle, cdp }
 }
 
 /**
  * Milliseconds from the first `event` (click, keydown) after arming to the first animation frame
- * in which `done` holds, both taken in the page, so the driver's own round trips are not counted.
+ * in which `done` holds. Both are taken in the page, and `done` is checked by the page's own
+ * frame loop, so neither the driver's round trips nor its polling (which waits for a busy main
+ * thread like everything else) are counted.
  */
 async function timeInPage(page, event, act, done, arg) {
-  await page.evaluate((name) => {
-    window.__bench = { start: null, end: null }
-    document.addEventListener(name, () => (window.__bench.start ??= performance.now()), {
+  await page.evaluate(`(() => {
+    const done = ${done.toString()}
+    const arg = ${JSON.stringify(arg ?? null)}
+    const bench = (window.__bench = { start: null, end: null })
+    document.addEventListener(${JSON.stringify(event)}, () => (bench.start ??= performance.now()), {
       capture: true,
       once: true,
     })
-  }, event)
+    const check = () => {
+      if (bench.start != null && done(arg)) bench.end = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })()`)
   await act()
-  const check = `(${done.toString()})(${JSON.stringify(arg ?? null)})`
-  await page.waitForFunction(
-    `(() => { const ok = ${check}; if (ok) window.__bench.end ??= performance.now(); return ok })()`,
-    null,
-    {
-      polling: 'raf',
-      timeout: 120_000,
-    },
-  )
+  await page.waitForFunction(() => window.__bench.end != null, null, { polling: 100, timeout: 120_000 })
   return page.evaluate(() => window.__bench.end - window.__bench.start)
 }
 
@@ -195,8 +196,10 @@ async function fillLogin(page, email, password) {
 }
 
 const figureShows = ({ label, expected }) => {
-  const card = [...document.querySelectorAll('.metric-card')].find((c) => c.textContent.includes(label))
-  return card?.querySelector('.metric-card__value')?.textContent.trim() === String(expected)
+  const card = [...document.querySelectorAll('.home-figure')].find((c) =>
+    c.querySelector('.home-figure__label')?.textContent.includes(label),
+  )
+  return card?.querySelector('.home-figure__value')?.textContent.trim() === String(expected)
 }
 
 /** The JavaScript and CSS the welcome screen really fetches, dynamic chunks included. */
@@ -225,24 +228,31 @@ async function initialLoad() {
   return totals
 }
 
-/** First contentful paint of the welcome screen, from the buffered paint entries. */
+/**
+ * First contentful paint of the welcome screen. The paint entry is kept by a script the page
+ * runs before its own, and read over the protocol: the driver's selector engine, injected into
+ * the page on first use, would otherwise run in the middle of the start-up it measures.
+ */
 async function welcomePaint() {
-  const { page, context } = await newPage(4)
-  await page.goto(appOrigin)
+  const { page, context, cdp } = await newPage(4)
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0]
+      if (entry) window.__fcp = entry.startTime
+    }).observe({ type: 'paint', buffered: true })
+  })
+  await page.goto(appOrigin, { waitUntil: 'commit' })
+  let fcp = null
+  for (const end = Date.now() + 15_000; fcp == null && Date.now() < end;) {
+    await new Promise((r) => setTimeout(r, 100))
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__fcp ?? null',
+      returnByValue: true,
+    })
+    fcp = result.value
+  }
+  // The paint counted must be the welcome screen's, not a spinner's.
   await page.getByRole('button', { name: 'Giriş Yap' }).waitFor({ timeout: 60_000 })
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const timer = setTimeout(() => resolve(null), 15_000)
-        new PerformanceObserver((list, observer) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0]
-          if (!entry) return
-          observer.disconnect()
-          clearTimeout(timer)
-          resolve(entry.startTime)
-        }).observe({ type: 'paint', buffered: true })
-      }),
-  )
   await context.close()
   return fcp
 }
@@ -274,12 +284,14 @@ async function largeList(school) {
     { label: 'Kayıtlı Öğrenci', expected: school.students },
     { timeout: 120_000 },
   )
+  // A person reads the figures before tapping: the home's own loads finish first.
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
   await throttle(4)
-  const card = page.locator('.metric-card').filter({ hasText: 'Kayıtlı Öğrenci' })
   const open = await timeInPage(
     page,
     'click',
-    () => card.getByRole('button', { name: 'Listeyi Aç' }).click(),
+    () => page.getByRole('button', { name: 'Listeyi Aç (Kayıtlı Öğrenci)' }).click(),
     () => document.querySelector('.stl-card') != null,
   )
   const search = page.getByPlaceholder('Öğrenci adı, T.C. veya sınıf ile ara...')

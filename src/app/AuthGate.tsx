@@ -5,7 +5,8 @@ import { usePageStack } from '../core/navigation/pages'
 import { queryClient } from '../core/queryClient'
 import { WelcomeScreen } from '../auth/WelcomeScreen'
 import { homes, prepareHomes } from './homes'
-import { afterNextPaint, preloadable } from './preloadable'
+import { afterNextPaint } from '../core/later'
+import { preloadable } from './preloadable'
 import './AuthGate.css'
 
 const loginScreen = preloadable(() => import('../auth/LoginScreen').then((m) => m.LoginScreen))

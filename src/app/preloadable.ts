@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react'
+import { afterNextPaint } from '../core/later'
 
 /**
  * A screen whose code loads on demand and can be asked for ahead of time. Unlike `lazy`
@@ -64,16 +65,4 @@ export function preloadable<P extends object = object>(
   }
 
   return { load, useScreen }
-}
-
-/** Runs `task` once the browser has painted what is on screen now. */
-export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0)
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
 }

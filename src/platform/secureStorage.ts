@@ -69,13 +69,26 @@ export function webSecureStore(storage: Storage = localStorage): SecureStore {
     })()
     return keyPromise
   }
+  let warming = false
+  function warmKeyWhenIdle(): void {
+    if (warming || keyPromise) return
+    warming = true
+    const warm = () => void deviceKey().catch(() => (keyPromise = null))
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 3000 })
+    else setTimeout(warm, 0)
+  }
   const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
   const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
 
   return {
     async get(key) {
       const sealed = storage.getItem(ENTRY_PREFIX + key)
-      if (sealed == null) return null
+      if (sealed == null) {
+        // Nothing stored yet (no session): open the key while the page is idle, so the login's
+        // writes do not wait for the key store to open.
+        warmKeyWhenIdle()
+        return null
+      }
       const [iv, data] = sealed.split('.')
       if (!iv || !data) return null
       const plain = await crypto.subtle.decrypt(
@@ -106,11 +119,51 @@ export function webSecureStore(storage: Storage = localStorage): SecureStore {
 /** In-memory form for tests. */
 export const memorySecureStore = memoryStore
 
+/**
+ * Keeps what this run has read or written, in memory only: every request reads the token and
+ * the school id, and each read of the device's store is a keystore round trip (a decryption in
+ * the browser form). What is kept is dropped by `clear`; a failed write keeps nothing.
+ */
+export function rememberingSecureStore(inner: SecureStore): SecureStore {
+  const known = new Map<string, string | null>()
+  // Bumped as every write and clear starts and ends, so a read that overlapped one does not
+  // keep its answer.
+  let version = 0
+  return {
+    async get(key) {
+      if (known.has(key)) return known.get(key)!
+      const started = version
+      const value = await inner.get(key)
+      if (started === version) known.set(key, value)
+      return value
+    },
+    async set(key, value) {
+      version++
+      known.delete(key)
+      try {
+        await inner.set(key, value)
+      } finally {
+        version++
+      }
+      known.set(key, value)
+    },
+    async clear() {
+      version++
+      known.clear()
+      try {
+        await inner.clear()
+      } finally {
+        version++
+      }
+    },
+  }
+}
+
 let secureStoreImpl: SecureStore | null = null
 
 /** The app's one secure store: the device's encrypted storage, or the sealed browser form. */
 export function secureStore(): SecureStore {
-  secureStoreImpl ??= isNativePlatform() ? nativeSecureStore() : webSecureStore()
+  secureStoreImpl ??= rememberingSecureStore(isNativePlatform() ? nativeSecureStore() : webSecureStore())
   return secureStoreImpl
 }
 

@@ -175,15 +175,24 @@ export function defineSheet<P extends object>(
   loader: () => Promise<{ default: ComponentType<P & SheetProps> }>,
   options: SheetOptions,
 ): { open(props: P): Promise<void>; preload(): Promise<unknown> } {
-  const LazySheet = lazy(loader) as unknown as ComponentType<P & SheetProps>
+  // Once the code is here (preloaded, or opened before) the sheet renders in the opening pass;
+  // `lazy` alone would suspend its first render for a turn even then.
+  let loaded: ComponentType<P & SheetProps> | null = null
+  const load = () =>
+    loader().then((module) => {
+      loaded = module.default
+      return module
+    })
+  const LazySheet = lazy(load) as unknown as ComponentType<P & SheetProps>
   return {
     open(props: P) {
       const api = apiClientProvider.read()
+      const Sheet = loaded ?? LazySheet
       return openOverlay<void>('sheet', { sheet: options }, (close) => (
-        <LazySheet {...props} close={() => close()} api={api} />
+        <Sheet {...props} close={() => close()} api={api} />
       )).then(() => undefined)
     },
-    preload: loader,
+    preload: load,
   }
 }
 

@@ -72,3 +72,29 @@ export function FillBar({
     </span>
   )
 }
+
+/**
+ * The "opens more" arrow at the end of a list row, drawn inline: a long list creates rows as it
+ * scrolls, and an icon element per row would load and parse its picture each time.
+ */
+export function RowChevron({ className }: { className?: string }) {
+  return (
+    <svg
+      className={`row-chevron flip-rtl ${className ?? ''}`}
+      viewBox="0 0 512 512"
+      width="20"
+      height="20"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path
+        d="m184 112 144 144-144 144"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  )
+}

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react'
+import { useCallback, useRef, type ReactNode } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import './windowedList.css'
 
@@ -36,11 +36,16 @@ export function WindowedList<T>({
   fixedHeight?: boolean
 }) {
   const scroller = useRef<HTMLDivElement>(null)
+  // The virtualizer lays out every row again whenever its key reader changes: keep one per
+  // list, or each render (a scroll step included) walks all the rows of a long list.
+  const latestRowKey = useRef(rowKey)
+  latestRowKey.current = rowKey
+  const getItemKey = useCallback((index: number) => latestRowKey.current(items[index]!, index), [items])
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateHeight,
-    getItemKey: (index) => rowKey(items[index]!, index),
+    getItemKey,
     overscan: 6,
     gap,
   })

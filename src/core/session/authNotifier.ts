@@ -127,9 +127,12 @@ export function createAuthNotifier(
     store.setState(copyAuthState(store.getState(), true), true)
     try {
       const session = parseLoginAnswer(await api.post('/auth/login', { email, password }))
-      await saveValue('jwt_token', session.token)
-      await saveValue('tenant_id', session.tenantId)
-      await saveValue('user_role', session.role)
+      // Three keys of their own: written together, not one after another.
+      await Promise.all([
+        saveValue('jwt_token', session.token),
+        saveValue('tenant_id', session.tenantId),
+        saveValue('user_role', session.role),
+      ])
       if (generation !== loginGeneration) return false
       store.setState(
         copyAuthState(store.getState(), false, {

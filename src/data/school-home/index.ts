@@ -1,5 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { authProvider } from '../../core/session'
+import { studentsQuery } from '../students'
 import { schoolIdOf, type SchoolHomeRequest } from './records'
 
 export * from './records'
@@ -10,7 +12,7 @@ export * from './text'
 export const schoolHomeKeys = { all: ['tenant-dashboard'] as const }
 
 interface SchoolHomeLoad {
-  load: (api: ApiClient) => Promise<unknown>
+  load: (api: ApiClient, client: QueryClient) => Promise<unknown>
   fallback: unknown
 }
 
@@ -19,7 +21,11 @@ const list = (at: string): SchoolHomeLoad => ({ load: (api) => api.get(at), fall
 /** The home's ten requests, each with the fallback it shows when it fails. */
 export const schoolHomeRequests: Readonly<Record<SchoolHomeRequest, SchoolHomeLoad>> = {
   stats: { load: (api) => api.get('/dashboard/stats'), fallback: {} },
-  students: list('/students'),
+  // The directory's own query: the list it opens with is the one counted here.
+  students: {
+    load: async (api, client) => (await client.fetchQuery(studentsQuery(api))).map((student) => student.raw),
+    fallback: [],
+  },
   leaves: list('/staff-attendance/leaves'),
   announcements: list('/announcements'),
   users: list('/users'),

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query'
+import { queryOptions, useQuery } from '@tanstack/react-query'
 import { withQuery, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
@@ -18,17 +18,26 @@ export async function fetchStudents(api: ApiClient, classId?: string | null): Pr
   return objectsOf(answer).map(readStudent)
 }
 
+/**
+ * The school's whole list is kept a minute after its last view: the school home counts it, so
+ * the directory opened from there shows it at once and reloads it behind (an unchanged answer
+ * keeps the same records, and nothing is drawn again). A class's list is dropped when unseen.
+ */
+const WHOLE_LIST_KEPT_MS = 60_000
+
+export function studentsQuery(api: ApiClient, classId?: string | null) {
+  return queryOptions({
+    queryKey: studentKeys.list(classId),
+    queryFn: () => fetchStudents(api, classId),
+    gcTime: classId == null ? WHOLE_LIST_KEPT_MS : 0,
+  })
+}
+
 export function useStudentsQuery({
   classId,
   enabled = true,
 }: { classId?: string | null; enabled?: boolean } = {}) {
-  const api = useApi()
-  return useQuery({
-    queryKey: studentKeys.list(classId),
-    queryFn: () => fetchStudents(api, classId),
-    enabled,
-    gcTime: 0,
-  })
+  return useQuery({ ...studentsQuery(useApi(), classId), enabled })
 }
 
 export * from './siblings'

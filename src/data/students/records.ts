@@ -1,3 +1,4 @@
+import { foldForSearch } from '../../core/search'
 import { isJsonObject, isTrue, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 /** A student of "/students", read once so that views never look into the raw JSON. */
@@ -35,6 +36,11 @@ export interface StudentRecord {
   studentNumber: string
   /** The entries of `parents`; an entry without a parent object keeps its place in the count. */
   parentLinks: ParentLink[]
+  /**
+   * The full name, national id and class name, folded for search and one per line (no search
+   * query holds a line break): worked out as the list loads, not on the first keystroke.
+   */
+  searchText: string
 }
 
 export interface ParentLink {
@@ -57,16 +63,19 @@ export function readStudent(raw: JsonObject): StudentRecord {
   const klass = isJsonObject(raw.class) ? raw.class : null
   const firstName = textOf(raw.firstName)
   const lastName = textOf(raw.lastName)
+  const fullName = `${firstName} ${lastName}`
+  const nationalId = textOf(raw.nationalId)
+  const className = klass ? textOf(klass.name) : null
   return {
     raw,
     id: textOrNull(raw.id),
     firstName,
     lastName,
-    fullName: `${firstName} ${lastName}`,
+    fullName,
     birthDate: textOrNull(raw.birthDate),
-    nationalId: textOf(raw.nationalId),
+    nationalId,
     classId: textOrNull(raw.classId) ?? textOrNull(klass?.id) ?? null,
-    className: klass ? textOf(klass.name) : null,
+    className,
     status: textOf(raw.status, 'ACTIVE'),
     createdAt: textOrNull(raw.createdAt),
     profilePhotoUrl: textOrNull(raw.profilePhotoUrl),
@@ -83,6 +92,7 @@ export function readStudent(raw: JsonObject): StudentRecord {
     isAnonymized: isTrue(raw.isAnonymized),
     studentNumber: textOf(raw.studentNumber),
     parentLinks: parentLinksOf(raw.parents),
+    searchText: foldForSearch(`${fullName}\n${nationalId}\n${className ?? ''}`),
   }
 }
 

@@ -1,11 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react'
-import {
-  queryOptions,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query'
+import { QueryClient, queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query'
 import type { ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 
@@ -15,7 +9,8 @@ import { useApi } from '../../core/api/useApi'
  * one answer, or one that shows nothing unless all of it came).
  */
 export interface HomeRequest {
-  load: (api: ApiClient) => Promise<unknown>
+  /** `client` is the query cache the home loads into, for a request shared with a sheet's list. */
+  load: (api: ApiClient, client: QueryClient) => Promise<unknown>
   fallback: unknown
   required?: boolean
 }
@@ -91,13 +86,17 @@ export function defineHomeLoader<K extends string, R>(definition: HomeLoaderDefi
   const names = Object.keys(definition.requests) as K[]
   const key = definition.key
 
-  async function load(api: ApiClient, previous?: R): Promise<R> {
+  /**
+   * One load of every request. `client` is the cache the load fills; a load outside a query
+   * (a test) gets one of its own.
+   */
+  async function load(api: ApiClient, previous?: R, client: QueryClient = new QueryClient()): Promise<R> {
     const failed = new Set<K>()
     const errors: Partial<Record<K, unknown>> = {}
     const outcomes = await Promise.all(
       names.map(async (name) => {
         try {
-          return { ok: true as const, value: await definition.requests[name].load(api) }
+          return { ok: true as const, value: await definition.requests[name].load(api, client) }
         } catch (error) {
           return { ok: false as const, error }
         }
@@ -128,7 +127,7 @@ export function defineHomeLoader<K extends string, R>(definition: HomeLoaderDefi
   const options = (api: ApiClient) =>
     queryOptions({
       queryKey: key,
-      queryFn: ({ client }) => load(api, client.getQueryData<R>(key)),
+      queryFn: ({ client }) => load(api, client.getQueryData<R>(key), client),
       ...homeFreshness<R>(definition.freshFor, definition.partial),
       // A part of the home mounting after a partial load does not reload it at once; a new look
       // at the home does (`useReloadStaleWhenShown`), and so does the app's return.

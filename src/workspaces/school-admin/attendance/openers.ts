@@ -10,3 +10,8 @@ const attendanceSheet = defineSheet(() => import('./AttendanceManagementSheet'),
 export function showAttendanceManagementModal(): void {
   void attendanceSheet.open({})
 }
+
+/** Loads the attendance sheet's code ahead of a tap (the sheet of every morning). */
+export function preloadAttendanceManagement(): void {
+  void attendanceSheet.preload().catch(() => {})
+}

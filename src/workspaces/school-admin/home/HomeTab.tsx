@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
 import {
   alertCircleOutline,
@@ -32,7 +33,9 @@ import {
   SectionLink,
   type HomeFigure,
 } from '../../../widgets/home/homeKit'
-import { showAddStudentModal } from '../students/openers'
+import { whenIdle } from '../../../core/later'
+import { preloadAttendanceManagement } from '../attendance/openers'
+import { preloadStudentsList, showAddStudentModal } from '../students/openers'
 import type { SchoolHomeRequest } from '../../../data/school-home'
 import {
   allergenConflictsOf,
@@ -213,6 +216,15 @@ export function HomeTab({
 }) {
   const { t } = useTranslation()
   const loader = schoolHomeLoader.useShownHome()
+  // The two sheets opened most from here have their code ready before the tap.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadStudentsList()
+        preloadAttendanceManagement()
+      }),
+    [],
+  )
   const { record } = home
   const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
   const conflicts = allergenConflictsOf(record)

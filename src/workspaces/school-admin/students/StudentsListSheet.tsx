@@ -1,12 +1,6 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react'
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonSpinner } from '@ionic/react'
-import {
-  add,
-  chevronForward,
-  cloudDownloadOutline,
-  cloudUploadOutline,
-  ellipsisVertical,
-} from 'ionicons/icons'
+import { add, cloudDownloadOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons'
 import { useApi } from '../../../core/api/useApi'
 import { fetchClasses } from '../../../data/classes'
 import { useImportStudents, useStudentsQuery, type StudentRecord } from '../../../data/students'
@@ -19,7 +13,7 @@ import { ListSheet, useKeyedRows } from '../../../widgets/listSheet'
 import { PullToRefresh } from '../../../widgets/pullToRefresh'
 import { SearchField } from '../../../widgets/searchField'
 import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage } from '../../../widgets/sheetParts'
+import { CenteredMessage, RowChevron } from '../../../widgets/sheetParts'
 import { useSnack } from '../../../widgets/snack'
 import { useAction } from '../../../widgets/useAction'
 import { WindowedList } from '../../../widgets/windowedList'
@@ -53,7 +47,7 @@ const StudentRow = memo(function StudentRow({ student }: { student: StudentRecor
         <StudentBadges badges={listBadges(student)} />
       </span>
       {student.status === 'ACTIVE' ? (
-        <IonIcon className="stl-card__chevron flip-rtl" icon={chevronForward} aria-hidden="true" />
+        <RowChevron className="stl-card__chevron" />
       ) : (
         <span className="stl-card__status">{statusLabel(student.status)}</span>
       )}
@@ -71,24 +65,65 @@ const StudentList = memo(function StudentList({
   filter: StudentListFilter
   onRefresh: () => Promise<unknown>
 }) {
+  // Keys are given once per load, so a keystroke only filters.
+  const keyed = useKeyedRows(students, (student) => student.id)
+  const keyOf = useMemo(() => new Map(keyed.map((row) => [row.item, row.key])), [keyed])
   const shown = useMemo(() => filterStudents(students, filter), [students, filter])
-  const rows = useKeyedRows(shown, (student) => student.id)
   return (
     <PullToRefresh onRefresh={onRefresh} ownScroller>
-      {rows.length === 0 ? (
+      {shown.length === 0 ? (
         <CenteredMessage>{NO_STUDENT}</CenteredMessage>
       ) : (
         <WindowedList
-          items={rows}
-          rowKey={(row) => row.key}
+          items={shown}
+          rowKey={(student) => keyOf.get(student)!}
           estimateHeight={ROW_HEIGHT}
           gap={8}
           className="ion-content-scroll-host stl-list"
           label="Öğrenciler"
-          renderRow={(row) => <StudentRow student={row.item} />}
+          renderRow={(student) => <StudentRow student={student} />}
         />
       )}
     </PullToRefresh>
+  )
+})
+
+/** The status, class and order choices; a keystroke in the search leaves them as they are. */
+const StudentChoices = memo(function StudentChoices({
+  status,
+  className,
+  sort,
+  classChoices,
+  onChange,
+}: Pick<StudentListFilter, 'status' | 'className' | 'sort'> & {
+  classChoices: ReadonlyArray<{ value: string; label: string }>
+  onChange: (change: Partial<StudentListFilter>) => void
+}) {
+  return (
+    <>
+      <FilterChips
+        label="Durum"
+        options={STATUS_CHIPS}
+        value={status}
+        onChange={(status) => onChange({ status })}
+      />
+      <div className="students-sheet__filters">
+        {classChoices.length > 1 && (
+          <SelectField
+            label="Sınıf"
+            value={className}
+            options={classChoices}
+            onChange={(className) => onChange({ className })}
+          />
+        )}
+        <SelectField<SortKey>
+          label="Sıralama"
+          value={sort}
+          options={SORT_OPTIONS}
+          onChange={(sort) => onChange({ sort })}
+        />
+      </div>
+    </>
   )
 })
 
@@ -123,18 +158,21 @@ function ExcelMenu({
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IonButton>
       )}
-      <IonPopover isOpen={menu != null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)}>
-        <IonList lines="none">
-          <IonItem button detail={false} onClick={() => run(onExport)}>
-            <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
-            Excel'e Aktar
-          </IonItem>
-          <IonItem button detail={false} onClick={() => run(onImport)}>
-            <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
-            Excel'den İçe Aktar
-          </IonItem>
-        </IonList>
-      </IonPopover>
+      {/* Mounted only while open: an overlay element costs the list's opening even when hidden. */}
+      {menu != null && (
+        <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)}>
+          <IonList lines="none">
+            <IonItem button detail={false} onClick={() => run(onExport)}>
+              <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
+              Excel'e Aktar
+            </IonItem>
+            <IonItem button detail={false} onClick={() => run(onImport)}>
+              <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+              Excel'den İçe Aktar
+            </IonItem>
+          </IonList>
+        </IonPopover>
+      )}
     </>
   )
 }
@@ -155,7 +193,10 @@ export default function StudentsListSheet(_: SheetProps) {
   )
   const { refetch } = students
   const refresh = useMemo(() => () => refetch(), [refetch])
-  const set = (change: Partial<StudentListFilter>) => setFilter((current) => ({ ...current, ...change }))
+  const set = useCallback(
+    (change: Partial<StudentListFilter>) => setFilter((current) => ({ ...current, ...change })),
+    [],
+  )
 
   function runExport(list: readonly StudentRecord[]) {
     void action.run(() => exportStudents(list), { key: 'transfer', errorPrefix: 'Dışa aktarılamadı: ' })
@@ -200,28 +241,13 @@ export default function StudentsListSheet(_: SheetProps) {
             value={filter.search}
             onChange={(search) => set({ search })}
           />
-          <FilterChips
-            label="Durum"
-            options={STATUS_CHIPS}
-            value={filter.status}
-            onChange={(status) => set({ status })}
+          <StudentChoices
+            status={filter.status}
+            className={filter.className}
+            sort={filter.sort}
+            classChoices={classChoices}
+            onChange={set}
           />
-          <div className="students-sheet__filters">
-            {classes.length > 0 && (
-              <SelectField
-                label="Sınıf"
-                value={filter.className}
-                options={classChoices}
-                onChange={(className) => set({ className })}
-              />
-            )}
-            <SelectField<SortKey>
-              label="Sıralama"
-              value={filter.sort}
-              options={SORT_OPTIONS}
-              onChange={(sort) => set({ sort })}
-            />
-          </div>
         </div>
       }
       query={students}

@@ -21,3 +21,8 @@ export function showStudentsListModal(): void {
 export function showAddStudentModal(): void {
   void addStudentSheet.open({})
 }
+
+/** Loads the directory's code ahead of a tap (it opens from the home's first figure). */
+export function preloadStudentsList(): void {
+  void studentsListSheet.preload().catch(() => {})
+}

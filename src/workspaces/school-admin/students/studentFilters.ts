@@ -37,52 +37,65 @@ export function classOptions(students: readonly StudentRecord[]): string[] {
   return [...names].sort((a, b) => byCodeUnits(a.toLowerCase(), b.toLowerCase()))
 }
 
-/** What the search and the sort compare of one student, worked out once per loaded record. */
-interface StudentKeys {
-  name: string
-  texts: readonly string[]
-  registeredAt: number
+// A missing or unreadable registration time counts as the start of 1970.
+function registeredAt(student: StudentRecord): number {
+  const time = student.createdAt == null ? NaN : Date.parse(student.createdAt)
+  return Number.isNaN(time) ? 0 : time
 }
 
-const keysOf = new WeakMap<StudentRecord, StudentKeys>()
+/**
+ * The loaded list in one order, each key worked out once per student rather than once per
+ * comparison. Kept per list and order: a keystroke filters the sorted list and sorts nothing.
+ */
+const sortedLists = new WeakMap<readonly StudentRecord[], Map<SortKey, readonly StudentRecord[]>>()
 
-function studentKeys(student: StudentRecord): StudentKeys {
-  let keys = keysOf.get(student)
-  if (keys === undefined) {
-    // A missing or unreadable registration time counts as the start of 1970.
-    const time = student.createdAt == null ? NaN : Date.parse(student.createdAt)
-    keys = {
-      name: student.fullName.toLowerCase(),
-      texts: [student.fullName, student.nationalId, student.className ?? ''].map(foldForSearch),
-      registeredAt: Number.isNaN(time) ? 0 : time,
-    }
-    keysOf.set(student, keys)
+function sortedStudents(students: readonly StudentRecord[], sort: SortKey): readonly StudentRecord[] {
+  let orders = sortedLists.get(students)
+  if (orders === undefined) {
+    orders = new Map()
+    sortedLists.set(students, orders)
   }
-  return keys
+  let sorted = orders.get(sort)
+  if (sorted === undefined) {
+    const byName = sort === 'name-asc' || sort === 'name-desc'
+    const keyed = students.map((student) => ({
+      student,
+      name: byName ? student.fullName.toLowerCase() : '',
+      time: byName ? 0 : registeredAt(student),
+    }))
+    switch (sort) {
+      case 'name-asc':
+        keyed.sort((a, b) => byCodeUnits(a.name, b.name))
+        break
+      case 'name-desc':
+        keyed.sort((a, b) => byCodeUnits(b.name, a.name))
+        break
+      case 'newest':
+        keyed.sort((a, b) => b.time - a.time)
+        break
+      case 'oldest':
+        keyed.sort((a, b) => a.time - b.time)
+        break
+    }
+    sorted = keyed.map((entry) => entry.student)
+    orders.set(sort, sorted)
+  }
+  return sorted
 }
 
 /** The students the list shows, from the whole loaded list. */
 export function filterStudents(
   students: readonly StudentRecord[],
   filter: StudentListFilter,
-): StudentRecord[] {
+): readonly StudentRecord[] {
+  const sorted = sortedStudents(students, filter.sort)
   const query = foldForSearch(filter.search)
-  const kept = students.filter((student) => {
+  if (query === '' && filter.status === 'ALL' && filter.className === 'ALL') return sorted
+  return sorted.filter((student) => {
     if (filter.status !== 'ALL' && student.status !== filter.status) return false
     if (filter.className !== 'ALL' && (student.className ?? '') !== filter.className) return false
     if (query === '') return true
-    return studentKeys(student).texts.some((text) => text.includes(query))
+    // The query has no line break, so it never spans two of the texts.
+    return student.searchText.includes(query)
   })
-  const name = (student: StudentRecord) => studentKeys(student).name
-  const time = (student: StudentRecord) => studentKeys(student).registeredAt
-  switch (filter.sort) {
-    case 'name-asc':
-      return kept.sort((a, b) => byCodeUnits(name(a), name(b)))
-    case 'name-desc':
-      return kept.sort((a, b) => byCodeUnits(name(b), name(a)))
-    case 'newest':
-      return kept.sort((a, b) => time(b) - time(a))
-    case 'oldest':
-      return kept.sort((a, b) => time(a) - time(b))
-  }
 }

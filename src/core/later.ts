@@ -1,0 +1,29 @@
+/** Runs `task` once the browser has painted what is on screen now; returns a cancel. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Runs `task` when the page has nothing else to do (at the latest after `timeoutMs`), after
+ * the next paint; returns a cancel. For work a tap may soon need, such as loading a sheet's code.
+ */
+export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+  let idle: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: timeoutMs })
+    else timer = setTimeout(task, 0)
+  })
+  return () => {
+    cancelPaint()
+    if (idle !== undefined) cancelIdleCallback(idle)
+    clearTimeout(timer)
+  }
+}
