@@ -261,6 +261,8 @@ async function welcomePaint() {
 async function loginToFigures(school) {
   const { page, context } = await newPage()
   await fillLogin(page, school.email, school.password)
+  // A person takes a few seconds to type an address and a password.
+  await page.waitForTimeout(2000)
   const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'))
   const total = await timeInPage(
     page,

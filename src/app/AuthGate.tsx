@@ -44,7 +44,14 @@ function RootView() {
 
 function LoginPage() {
   const Login = loginScreen.useScreen()
-  useEffect(() => afterNextPaint(prepareHomes), [])
+  useEffect(() => {
+    let cancel = () => {}
+    const cancelPaint = afterNextPaint(() => (cancel = prepareHomes()))
+    return () => {
+      cancelPaint()
+      cancel()
+    }
+  }, [])
   return Login ? <Login /> : null
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react'
 import type { StoreApi } from 'zustand'
 import type { QueryClient } from '@tanstack/react-query'
 import { apiClientProvider, type ApiClient } from '../core/api'
+import { whenIdle } from '../core/later'
 import { queryClient } from '../core/queryClient'
 import { homeForUser, type AuthState, type HomeKind } from '../core/session'
 import { preloadable, type PreloadableScreen } from './preloadable'
@@ -81,9 +82,29 @@ export const homes: Record<HomeKind, Home> = {
   nurse: home(() => import('../workspaces/nurse/NurseDashboardScreen')),
 }
 
-/** While the login is open: the homes' first loads can then start the moment it succeeds. */
-export function prepareHomes(): void {
+/**
+ * While the login is open: the code that starts each home's first load, then, one home per idle
+ * moment, each home's own code, so the home accepted by the login draws without waiting for
+ * its code. The role is unknown until then; what is typed meanwhile is never held up, as each
+ * step waits for the page to be idle. Returns a cancel, for a login closed before the end.
+ */
+export function prepareHomes(): () => void {
   for (const entry of Object.values(homes)) entry.prepare()
+  const waiting = Object.values(homes)
+  let cancelIdle = () => {}
+  const next = () => {
+    const entry = waiting.shift()
+    if (!entry) return
+    entry.screen
+      .load()
+      .catch(() => {})
+      .finally(() => (cancelIdle = whenIdle(next)))
+  }
+  cancelIdle = whenIdle(next)
+  return () => {
+    waiting.length = 0
+    cancelIdle()
+  }
 }
 
 /**

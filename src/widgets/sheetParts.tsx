@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
 import { IonSpinner } from '@ionic/react'
+import { chevronForward } from 'ionicons/icons'
+import { StaticIcon } from './staticIcon'
 import './sheetParts.css'
 
 /**
@@ -73,28 +75,7 @@ export function FillBar({
   )
 }
 
-/**
- * The "opens more" arrow at the end of a list row, drawn inline: a long list creates rows as it
- * scrolls, and an icon element per row would load and parse its picture each time.
- */
+/** The "opens more" arrow at the end of a list row; mirrored in right-to-left. */
 export function RowChevron({ className }: { className?: string }) {
-  return (
-    <svg
-      className={`row-chevron flip-rtl ${className ?? ''}`}
-      viewBox="0 0 512 512"
-      width="20"
-      height="20"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        d="m184 112 144 144-144 144"
-        fill="none"
-        stroke="currentColor"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth="48"
-      />
-    </svg>
-  )
+  return <StaticIcon icon={chevronForward} className={`flip-rtl ${className ?? ''}`} />
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { IonIcon } from '@ionic/react'
 import { happyOutline } from 'ionicons/icons'
 import { mediaUrl } from '../../core/media'
+import { StaticIcon } from '../../widgets/staticIcon'
 import type { StudentBadge } from './studentRecord'
 import './studentBadges.css'
 
@@ -14,7 +14,7 @@ export function StudentAvatar({ photoUrl, className }: { photoUrl: string | null
       {photo && !broken ? (
         <img src={photo} alt="" onError={() => setBroken(true)} />
       ) : (
-        <IonIcon icon={happyOutline} aria-hidden="true" />
+        <StaticIcon icon={happyOutline} />
       )}
     </span>
   )
