@@ -20,8 +20,11 @@ export function WindowedList<T>({
 }: {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
-  /** A typical row's height in pixels, the gap included. */
-  estimateHeight: number
+  /**
+   * A row's height in pixels before it is measured (the gap not included): one for every row,
+   * or each row's own. The closer it is, the less the list moves as rows are measured.
+   */
+  estimateHeight: number | ((item: T, index: number) => number)
   renderRow: (item: T, index: number) => ReactNode
   gap?: number
   className?: string
@@ -41,10 +44,19 @@ export function WindowedList<T>({
   const latestRowKey = useRef(rowKey)
   latestRowKey.current = rowKey
   const getItemKey = useCallback((index: number) => latestRowKey.current(items[index]!, index), [items])
+  const latestEstimate = useRef(estimateHeight)
+  latestEstimate.current = estimateHeight
+  const estimateSize = useCallback(
+    (index: number) => {
+      const estimate = latestEstimate.current
+      return typeof estimate === 'number' ? estimate : estimate(items[index]!, index)
+    },
+    [items],
+  )
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateHeight,
+    estimateSize,
     getItemKey,
     overscan: 6,
     gap,
@@ -68,7 +80,7 @@ export function WindowedList<T>({
             className="windowed-list__row"
             style={{
               transform: `translateY(${row.start}px)`,
-              height: fixedHeight ? estimateHeight : undefined,
+              height: fixedHeight ? row.size : undefined,
             }}
           >
             {renderRow(items[row.index]!, row.index)}

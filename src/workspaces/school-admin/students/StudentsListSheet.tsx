@@ -31,8 +31,11 @@ import './StudentsListSheet.css'
 
 const STATUS_CHIPS = [{ value: 'ALL', label: 'Tümü' }, ...STUDENT_STATUSES]
 const NO_STUDENT = 'Kayıtlı öğrenci bulunamadı.'
-// A card without badges; rows are measured once shown.
-const ROW_HEIGHT = 72
+// A card's height without badges and with one line of them; rows are measured once shown.
+const ROW_HEIGHT = 66
+const ROW_WITH_BADGES_HEIGHT = 88
+const rowHeight = (student: StudentRecord) =>
+  listBadges(student).length > 0 ? ROW_WITH_BADGES_HEIGHT : ROW_HEIGHT
 
 const openProfile = (student: StudentRecord) => showStudentProfileModal({ ...student.raw })
 
@@ -77,7 +80,7 @@ const StudentList = memo(function StudentList({
         <WindowedList
           items={shown}
           rowKey={(student) => keyOf.get(student)!}
-          estimateHeight={ROW_HEIGHT}
+          estimateHeight={rowHeight}
           gap={8}
           className="ion-content-scroll-host stl-list"
           label="Öğrenciler"
