@@ -1,43 +1,41 @@
 import { describe, expect, it, vi } from 'vitest'
 import { rememberingSecureStore, type SecureStore } from './secureStorage'
 
-/** A store whose calls are counted, and whose reads can be held back. */
+/** A gate calls can wait at: `close()` makes them wait, and returns the call that opens it. */
+function gate() {
+  let closed: Promise<void> | null = null
+  return {
+    passed: () => closed ?? Promise.resolve(),
+    close() {
+      let open!: () => void
+      closed = new Promise((r) => (open = r))
+      return () => {
+        closed = null
+        open()
+      }
+    },
+  }
+}
+
+/** A store whose calls are counted, and whose reads and writes can be held back. */
 function countingStore(values: Record<string, string> = {}) {
   const data = new Map(Object.entries(values))
-  let hold: Promise<void> | null = null
-  let holdWrite: Promise<void> | null = null
+  const reads = gate()
+  const writes = gate()
   const inner: SecureStore = {
     get: vi.fn(async (key: string) => {
       const value = data.get(key) ?? null
-      if (hold) await hold
+      await reads.passed()
       return value
     }),
     set: vi.fn(async (key: string, value: string) => {
-      if (holdWrite) await holdWrite
+      await writes.passed()
       if (value === 'unwritable') throw new Error('keystore refused')
       data.set(key, value)
     }),
     clear: vi.fn(async () => data.clear()),
   }
-  return {
-    inner,
-    holdWrites() {
-      let release!: () => void
-      holdWrite = new Promise((r) => (release = r))
-      return () => {
-        holdWrite = null
-        release()
-      }
-    },
-    holdReads() {
-      let release!: () => void
-      hold = new Promise((r) => (release = r))
-      return () => {
-        hold = null
-        release()
-      }
-    },
-  }
+  return { inner, holdReads: reads.close, holdWrites: writes.close }
 }
 
 describe('the remembering secure store', () => {
