@@ -164,6 +164,27 @@ describe('students list sheet', () => {
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
   })
 
+  it('shows the spinner, not the earlier failure, while a load runs again', async () => {
+    let answer: () => Promise<unknown> = async () => {
+      throw new ServiceError('Sunucu hatası', 500)
+    }
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: () => answer() }),
+    })
+    await expect.element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    answer = async () => {
+      await held
+      return students
+    }
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible()
+    expect(document.body.textContent).not.toContain('Öğrenciler alınamadı')
+    release()
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+  })
+
   it('shows every row of a list whose ids repeat or are missing', async () => {
     const errors = vi.spyOn(console, 'error')
     const repeated = [
