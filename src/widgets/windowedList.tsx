@@ -39,16 +39,14 @@ export function WindowedList<T>({
   fixedHeight?: boolean
 }) {
   const scroller = useRef<HTMLDivElement>(null)
-  // The virtualizer lays out every row again whenever its key reader changes: keep one per
-  // list, or each render (a scroll step included) walks all the rows of a long list.
-  const latestRowKey = useRef(rowKey)
-  latestRowKey.current = rowKey
-  const getItemKey = useCallback((index: number) => latestRowKey.current(items[index]!, index), [items])
-  const latestEstimate = useRef(estimateHeight)
-  latestEstimate.current = estimateHeight
+  // The virtualizer lays out every row again whenever its key or size reader changes: keep one
+  // of each per list, or each render (a scroll step included) walks all the rows of a long list.
+  const latest = useRef({ rowKey, estimateHeight })
+  latest.current = { rowKey, estimateHeight }
+  const getItemKey = useCallback((index: number) => latest.current.rowKey(items[index]!, index), [items])
   const estimateSize = useCallback(
     (index: number) => {
-      const estimate = latestEstimate.current
+      const estimate = latest.current.estimateHeight
       return typeof estimate === 'number' ? estimate : estimate(items[index]!, index)
     },
     [items],

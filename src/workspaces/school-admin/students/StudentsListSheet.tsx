@@ -9,7 +9,7 @@ import { StudentAvatar, StudentBadges } from '../../../sheets/student-profile/St
 import { listBadges, statusLabel, STUDENT_STATUSES } from '../../../sheets/student-profile/studentRecord'
 import { SelectField } from '../../../widgets/fields'
 import { FilterChips } from '../../../widgets/filterChips'
-import { ListSheet, useKeyedRows } from '../../../widgets/listSheet'
+import { ListSheet, uniqueKeys } from '../../../widgets/listSheet'
 import { PullToRefresh } from '../../../widgets/pullToRefresh'
 import { SearchField } from '../../../widgets/searchField'
 import type { SheetProps } from '../../../widgets/sheetHost'
@@ -69,8 +69,10 @@ const StudentList = memo(function StudentList({
   onRefresh: () => Promise<unknown>
 }) {
   // Keys are given once per load, so a keystroke only filters.
-  const keyed = useKeyedRows(students, (student) => student.id)
-  const keyOf = useMemo(() => new Map(keyed.map((row) => [row.item, row.key])), [keyed])
+  const keyOf = useMemo(() => {
+    const keys = uniqueKeys(students, (student) => student.id)
+    return new Map(students.map((student, index) => [student, keys[index]!]))
+  }, [students])
   const shown = useMemo(() => filterStudents(students, filter), [students, filter])
   return (
     <PullToRefresh onRefresh={onRefresh} ownScroller>
