@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, homeTitle, login, openModule, seriousFindings, type TestSchool } from './fixtures'
 
-const sheet = 'ion-modal.velmora-sheet'
-const dialog = 'ion-modal.velmora-dialog'
+const sheet = '.velmora-sheet'
+const dialog = '.velmora-dialog'
 const topSheet = (page: Page) => page.locator(sheet).last()
 
 /** Each screen: how to reach it from a fresh page, what shows once it is there, where axe looks. */
@@ -161,7 +161,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await screen.open(page, school)
         await expect(screen.shown(page)).toBeVisible()
         // Let the sheet finish sliding in: a half-transparent sheet would be read mid-way.
-        if (screen.include) await expect(page.locator(screen.include).last()).toHaveClass(/show-modal/)
+        if (screen.include)
+          await expect(page.locator(screen.include).last()).toHaveClass(/velmora-overlay--shown/)
         await page.waitForTimeout(400)
         expect(await seriousFindings(page, { include: screen.include, namedColours })).toEqual([])
       })
@@ -238,7 +239,7 @@ async function unreachedByTab(
 test('Tab reaches every control of the students list', async ({ page, school }) => {
   await openStudents(page, school)
   await expect(page.locator('.stl-card').first()).toBeVisible()
-  await expect(topSheet(page)).toHaveClass(/show-modal/)
+  await expect(topSheet(page)).toHaveClass(/velmora-overlay--shown/)
   const { controls, missed } = await unreachedByTab(page, sheet)
   // The workbook and create buttons, the search, the status chips, class and sort pickers, cards.
   expect(controls).toEqual(
@@ -246,8 +247,8 @@ test('Tab reaches every control of the students list', async ({ page, school }) 
       'ion-button "Yeni Öğrenci"',
       'input "Öğrenci ara"',
       ...['Tümü', 'Aktif', 'Pasif', 'Mezun', 'Ayrıldı'].map((chip) => `button "${chip}"`),
-      expect.stringMatching(/^ion-select "Tüm Sınıflar/),
-      expect.stringMatching(/^ion-select "İsim \(A-Z\)/),
+      'button "SınıfTüm Sınıflar"',
+      'button "Sıralamaİsim (A-Z)"',
       'button "Can ŞahinPapatyalar"',
     ]),
   )
@@ -259,7 +260,7 @@ test('Tab reaches every control of the new-leave dialog', async ({ page, school 
   await page.getByRole('button', { name: 'Yeni İzin' }).click()
   const form = page.getByRole('dialog', { name: 'Yeni İzin Talebi' })
   await expect(form.getByLabel('Açıklama')).toBeVisible()
-  await expect(page.locator(dialog).last()).toHaveClass(/show-modal/)
+  await expect(page.locator(dialog).last()).toHaveClass(/velmora-overlay--shown/)
   const { controls, missed } = await unreachedByTab(page, dialog)
   // The type, the two dates, the reason, cancel and send.
   expect(controls).toHaveLength(6)

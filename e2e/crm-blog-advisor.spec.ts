@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openModule, PIXEL_PNG, serviceSession, toast, writesTo } from './fixtures'
 
-const dialog = (page: Page) => page.locator('ion-modal.velmora-dialog').last()
+const dialog = (page: Page) => page.locator('.velmora-dialog').last()
 const leadCard = (page: Page, title: string) =>
   page.locator('.crm-card', { has: page.locator('.crm-card__title', { hasText: title }) })
 

@@ -23,7 +23,7 @@ function todayInIstanbul(): string {
 }
 
 /** The open sheet (the catalogue under it stays in the page). */
-const sheetOf = (page: Page) => page.locator('ion-modal.velmora-sheet')
+const sheetOf = (page: Page) => page.locator('.velmora-sheet')
 
 /** Snack bars sit over the bottom of the screen (the bottom bar, a sheet's last button) while they show. */
 async function snackGone(page: Page) {
@@ -345,10 +345,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await openFromCatalogue(page, title)
       }
       await expect(shown(page)).toBeVisible()
-      expect(
-        await seriousFindings(page, { include: 'ion-modal.velmora-sheet', namedColours }),
-        title,
-      ).toEqual([])
+      expect(await seriousFindings(page, { include: '.velmora-sheet', namedColours }), title).toEqual([])
     }
   })
 }

@@ -51,7 +51,7 @@ export async function recordedRequests(page: Page, tenantId: string) {
 }
 
 /** The sheet on top (the ones under it stay in the page). */
-export const topSheet = (page: Page) => page.locator('ion-modal.velmora-sheet').last()
+export const topSheet = (page: Page) => page.locator('.velmora-sheet').last()
 
 /** A snack bar showing the text. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text })

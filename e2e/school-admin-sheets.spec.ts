@@ -188,7 +188,7 @@ test('cleaning: a new area gets a scored log, and an open request is completed',
 
   await tab(page, 'Kayıtlar').click()
   await page.getByRole('button', { name: 'Kayıt Ekle' }).click()
-  const dialog = page.locator('ion-modal.velmora-dialog')
+  const dialog = page.locator('.velmora-dialog')
   await expect(dialog.getByText('Temizlik Kaydı Ekle')).toBeVisible()
   // The new area is among the choices once the areas have reloaded; the popover opens on the select.
   await dialog.locator('ion-select').click()

@@ -58,7 +58,7 @@ test('name, district, a module and a closed weekday are saved at once; the catal
 
   await topSheet(page).getByRole('button', { name: 'Kaydet' }).click()
   await expect(page.locator('ion-toast', { hasText: 'Ayarlar başarıyla kaydedildi.' })).toBeVisible()
-  await expect(page.locator('ion-modal.velmora-sheet')).toHaveCount(0)
+  await expect(page.locator('.velmora-sheet')).toHaveCount(0)
 
   // The catalogue under the sheet reloads the school record by itself.
   await expect(page.getByRole('button', { name: 'CRM ve Öğrenci Kayıt' })).toHaveCount(0)
@@ -120,7 +120,7 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
   await expect(password).toHaveAttribute('type', 'password')
   await password.fill('cok-gizli-1')
   await topSheet(page).getByRole('button', { name: 'Kaydet' }).click()
-  await expect(page.locator('ion-modal.velmora-sheet')).toHaveCount(0)
+  await expect(page.locator('.velmora-sheet')).toHaveCount(0)
 
   const [saved] = await patches(page, school)
   // The request log hides the secret itself; it shows that one was sent, and only that one.
@@ -149,7 +149,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const label of TABS) {
       await tab(page, label).click()
       await expect(tab(page, label)).toHaveClass(/segment-button-checked/)
-      expect(await seriousFindings(page, { include: 'ion-modal.velmora-sheet' }), label).toEqual([])
+      expect(await seriousFindings(page, { include: '.velmora-sheet' }), label).toEqual([])
     }
   })
 }

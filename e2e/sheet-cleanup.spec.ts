@@ -23,7 +23,7 @@ test('a large sheet closed by back under a slowed CPU leaves nothing of itself i
   await openModule(page, school, 'Öğrenciler')
   await expect(page.getByText('Öğrenciler Listesi & Rehber')).toBeVisible()
   await page.goBack()
-  await expect(page.locator('ion-modal')).toHaveCount(0)
+  await expect(page.locator('.velmora-overlay')).toHaveCount(0)
   const baseline = await page.evaluate(() => document.querySelectorAll('*').length)
 
   // As on a mid-range phone: the dismissal takes longer than any fixed fallback would wait.
@@ -34,7 +34,7 @@ test('a large sheet closed by back under a slowed CPU leaves nothing of itself i
     await expect(page.getByText('Öğrenciler Listesi & Rehber')).toBeVisible()
     await expect(page.locator('.stl-card').first()).toBeVisible()
     await page.goBack()
-    await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 20_000 })
+    await expect(page.locator('.velmora-overlay')).toHaveCount(0, { timeout: 20_000 })
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const after = await page.evaluate(() => document.querySelectorAll('*').length)

@@ -17,7 +17,7 @@ const PIXEL_PNG = Buffer.from(
 
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/
 
-const sheetOf = (page: Page) => page.locator('ion-modal.velmora-sheet')
+const sheetOf = (page: Page) => page.locator('.velmora-sheet')
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 
 async function writes(page: Page, school: TestSchool, method: string, path: string | RegExp) {

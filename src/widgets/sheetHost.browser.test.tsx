@@ -6,7 +6,7 @@ import { apiClientProvider } from '../core/api'
 import { ServiceError } from '../core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '../test/render'
 import { showGenericListModal } from '../sheets/generic-list/openers'
-import { closeAllOverlays, defineSheet, openDialog, openOverlayCount } from './sheetHost'
+import { closeAllOverlays, defineSheet, openDialog, openOverlayCount, useOverlayLock } from './sheetHost'
 import { FormDialog, confirmDialog } from './dialogs'
 
 afterEach(async () => {
@@ -126,9 +126,11 @@ describe('form dialogs', () => {
     await page.getByLabelText('Başlık').fill('Kış şenliği')
     await page.getByRole('button', { name: 'Yayınla' }).click()
 
-    const modal = document.querySelector('ion-modal.velmora-dialog') as HTMLIonModalElement
-    modal.shadowRoot?.querySelector('ion-backdrop')?.click()
-    expect(await modal.dismiss(undefined, 'backdrop')).toBe(false)
+    const backdrop = document.querySelector('.velmora-dialog .velmora-overlay__backdrop') as HTMLElement
+    backdrop.click()
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await new Promise((settle) => setTimeout(settle, 50))
+    expect(openOverlayCount()).toBe(1)
     await expect.element(page.getByLabelText('Başlık')).toHaveValue('Kış şenliği')
 
     attempt.resolve('ok')
@@ -137,5 +139,90 @@ describe('form dialogs', () => {
     submit.click()
     await expect(result).resolves.toBe('ok')
     expect(save).toHaveBeenCalledTimes(1)
+  })
+})
+
+function BusySheet({ busy }: { busy: boolean }) {
+  useOverlayLock(busy)
+  return (
+    <div className="sheet-header">
+      <h2>Kayıt</h2>
+    </div>
+  )
+}
+
+/** Drags the sheet from its handle by `distance` pixels, as a finger would. */
+function swipeDown(distance: number) {
+  const handle = document.querySelector('.velmora-sheet .sheet-handle') as HTMLElement
+  const surface = document.querySelector('.velmora-sheet__surface') as HTMLElement
+  const at = (y: number) => ({
+    pointerId: 7,
+    isPrimary: true,
+    button: 0,
+    clientX: 100,
+    clientY: y,
+    bubbles: true,
+  })
+  handle.dispatchEvent(new PointerEvent('pointerdown', at(100)))
+  for (let step = 1; step <= 4; step++)
+    surface.dispatchEvent(new PointerEvent('pointermove', at(100 + (distance * step) / 4)))
+  surface.dispatchEvent(new PointerEvent('pointerup', at(100 + distance)))
+}
+
+describe('overlay frame', () => {
+  const sheet = (busy: boolean) =>
+    defineSheet<{ busy: boolean }>(async () => ({ default: BusySheet }), {
+      height: 0.8,
+      label: 'Kayıt',
+    }).open({
+      busy,
+    })
+
+  it('closes a sheet swiped far down, keeps it for a short swipe or while its form is busy', async () => {
+    renderInApp(<p>Ana ekran</p>)
+    void sheet(false)
+    await expect.element(page.getByRole('heading', { name: 'Kayıt' })).toBeVisible()
+    swipeDown(20)
+    await new Promise((settle) => setTimeout(settle, 50))
+    expect(openOverlayCount()).toBe(1)
+    swipeDown(600)
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+
+    void sheet(true)
+    await expect.element(page.getByRole('heading', { name: 'Kayıt' })).toBeVisible()
+    swipeDown(600)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    ;(document.querySelector('.velmora-overlay__backdrop') as HTMLElement).click()
+    await new Promise((settle) => setTimeout(settle, 50))
+    expect(openOverlayCount()).toBe(1)
+    expect((document.querySelector('.velmora-sheet__surface') as HTMLElement).style.transform).toBe('')
+  })
+
+  it('makes the screen and lower overlays inert, closes only the top one on Escape, and gives focus back', async () => {
+    renderInApp(
+      <button type="button" onClick={() => void sheet(false)}>
+        Aç
+      </button>,
+    )
+    const opener = page.getByRole('button', { name: 'Aç' })
+    await opener.click()
+    await expect.element(page.getByRole('heading', { name: 'Kayıt' })).toBeVisible()
+    const screen = opener.element() as HTMLElement
+    expect(screen.closest('[inert]')).not.toBeNull()
+
+    const answer = confirmDialog({ title: 'Fotoğraf silinsin mi?' })
+    await expect.element(page.getByRole('button', { name: 'Sil' })).toBeVisible()
+    const lowerSheet = document.querySelector('.velmora-sheet') as HTMLElement
+    expect(lowerSheet.inert).toBe(true)
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await expect(answer).resolves.toBe(false)
+    expect(openOverlayCount()).toBe(1)
+    await vi.waitFor(() => expect(lowerSheet.inert).toBe(false))
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+    expect(screen.closest('[inert]')).toBeNull()
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener.element()))
   })
 })

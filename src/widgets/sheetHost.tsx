@@ -5,15 +5,18 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useRef,
   type ComponentType,
+  type RefObject,
   type ErrorInfo,
   type ReactNode,
 } from 'react'
-import { IonButton, IonModal, IonSpinner } from '@ionic/react'
+import { IonButton, IonSpinner } from '@ionic/react'
 import { create } from 'zustand'
 import { apiClientProvider, type ApiClient } from '../core/api'
 import { pushBackEntry } from '../core/navigation/backStack'
 import { GlassModalContainer, SheetHandle, sheetCorners } from './glass'
+import { OverlayFrame } from './overlayFrame'
 import './sheetHost.css'
 
 /**
@@ -61,15 +64,12 @@ interface OverlayEntry {
   settle: (result: unknown) => void
   releaseBack: () => void
   finished?: boolean
-  /** Ionic reported the overlay as shown; from then on only its own dismissal removes it. */
-  presented?: boolean
   /** A busy form: back and taps outside do nothing until it is done. */
   locked?: boolean
 }
 
 const useOverlays = create<{ entries: OverlayEntry[] }>(() => ({ entries: [] }))
 let nextId = 1
-const CLOSE_FALLBACK_MS = 1500
 
 function entryOf(id: number): OverlayEntry | undefined {
   return useOverlays.getState().entries.find((e) => e.id === id)
@@ -79,35 +79,20 @@ function patchEntry(id: number, patch: Partial<OverlayEntry>): void {
   useOverlays.setState((s) => ({ entries: s.entries.map((e) => (e.id === id ? { ...e, ...patch } : e)) }))
 }
 
+/** Starts the closing; the frame reports when it is over. */
 function requestClose(id: number, result?: unknown): void {
   const entry = entryOf(id)
   if (!entry?.isOpen) return
   patchEntry(id, { isOpen: false, result })
-  // An overlay closed while it was still being presented may never report its dismissal, and
-  // must not stay on the host for good. One that was shown always reports it, however slow the
-  // device: removing it earlier would leave Ionic's element (and all its rows) in the page.
-  setTimeout(() => {
-    if (!entryOf(id)?.presented) finish(id)
-  }, CLOSE_FALLBACK_MS)
-}
-
-function presented(id: number): void {
-  const entry = entryOf(id)
-  if (!entry) return
-  entry.presented = true
-  // Closed before Ionic finished showing it: the dismissal now follows the presentation.
-  if (!entry.isOpen) patchEntry(id, {})
 }
 
 function finish(id: number): void {
-  const entry = useOverlays.getState().entries.find((e) => e.id === id)
+  const entry = entryOf(id)
   if (!entry || entry.finished) return
   entry.finished = true
   entry.releaseBack()
   entry.settle(entry.result)
-  // Ionic is still putting the overlay's element back when didDismiss fires; unmounting
-  // it in the same turn makes React remove a node that has already moved.
-  setTimeout(() => useOverlays.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) })), 0)
+  useOverlays.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }))
 }
 
 function openOverlay<T>(
@@ -251,57 +236,89 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       </OverlayErrorBoundary>
     </OverlayIdContext.Provider>
   )
-  // Swipes and taps outside go through Ionic; a locked overlay refuses them.
-  const canDismiss = async () => !entryOf(entry.id)?.locked || !entryOf(entry.id)?.isOpen
+  const frame = {
+    open: entry.isOpen,
+    onDismiss: () => requestClose(entry.id),
+    onShown: () => {},
+    onGone: () => finish(entry.id),
+  }
   if (entry.kind === 'sheet' && entry.sheet) {
     const { height, radius = 24, label } = entry.sheet
     return (
-      <IonModal
-        isOpen={entry.isOpen}
-        onDidPresent={() => presented(entry.id)}
-        onDidDismiss={() => finish(entry.id)}
-        canDismiss={canDismiss}
-        breakpoints={[0, height]}
-        initialBreakpoint={height}
-        handle={false}
-        className="velmora-sheet"
-        style={{ ['--sheet-radius' as string]: `${radius}px` }}
-        aria-label={label}
+      <OverlayFrame
+        kind="sheet"
+        {...frame}
+        label={label}
         lang={textLanguage(entry.sheet)}
+        dismissible={() => !entryOf(entry.id)?.locked}
+        style={{ ['--sheet-radius' as string]: `${radius}px` }}
       >
         <GlassModalContainer height={height} borderRadius={sheetCorners(radius)}>
           <SheetHandle />
           {body}
         </GlassModalContainer>
-      </IonModal>
+      </OverlayFrame>
     )
   }
+  const label = entry.dialog?.label ?? ''
   return (
-    <IonModal
-      isOpen={entry.isOpen}
-      onDidPresent={() => presented(entry.id)}
-      onDidDismiss={() => finish(entry.id)}
-      canDismiss={canDismiss}
-      backdropDismiss={(entry.dialog?.backdropDismiss ?? true) && !entry.locked}
-      className="velmora-dialog"
-      aria-label={entry.dialog?.label}
+    <OverlayFrame
+      kind="dialog"
+      {...frame}
+      label={label}
       lang={textLanguage(entry.dialog)}
+      dismissible={() => (entry.dialog?.backdropDismiss ?? true) && !entryOf(entry.id)?.locked}
     >
-      <div className="velmora-dialog__surface" role="dialog" aria-label={entry.dialog?.label}>
+      <div className="velmora-dialog__surface" role="dialog" aria-modal="true" aria-label={label}>
         {body}
       </div>
-    </IonModal>
+    </OverlayFrame>
   )
+}
+
+/**
+ * While an overlay is open, what lies under it (the screen, a lower sheet) is inert: taps,
+ * focus and speech reach only the top one. Ionic's own popovers and alerts sit above it all.
+ */
+const IONIC_OVERLAY =
+  /^ION-(POPOVER|ALERT|TOAST|ACTION-SHEET|LOADING|PICKER|PICKER-LEGACY|MODAL|SELECT-MODAL)$/
+
+function useInertBelow(layer: RefObject<HTMLDivElement | null>, openIds: string): void {
+  useEffect(() => {
+    const host = layer.current
+    const root = host?.parentElement
+    if (!host || !root || openIds === '') return
+    const frames = Array.from(host.querySelectorAll<HTMLElement>(':scope > .velmora-overlay'))
+    const open = frames.filter((f) => !f.classList.contains('velmora-overlay--closing'))
+    const top = open.at(-1)
+    const below = [
+      ...Array.from(root.children).filter(
+        (el): el is HTMLElement =>
+          el !== host && el instanceof HTMLElement && !IONIC_OVERLAY.test(el.tagName),
+      ),
+      ...frames.filter((f) => f !== top),
+    ]
+    for (const el of below) el.inert = true
+    return () => {
+      for (const el of below) el.inert = false
+    }
+  }, [layer, openIds])
 }
 
 /** Mounted once at the app root. */
 export function SheetHost() {
   const entries = useOverlays((s) => s.entries)
+  const layer = useRef<HTMLDivElement>(null)
+  const openIds = entries
+    .filter((e) => e.isOpen)
+    .map((e) => e.id)
+    .join(',')
+  useInertBelow(layer, openIds)
   return (
-    <>
+    <div ref={layer} className="overlay-layer">
       {entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}
-    </>
+    </div>
   )
 }

@@ -15,20 +15,43 @@ export function iconMarkup(icon: string): string | null {
   return markup
 }
 
+const pictureOf = new Map<string, SVGElement | null>()
+
+/** The icon's picture, parsed once; each row gets a copy, which is far cheaper than parsing. */
+function pictureFor(icon: string): SVGElement | null {
+  let picture = pictureOf.get(icon)
+  if (picture === undefined) {
+    const markup = iconMarkup(icon)
+    const parsed =
+      markup == null ? null : new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement
+    picture = parsed instanceof SVGElement ? parsed : null
+    pictureOf.set(icon, picture)
+  }
+  return picture
+}
+
+const placerOf = new Map<string, (holder: HTMLSpanElement | null) => void>()
+
+/** One callback per icon, so a row drawn again with the same icon leaves its picture alone. */
+function placerFor(icon: string): (holder: HTMLSpanElement | null) => void {
+  let placer = placerOf.get(icon)
+  if (placer === undefined) {
+    placer = (holder) => {
+      const picture = holder && pictureFor(icon)
+      if (holder && picture) holder.replaceChildren(document.importNode(picture, true))
+    }
+    placerOf.set(icon, placer)
+  }
+  return placer
+}
+
 /**
  * One of the bundled icons, drawn inline and decorative: for the rows of long lists, which are
  * created as they scroll into view. An icon element would fetch, parse and attach its picture
- * for every row; this draws the same picture at once, one em square in the text's colour.
+ * for every row; this copies the same picture in at once, one em square in the text's colour.
  */
 export function StaticIcon({ icon, className }: { icon: string; className?: string }) {
-  const markup = iconMarkup(icon)
-  if (markup == null) return null
-  return (
-    <span
-      className={`static-icon ${className ?? ''}`}
-      aria-hidden="true"
-      // The markup is one of the app's own icon constants, never outside input.
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
-  )
+  if (iconMarkup(icon) == null) return null
+  // Only the app's own icon constants are drawn (see iconMarkup), never outside input.
+  return <span className={`static-icon ${className ?? ''}`} aria-hidden="true" ref={placerFor(icon)} />
 }

@@ -1,6 +1,45 @@
-import { useCallback, useRef, type ReactNode } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { afterNextPaint } from '../core/later'
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import './windowedList.css'
+
+/*
+ * Nothing is read from the layout while the list is being drawn: the virtualizer's own readers
+ * measure the scroller and each new row at once, which made the browser lay the whole sheet out
+ * two extra times as it opened. Sizes come from resize observers after the next layout instead;
+ * until then the list takes the screen's size, and each row its estimate.
+ */
+function observeSizeAfterLayout(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  const element = instance.scrollElement
+  if (!element || typeof ResizeObserver === 'undefined') return
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  )
+  observer.observe(element)
+  return () => observer.disconnect()
+}
+
+function measureAfterLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0]
+  if (box) return Math.round(box.blockSize)
+  if (entry) return (element as HTMLElement).offsetHeight
+  const index = instance.indexFromElement(element)
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  )
+}
+
+const screenRect = () =>
+  typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight }
 
 /**
  * A long list that keeps only the rows in view (and a few around them) in the page, so a
@@ -51,13 +90,21 @@ export function WindowedList<T>({
     },
     [items],
   )
+  // The scroller is handed over once the list has been painted: taking it over writes and reads
+  // its scroll position, which would lay the page out in the middle of the opening. It then reads
+  // where the scroller is, so a scroll made before that is kept.
+  const [attached, setAttached] = useState(false)
+  useEffect(() => afterNextPaint(() => setAttached(true)), [])
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize,
     getItemKey,
     overscan: 6,
     gap,
+    initialRect: screenRect(),
+    observeElementRect: observeSizeAfterLayout,
+    measureElement: measureAfterLayout,
   })
   return (
     // Focusable, so a keyboard can scroll a list whose rows hold nothing to focus.

@@ -6,8 +6,13 @@ import { ServiceError, ServiceUnreachableError, UNKNOWN_ERROR_MESSAGE } from './
  * The one way the app talks to the REST service. Every answer comes back as `unknown`:
  * screens read it through the JSON helpers, never by trusting its shape.
  */
+export interface RequestOptions {
+  /** Aborts the request (its view has closed); the promise then rejects. */
+  signal?: AbortSignal
+}
+
 export interface ApiClient {
-  get(path: string): Promise<unknown>
+  get(path: string, options?: RequestOptions): Promise<unknown>
   delete(path: string): Promise<unknown>
   post(path: string, body: unknown): Promise<unknown>
   put(path: string, body: unknown): Promise<unknown>
@@ -127,7 +132,7 @@ export function createApiClient({
   async function send(
     method: string,
     path: string,
-    init: { json?: unknown; form?: FormData },
+    init: { json?: unknown; form?: FormData; signal?: AbortSignal },
   ): Promise<unknown> {
     const url = urlFor(path)
     const { headers: requestHeaders, token } = await headers()
@@ -142,8 +147,9 @@ export function createApiClient({
     }
     let response: Response
     try {
-      response = await doFetch(url, { method, headers: requestHeaders, body })
-    } catch {
+      response = await doFetch(url, { method, headers: requestHeaders, body, signal: init.signal })
+    } catch (error) {
+      if (init.signal?.aborted) throw error
       throw new ServiceUnreachableError()
     }
     if (response.status === 401 && token != null) onTokenRefused?.(token)
@@ -152,7 +158,7 @@ export function createApiClient({
   }
 
   return {
-    get: (path) => send('GET', path, {}),
+    get: (path, options) => send('GET', path, { signal: options?.signal }),
     delete: (path) => send('DELETE', path, {}),
     post: (path, body) => send('POST', path, { json: body }),
     put: (path, body) => send('PUT', path, { json: body }),

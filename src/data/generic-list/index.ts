@@ -15,11 +15,21 @@ export function genericListKey(path: string) {
   return [resource, 'generic-list', path] as const
 }
 
-export async function fetchGenericList(api: ApiClient, path: string): Promise<unknown[]> {
-  return unwrapGenericList(await api.get(path))
+export async function fetchGenericList(
+  api: ApiClient,
+  path: string,
+  signal?: AbortSignal,
+): Promise<unknown[]> {
+  return unwrapGenericList(await api.get(path, signal ? { signal } : undefined))
 }
 
 export function useGenericListQuery(path: string) {
   const api = useApi()
-  return useQuery({ queryKey: genericListKey(path), queryFn: () => fetchGenericList(api, path), gcTime: 0 })
+  // The request is dropped when the list closes before its answer: a list opened again loads
+  // afresh rather than take over the answer of the one that was closed.
+  return useQuery({
+    queryKey: genericListKey(path),
+    queryFn: ({ signal }) => fetchGenericList(api, path, signal),
+    gcTime: 0,
+  })
 }

@@ -33,11 +33,22 @@ export function studentsQuery(api: ApiClient, classId?: string | null) {
   })
 }
 
+/**
+ * A view opened right after the school's list was loaded (the directory from the home) does not
+ * load it again: for a large school that reload cost a phone a quarter of a second as the view
+ * opened. A pull, a retry or a change to a student still reloads it at once.
+ */
+const WHOLE_LIST_RECENT_MS = 30_000
+
 export function useStudentsQuery({
   classId,
   enabled = true,
 }: { classId?: string | null; enabled?: boolean } = {}) {
-  return useQuery({ ...studentsQuery(useApi(), classId), enabled })
+  return useQuery({
+    ...studentsQuery(useApi(), classId),
+    staleTime: classId == null ? WHOLE_LIST_RECENT_MS : 0,
+    enabled,
+  })
 }
 
 export * from './siblings'

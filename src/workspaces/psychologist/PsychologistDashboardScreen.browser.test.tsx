@@ -91,7 +91,7 @@ describe('the evaluation tab', () => {
     await expect.element(page.getByText('Aramanızla eşleşen öğrenci bulunamadı.')).toBeVisible()
     await page.getByRole('button', { name: 'Ruh Hali' }).click()
     await expect.element(page.getByText('Toplu Ruh Hali')).toBeVisible()
-    const sheet = document.querySelector('ion-modal.velmora-sheet')
+    const sheet = document.querySelector('.velmora-sheet')
     await vi.waitFor(() => {
       expect(sheet?.textContent).toContain('Ela Özdemir')
       expect(sheet?.textContent).toContain('Can Şahin')

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react'
+import { memo, useCallback, useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonSpinner } from '@ionic/react'
 import { add, cloudDownloadOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons'
 import { useApi } from '../../../core/api/useApi'
@@ -7,9 +7,9 @@ import { useImportStudents, useStudentsQuery, type StudentRecord } from '../../.
 import { showStudentProfileModal } from '../../../sheets/student-profile/openers'
 import { StudentAvatar, StudentBadges } from '../../../sheets/student-profile/StudentAvatar'
 import { listBadges, statusLabel, STUDENT_STATUSES } from '../../../sheets/student-profile/studentRecord'
-import { SelectField } from '../../../widgets/fields'
+import { ChoiceField } from '../../../widgets/choiceField'
 import { FilterChips } from '../../../widgets/filterChips'
-import { ListSheet, uniqueKeys } from '../../../widgets/listSheet'
+import { ListSheet } from '../../../widgets/listSheet'
 import { PullToRefresh } from '../../../widgets/pullToRefresh'
 import { SearchField } from '../../../widgets/searchField'
 import type { SheetProps } from '../../../widgets/sheetHost'
@@ -22,6 +22,7 @@ import {
   classOptions,
   filterStudents,
   INITIAL_FILTER,
+  rowKeysOf,
   SORT_OPTIONS,
   type SortKey,
   type StudentListFilter,
@@ -69,10 +70,7 @@ const StudentList = memo(function StudentList({
   onRefresh: () => Promise<unknown>
 }) {
   // Keys are given once per load, so a keystroke only filters.
-  const keyOf = useMemo(() => {
-    const keys = uniqueKeys(students, (student) => student.id)
-    return new Map(students.map((student, index) => [student, keys[index]!]))
-  }, [students])
+  const keyOf = rowKeysOf(students)
   const shown = useMemo(() => filterStudents(students, filter), [students, filter])
   return (
     <PullToRefresh onRefresh={onRefresh} ownScroller>
@@ -114,14 +112,14 @@ const StudentChoices = memo(function StudentChoices({
       />
       <div className="students-sheet__filters">
         {classChoices.length > 1 && (
-          <SelectField
+          <ChoiceField
             label="Sınıf"
             value={className}
             options={classChoices}
             onChange={(className) => onChange({ className })}
           />
         )}
-        <SelectField<SortKey>
+        <ChoiceField<SortKey>
           label="Sıralama"
           value={sort}
           options={SORT_OPTIONS}
@@ -189,8 +187,10 @@ export default function StudentsListSheet(_: SheetProps) {
   const action = useAction()
   const snack = useSnack()
   const [filter, setFilter] = useState(INITIAL_FILTER)
-  // Keystrokes and chips answer at once; the list follows when there is time.
-  const shownFilter = useDeferredValue(filter)
+  // The list follows each keystroke in the same pass: filtering the sorted list is a few
+  // milliseconds for thousands, and only the rows in view are drawn. Deferring it cost more
+  // than it saved: the list then came in slices between frames.
+  const shownFilter = filter
   const classes = useMemo(() => classOptions(students.data ?? []), [students.data])
   const classChoices = useMemo(
     () => [{ value: 'ALL', label: 'Tüm Sınıflar' }, ...classes.map((name) => ({ value: name, label: name }))],

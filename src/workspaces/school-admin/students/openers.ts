@@ -1,3 +1,5 @@
+import { queryClient } from '../../../core/queryClient'
+import { studentKeys, type StudentRecord } from '../../../data/students'
 import { defineSheet } from '../../../widgets/sheetHost'
 
 const studentsListSheet = defineSheet(() => import('./StudentsListSheet'), {
@@ -22,7 +24,15 @@ export function showAddStudentModal(): void {
   void addStudentSheet.open({})
 }
 
-/** Loads the directory's code ahead of a tap (it opens from the home's first figure). */
+/**
+ * Loads the directory's code ahead of a tap (it opens from the home's first figure), and sorts
+ * and keys the school's list if the home has loaded it.
+ */
 export function preloadStudentsList(): void {
-  void studentsListSheet.preload().catch(() => {})
+  void Promise.all([studentsListSheet.preload(), import('./studentFilters')])
+    .then(([, { prepareStudentList }]) => {
+      const students = queryClient.getQueryData<StudentRecord[]>(studentKeys.list())
+      if (students) prepareStudentList(students)
+    })
+    .catch(() => {})
 }

@@ -1,5 +1,6 @@
 import { foldForSearch } from '../../../core/search'
 import type { StudentRecord } from '../../../data/students'
+import { uniqueKeys } from '../../../widgets/listSheet'
 
 export type SortKey = 'name-asc' | 'name-desc' | 'newest' | 'oldest'
 
@@ -30,11 +31,42 @@ export const INITIAL_FILTER: StudentListFilter = {
 // collation, so names beginning with Turkish letters come after "z".
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
+/**
+ * What the list works out once per loaded list, kept with it: the class names, each row's key
+ * and each order. A large school's home works them out while idle, before the list is opened.
+ */
+function perList<V>(compute: (students: readonly StudentRecord[]) => V) {
+  const kept = new WeakMap<readonly StudentRecord[], V>()
+  return (students: readonly StudentRecord[]): V => {
+    let value = kept.get(students)
+    if (value === undefined) {
+      value = compute(students)
+      kept.set(students, value)
+    }
+    return value
+  }
+}
+
 /** The class names of the loaded students, each once, in case-insensitive order. */
-export function classOptions(students: readonly StudentRecord[]): string[] {
+export const classOptions: (students: readonly StudentRecord[]) => readonly string[] = perList((students) => {
   const names = new Set<string>()
   for (const student of students) if (student.className) names.add(student.className)
   return [...names].sort((a, b) => byCodeUnits(a.toLowerCase(), b.toLowerCase()))
+})
+
+/** Each student's row key, unique even where the service repeats or omits an id. */
+export const rowKeysOf: (students: readonly StudentRecord[]) => ReadonlyMap<StudentRecord, string> = perList(
+  (students) => {
+    const keys = uniqueKeys(students, (student) => student.id)
+    return new Map(students.map((student, index) => [student, keys[index]!]))
+  },
+)
+
+/** Works out ahead what opening the list in its first order needs. */
+export function prepareStudentList(students: readonly StudentRecord[]): void {
+  classOptions(students)
+  rowKeysOf(students)
+  sortedStudents(students, INITIAL_FILTER.sort)
 }
 
 // A missing or unreadable registration time counts as the start of 1970.
@@ -47,14 +79,10 @@ function registeredAt(student: StudentRecord): number {
  * The loaded list in one order, each key worked out once per student rather than once per
  * comparison. Kept per list and order: a keystroke filters the sorted list and sorts nothing.
  */
-const sortedLists = new WeakMap<readonly StudentRecord[], Map<SortKey, readonly StudentRecord[]>>()
+const ordersOf = perList(() => new Map<SortKey, readonly StudentRecord[]>())
 
 function sortedStudents(students: readonly StudentRecord[], sort: SortKey): readonly StudentRecord[] {
-  let orders = sortedLists.get(students)
-  if (orders === undefined) {
-    orders = new Map()
-    sortedLists.set(students, orders)
-  }
+  const orders = ordersOf(students)
   let sorted = orders.get(sort)
   if (sorted === undefined) {
     const byName = sort === 'name-asc' || sort === 'name-desc'

@@ -1,0 +1,94 @@
+import { IonButton } from '@ionic/react'
+import { caretDownSharp } from 'ionicons/icons'
+import { ChoiceChips } from './choiceChips'
+import { defineDialog, DialogFrame, type DialogProps } from './dialogs'
+import { StaticIcon } from './staticIcon'
+import './choiceField.css'
+
+export interface Choice<V extends string> {
+  value: V
+  label: string
+}
+
+interface ChoicePickerArgs<V extends string> {
+  title: string
+  options: readonly Choice<V>[]
+  value: V
+  onChoose: (value: V) => void
+}
+
+function ChoicePicker<V extends string>({
+  title,
+  options,
+  value,
+  onChoose,
+  close,
+}: ChoicePickerArgs<V> & DialogProps<true>) {
+  return (
+    <DialogFrame
+      title={title}
+      actions={
+        <IonButton fill="clear" color="medium" onClick={() => close()}>
+          İptal
+        </IonButton>
+      }
+    >
+      <ChoiceChips
+        layout="column"
+        className="choice-picker"
+        label={title}
+        options={options}
+        value={value}
+        onChoose={(picked) => {
+          onChoose(picked)
+          // The field shows its new value in the next frame; the dialog's closing follows it.
+          requestAnimationFrame(() => close(true))
+        }}
+      />
+    </DialogFrame>
+  )
+}
+
+const choicePicker = defineDialog<ChoicePickerArgs<string>, true>(ChoicePicker, ({ title }) => ({
+  label: title,
+}))
+
+/**
+ * One value among a list, drawn like an outlined select: a plain button that opens the list in
+ * a dialog. For the filters of long lists, which open often and must open fast; a form keeps
+ * `SelectField`. A value outside the options is shown (and offered) as it is.
+ */
+export function ChoiceField<V extends string>({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string
+  value: V
+  options: readonly Choice<V>[]
+  onChange: (value: V) => void
+}) {
+  const known = options.some((o) => o.value === value)
+  const shown = known ? options : [...options, { value, label: value }]
+  const current = shown.find((o) => o.value === value)!.label
+  return (
+    <button
+      type="button"
+      className="choice-field"
+      aria-haspopup="dialog"
+      onClick={() =>
+        void choicePicker.open({
+          title: label,
+          options: shown,
+          value,
+          onChoose: (picked) => onChange(picked as V),
+        })
+      }
+    >
+      <span className="choice-field__label">{label}</span>
+      <span className="choice-field__value">{current}</span>
+      <StaticIcon icon={caretDownSharp} className="choice-field__caret" />
+    </button>
+  )
+}
