@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react'
 import { getConfig } from '@ionic/react'
 
 /**
@@ -20,8 +28,6 @@ export interface OverlayFrameProps {
   /** Whether a tap outside, a swipe down or Escape may close it now. */
   dismissible: () => boolean
   onDismiss: () => void
-  /** The opening has finished (or was skipped). */
-  onShown: () => void
   /** The closing has finished: the frame can leave the page. */
   onGone: () => void
   children: ReactNode
@@ -68,7 +74,6 @@ export function OverlayFrame({
   style,
   dismissible,
   onDismiss,
-  onShown,
   onGone,
   children,
 }: OverlayFrameProps) {
@@ -77,14 +82,13 @@ export function OverlayFrame({
   const surface = useRef<HTMLDivElement>(null)
   const motion = useRef<{ surface?: Animation; backdrop?: Animation }>({})
   const drag = useRef<{ pointer: number; startY: number; startAt: number; offset: number } | null>(null)
-  const latest = useRef({ dismissible, onDismiss, onShown, onGone })
-  latest.current = { dismissible, onDismiss, onShown, onGone }
+  const latest = useRef({ dismissible, onDismiss, onGone })
+  latest.current = { dismissible, onDismiss, onGone }
   const [shown, setShown] = useState(false)
   const duration = kind === 'sheet' ? SHEET_MS : DIALOG_MS
-  const show = () => {
-    setShown(true)
-    latest.current.onShown()
-  }
+  // Marked once the opening has finished (or was skipped): what reads the sheet as a whole
+  // (an accessibility check, say) waits for it.
+  const show = () => setShown(true)
 
   // Opening: drawn in its closed place first, so the slide starts in the same frame.
   useLayoutEffect(() => {
@@ -181,7 +185,7 @@ export function OverlayFrame({
   const sheetGestures =
     kind === 'sheet'
       ? {
-          onPointerDown: (event: React.PointerEvent<HTMLDivElement>) => {
+          onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) => {
             if (!open || !event.isPrimary || event.button !== 0) return
             if (!startsDrag(event.target)) return
             motion.current.surface?.finish()
@@ -197,7 +201,7 @@ export function OverlayFrame({
               // Already released: the drag then follows only what reaches the surface itself.
             }
           },
-          onPointerMove: (event: React.PointerEvent<HTMLDivElement>) => {
+          onPointerMove: (event: ReactPointerEvent<HTMLDivElement>) => {
             const state = drag.current
             if (!state || state.pointer !== event.pointerId) return
             const pulled = Math.max(0, event.clientY - state.startY)
@@ -205,7 +209,7 @@ export function OverlayFrame({
             state.offset = latest.current.dismissible() ? pulled : pulled / 4
             setOffset(state.offset)
           },
-          onPointerUp: (event: React.PointerEvent<HTMLDivElement>) => {
+          onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => {
             const state = drag.current
             if (!state || state.pointer !== event.pointerId) return
             drag.current = null

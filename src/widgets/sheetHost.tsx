@@ -239,7 +239,6 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   const frame = {
     open: entry.isOpen,
     onDismiss: () => requestClose(entry.id),
-    onShown: () => {},
     onGone: () => finish(entry.id),
   }
   if (entry.kind === 'sheet' && entry.sheet) {

@@ -24,6 +24,11 @@ export interface StudentBadge {
 }
 
 /** The badges of a list card. */
+/** Whether the card shows any badge: a long list asks this of every child as it opens. */
+export function hasListBadges(student: StudentRecord): boolean {
+  return student.isDivorced || student.isInclusive || student.isFree || !student.allowSocialMedia
+}
+
 export function listBadges(student: StudentRecord): StudentBadge[] {
   const badges: StudentBadge[] = []
   if (student.isDivorced) badges.push({ text: '💔 Anne-Baba Ayrı', tone: 'divorced' })

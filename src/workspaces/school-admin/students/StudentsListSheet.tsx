@@ -6,7 +6,12 @@ import { fetchClasses } from '../../../data/classes'
 import { useImportStudents, useStudentsQuery, type StudentRecord } from '../../../data/students'
 import { showStudentProfileModal } from '../../../sheets/student-profile/openers'
 import { StudentAvatar, StudentBadges } from '../../../sheets/student-profile/StudentAvatar'
-import { listBadges, statusLabel, STUDENT_STATUSES } from '../../../sheets/student-profile/studentRecord'
+import {
+  hasListBadges,
+  listBadges,
+  statusLabel,
+  STUDENT_STATUSES,
+} from '../../../sheets/student-profile/studentRecord'
 import { ChoiceField } from '../../../widgets/choiceField'
 import { FilterChips } from '../../../widgets/filterChips'
 import { ListSheet } from '../../../widgets/listSheet'
@@ -35,8 +40,7 @@ const NO_STUDENT = 'Kayıtlı öğrenci bulunamadı.'
 // A card's height without badges and with one line of them; rows are measured once shown.
 const ROW_HEIGHT = 66
 const ROW_WITH_BADGES_HEIGHT = 88
-const rowHeight = (student: StudentRecord) =>
-  listBadges(student).length > 0 ? ROW_WITH_BADGES_HEIGHT : ROW_HEIGHT
+const rowHeight = (student: StudentRecord) => (hasListBadges(student) ? ROW_WITH_BADGES_HEIGHT : ROW_HEIGHT)
 
 const openProfile = (student: StudentRecord) => showStudentProfileModal({ ...student.raw })
 
