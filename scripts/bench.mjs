@@ -15,8 +15,9 @@ const env = process.env
 const appPort = Number(env.VELMORA_BENCH_APP_PORT ?? 4297)
 const servicePort = Number(env.VELMORA_BENCH_SERVICE_PORT ?? 8797)
 const paintRuns = Number(env.VELMORA_BENCH_RUNS ?? 7)
-const loginRuns = 5
-const listRuns = 3
+// The machine a bench runs on is seldom quiet: enough runs for a median that holds still.
+const loginRuns = 7
+const listRuns = 5
 const LARGE_SCHOOL = 5000
 
 const appOrigin = `http://127.0.0.1:${appPort}`
