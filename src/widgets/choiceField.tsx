@@ -8,13 +8,17 @@ import './choiceField.css'
 export interface Choice<V extends string> {
   value: V
   label: string
+  /** The chosen chip's fill, where the value has a colour of its own. */
+  colour?: string
 }
 
-interface ChoicePickerArgs<V extends string> {
+export interface ChoicePickerArgs<V extends string> {
   title: string
   options: readonly Choice<V>[]
-  value: V
+  value: string
+  /** Applied at once; the dialog's closing does not hold the caller's view back. */
   onChoose: (value: V) => void
+  className?: string
 }
 
 function ChoicePicker<V extends string>({
@@ -22,6 +26,7 @@ function ChoicePicker<V extends string>({
   options,
   value,
   onChoose,
+  className,
   close,
 }: ChoicePickerArgs<V> & DialogProps<true>) {
   return (
@@ -35,13 +40,13 @@ function ChoicePicker<V extends string>({
     >
       <ChoiceChips
         layout="column"
-        className="choice-picker"
+        className={`choice-picker ${className ?? ''}`}
         label={title}
         options={options}
         value={value}
         onChoose={(picked) => {
           onChoose(picked)
-          // The field shows its new value in the next frame; the dialog's closing follows it.
+          // The caller shows the new value in the next frame; the dialog's closing follows it.
           requestAnimationFrame(() => close(true))
         }}
       />
@@ -52,6 +57,12 @@ function ChoicePicker<V extends string>({
 const choicePicker = defineDialog<ChoicePickerArgs<string>, true>(ChoicePicker, ({ title }) => ({
   label: title,
 }))
+
+/** One value among a few, chosen in a dialog of chips; the dialog is named by its title. */
+export function pickChoice<V extends string>(args: ChoicePickerArgs<V>): Promise<true | undefined> {
+  // The dialog hands back one of the options' own values.
+  return choicePicker.open({ ...args, onChoose: (value) => args.onChoose(value as V) })
+}
 
 /**
  * One value among a list, drawn like an outlined select: a plain button that opens the list in
@@ -77,14 +88,7 @@ export function ChoiceField<V extends string>({
       type="button"
       className="choice-field"
       aria-haspopup="dialog"
-      onClick={() =>
-        void choicePicker.open({
-          title: label,
-          options: shown,
-          value,
-          onChoose: (picked) => onChange(picked as V),
-        })
-      }
+      onClick={() => void pickChoice({ title: label, options: shown, value, onChoose: onChange })}
     >
       <span className="choice-field__label">{label}</span>
       <span className="choice-field__value">{current}</span>
