@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs'
 
+// The tests reckon days as the school does, as the browser (below) and the service do,
+// whatever the zone of the machine they run on.
+process.env.TZ = 'Europe/Istanbul'
+
 const servicePort = Number(process.env.VELMORA_E2E_SERVICE_PORT ?? 8798)
 const appPort = Number(process.env.VELMORA_E2E_APP_PORT ?? 4198)
 const serviceOrigin = `http://127.0.0.1:${servicePort}`

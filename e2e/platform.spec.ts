@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, login, seriousFindings, serviceOrigin, test, type TestSchool } from './fixtures'
+import { expect, login, seriousFindings, serviceOrigin, test, topSheet, type TestSchool } from './fixtures'
 
 // The platform's data is one for the whole service: these tests run in order in one worker,
 // each starting from what the ones before it left.
@@ -149,8 +149,10 @@ test('a contact request is deleted after confirming', async ({ page, school }) =
   await expect(page.locator('.console-contact', { hasText: 'Selin Aydın' })).toBeVisible()
   await page.goBack()
   await page.getByRole('button', { name: 'İletişim Talepleri' }).click()
-  await expect(page.locator('.console-contact', { hasText: 'Selin Aydın' })).toBeVisible()
-  await expect(page.locator('.console-contact', { hasText: 'Murat Çelik' })).toHaveCount(0)
+  // The list opened again, not the one still sliding away.
+  const reopened = topSheet(page)
+  await expect(reopened.locator('.console-contact', { hasText: 'Selin Aydın' })).toBeVisible()
+  await expect(reopened.locator('.console-contact', { hasText: 'Murat Çelik' })).toHaveCount(0)
 })
 
 test("a school's owner is refused by the platform's endpoints", async ({ page, school }) => {

@@ -1,4 +1,5 @@
 // `node dev/service/main.mjs`: the local stand-in of the Velmora service, set up from the environment.
+import './timeZone.mjs'
 import { startService } from './server.mjs'
 import { serviceSettings } from './settings.mjs'
 

@@ -4,10 +4,27 @@ import { randomBytes, randomUUID } from 'node:crypto'
 import { loadSeed, rebrand } from './seed.mjs'
 import { localIso } from './shared.mjs'
 
+/** The start of the school's day, in its own time zone (see timeZone.mjs), as epoch milliseconds. */
+function schoolDayStart(now = new Date()) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: process.env.VELMORA_SERVICE_TIME_ZONE || 'Europe/Istanbul',
+      hourCycle: 'h23',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    })
+      .formatToParts(now)
+      .map((part) => [part.type, Number(part.value)]),
+  )
+  return now.getTime() - ((parts.hour * 60 + parts.minute) * 60 + parts.second) * 1000 - now.getMilliseconds()
+}
+
 /**
  * Seed records may carry `ageMinutes` instead of a fixed `createdAt`, so that a demo school
- * always has something done this morning; `ageDays` instead of a fixed day `date` (0: today),
- * so that it always has a today; and `dateInMinutes` instead of a fixed `date` (the school's
+ * always has something done this morning (`ageMinutesToday`: as long ago, but not before the
+ * school's midnight, for what must count as today at any hour); `ageDays` instead of a fixed
+ * day `date` (0: today), so that it always has a today; and `dateInMinutes` instead of a fixed `date` (the school's
  * local time without a zone), so that an event is always tomorrow. The copy of the seed fixes
  * them all.
  */
@@ -16,6 +33,11 @@ function settleAges(records) {
     if (typeof record.ageMinutes === 'number') {
       record.createdAt = new Date(Date.now() - record.ageMinutes * 60_000).toISOString()
       delete record.ageMinutes
+    }
+    if (typeof record.ageMinutesToday === 'number') {
+      const at = Math.max(Date.now() - record.ageMinutesToday * 60_000, schoolDayStart())
+      record.createdAt = new Date(at).toISOString()
+      delete record.ageMinutesToday
     }
     if (typeof record.ageDays === 'number') {
       const day = new Date()

@@ -101,6 +101,9 @@ function openOverlay<T>(
   render: (close: Close) => ReactNode,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
+    // An overlay still sliding away goes at once when another opens: the same sheet closed and
+    // opened again would otherwise be in the page twice for a moment.
+    for (const closing of useOverlays.getState().entries) if (!closing.isOpen) finish(closing.id)
     const id = nextId++
     // A dialog that ignores taps outside it (a one-time secret, say) ignores back too.
     const releaseBack = pushBackEntry(() => {
