@@ -278,13 +278,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   )
 }
 
-/**
- * While an overlay is open, what lies under it (the screen, a lower sheet) is inert: taps,
- * focus and speech reach only the top one. Ionic's own popovers and alerts sit above it all.
- */
+/** Ionic's own overlays: appended beside the screen, they sit above every sheet and stay live. */
 const IONIC_OVERLAY =
   /^ION-(POPOVER|ALERT|TOAST|ACTION-SHEET|LOADING|PICKER|PICKER-LEGACY|MODAL|SELECT-MODAL)$/
 
+/**
+ * While an overlay is open, what lies under it (the screen, a lower sheet) is inert: taps,
+ * focus and speech reach only the top one.
+ */
 function useInertBelow(layer: RefObject<HTMLDivElement | null>, openIds: string): void {
   useEffect(() => {
     const host = layer.current

@@ -36,10 +36,9 @@ function measureAfterLayout(
   )
 }
 
+// The screen's size needs no layout, unlike the window's; it is only the first guess.
 const screenRect = () =>
-  typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight }
+  typeof screen === 'undefined' ? { width: 0, height: 0 } : { width: screen.width, height: screen.height }
 
 /**
  * A long list that keeps only the rows in view (and a few around them) in the page, so a
@@ -95,6 +94,8 @@ export function WindowedList<T>({
   // where the scroller is, so a scroll made before that is kept.
   const [attached, setAttached] = useState(false)
   useEffect(() => afterNextPaint(() => setAttached(true)), [])
+  // Read once: the virtualizer uses it only until the scroller's size is reported.
+  const [initialRect] = useState(screenRect)
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (attached ? scroller.current : null),
@@ -102,7 +103,7 @@ export function WindowedList<T>({
     getItemKey,
     overscan: 6,
     gap,
-    initialRect: screenRect(),
+    initialRect,
     observeElementRect: observeSizeAfterLayout,
     measureElement: measureAfterLayout,
   })

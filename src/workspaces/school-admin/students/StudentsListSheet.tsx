@@ -191,10 +191,6 @@ export default function StudentsListSheet(_: SheetProps) {
   const action = useAction()
   const snack = useSnack()
   const [filter, setFilter] = useState(INITIAL_FILTER)
-  // The list follows each keystroke in the same pass: filtering the sorted list is a few
-  // milliseconds for thousands, and only the rows in view are drawn. Deferring it cost more
-  // than it saved: the list then came in slices between frames.
-  const shownFilter = filter
   const classes = useMemo(() => classOptions(students.data ?? []), [students.data])
   const classChoices = useMemo(
     () => [{ value: 'ALL', label: 'Tüm Sınıflar' }, ...classes.map((name) => ({ value: name, label: name }))],
@@ -264,7 +260,12 @@ export default function StudentsListSheet(_: SheetProps) {
       empty={NO_STUDENT}
       className="students-sheet"
     >
-      {(list) => <StudentList students={list} filter={shownFilter} onRefresh={refresh} />}
+      {(list) => (
+        // The list follows each keystroke in the same pass: filtering the sorted list is a few
+        // milliseconds for thousands, and only the rows in view are drawn. Deferring it cost
+        // more than it saved: the list then came in slices between frames.
+        <StudentList students={list} filter={filter} onRefresh={refresh} />
+      )}
     </ListSheet>
   )
 }
