@@ -1,11 +1,12 @@
-import { IonIcon } from '@ionic/react'
 import { closeCircle, searchOutline } from 'ionicons/icons'
+import { StaticIcon } from './staticIcon'
 import './searchField.css'
 
 /**
  * A list's search field, named by its own label (Ionic's search bar names its input "search
- * text" whatever it is given). Every keystroke goes to `onChange`; a list of thousands keeps
- * it off its render path with `useDeferredValue`.
+ * text" whatever it is given). Every keystroke goes to `onChange`. Its icons are drawn inline:
+ * the clear mark appears with the first keystroke, and an icon element would then be fetched
+ * and attached in the middle of the list's filtering.
  */
 export function SearchField({
   label,
@@ -22,7 +23,7 @@ export function SearchField({
 }) {
   return (
     <div className={`search-field ${className ?? ''}`}>
-      <IonIcon icon={searchOutline} className="search-field__icon" aria-hidden="true" />
+      <StaticIcon icon={searchOutline} className="search-field__icon" />
       <input
         type="search"
         className="search-field__input"
@@ -41,7 +42,7 @@ export function SearchField({
           aria-label="Aramayı temizle"
           onClick={() => onChange('')}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <StaticIcon icon={closeCircle} />
         </button>
       )}
     </div>

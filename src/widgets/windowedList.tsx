@@ -36,6 +36,45 @@ function measureAfterLayout(
   )
 }
 
+/**
+ * Measuring for rows drawn in place: a slot keeps its element when the list under it changes,
+ * so the virtualizer's own registry (one element per record) would lose track of it. Each slot
+ * is observed under the record it shows; a new record observes it afresh, and the observer
+ * reports its size after the next layout, as for a new row.
+ */
+function useSlotMeasuring(virtualizer: Virtualizer<HTMLDivElement, Element>) {
+  const latest = useRef(virtualizer)
+  latest.current = virtualizer
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const element = entry.target as HTMLElement
+            const index = Number(element.dataset.index)
+            if (!element.isConnected || !Number.isInteger(index)) continue
+            latest.current.resizeItem(index, measureAfterLayout(element, entry, latest.current))
+          }
+        }),
+  )
+  useEffect(() => () => observer?.disconnect(), [observer])
+  // One callback per record: a slot drawn again with the same record keeps its observation.
+  const [refs] = useState(() => new Map<string, (element: HTMLDivElement | null) => () => void>())
+  return (key: string) => {
+    let ref = refs.get(key)
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element) observer?.observe(element)
+        return () => {
+          if (element) observer?.unobserve(element)
+        }
+      }
+      refs.set(key, ref)
+    }
+    return ref
+  }
+}
+
 // The screen's size needs no layout, unlike the window's; it is only the first guess.
 const screenRect = () =>
   typeof screen === 'undefined' ? { width: 0, height: 0 } : { width: screen.width, height: screen.height }
@@ -55,6 +94,7 @@ export function WindowedList<T>({
   label,
   rowLabel,
   fixedHeight = false,
+  reuseRows = false,
 }: {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
@@ -75,6 +115,12 @@ export function WindowedList<T>({
    * measured, which spares a layout per row as a long list opens.
    */
   fixedHeight?: boolean
+  /**
+   * Rows hold no state of their own (no input, no open menu, nothing loading): when the list
+   * changes, each slot shows its new record in the element it has, which spares taking the old
+   * rows out and building new ones on every keystroke of a search.
+   */
+  reuseRows?: boolean
 }) {
   const scroller = useRef<HTMLDivElement>(null)
   // The virtualizer lays out every row again whenever its key or size reader changes: keep one
@@ -107,6 +153,7 @@ export function WindowedList<T>({
     observeElementRect: observeSizeAfterLayout,
     measureElement: measureAfterLayout,
   })
+  const slotRef = useSlotMeasuring(virtualizer)
   return (
     // Focusable, so a keyboard can scroll a list whose rows hold nothing to focus.
     <div ref={scroller} tabIndex={0} className={`windowed-list ${className ?? ''}`}>
@@ -118,11 +165,11 @@ export function WindowedList<T>({
       >
         {virtualizer.getVirtualItems().map((row) => (
           <div
-            key={row.key}
+            key={reuseRows ? row.index : row.key}
             role="listitem"
             aria-label={rowLabel?.(items[row.index]!, row.index)}
             data-index={row.index}
-            ref={fixedHeight ? undefined : virtualizer.measureElement}
+            ref={fixedHeight ? undefined : reuseRows ? slotRef(String(row.key)) : virtualizer.measureElement}
             className="windowed-list__row"
             style={{
               transform: `translateY(${row.start}px)`,

@@ -7,12 +7,14 @@ import './studentBadges.css'
 
 /** A child's round photo; the face icon when there is none or it does not load. */
 export function StudentAvatar({ photoUrl, className }: { photoUrl: string | null; className?: string }) {
-  const [broken, setBroken] = useState(false)
+  // The photo that failed, not a flag: an avatar shown for another child tries that one's photo,
+  // in an image of its own, so the last child's picture never shows for a moment.
+  const [broken, setBroken] = useState<string | null>(null)
   const photo = photoUrl ? mediaUrl(photoUrl) : ''
   return (
     <span className={`student-avatar ${className ?? ''}`}>
-      {photo && !broken ? (
-        <img src={photo} alt="" onError={() => setBroken(true)} />
+      {photo && broken !== photo ? (
+        <img key={photo} src={photo} alt="" onError={() => setBroken(photo)} />
       ) : (
         <StaticIcon icon={happyOutline} />
       )}

@@ -244,4 +244,45 @@ describe('students list sheet', () => {
     await expect.element(page.getByText('Öğrenci1999 Tek')).toBeVisible()
     expect(document.querySelectorAll('.stl-card').length).toBeLessThan(60)
   })
+
+  it('draws a filtered child in the row it finds: rows stay one under the other and each photo is its own', async () => {
+    const PIXEL =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+    // Names sort in this order; every third child has badges (a taller card) and a photo.
+    const many = Array.from({ length: 40 }, (_, n) => ({
+      id: `r${n}`,
+      firstName: `Ad${String(n).padStart(2, '0')}`,
+      lastName: n % 2 === 0 ? 'Çift' : 'Tek',
+      isFree: n % 3 === 0,
+      profilePhotoUrl: n === 0 ? '/missing/r0.png' : n % 3 === 0 ? `${PIXEL}#${n}` : null,
+    }))
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => many }),
+    })
+    await expect.element(page.getByText('Ad00 Çift')).toBeVisible()
+    const firstRow = () => document.querySelector('.windowed-list__row[data-index="0"]')!
+    const shownRow = firstRow()
+    // The first child's photo fails; the avatar falls back to its icon.
+    await vi.waitFor(() => expect(shownRow.querySelector('img')).toBeNull())
+
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('tek')
+    await vi.waitFor(() => expect(cardNames()[0]).toBe('Ad01 Tek'))
+    expect(firstRow()).toBe(shownRow)
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('ad03')
+    await vi.waitFor(() => expect(cardNames()).toEqual(['Ad03 Tek']))
+    // Another child's photo is tried afresh in the same row.
+    await vi.waitFor(() => expect(firstRow().querySelector('img')?.getAttribute('src')).toBe(`${PIXEL}#3`))
+
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('ad')
+    await vi.waitFor(() =>
+      expect(cardNames().slice(0, 4)).toEqual(['Ad00 Çift', 'Ad01 Tek', 'Ad02 Çift', 'Ad03 Tek']),
+    )
+    // Each row is measured as it is now drawn: no card overlaps the next, none leaves a hole.
+    await vi.waitFor(() => {
+      const boxes = Array.from(document.querySelectorAll('.stl-card'), (card) => card.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top)
+        .slice(0, 8)
+      for (let n = 1; n < boxes.length; n++) expect(Math.round(boxes[n]!.top - boxes[n - 1]!.bottom)).toBe(8)
+    })
+  })
 })

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react'
+import { memo, useCallback, useMemo, useRef, useState } from 'react'
 import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonSpinner } from '@ionic/react'
 import { add, cloudDownloadOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons'
 import { useApi } from '../../../core/api/useApi'
@@ -88,6 +88,7 @@ const StudentList = memo(function StudentList({
           gap={8}
           className="ion-content-scroll-host stl-list"
           label="Öğrenciler"
+          reuseRows
           renderRow={(student) => <StudentRow student={student} />}
         />
       )}
@@ -220,23 +221,32 @@ export default function StudentsListSheet(_: SheetProps) {
     if (outcome.ok && outcome.value != null) snack.show(outcome.value)
   }
 
+  // The header is built again only when what it shows changes, not on every keystroke.
+  const transfer = useRef({ runExport, runImport })
+  transfer.current = { runExport, runImport }
+  const busy = action.isBusy('transfer')
+  const headerAction = useMemo(
+    () => (
+      <div className="students-sheet__actions">
+        <ExcelMenu
+          students={students.data}
+          busy={busy}
+          onExport={(list) => transfer.current.runExport(list)}
+          onImport={(list) => void transfer.current.runImport(list)}
+        />
+        <IonButton size="small" className="list-sheet__create" onClick={() => showAddStudentModal()}>
+          <IonIcon slot="start" icon={add} aria-hidden="true" />
+          Yeni Öğrenci
+        </IonButton>
+      </div>
+    ),
+    [students.data, busy],
+  )
+
   return (
     <ListSheet
       title="Öğrenciler Listesi & Rehber"
-      action={
-        <div className="students-sheet__actions">
-          <ExcelMenu
-            students={students.data}
-            busy={action.isBusy('transfer')}
-            onExport={runExport}
-            onImport={(list) => void runImport(list)}
-          />
-          <IonButton size="small" className="list-sheet__create" onClick={() => showAddStudentModal()}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
-            Yeni Öğrenci
-          </IonButton>
-        </div>
-      }
+      action={headerAction}
       accent="#0284c7"
       toolbar={
         <div className="students-sheet__controls">
