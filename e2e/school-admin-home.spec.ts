@@ -246,11 +246,14 @@ test.describe('school-admin home', () => {
     await login(page, school.accounts.OWNER, school.password)
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
     await expect(page.locator('.home-section-heading__more').first()).toBeVisible()
-    // The icon mirrors its drawing once; its element itself stays as it is.
-    const drawing = (icon: string) => page.locator(`${icon} .icon-inner`).first()
     const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)'
-    await expect(drawing('.home-section-heading__more ion-icon')).toHaveCSS('transform', mirrored)
-    await expect(page.locator('.home-section-heading__more ion-icon').first()).toHaveCSS('transform', 'none')
+    // An icon drawn inline is mirrored as a whole.
+    await expect(page.locator('.home-section-heading__more .static-icon').first()).toHaveCSS(
+      'transform',
+      mirrored,
+    )
+    // An icon element mirrors its drawing once; its element itself stays as it is.
+    const drawing = (icon: string) => page.locator(`${icon} .icon-inner`).first()
     await page.locator('.bottom-nav button').nth(1).click()
     await expect(drawing('.modules-tab__chevron')).toHaveCSS('transform', mirrored)
     await expect(page.locator('.modules-tab__chevron').first()).toHaveCSS('transform', 'none')

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
-import { IonHeader, IonIcon } from '@ionic/react'
+import { IonHeader } from '@ionic/react'
 import { globeOutline, school } from 'ionicons/icons'
 import { useTenantBranding } from '../core/branding'
 import { TenantLogoImage } from './TenantLogoImage'
 import { showLanguagePickerDialog } from './languageDialog'
 import type { Corners } from './glass'
+import { StaticIcon } from './staticIcon'
 import './glassBars.css'
 
 function gradientOf(colors: readonly string[]): string {
@@ -20,7 +21,7 @@ export function LanguageButton() {
       aria-label="Dil Seçin"
       onClick={() => showLanguagePickerDialog()}
     >
-      <IonIcon icon={globeOutline} aria-hidden="true" />
+      <StaticIcon icon={globeOutline} />
     </button>
   )
 }
@@ -52,7 +53,7 @@ export function GlassAppBar({
         <div className="glass-bar__logo glass-app-bar__logo">
           <TenantLogoImage
             logo={logoUrl}
-            fallback={<IonIcon icon={school} className="glass-bar__fallback" />}
+            fallback={<StaticIcon icon={school} className="glass-bar__fallback" />}
           />
         </div>
         <div className="glass-bar__lines">
@@ -101,7 +102,7 @@ export function GlassPanelHeaderBar({
         <div className="glass-bar__logo glass-panel-header__logo">
           <TenantLogoImage
             logo={logoUrl}
-            fallback={<IonIcon icon={icon} className="glass-bar__fallback" />}
+            fallback={<StaticIcon icon={icon} className="glass-bar__fallback" />}
           />
         </div>
         <div className="glass-bar__lines">

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { IonIcon } from '@ionic/react'
 import { arrowForward, chevronForward } from 'ionicons/icons'
 import { errorText } from '../../core/api'
 import { LoadFailureBanner } from '../listSheet'
 import type { HomeLoad } from './homeLoader'
+import { StaticIcon } from '../staticIcon'
 import './homeKit.css'
 
 /** Text for screen readers only (a count's meaning, a control's fuller name). */
@@ -51,12 +51,10 @@ function FigureCard({ figure }: { figure: HomeFigure }) {
       <span className="home-figure__top">
         {figure.icon && (
           <span className="home-figure__icon" style={{ background: `${color}1f`, color }} aria-hidden="true">
-            <IonIcon icon={figure.icon} />
+            <StaticIcon icon={figure.icon} />
           </span>
         )}
-        {action && !onTap && (
-          <IonIcon icon={arrowForward} className="home-figure__arrow flip-rtl" aria-hidden="true" />
-        )}
+        {action && !onTap && <StaticIcon icon={arrowForward} className="home-figure__arrow" />}
       </span>
       <FigureValue figure={figure} />
       <span className="home-figure__label">
@@ -248,7 +246,7 @@ export function ActionTileGrid({
               style={look === 'badge' ? { background: `linear-gradient(135deg, ${from}, ${to})` } : undefined}
               aria-hidden="true"
             >
-              <IonIcon icon={tile.icon} />
+              <StaticIcon icon={tile.icon} />
             </span>
             <span className="home-tile__text">
               <span className="home-tile__label">
@@ -261,7 +259,7 @@ export function ActionTileGrid({
               )}
             </span>
             {look === 'card' && chevron && (
-              <IonIcon icon={chevronForward} className="home-tile__chevron flip-rtl" aria-hidden="true" />
+              <StaticIcon icon={chevronForward} className="home-tile__chevron flip-rtl" />
             )}
           </button>
         )
@@ -301,7 +299,7 @@ export function SectionHeading({
           aria-label={more.label}
           onClick={more.onTap}
         >
-          <IonIcon icon={chevronForward} className="flip-rtl" aria-hidden="true" />
+          <StaticIcon icon={chevronForward} className="flip-rtl" />
         </button>
       )}
     </div>

@@ -1,5 +1,4 @@
 import { memo } from 'react'
-import { IonIcon } from '@ionic/react'
 import {
   add,
   apps,
@@ -13,6 +12,7 @@ import {
 } from 'ionicons/icons'
 import { useTranslation } from 'react-i18next'
 import { showQuickActionModal } from './openers'
+import { StaticIcon } from '../../../widgets/staticIcon'
 import './BottomNav.css'
 
 /** 0 home, 1 modules, 3 notifications, 4 profile; 2 is the plus button's gap and never shown. */
@@ -46,7 +46,7 @@ export const BottomNav = memo(function BottomNav({
         aria-current={active ? 'page' : undefined}
         onClick={() => onSelect(item.index)}
       >
-        <IonIcon icon={active ? item.activeIcon : item.icon} aria-hidden="true" />
+        <StaticIcon icon={active ? item.activeIcon : item.icon} />
         <span>{t(item.labelKey)}</span>
       </button>
     )
@@ -61,7 +61,7 @@ export const BottomNav = memo(function BottomNav({
           aria-label="Hızlı İşlem Ekle"
           onClick={() => showQuickActionModal(navigateToModule)}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <StaticIcon icon={add} />
         </button>
       </div>
       {items.slice(2).map(button)}

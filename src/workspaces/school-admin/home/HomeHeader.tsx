@@ -1,5 +1,4 @@
 import { memo } from 'react'
-import { IonIcon } from '@ionic/react'
 import { appsOutline, locationOutline, notificationsOutline, school } from 'ionicons/icons'
 import { textOf } from '../../../core/json'
 import { LanguageButton } from '../../../widgets/glassBars'
@@ -9,6 +8,7 @@ import { unreadBadgeText } from '../../../data/school-home'
 import { headerLogoOf, locationText } from '../../../data/school-home'
 import { useUnreadCount } from './queries'
 import type { SchoolHomeLoad } from './schoolHomeLoader'
+import { StaticIcon } from '../../../widgets/staticIcon'
 import './HomeHeader.css'
 
 /** The bell: its name holds the unread count, so a screen reader announces it with the name. */
@@ -16,7 +16,7 @@ function BellButton({ onClick }: { onClick: () => void }) {
   const badge = unreadBadgeText(useUnreadCount())
   return (
     <button type="button" className="home-header__button" onClick={onClick}>
-      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      <StaticIcon icon={notificationsOutline} />
       <VisuallyHidden>{badge ? 'Bildirim merkezi:' : 'Bildirim merkezi'}</VisuallyHidden>
       {badge && (
         <>
@@ -59,7 +59,7 @@ export const HomeHeader = memo(function HomeHeader({
               logo={home ? headerLogoOf(home.record.tenantInfo) : null}
               fallback={
                 <span className="home-header__logo-fallback">
-                  <IonIcon icon={school} aria-hidden="true" />
+                  <StaticIcon icon={school} />
                 </span>
               }
             />
@@ -78,7 +78,7 @@ export const HomeHeader = memo(function HomeHeader({
           {/* Until the school's record has loaded, its place is not known: no pill rather than "not set". */}
           {home && (
             <div className="home-header__location">
-              <IonIcon icon={locationOutline} aria-hidden="true" />
+              <StaticIcon icon={locationOutline} />
               <span>
                 <bdi>{placeText(home)}</bdi>
               </span>
@@ -94,7 +94,7 @@ export const HomeHeader = memo(function HomeHeader({
             aria-label="Modül kataloğu"
             onClick={onModules}
           >
-            <IonIcon icon={appsOutline} aria-hidden="true" />
+            <StaticIcon icon={appsOutline} />
           </button>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
+import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import {
   alertCircleOutline,
   bodyOutline,
@@ -48,6 +48,7 @@ import {
   type SystemAnnouncement,
 } from '../../../data/school-home'
 import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './schoolHomeLoader'
+import { StaticIcon } from '../../../widgets/staticIcon'
 import './HomeTab.css'
 
 const quickActionTiles = [
@@ -80,11 +81,11 @@ function SystemAnnouncementCard({ announcement }: { announcement: SystemAnnounce
         style={{ background: `${color}26`, color }}
         aria-hidden="true"
       >
-        <IonIcon icon={icon} />
+        <StaticIcon icon={icon} />
       </span>
       <div className="system-announcement__text">
         <div className="system-announcement__from" lang="tr">
-          <IonIcon icon={shieldCheckmark} aria-hidden="true" /> Sistem Yöneticisi
+          <StaticIcon icon={shieldCheckmark} /> Sistem Yöneticisi
         </div>
         <div className="system-announcement__title" dir="auto">
           {announcement.title}
@@ -253,7 +254,7 @@ export function HomeTab({
       </IonRefresher>
       <div className="home-tab">
         <label className="home-tab__search">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <StaticIcon icon={searchOutline} />
           <input
             type="search"
             aria-label={t('search_hint')}
@@ -267,7 +268,7 @@ export function HomeTab({
         {conflicts.length > 0 && (
           <section className="allergen-alert" role="alert" lang="tr" dir="auto">
             <div className="allergen-alert__heading">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+              <StaticIcon icon={alertCircleOutline} />
               Bugünün Menüsünde Alerji Çakışması Var!
             </div>
             {conflicts.map((c, index) => (
@@ -346,7 +347,7 @@ export function HomeTab({
               <ul className="event-rows">
                 {events.map((event, index) => (
                   <li key={index} className="event-rows__row">
-                    <IonIcon icon={calendarOutline} className="event-rows__icon" aria-hidden="true" />
+                    <StaticIcon icon={calendarOutline} className="event-rows__icon" />
                     <span className="event-rows__title">
                       <bdi>{event.title}</bdi>
                     </span>
@@ -367,7 +368,7 @@ export function HomeTab({
           {latest ? (
             <div className="latest-announcement">
               <span className="latest-announcement__avatar" aria-hidden="true">
-                <IonIcon icon={megaphoneOutline} />
+                <StaticIcon icon={megaphoneOutline} />
               </span>
               <div className="latest-announcement__text">
                 <div className="latest-announcement__title" dir="auto">
