@@ -4,9 +4,9 @@ import { initI18n } from './core/i18n'
 import { loadThemeMode } from './core/theme/themeMode'
 import { setTransparentStatusBar } from './platform/statusBar'
 import { installSessionServices } from './core/notifications'
-import { authProvider } from './core/session'
+import { authProvider, setSessionHooks } from './core/session'
 import { MyApp } from './app/MyApp'
-import { preloadHomesOnSessionStart } from './app/homes'
+import { preloadHomesOnSessionStart, startHomeForLogin } from './app/homes'
 import './core/theme/ionic.css'
 import './core/theme/theme.css'
 
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   // The stored session is read while the language and theme load, and its home starts as
   // soon as the role is known.
   preloadHomesOnSessionStart(authProvider.notifier().store)
+  setSessionHooks({ beforeSessionShown: startHomeForLogin })
   // Nothing here waits for another: the first screen needs the language and the theme.
   void setTransparentStatusBar(true)
   await Promise.all([initI18n(), loadThemeMode()])

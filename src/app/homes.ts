@@ -4,13 +4,16 @@ import type { QueryClient } from '@tanstack/react-query'
 import { apiClientProvider, type ApiClient } from '../core/api'
 import { whenIdle } from '../core/later'
 import { queryClient } from '../core/queryClient'
-import { homeForUser, type AuthState, type HomeKind } from '../core/session'
+import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '../core/session'
 import { preloadable, type PreloadableScreen } from './preloadable'
 
 export interface Home {
   screen: PreloadableScreen
-  /** Starts the home's code and, where it has one, its first data load. */
-  preload(): void
+  /**
+   * Starts the home's code and, where it has one, its first data load; resolves when both are
+   * done, whatever their outcome (the home shows a failure itself).
+   */
+  preload(): Promise<void>
   /** Fetches the code that starts the home's first data load, without starting it. */
   prepare(): void
 }
@@ -22,11 +25,11 @@ export interface Home {
  */
 function home(
   importScreen: () => Promise<{ default: ComponentType }>,
-  firstLoad?: () => Promise<() => void>,
+  firstLoad?: () => Promise<() => Promise<void>>,
 ): Home {
   const screen = preloadable(() => importScreen().then((m) => m.default))
-  let starter: Promise<() => void> | null = null
-  const prepare = (): Promise<(() => void) | null> => {
+  let starter: Promise<() => Promise<void>> | null = null
+  const prepare = (): Promise<(() => Promise<void>) | null> => {
     if (!firstLoad) return Promise.resolve(null)
     starter ??= firstLoad().catch((error: unknown) => {
       starter = null
@@ -36,11 +39,12 @@ function home(
   }
   return {
     screen,
-    preload() {
-      screen.load().catch(() => {})
-      prepare()
+    async preload() {
+      const code = screen.load().catch(() => {})
+      const data = prepare()
         .then((start) => start?.())
         .catch((error: unknown) => console.debug('Home data not started early: ' + String(error)))
+      await Promise.all([code, data])
     },
     prepare() {
       prepare().catch(() => {})
@@ -54,7 +58,7 @@ function loaderOf(
 ) {
   return async () => {
     const loader = await importLoader()
-    return () => void loader.prefetch(queryClient, apiClientProvider.read())
+    return () => loader.prefetch(queryClient, apiClientProvider.read())
   }
 }
 
@@ -108,14 +112,43 @@ export function prepareHomes(): () => void {
 }
 
 /**
- * Starts the role's home the moment a session begins (a login accepted, a session restored),
- * so its code and data are on their way before the root view asks for them. What a session
- * loaded is dropped when it ends (`AuthGate`).
+ * How long an accepted login may wait for its home's code and first answers. Drawn with them,
+ * the home is laid out once, with its figures; drawn before them, it is laid out for its
+ * placeholders while the answers wait for the page. A slower service gets the placeholders.
  */
-export function preloadHomesOnSessionStart(store: StoreApi<AuthState>): () => void {
-  const begin = (state: AuthState) => homes[homeForUser(state.user)].preload()
-  if (store.getState().isAuthenticated) begin(store.getState())
-  return store.subscribe((state, previous) => {
-    if (state.isAuthenticated && !previous.isAuthenticated) begin(state)
-  })
+export const LOGIN_HOLD_MS = 300
+
+/**
+ * Starts the role's home as a session begins: `forLogin` for an accepted login, before the
+ * home is shown (waiting for it at most `holdMs`); `onSessionStart` for a session restored, or
+ * a login whose home `forLogin` did not start, so its code and data are on their way before
+ * the root view asks for them. What a session loaded is dropped when it ends (`AuthGate`).
+ */
+export function homeStarter(byKind: Record<HomeKind, Pick<Home, 'preload'>>, holdMs = LOGIN_HOLD_MS) {
+  let startedByLogin: HomeKind | null = null
+  return {
+    forLogin(user: SessionUserRecord): Promise<void> {
+      const kind = homeForUser(user)
+      startedByLogin = kind
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs)))
+      return Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
+    },
+    onSessionStart(store: StoreApi<AuthState>): () => void {
+      const begin = (state: AuthState) => {
+        const kind = homeForUser(state.user)
+        const started = startedByLogin === kind
+        startedByLogin = null
+        if (!started) void byKind[kind].preload()
+      }
+      if (store.getState().isAuthenticated) begin(store.getState())
+      return store.subscribe((state, previous) => {
+        if (state.isAuthenticated && !previous.isAuthenticated) begin(state)
+      })
+    },
+  }
 }
+
+const starter = homeStarter(homes)
+export const startHomeForLogin = starter.forLogin
+export const preloadHomesOnSessionStart = starter.onSessionStart

@@ -102,7 +102,8 @@ describe('login', () => {
     notifier.store.subscribe((s) => seen.push(s.isLoading))
     await expect(notifier.login('admin@okul.com', ' pw ')).resolves.toBe(true)
     expect(post).toHaveBeenCalledWith('/auth/login', { email: 'admin@okul.com', password: ' pw ' })
-    expect(seen).toEqual([true, false])
+    // Busy, then busy with the session known, then signed in.
+    expect(seen).toEqual([true, true, false])
     expect(storage.entries()).toEqual({ jwt_token: 'jwt-abc', tenant_id: 'school-1', user_role: 'OWNER' })
     expect(notifier.store.getState()).toMatchObject({
       isAuthenticated: true,
@@ -110,6 +111,50 @@ describe('login', () => {
       tenantId: 'school-1',
       user: { firstName: 'Ayşe', tenantName: 'Güneş' },
     })
+  })
+
+  it('lets the signed-in view start loading before it is shown: the session is stored and known, not yet signed in', async () => {
+    const storage = memorySecureStore()
+    let release = () => {}
+    const seenByHook: unknown[] = []
+    const notifier = createAuthNotifier(
+      fakeApi(async () => answerOf()),
+      storage,
+      {
+        beforeSessionShown: (user) => {
+          const state = notifier.store.getState()
+          seenByHook.push(
+            user.role,
+            storage.entries().jwt_token,
+            state.isAuthenticated,
+            state.tenantId,
+            state.user,
+          )
+          return new Promise<void>((resolve) => (release = resolve))
+        },
+      },
+    )
+    await notifier.restored
+    const login = notifier.login('admin@okul.com', 'pw')
+    await vi.waitFor(() => expect(seenByHook).toHaveLength(5))
+    expect(seenByHook.slice(0, 4)).toEqual(['OWNER', 'jwt-abc', false, 'school-1'])
+    expect(seenByHook[4]).toMatchObject({ firstName: 'Ayşe' })
+    expect(notifier.store.getState()).toMatchObject({ isLoading: true, isAuthenticated: false })
+    release()
+    await expect(login).resolves.toBe(true)
+    expect(notifier.store.getState()).toMatchObject({ isLoading: false, isAuthenticated: true })
+  })
+
+  it('signs in when what runs before the view is shown fails', async () => {
+    const notifier = createAuthNotifier(
+      fakeApi(async () => answerOf()),
+      memorySecureStore(),
+      {
+        beforeSessionShown: () => Promise.reject(new Error('no home code')),
+      },
+    )
+    await expect(notifier.login('admin@okul.com', 'pw')).resolves.toBe(true)
+    expect(notifier.store.getState().isAuthenticated).toBe(true)
   })
 
   it('takes "PARENT" and an empty school id when the answer has no user', async () => {

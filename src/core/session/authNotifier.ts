@@ -9,6 +9,12 @@ export const INVALID_ANSWER_MESSAGE = 'Sunucudan beklenmeyen bir giriş yanıtı
 export const SESSION_EXPIRED_MESSAGE = 'Oturum süresi doldu. Lütfen tekrar giriş yapın.'
 
 export interface SessionHooks {
+  /**
+   * Runs when a login has been accepted and stored, before the session is shown; awaited, so
+   * what the signed-in view needs first can be under way (or in) when it draws. Its failure is
+   * ignored; it decides itself how long it may hold the login.
+   */
+  beforeSessionShown?: (user: SessionUserRecord) => Promise<void>
   /** Runs when a session begins (login or restore); not awaited, must not throw. */
   onSessionStart?: () => void
   /** Runs when the session ends (logout, or the service refused it). */
@@ -133,6 +139,18 @@ export function createAuthNotifier(
         saveValue('tenant_id', session.tenantId),
         saveValue('user_role', session.role),
       ])
+      if (generation !== loginGeneration) return false
+      // Known, not yet shown: what loads ahead reads the session's school and user as the
+      // signed-in view will.
+      store.setState(
+        copyAuthState(store.getState(), true, { tenantId: session.tenantId, user: session.user }),
+        true,
+      )
+      try {
+        await hooks.beforeSessionShown?.(session.user)
+      } catch {
+        // The view loads what it needs itself.
+      }
       if (generation !== loginGeneration) return false
       store.setState(
         copyAuthState(store.getState(), false, {

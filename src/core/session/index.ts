@@ -9,10 +9,18 @@ export { homeForUser, sessionRole, type HomeKind } from './roles'
 
 let notifier: AuthNotifier | null = null
 let listening = false
-const sessionHooks: Required<SessionHooks> = { onSessionStart: () => {}, onSessionEnd: () => {} }
+const sessionHooks: Required<SessionHooks> = {
+  beforeSessionShown: async () => {},
+  onSessionStart: () => {},
+  onSessionEnd: () => {},
+}
 
-/** Services that follow the session (push) register here instead of being imported by it. */
+/**
+ * What follows the session (push, the role's home) registers here instead of being imported
+ * by it; each hook given replaces the one before.
+ */
 export function setSessionHooks(hooks: SessionHooks): void {
+  if (hooks.beforeSessionShown) sessionHooks.beforeSessionShown = hooks.beforeSessionShown
   if (hooks.onSessionStart) sessionHooks.onSessionStart = hooks.onSessionStart
   if (hooks.onSessionEnd) sessionHooks.onSessionEnd = hooks.onSessionEnd
 }
@@ -21,6 +29,7 @@ export function setSessionHooks(hooks: SessionHooks): void {
 export const authProvider = {
   notifier(): AuthNotifier {
     notifier ??= createAuthNotifier(apiClientProvider.read(), secureStore(), {
+      beforeSessionShown: (user) => sessionHooks.beforeSessionShown(user),
       onSessionStart: () => sessionHooks.onSessionStart(),
       onSessionEnd: () => sessionHooks.onSessionEnd(),
     })
