@@ -14,6 +14,7 @@ import {
 import { IonButton, IonSpinner } from '@ionic/react'
 import { create } from 'zustand'
 import { apiClientProvider, type ApiClient } from '../core/api'
+import { afterNextPaint } from '../core/later'
 import { pushBackEntry } from '../core/navigation/backStack'
 import { GlassModalContainer, SheetHandle, sheetCorners } from './glass'
 import { OverlayFrame } from './overlayFrame'
@@ -284,28 +285,38 @@ const IONIC_OVERLAY =
 
 /**
  * While an overlay is open, what lies under it (the screen, a lower sheet) is inert: taps,
- * focus and speech reach only the top one.
+ * focus and speech reach only the top one. It turns inert once the overlay has been painted:
+ * making a whole screen inert restyles all of it, which held the opening frame back; the
+ * backdrop already takes every tap meanwhile, and focus moves in only after that frame too.
  */
 function useInertBelow(layer: RefObject<HTMLDivElement | null>, openIds: string): void {
   useEffect(() => {
     const host = layer.current
     const root = host?.parentElement
     if (!host || !root || openIds === '') return
-    const frames = Array.from(host.querySelectorAll<HTMLElement>(':scope > .velmora-overlay'))
-    const open = frames.filter((f) => !f.classList.contains('velmora-overlay--closing'))
-    const top = open.at(-1)
-    const below = [
-      ...Array.from(root.children).filter(
-        (el): el is HTMLElement =>
-          el !== host && el instanceof HTMLElement && !IONIC_OVERLAY.test(el.tagName),
-      ),
-      ...frames.filter((f) => f !== top),
-    ]
-    for (const el of below) el.inert = true
+    let below: HTMLElement[] = []
+    const cancel = afterNextPaint(() => {
+      below = elementsBelowTop(host, root)
+      for (const el of below) el.inert = true
+    })
     return () => {
+      cancel()
       for (const el of below) el.inert = false
     }
   }, [layer, openIds])
+}
+
+/** The app's screen and every overlay frame but the top one; Ionic's own overlays stay above. */
+function elementsBelowTop(host: HTMLElement, root: HTMLElement): HTMLElement[] {
+  const frames = Array.from(host.querySelectorAll<HTMLElement>(':scope > .velmora-overlay'))
+  const open = frames.filter((f) => !f.classList.contains('velmora-overlay--closing'))
+  const top = open.at(-1)
+  return [
+    ...Array.from(root.children).filter(
+      (el): el is HTMLElement => el !== host && el instanceof HTMLElement && !IONIC_OVERLAY.test(el.tagName),
+    ),
+    ...frames.filter((f) => f !== top),
+  ]
 }
 
 /** Mounted once at the app root. */
