@@ -25,7 +25,7 @@ test('the welcome and login screens draw their icons and their buttons work with
   const errors = pageErrors(page)
   await page.goto('/')
   // Each icon comes from a module of its own: all four are drawn.
-  await expect(page.locator('.welcome__feature ion-icon svg')).toHaveCount(4)
+  await expect(page.locator('.welcome__feature .static-icon svg')).toHaveCount(4)
   await page.getByRole('button', { name: 'Giriş Yap' }).click()
   await expect(page.locator('.login ion-input ion-icon[slot="start"] svg')).toHaveCount(2)
   // An Ionic button draws its ripple when pressed; its parts come with it.

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react'
 import { bulb, people, school, shieldCheckmark } from 'ionicons/icons'
 import { pushPage } from '../core/navigation/pages'
 import { useAuth } from '../core/session'
+import { StaticIcon } from '../widgets/staticIcon'
 import { AppLogo } from './AppLogo'
 import './WelcomeScreen.css'
 
@@ -9,7 +9,7 @@ function FeatureHighlight({ icon, label }: { icon: string; label: string }) {
   return (
     <div className="welcome__feature">
       <span className="welcome__feature-badge">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <StaticIcon icon={icon} />
       </span>
       <span>{label}</span>
     </div>
