@@ -61,13 +61,26 @@ describe("@ionic/react's wrappers in modules of their own", () => {
               s.imported.name === 'defineCustomElement',
           )
         expect(definer, `${name} defines ${source}`).toBeDefined()
-        // Passed to the factory or called before it: either way it runs when the wrapper is made.
-        expect(piece.slice(piece.indexOf('export const'))).toContain(definer?.local.name)
+        // Passed to a factory or called before it: either way it runs when the module is made.
+        const afterImports = program.body.filter((node) => node.type === 'ImportDeclaration').at(-1)!.end
+        expect(piece.slice(afterImports)).toContain(definer?.local.name)
       }
     }
     expect(pieces.get('IonButton')).toMatch(
       /defineElementAndParts\$velmora0\(\);\s*return createRoutingComponent\('ion-button'/,
     )
+  })
+
+  it('moves a class and a component only one wrapper uses into its module, element and all', () => {
+    const icon = pieces.get('IonIcon') ?? ''
+    expect(icon).toContain('from "ionicons/components/ion-icon.js"')
+    expect(icon).toMatch(/const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon'/)
+    expect(icon).toMatch(/class IonIconContainer extends React\.PureComponent/)
+    expect(icon).toContain('getConfig$velmoraShared as getConfig')
+    expect(shared).not.toContain('IonIconContainer')
+    expect(parseSync('IonIcon.js', icon).errors).toEqual([])
+    // What several wrappers read stays in the library, one for all.
+    expect(shared).toContain('NavContext')
   })
 
   it('leaves what is not a pure factory call in the library (classes, hooks, functions)', () => {
@@ -139,11 +152,13 @@ describe('a build with the plugin', () => {
       '"ion-select"',
       '"ion-nav"',
       '"ion-tab-button"',
+      '"ion-icon"',
     ]) {
       expect(first).not.toContain(component)
     }
     expect(first).not.toContain(svgOf('accessibility'))
     expect(later).toContain('"ion-datetime"')
+    expect(later).toContain('"ion-icon"')
     expect(later).toContain(svgOf('accessibility'))
     expect(later).not.toContain('"ion-select"')
   }, 30_000)

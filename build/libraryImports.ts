@@ -5,6 +5,8 @@
 // This plugin hands the bundler the same code in pieces it can place where they are used:
 // - each wrapper the app imports (`const IonX = <pure factory>(…)`) is copied into a module of
 //   its own, which takes the library's helpers from the library itself (one copy of its state);
+//   a class or inner component that only this wrapper reads (IonIcon's container and its
+//   element) moves with it, so the element it brings is not in the first chunk with the library;
 // - each icon the app imports comes from a module holding that icon alone;
 // - the few factories Ionic left without a purity mark get one, and its classes extend a base
 //   read once, so the wrappers nobody uses drop out with their components.
@@ -101,6 +103,31 @@ function importsFor(program: Program, used: Set<string>): string[] {
   return lines
 }
 
+/** The name a top-level class, function or single-name declaration declares. */
+function declaredName(node: Node): string | null {
+  if ((node.type === 'ClassDeclaration' || node.type === 'FunctionDeclaration') && node.id)
+    return node.id.name
+  if (node.type === 'VariableDeclaration' && node.declarations.length === 1) {
+    const [declarator] = node.declarations
+    if (declarator.id.type === 'Identifier') return declarator.id.name
+  }
+  return null
+}
+
+/** A class, or a component made by a pure factory call: nothing runs when it is declared. */
+function isMovable(node: Node, code: string): boolean {
+  if (node.type === 'ClassDeclaration') return true
+  if (node.type !== 'VariableDeclaration' || node.kind !== 'const') return false
+  const init = node.declarations[0]?.init
+  if (init?.type !== 'CallExpression') return false
+  const callee = dottedName(init.callee)
+  return (
+    callee != null &&
+    componentFactories.has(callee) &&
+    (hasPureMark(code, init.start) || pureCallees.has(callee))
+  )
+}
+
 /** Factories whose calls build a component and nothing else. */
 const componentFactories = new Set([
   'createComponent',
@@ -168,6 +195,53 @@ export function ionicReactPieces(code: string, file: string, libraryId: string =
     }
   }
 
+  // Each top-level declaration with the names it reads, and the declarations reading each name.
+  const declared = new Map<string, { node: Node; reads: Set<string> }>()
+  const readers = new Map<string, Set<string>>()
+  for (const node of program.body) {
+    if (node.type === 'ImportDeclaration') continue
+    const owner = declaredName(node)
+    const reads = referencedNames(node)
+    if (owner) {
+      reads.delete(owner)
+      declared.set(owner, { node, reads })
+    }
+    for (const name of reads) {
+      if (!readers.has(name)) readers.set(name, new Set())
+      readers.get(name)!.add(owner ?? '')
+    }
+  }
+  /**
+   * The library's classes and pure component factories that only this wrapper (or another of
+   * them) reads: moved into the wrapper's module rather than taken from the library, so what
+   * they bring (IonIcon's element) comes with the wrapper alone. In source order.
+   */
+  const privateHelpers = (wrapper: string, reads: Set<string>): string[] => {
+    const moved = new Set<string>()
+    const queue = [...reads]
+    while (queue.length) {
+      const name = queue.shift()!
+      const entry = declared.get(name)
+      if (moved.has(name) || !entry || exported.has(name) || !isMovable(entry.node, code)) continue
+      const readBy = readers.get(name) ?? new Set()
+      if (![...readBy].every((reader) => reader === wrapper || declared.has(reader))) continue
+      moved.add(name)
+      for (const read of entry.reads) if (!imported.has(read)) queue.push(read)
+    }
+    // A helper is moved only if every reader of it moves too (or is the wrapper).
+    for (let changed = true; changed;) {
+      changed = false
+      for (const name of moved) {
+        const readBy = readers.get(name) ?? new Set()
+        if (![...readBy].every((reader) => reader === wrapper || moved.has(reader))) {
+          moved.delete(name)
+          changed = true
+        }
+      }
+    }
+    return [...declared.keys()].filter((name) => moved.has(name))
+  }
+
   const pieces = new Map<string, string>()
   const shared = new Set<string>()
   for (const node of program.body) {
@@ -183,7 +257,11 @@ export function ionicReactPieces(code: string, file: string, libraryId: string =
     if (!hasPureMark(code, init.start) && !pureCallees.has(callee)) continue
     const used = referencedNames(init)
     if (![...used].every((n) => imported.has(n) || topLevel.has(n))) continue
-    const locals = [...used].filter((n) => !imported.has(n))
+    const helpers = privateHelpers(name, used)
+    for (const helper of helpers) for (const read of declared.get(helper)!.reads) used.add(read)
+    // A moved helper's own local names (its parameters, its variables) are read too: only the
+    // library's top-level names are taken from it.
+    const locals = [...used].filter((n) => !imported.has(n) && topLevel.has(n) && !helpers.includes(n))
     for (const local of locals) shared.add(local)
     const fromLibrary = locals.length
       ? [
@@ -199,7 +277,14 @@ export function ionicReactPieces(code: string, file: string, libraryId: string =
       ? `(() => {\n  ${defines.map((_, i) => `${DEFINE_LOCAL + i}();`).join(' ')}\n  return ${call};\n})()`
       : call
     const body = `export const ${name} = ${PURE}${value};`
-    pieces.set(name, [...importsFor(program, used), ...definesImport, ...fromLibrary, body].join('\n') + '\n')
+    const helperCode = helpers.map((helper) => {
+      const { node: declaration } = declared.get(helper)!
+      return code.slice(declaration.start, declaration.end)
+    })
+    pieces.set(
+      name,
+      [...importsFor(program, used), ...definesImport, ...fromLibrary, ...helperCode, body].join('\n') + '\n',
+    )
   }
   return { pieces, shared }
 }

@@ -1,18 +1,19 @@
 import { useState } from 'react'
-import { IonIcon } from '@ionic/react'
 import { school } from 'ionicons/icons'
+import { StaticIcon } from '../widgets/staticIcon'
 
 /** The app's logo asset; a school icon when the asset cannot be loaded. */
 export function AppLogo({ height, fallbackSize }: { height: number; fallbackSize: number }) {
   const [failed, setFailed] = useState(false)
   if (failed) {
     return (
-      <IonIcon
-        icon={school}
-        style={{ fontSize: fallbackSize, color: '#EA580C' }}
-        aria-label="Velmora"
+      <span
         role="img"
-      />
+        aria-label="Velmora"
+        style={{ display: 'inline-flex', fontSize: fallbackSize, color: '#EA580C' }}
+      >
+        <StaticIcon icon={school} />
+      </span>
     )
   }
   return (
