@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { deferred, renderInApp } from '../test/render'
-import { PullToRefresh } from './pullToRefresh'
+import { IonContent } from '@ionic/react'
+import { ContentRefresher, PullToRefresh } from './pullToRefresh'
 
 function List({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
   return (
@@ -50,5 +51,29 @@ describe('pull to refresh over a list that scrolls itself', () => {
     document.querySelector('.scroller')!.scrollTop = 300
     pull(200)
     expect(onRefresh).not.toHaveBeenCalled()
+  })
+})
+
+describe('the refresher of a home tab', () => {
+  it('comes once the tab is painted, and keeps its spinner until the reload settles', async () => {
+    const reload = deferred<unknown>()
+    const onRefresh = vi.fn(() => reload.promise)
+    renderInApp(
+      <IonContent style={{ height: 300 }}>
+        <ContentRefresher onRefresh={onRefresh} />
+        <p>İçerik</p>
+      </IonContent>,
+    )
+    // Not in the tab's first drawing.
+    expect(document.querySelector('ion-refresher')).toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull())
+    const refresher = document.querySelector('ion-refresher')!
+    const complete = vi.fn()
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }))
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    await Promise.resolve()
+    expect(complete).not.toHaveBeenCalled()
+    reload.resolve(undefined)
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1))
   })
 })

@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import { heartCircleOutline } from 'ionicons/icons'
 import { useAuth } from '../../core/session'
 import { useClassesQuery } from '../../data/classes'
@@ -14,6 +13,7 @@ import { EvaluationTab } from './EvaluationTab'
 import { MeetingsTab, RisksTab } from './GuidanceTabs'
 import { GUIDANCE_PARTS, guidanceFigures, guidanceOverviewLoader } from './psychologistHome'
 import '../../widgets/cleaning-meal/cleaningMeal.css'
+import { ContentRefresher } from '../../widgets/pullToRefresh'
 import './psychologist.css'
 
 type Tab = 'evaluation' | 'meetings' | 'risks'
@@ -69,20 +69,23 @@ export default function PsychologistDashboardScreen() {
         />
       }
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) =>
-          void Promise.all([home.query.refetch(), classes.refetch()]).finally(() => event.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={() => Promise.all([home.query.refetch(), classes.refetch()])} />
       <HomeLoadNotice home={home} labels={GUIDANCE_PARTS} />
       {home.shown && (
-        <FiguresRow className="staff-figures guidance-home" label="Özet" columns={3} look="plain" figures={guidanceFigures(home.shown)} />
+        <FiguresRow
+          className="staff-figures guidance-home"
+          label="Özet"
+          columns={3}
+          look="plain"
+          figures={guidanceFigures(home.shown)}
+        />
       )}
       <StaffTabs label="Sekmeler" tabs={TABS} value={tab} onChange={setTab} />
-      <div className="staff-panel guidance-panel" role="tabpanel" aria-label={TABS.find((t) => t.key === tab)?.label}>
+      <div
+        className="staff-panel guidance-panel"
+        role="tabpanel"
+        aria-label={TABS.find((t) => t.key === tab)?.label}
+      >
         {tab === 'evaluation' && <EvaluationTab classes={classes} students={students} state={evaluation} />}
         {tab !== 'evaluation' && !home.shown && <LoadingSpinnerOrange />}
         {tab === 'meetings' && home.shown && (

@@ -1,5 +1,4 @@
 import { useEffect } from 'react'
-import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import {
   alertCircleOutline,
   bodyOutline,
@@ -49,6 +48,7 @@ import {
 } from '../../../data/school-home'
 import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './schoolHomeLoader'
 import { StaticIcon } from '../../../widgets/staticIcon'
+import { ContentRefresher } from '../../../widgets/pullToRefresh'
 import './HomeTab.css'
 
 const quickActionTiles = [
@@ -244,14 +244,7 @@ export function HomeTab({
 
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void loader.query.refetch().finally(() => e.detail.complete())
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={() => loader.query.refetch()} />
       <div className="home-tab">
         <label className="home-tab__search">
           <StaticIcon icon={searchOutline} />

@@ -1,5 +1,4 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react'
-import { IonRefresher, IonRefresherContent } from '@ionic/react'
 import { notifications as bell } from 'ionicons/icons'
 import type { InAppNotificationRecord } from '../../../data/notifications'
 import { GlassSurface } from '../../../widgets/glass'
@@ -8,6 +7,7 @@ import { CenteredMessage } from '../../../widgets/sheetParts'
 import { WindowedList } from '../../../widgets/windowedList'
 import { timeAgo } from '../../../data/school-home'
 import { useOwnerNotifications } from './queries'
+import { ContentRefresher } from '../../../widgets/pullToRefresh'
 import './NotificationsTab.css'
 
 /** 0 all, 1 unread, 2 important (the records mark no importance, so it is the whole list). */
@@ -72,14 +72,7 @@ const NotificationList = memo(function NotificationList({
   if (shown.length === 0) return <CenteredMessage>Bildirim bulunmuyor.</CenteredMessage>
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void onRefresh().finally(() => e.detail.complete())
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={onRefresh} />
       {/* Its own scroller, which the pull-to-refresh above follows. */}
       <WindowedList
         className="ion-content-scroll-host notification-center__list"
