@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { ActionTileGrid, darken, FiguresRow, homeNoticeText, type HomeTile } from './homeKit'
+import { ActionTileGrid, BelowTheFold, darken, FiguresRow, homeNoticeText, type HomeTile } from './homeKit'
 
 const tile = (key: string, extra: Partial<HomeTile> = {}): HomeTile => ({
   key,
@@ -98,5 +98,21 @@ describe('the home kit helpers', () => {
   it('darkens a colour towards black', () => {
     expect(darken('#EA580C', 0.15)).toBe('#c74b0a')
     expect(darken('#ffffff', 0)).toBe('#ffffff')
+  })
+})
+
+describe('the sections below the fold', () => {
+  it('are drawn once the home has been painted, not in its first drawing', async () => {
+    await render(
+      <div>
+        <p>Figürler</p>
+        <BelowTheFold>
+          <p>Son Duyuru</p>
+        </BelowTheFold>
+      </div>,
+    )
+    expect(document.body.textContent).toContain('Figürler')
+    expect(document.body.textContent).not.toContain('Son Duyuru')
+    await expect.element(page.getByText('Son Duyuru')).toBeVisible()
   })
 })

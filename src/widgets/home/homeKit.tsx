@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { arrowForward, chevronForward } from 'ionicons/icons'
 import { errorText } from '../../core/api'
+import { afterNextPaint } from '../../core/later'
 import { LoadFailureBanner } from '../listSheet'
 import type { HomeLoad } from './homeLoader'
 import { StaticIcon } from '../staticIcon'
@@ -12,6 +13,17 @@ export function VisuallyHidden({ children }: { children: ReactNode }) {
 }
 
 /** What a figure shows when its request did not answer: never a 0 that reads as "none". */
+/**
+ * A home's sections below its figures, drawn once the home has been painted: on a phone they
+ * are out of sight at first, and drawing and laying them out with the rest held back the first
+ * picture of the home (and its figures) after a login.
+ */
+export function BelowTheFold({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false)
+  useEffect(() => afterNextPaint(() => setShown(true)), [])
+  return shown ? children : null
+}
+
 export const UNKNOWN_FIGURE = '—'
 
 /** One figure of a home: a number with its label, optionally opening its module. */

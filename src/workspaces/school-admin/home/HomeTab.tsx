@@ -26,6 +26,7 @@ import { useTranslation } from 'react-i18next'
 import { GlassSurface } from '../../../widgets/glass'
 import {
   ActionTileGrid,
+  BelowTheFold,
   FiguresRow,
   HomeLoadNotice,
   SectionHeading,
@@ -306,78 +307,80 @@ export function HomeTab({
           </div>
         </section>
 
-        <div className="today-row">
-          <TodayCard
-            emoji="🍱"
-            caption="Günün Yemeği"
-            text={todayDishesOf(record)}
-            emptyText="Bugün için menü girilmemiş"
-            failed={lacks('stats')}
-            onTap={() => navigateToModule('/yemek-planlayici')}
-          />
-          <TodayCard
-            emoji="🛡️"
-            caption="Nöbetçi Öğretmen"
-            text={dutyTeachersOf(record)}
-            emptyText="Bugün nöbetçi atanmamış"
-            failed={lacks('stats')}
-            onTap={() => navigateToModule('/nobet')}
-          />
-        </div>
+        <BelowTheFold>
+          <div className="today-row">
+            <TodayCard
+              emoji="🍱"
+              caption="Günün Yemeği"
+              text={todayDishesOf(record)}
+              emptyText="Bugün için menü girilmemiş"
+              failed={lacks('stats')}
+              onTap={() => navigateToModule('/yemek-planlayici')}
+            />
+            <TodayCard
+              emoji="🛡️"
+              caption="Nöbetçi Öğretmen"
+              text={dutyTeachersOf(record)}
+              emptyText="Bugün nöbetçi atanmamış"
+              failed={lacks('stats')}
+              onTap={() => navigateToModule('/nobet')}
+            />
+          </div>
 
-        {(events.length > 0 || lacks('events')) && (
+          {(events.length > 0 || lacks('events')) && (
+            <GlassSurface className="home-card">
+              <SectionHeading
+                className="home-card__heading"
+                title={t('upcoming_events')}
+                more={{ label: t('upcoming_events'), onTap: () => navigateToModule('/events') }}
+              />
+              {lacks('events') ? (
+                <p className="home-card__empty" lang="tr" dir="auto">
+                  Etkinlikler yüklenemedi.
+                </p>
+              ) : (
+                <ul className="event-rows">
+                  {events.map((event, index) => (
+                    <li key={index} className="event-rows__row">
+                      <StaticIcon icon={calendarOutline} className="event-rows__icon" />
+                      <span className="event-rows__title">
+                        <bdi>{event.title}</bdi>
+                      </span>
+                      <span className="event-rows__day">{event.day}</span>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </GlassSurface>
+          )}
+
           <GlassSurface className="home-card">
             <SectionHeading
               className="home-card__heading"
-              title={t('upcoming_events')}
-              more={{ label: t('upcoming_events'), onTap: () => navigateToModule('/events') }}
+              title={t('latest_announcement')}
+              more={{ label: t('latest_announcement'), onTap: () => navigateToModule('/announcements') }}
             />
-            {lacks('events') ? (
-              <p className="home-card__empty" lang="tr" dir="auto">
-                Etkinlikler yüklenemedi.
-              </p>
-            ) : (
-              <ul className="event-rows">
-                {events.map((event, index) => (
-                  <li key={index} className="event-rows__row">
-                    <StaticIcon icon={calendarOutline} className="event-rows__icon" />
-                    <span className="event-rows__title">
-                      <bdi>{event.title}</bdi>
-                    </span>
-                    <span className="event-rows__day">{event.day}</span>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </GlassSurface>
-        )}
-
-        <GlassSurface className="home-card">
-          <SectionHeading
-            className="home-card__heading"
-            title={t('latest_announcement')}
-            more={{ label: t('latest_announcement'), onTap: () => navigateToModule('/announcements') }}
-          />
-          {latest ? (
-            <div className="latest-announcement">
-              <span className="latest-announcement__avatar" aria-hidden="true">
-                <StaticIcon icon={megaphoneOutline} />
-              </span>
-              <div className="latest-announcement__text">
-                <div className="latest-announcement__title" dir="auto">
-                  {latest.title}
-                </div>
-                <div className="latest-announcement__content" dir="auto">
-                  {latest.content}
+            {latest ? (
+              <div className="latest-announcement">
+                <span className="latest-announcement__avatar" aria-hidden="true">
+                  <StaticIcon icon={megaphoneOutline} />
+                </span>
+                <div className="latest-announcement__text">
+                  <div className="latest-announcement__title" dir="auto">
+                    {latest.title}
+                  </div>
+                  <div className="latest-announcement__content" dir="auto">
+                    {latest.content}
+                  </div>
                 </div>
               </div>
-            </div>
-          ) : (
-            <p className="home-card__empty" dir="auto">
-              {lacks('announcements') ? 'Duyurular yüklenemedi.' : t('no_announcement_yet')}
-            </p>
-          )}
-        </GlassSurface>
+            ) : (
+              <p className="home-card__empty" dir="auto">
+                {lacks('announcements') ? 'Duyurular yüklenemedi.' : t('no_announcement_yet')}
+              </p>
+            )}
+          </GlassSurface>
+        </BelowTheFold>
       </div>
     </>
   )
