@@ -80,7 +80,8 @@ describe('the school-admin home', () => {
     expect(figureValue('Kayıtlı Öğrenci')).toBe('—yüklenemedi')
     expect(figureValue('Bugün Gelen')).toBe('—yüklenemedi')
     expect(figureValue('İzin Talebi')).toBe('1')
-    expect(document.querySelectorAll('.today-card__text--failed')).toHaveLength(2)
+    // The day's cards sit below the figures and come once the home has been painted.
+    await vi.waitFor(() => expect(document.querySelectorAll('.today-card__text--failed')).toHaveLength(2))
 
     down.clear()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
