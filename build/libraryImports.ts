@@ -223,12 +223,10 @@ export function ionicReactPieces(code: string, file: string, libraryId: string =
       const name = queue.shift()!
       const entry = declared.get(name)
       if (moved.has(name) || !entry || exported.has(name) || !isMovable(entry.node, code)) continue
-      const readBy = readers.get(name) ?? new Set()
-      if (![...readBy].every((reader) => reader === wrapper || declared.has(reader))) continue
       moved.add(name)
       for (const read of entry.reads) if (!imported.has(read)) queue.push(read)
     }
-    // A helper is moved only if every reader of it moves too (or is the wrapper).
+    // Of those reached, a helper is moved only if every reader of it moves too (or is the wrapper).
     for (let changed = true; changed;) {
       changed = false
       for (const name of moved) {

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react'
+
 /** Runs `task` once the browser has painted what is on screen now; returns a cancel. */
 export function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -26,4 +28,15 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
     if (idle !== undefined) cancelIdleCallback(idle)
     clearTimeout(timer)
   }
+}
+
+/**
+ * False in a component's first drawing, true from the render after it has been painted: for
+ * parts of no use in the first picture (a pull gesture, content out of sight, a scroller to take
+ * over), which would otherwise hold it back.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => afterNextPaint(() => setPainted(true)), [])
+  return painted
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react'
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react'
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react'
-import { afterNextPaint } from '../core/later'
+import { usePainted } from '../core/later'
 import './pullToRefresh.css'
 
 /**
@@ -21,27 +21,20 @@ export function PullToRefresh({
   if (ownScroller) return <PullOverOwnScroller onRefresh={onRefresh}>{children}</PullOverOwnScroller>
   return (
     <IonContent className="pull-to-refresh">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={onRefresh} />
       <div className="pull-to-refresh__body">{children}</div>
     </IonContent>
   )
 }
 
 /**
- * Ionic's pull-to-refresh for the content it is placed in (a home's tab), drawn once the
+ * Ionic's pull-to-refresh for the content it is placed in (a home's tab, a sheet's list), drawn once the
  * screen has been painted: its parts (a spinner, an arrow icon, the gesture) are of no use
  * before a finger can pull, and building them held back a home's first drawing at login.
  * `onRefresh` reloads; the spinner stays until it settles.
  */
 export function ContentRefresher({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
-  const [shown, setShown] = useState(false)
-  useEffect(() => afterNextPaint(() => setShown(true)), [])
-  if (!shown) return null
+  if (!usePainted()) return null
   return (
     <IonRefresher
       slot="fixed"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { afterNextPaint } from '../core/later'
+import { usePainted } from '../core/later'
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import './windowedList.css'
 
@@ -138,8 +138,7 @@ export function WindowedList<T>({
   // The scroller is handed over once the list has been painted: taking it over writes and reads
   // its scroll position, which would lay the page out in the middle of the opening. It then reads
   // where the scroller is, so a scroll made before that is kept.
-  const [attached, setAttached] = useState(false)
-  useEffect(() => afterNextPaint(() => setAttached(true)), [])
+  const attached = usePainted()
   // Read once: the virtualizer uses it only until the scroller's size is reported.
   const [initialRect] = useState(screenRect)
   const virtualizer = useVirtualizer({

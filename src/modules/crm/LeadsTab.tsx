@@ -1,5 +1,6 @@
 import { useMemo } from 'react'
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
+import { IonContent, IonIcon } from '@ionic/react'
+import { ContentRefresher } from '../../widgets/pullToRefresh'
 import { checkmark, folderOpen } from 'ionicons/icons'
 import {
   CRM_FILTERS,
@@ -54,14 +55,7 @@ export function LeadsTab({ filter, onFilter }: { filter: CrmFilter; onFilter: (f
       <StageFilter value={filter} onChange={onFilter} />
       <hr className="app-divider" />
       <IonContent className="crm-sheet__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) =>
-            void Promise.all([leads.refetch(), funnel.refetch()]).finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <ContentRefresher onRefresh={() => Promise.all([leads.refetch(), funnel.refetch()])} />
         <div className="crm-sheet__body">
           <LoadView
             query={leads}

@@ -1,7 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { arrowForward, chevronForward } from 'ionicons/icons'
 import { errorText } from '../../core/api'
-import { afterNextPaint } from '../../core/later'
+import { usePainted } from '../../core/later'
 import { LoadFailureBanner } from '../listSheet'
 import type { HomeLoad } from './homeLoader'
 import { StaticIcon } from '../staticIcon'
@@ -19,9 +19,7 @@ export function VisuallyHidden({ children }: { children: ReactNode }) {
  * picture of the home (and its figures) after a login.
  */
 export function BelowTheFold({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false)
-  useEffect(() => afterNextPaint(() => setShown(true)), [])
-  return shown ? children : null
+  return usePainted() ? children : null
 }
 
 export const UNKNOWN_FIGURE = '—'

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react'
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
+import { IonContent, IonIcon } from '@ionic/react'
+import { ContentRefresher } from '../../../widgets/pullToRefresh'
 import { pencil, school } from 'ionicons/icons'
 import { useClassesQuery, type ClassRecord } from '../../../data/classes'
 import { GlassSurface } from '../../../widgets/glass'
@@ -84,12 +85,7 @@ function ClassGrid({
   const rows = useKeyedRows(classes, (record) => record.id)
   return (
     <IonContent className="classes-sheet__content">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={onRefresh} />
       <ul className="class-grid">
         {rows.map(({ key, item }, index) => (
           <li key={key}>
