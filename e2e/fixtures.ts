@@ -12,9 +12,27 @@ export interface TestSchool {
   accounts: Record<Role, string>
 }
 
+/**
+ * How long before the school's midnight a test waits for the new day instead of starting: a
+ * school is seeded around its "today", which a test crossing midnight would see change under it.
+ */
+const MIDNIGHT_MARGIN_MS = 60_000
+
+/** Milliseconds until the next midnight on the clock of this process (the school's zone). */
+export function untilMidnight(now = new Date()): number {
+  const midnight = new Date(now)
+  midnight.setHours(24, 0, 0, 0)
+  return midnight.getTime() - now.getTime()
+}
+
 /** Each test gets a school of its own, cloned from the demo seed, so tests can run in parallel. */
 export const test = base.extend<{ school: TestSchool }>({
-  school: async ({ request }, use) => {
+  school: async ({ request }, use, testInfo) => {
+    const wait = untilMidnight()
+    if (wait < MIDNIGHT_MARGIN_MS) {
+      testInfo.setTimeout(testInfo.timeout + wait + 1_000)
+      await new Promise((resolve) => setTimeout(resolve, wait + 1_000))
+    }
     const response = await request.post(`${serviceOrigin}/api/__test/schools`)
     expect(response.ok()).toBeTruthy()
     await use((await response.json()) as TestSchool)

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { deferred, renderInApp } from '../test/render'
@@ -58,14 +59,20 @@ describe('the refresher of a home tab', () => {
   it('comes once the tab is painted, and keeps its spinner until the reload settles', async () => {
     const reload = deferred<unknown>()
     const onRefresh = vi.fn(() => reload.promise)
+    let refresherInFirstDrawing: boolean | undefined
+    function Content() {
+      useLayoutEffect(() => {
+        refresherInFirstDrawing = document.querySelector('ion-refresher') !== null
+      }, [])
+      return <p>İçerik</p>
+    }
     renderInApp(
       <IonContent style={{ height: 300 }}>
         <ContentRefresher onRefresh={onRefresh} />
-        <p>İçerik</p>
+        <Content />
       </IonContent>,
     )
-    // Not in the tab's first drawing.
-    expect(document.querySelector('ion-refresher')).toBeNull()
+    await vi.waitFor(() => expect(refresherInFirstDrawing).toBe(false))
     await vi.waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull())
     const refresher = document.querySelector('ion-refresher')!
     const complete = vi.fn()

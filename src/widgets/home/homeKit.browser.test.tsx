@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -103,16 +104,24 @@ describe('the home kit helpers', () => {
 
 describe('the sections below the fold', () => {
   it('are drawn once the home has been painted, not in its first drawing', async () => {
+    // What the page held when the first drawing was committed, before any paint.
+    let firstDrawing = ''
+    function Figures() {
+      useLayoutEffect(() => {
+        firstDrawing = document.body.textContent ?? ''
+      }, [])
+      return <p>Figürler</p>
+    }
     await render(
       <div>
-        <p>Figürler</p>
+        <Figures />
         <BelowTheFold>
           <p>Son Duyuru</p>
         </BelowTheFold>
       </div>,
     )
-    expect(document.body.textContent).toContain('Figürler')
-    expect(document.body.textContent).not.toContain('Son Duyuru')
+    expect(firstDrawing).toContain('Figürler')
+    expect(firstDrawing).not.toContain('Son Duyuru')
     await expect.element(page.getByText('Son Duyuru')).toBeVisible()
   })
 })
