@@ -114,6 +114,22 @@ export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => string | n
   })
 }
 
+/**
+ * Each item's key (as `uniqueKeys` gives them), for a list that is filtered as the user types:
+ * worked out once per loaded list, so a keystroke only filters.
+ */
+export function useKeysByItem<T extends object>(
+  items: readonly T[],
+  idOf: (item: T) => string | null | undefined,
+): ReadonlyMap<T, string> {
+  return useMemo(() => {
+    const keys = uniqueKeys(items, idOf)
+    return new Map(items.map((item, index) => [item, keys[index]!]))
+    // idOf is a pure reader; the keys change only with the items.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items])
+}
+
 /** Rows with their keys, computed once per list. */
 export function useKeyedRows<T>(items: readonly T[], idOf: (item: T) => string | null | undefined) {
   return useMemo(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type ReactElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { IonInput } from '@ionic/react'
@@ -6,7 +6,14 @@ import { apiClientProvider } from '../core/api'
 import { ServiceError } from '../core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '../test/render'
 import { showGenericListModal } from '../sheets/generic-list/openers'
-import { closeAllOverlays, defineSheet, openDialog, openOverlayCount, useOverlayLock } from './sheetHost'
+import {
+  closeAllOverlays,
+  defineSheet,
+  openDialog,
+  openOverlayCount,
+  SHEET_CODE_HOLD_MS,
+  useOverlayLock,
+} from './sheetHost'
 import { FormDialog, confirmDialog } from './dialogs'
 
 afterEach(async () => {
@@ -35,6 +42,44 @@ describe('sheet host', () => {
     await expect.element(page.getByText('Yeni bülten')).toBeVisible()
     expect(document.body.textContent).not.toContain('Eski bülten')
     expect(get).toHaveBeenCalledTimes(2)
+  })
+
+  it('opens a sheet once its code is in, and once for a second tap meanwhile', async () => {
+    const code = deferred<{ default: () => ReactElement }>()
+    const sheet = defineSheet<object>(() => code.promise, { height: 0.8, label: 'Yavaş' })
+    renderInApp(<p>Ana ekran</p>)
+    void sheet.open({})
+    void sheet.open({})
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(openOverlayCount()).toBe(0)
+    code.resolve({ default: () => <h2>Yavaş Sayfa</h2> })
+    await expect.element(page.getByRole('heading', { name: 'Yavaş Sayfa' })).toBeVisible()
+    expect(openOverlayCount()).toBe(1)
+  })
+
+  it('opens with its spinner when the code is slower than the hold', async () => {
+    const code = deferred<{ default: () => ReactElement }>()
+    const sheet = defineSheet<object>(() => code.promise, { height: 0.8, label: 'Yavaş' })
+    renderInApp(<p>Ana ekran</p>)
+    void sheet.open({})
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(1), { timeout: SHEET_CODE_HOLD_MS + 1000 })
+    expect(document.body.textContent).not.toContain('Yavaş Sayfa')
+    code.resolve({ default: () => <h2>Yavaş Sayfa</h2> })
+    await expect.element(page.getByRole('heading', { name: 'Yavaş Sayfa' })).toBeVisible()
+  })
+
+  it('opens nothing when everything was closed while its code loaded (a logout)', async () => {
+    const code = deferred<{ default: () => ReactElement }>()
+    const sheet = defineSheet<object>(() => code.promise, { height: 0.8, label: 'Yavaş' })
+    renderInApp(<p>Ana ekran</p>)
+    void sheet.open({})
+    closeAllOverlays()
+    code.resolve({ default: () => <h2>Yavaş Sayfa</h2> })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(openOverlayCount()).toBe(0)
+    // A later tap opens it as usual.
+    void sheet.open({})
+    await expect.element(page.getByRole('heading', { name: 'Yavaş Sayfa' })).toBeVisible()
   })
 
   it('contains a render error in its sheet, with a way to close it', async () => {
@@ -208,7 +253,8 @@ describe('overlay frame', () => {
     await opener.click()
     await expect.element(page.getByRole('heading', { name: 'Kayıt' })).toBeVisible()
     const screen = opener.element() as HTMLElement
-    expect(screen.closest('[inert]')).not.toBeNull()
+    // Once the sheet has been painted.
+    await vi.waitFor(() => expect(screen.closest('[inert]')).not.toBeNull())
 
     const answer = confirmDialog({ title: 'Fotoğraf silinsin mi?' })
     await expect.element(page.getByRole('button', { name: 'Sil' })).toBeVisible()

@@ -125,8 +125,13 @@ function openOverlay<T>(
   })
 }
 
+// Counts the calls to close everything: a sheet still waiting for its code when everything was
+// closed (a logout) does not open afterwards.
+let closedAll = 0
+
 /** Closes every overlay (logout, tests). */
 export function closeAllOverlays(): void {
+  closedAll++
   for (const entry of useOverlays.getState().entries) requestClose(entry.id)
 }
 
@@ -156,6 +161,9 @@ export function useOverlayLock(locked: boolean): void {
   }, [id, locked])
 }
 
+/** How long a sheet opened before its code is in waits for it before showing its spinner. */
+export const SHEET_CODE_HOLD_MS = 300
+
 /**
  * Declares a sheet whose code loads on first opening. The returned opener reads the one
  * ApiClient and hands it, with the arguments, to the sheet.
@@ -173,13 +181,36 @@ export function defineSheet<P extends object>(
       return module
     })
   const LazySheet = lazy(load) as unknown as ComponentType<P & SheetProps>
+  const show = (props: P) => {
+    const api = apiClientProvider.read()
+    const Sheet = loaded ?? LazySheet
+    return openOverlay<void>('sheet', { sheet: options }, (close) => (
+      <Sheet {...props} close={() => close()} api={api} />
+    )).then(() => undefined)
+  }
+  // A sheet drawn before its code is in shows a spinner, which React then keeps up for at least
+  // 300 ms however soon the code comes. So the code is awaited first, for a moment at most; a
+  // failed load opens the sheet all the same, to say so. A second tap meanwhile opens nothing more.
+  let waiting: Promise<void> | null = null
   return {
     open(props: P) {
-      const api = apiClientProvider.read()
-      const Sheet = loaded ?? LazySheet
-      return openOverlay<void>('sheet', { sheet: options }, (close) => (
-        <Sheet {...props} close={() => close()} api={api} />
-      )).then(() => undefined)
+      if (loaded) return show(props)
+      if (waiting) return waiting
+      const generation = closedAll
+      const held = new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, SHEET_CODE_HOLD_MS)
+        void load()
+          .catch(() => {})
+          .finally(() => {
+            clearTimeout(timer)
+            resolve()
+          })
+      })
+      waiting = held.then(() => {
+        waiting = null
+        return generation === closedAll ? show(props) : undefined
+      })
+      return waiting
     },
     preload: load,
   }

@@ -1,5 +1,5 @@
 import { localIsoString } from '../../core/dates'
-import { searchMatches } from '../../core/search'
+import { foldForSearch } from '../../core/search'
 import type { InvoicePayment, InvoiceRecord } from './records'
 
 /**
@@ -70,10 +70,11 @@ export function filterInvoices(
   filter: InvoiceFilter,
   query: string,
 ): InvoiceRecord[] {
+  const wanted = foldForSearch(query)
   return invoices.filter(
     (invoice) =>
       (filter === 'ALL' || FILTER_STATES[filter].includes(invoiceStateOf(invoice))) &&
-      searchMatches([invoice.descriptionText, invoice.studentName ?? ''], query),
+      invoice.searchText.includes(wanted),
   )
 }
 

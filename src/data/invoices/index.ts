@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query'
+import { queryOptions, useQuery } from '@tanstack/react-query'
 import { withQuery, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
+import { HOME_LIST_KEPT_MS, HOME_LIST_RECENT_MS } from '../homeLists'
 import { readInvoice, type InvoiceRecord } from './records'
 
 export * from './records'
@@ -20,16 +21,23 @@ export async function fetchInvoices(api: ApiClient, parentId?: string | null): P
   return objectsOf(answer).map(readInvoice)
 }
 
+/** The school's whole list is the home's (see homeLists); a parent account's is dropped when unseen. */
+export function invoicesQuery(api: ApiClient, parentId?: string | null) {
+  return queryOptions({
+    queryKey: invoiceKeys.list(parentId),
+    queryFn: () => fetchInvoices(api, parentId),
+    gcTime: parentId == null ? HOME_LIST_KEPT_MS : 0,
+  })
+}
+
 export function useInvoicesQuery({
   parentId,
   enabled = true,
 }: { parentId?: string | null; enabled?: boolean } = {}) {
-  const api = useApi()
   return useQuery({
-    queryKey: invoiceKeys.list(parentId),
-    queryFn: () => fetchInvoices(api, parentId),
+    ...invoicesQuery(useApi(), parentId),
+    staleTime: parentId == null ? HOME_LIST_RECENT_MS : 0,
     enabled,
-    gcTime: 0,
   })
 }
 export * from './accounting'

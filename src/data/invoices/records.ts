@@ -1,3 +1,4 @@
+import { foldForSearch } from '../../core/search'
 import { isJsonObject, listOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 import { amountOf } from '../../core/numbers'
 
@@ -56,6 +57,8 @@ export interface InvoiceRecord {
   /** `paidAmount`; a family's view of the service sends it as `amountPaid`. */
   paid: number
   payments: InvoicePayment[]
+  /** The description and the child's name, folded once for the desk's search. */
+  searchText: string
 }
 
 function readPayment(raw: JsonObject): InvoicePayment {
@@ -90,6 +93,8 @@ export function readInvoice(raw: JsonObject): InvoiceRecord {
     amountText: textOf(raw.amount),
     paid: moneyOf(raw.paidAmount ?? raw.amountPaid),
     payments: listOf(raw.payments, []).filter(isJsonObject).map(readPayment),
+    // The query holds no line break, so it never spans the two texts.
+    searchText: foldForSearch(`${descriptionText}\n${student ? `${firstName} ${lastName}` : ''}`),
   }
 }
 

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { authProvider } from '../../core/session'
+import { invoicesQuery } from '../invoices'
 import { studentsQuery } from '../students'
 import { schoolIdOf, type SchoolHomeRequest } from './records'
 
@@ -40,5 +41,9 @@ export const schoolHomeRequests: Readonly<Record<SchoolHomeRequest, SchoolHomeLo
   attendanceToday: list('/attendance/today'),
   events: list('/events'),
   tickets: list('/tickets'),
-  invoices: list('/billing/invoices'),
+  // The fee desk's own query, as for the students.
+  invoices: {
+    load: async (api, client) => (await client.fetchQuery(invoicesQuery(api))).map((invoice) => invoice.raw),
+    fallback: [],
+  },
 }

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query'
 import { withQuery, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
+import { HOME_LIST_KEPT_MS, HOME_LIST_RECENT_MS } from '../homeLists'
 import { readStudent, type StudentRecord } from './records'
 
 export * from './records'
@@ -18,27 +19,14 @@ export async function fetchStudents(api: ApiClient, classId?: string | null): Pr
   return objectsOf(answer).map(readStudent)
 }
 
-/**
- * The school's whole list is kept a minute after its last view: the school home counts it, so
- * the directory opened from there shows it at once and reloads it behind (an unchanged answer
- * keeps the same records, and nothing is drawn again). A class's list is dropped when unseen.
- */
-const WHOLE_LIST_KEPT_MS = 60_000
-
+/** The school's whole list is the home's (see homeLists); a class's list is dropped when unseen. */
 export function studentsQuery(api: ApiClient, classId?: string | null) {
   return queryOptions({
     queryKey: studentKeys.list(classId),
     queryFn: () => fetchStudents(api, classId),
-    gcTime: classId == null ? WHOLE_LIST_KEPT_MS : 0,
+    gcTime: classId == null ? HOME_LIST_KEPT_MS : 0,
   })
 }
-
-/**
- * A view opened right after the school's list was loaded (the directory from the home) does not
- * load it again: for a large school that reload cost a phone a quarter of a second as the view
- * opened. A pull, a retry or a change to a student still reloads it at once.
- */
-const WHOLE_LIST_RECENT_MS = 30_000
 
 export function useStudentsQuery({
   classId,
@@ -46,7 +34,7 @@ export function useStudentsQuery({
 }: { classId?: string | null; enabled?: boolean } = {}) {
   return useQuery({
     ...studentsQuery(useApi(), classId),
-    staleTime: classId == null ? WHOLE_LIST_RECENT_MS : 0,
+    staleTime: classId == null ? HOME_LIST_RECENT_MS : 0,
     enabled,
   })
 }

@@ -1,6 +1,8 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ServiceError } from '../../core/api/serviceError'
+import { schoolHomeRequests } from '../../data/school-home'
 import { fakeApiClient, renderInApp } from '../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
 import { showAccountingModal } from './openers'
@@ -74,6 +76,26 @@ describe('accounting desk', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(1), PATIENT)
     expect(cards()[0]!.textContent).toContain('Ada Kurt')
     expect(cards()[0]!.textContent).toContain('Tahsil Et')
+  })
+
+  it('opens with the invoices the school home loaded, without asking for them again', async () => {
+    const get = vi.fn(async (path: string) => (path === '/billing/invoices' ? invoices : []))
+    const api = fakeApiClient({ get })
+    let client: QueryClient | undefined
+    function Home() {
+      client = useQueryClient()
+      return <span />
+    }
+    renderInApp(<Home />, { api })
+    await vi.waitFor(() => expect(client).toBeDefined())
+    // The home counts the overdue ones from the same answer.
+    const counted = await schoolHomeRequests.invoices.load(api, client!)
+    expect(counted).toEqual(invoices)
+    // A moment on the home before the tap.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    showAccountingModal()
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), PATIENT)
+    expect(get.mock.calls.filter(([path]) => path === '/billing/invoices')).toHaveLength(1)
   })
 
   it('says a failed load failed, never as zero totals', async () => {

@@ -2,6 +2,8 @@ import { memo, useCallback, useMemo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, cashOutline, trashOutline } from 'ionicons/icons'
 import { liraRounded } from '../../core/numbers'
+import { RowIconButton } from '../../widgets/rowButtons'
+import { StaticIcon } from '../../widgets/staticIcon'
 import {
   expenseTotalsByCategory,
   useDeleteExpense,
@@ -26,7 +28,7 @@ const ExpenseRow = memo(function ExpenseRow({
   return (
     <div className="sheet-card acc-expense">
       <span className="acc-avatar acc-avatar--due">
-        <IonIcon icon={cashOutline} aria-hidden="true" />
+        <StaticIcon icon={cashOutline} />
       </span>
       <span className="acc-invoice__text">
         <span className="acc-invoice__name">{expense.title}</span>
@@ -35,15 +37,12 @@ const ExpenseRow = memo(function ExpenseRow({
         </span>
       </span>
       <strong className="acc-amount acc-amount--owed">-₺{expense.amountText}</strong>
-      <IonButton
-        fill="clear"
-        color="medium"
-        aria-label={`${expense.title} giderini sil`}
+      <RowIconButton
+        label={`${expense.title} giderini sil`}
+        icon={trashOutline}
         disabled={busy || expense.id == null}
         onClick={() => onDelete(expense)}
-      >
-        <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-      </IonButton>
+      />
     </div>
   )
 })

@@ -1,7 +1,9 @@
 import { memo, useState } from 'react'
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react'
+import { IonItem, IonList, IonPopover } from '@ionic/react'
 import { checkmark, ellipsisVertical, receiptOutline } from 'ionicons/icons'
 import { invoiceCardLook, type InvoiceRecord } from '../../data/invoices'
+import { RowIconButton, RowTextButton } from '../../widgets/rowButtons'
+import { StaticIcon } from '../../widgets/staticIcon'
 
 export interface InvoiceCardHandlers {
   onOpen: (invoice: InvoiceRecord) => void
@@ -29,7 +31,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   return (
     <div className="sheet-card acc-invoice">
       <span className={`acc-avatar ${look.settled ? 'acc-avatar--paid' : 'acc-avatar--due'}`}>
-        <IonIcon icon={look.settled ? checkmark : receiptOutline} aria-hidden="true" />
+        <StaticIcon icon={look.settled ? checkmark : receiptOutline} />
       </span>
       {/* Without an embedded child there is no history to open. */}
       {invoice.student != null && invoice.studentId != null ? (
@@ -44,27 +46,17 @@ export const InvoiceCard = memo(function InvoiceCard({
           ₺{invoice.amountText}
         </strong>
         {look.collectable && (
-          <IonButton
-            fill="clear"
-            size="small"
-            className="acc-invoice__collect"
-            disabled={busy}
-            onClick={() => onCollect(invoice)}
-          >
+          <RowTextButton className="acc-invoice__collect" disabled={busy} onClick={() => onCollect(invoice)}>
             Tahsil Et
-          </IonButton>
+          </RowTextButton>
         )}
       </span>
-      <IonButton
-        fill="clear"
-        color="medium"
-        className="acc-invoice__menu"
-        aria-label="Fatura işlemleri"
+      <RowIconButton
+        label="Fatura işlemleri"
+        icon={ellipsisVertical}
         disabled={busy}
         onClick={(event) => onMenu(invoice, event.nativeEvent)}
-      >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-      </IonButton>
+      />
     </div>
   )
 })

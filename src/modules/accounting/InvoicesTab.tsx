@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import {
   deskTotals,
   filterInvoices,
@@ -8,7 +8,7 @@ import {
   type InvoiceRecord,
 } from '../../data/invoices'
 import { FilterChips } from '../../widgets/filterChips'
-import { LoadView, uniqueKeys } from '../../widgets/listSheet'
+import { LoadView, useKeysByItem } from '../../widgets/listSheet'
 import { SearchField } from '../../widgets/searchField'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { WindowedList } from '../../widgets/windowedList'
@@ -31,13 +31,10 @@ function InvoiceList({
   onFilter: (filter: InvoiceFilter) => void
 }) {
   const totals = useMemo(() => deskTotals(invoices), [invoices])
-  // A school's thousands of invoices filter behind the keystrokes, not on them.
-  const deferredQuery = useDeferredValue(query)
-  const shown = useMemo(
-    () => filterInvoices(invoices, filter, deferredQuery),
-    [invoices, filter, deferredQuery],
-  )
-  const keys = uniqueKeys(shown, (invoice) => invoice.id)
+  // The list follows each keystroke in the same pass: the texts are folded when read, so
+  // filtering thousands is a few milliseconds, and only the rows in view are drawn.
+  const shown = useMemo(() => filterInvoices(invoices, filter, query), [invoices, filter, query])
+  const keyOf = useKeysByItem(invoices, (invoice) => invoice.id)
   const { collect, edit, remindOverdue, deleteInvoice, isBusy } = useInvoiceActions()
   const open = useCallback((invoice: InvoiceRecord) => {
     if (invoice.student && invoice.studentId)
@@ -68,10 +65,11 @@ function InvoiceList({
         <WindowedList
           className="acc-windowed"
           items={shown}
-          rowKey={(_, index) => keys[index]!}
+          rowKey={(invoice) => keyOf.get(invoice)!}
           estimateHeight={88}
           gap={10}
           label="Faturalar"
+          reuseRows
           renderRow={(invoice) => (
             <InvoiceCard
               invoice={invoice}

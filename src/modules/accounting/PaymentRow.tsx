@@ -1,7 +1,8 @@
 import { memo } from 'react'
-import { IonButton, IonIcon } from '@ionic/react'
 import { checkmarkCircle, trashOutline } from 'ionicons/icons'
 import type { PaymentEntry } from '../../data/invoices'
+import { RowIconButton, RowTextButton } from '../../widgets/rowButtons'
+import { StaticIcon } from '../../widgets/staticIcon'
 
 /**
  * One payment received. On the desk's history it is headed by the child and ends in the sum;
@@ -25,7 +26,7 @@ export const PaymentRow = memo(function PaymentRow({
   return (
     <div className="sheet-card acc-payment">
       <span className="acc-avatar acc-avatar--payment">
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+        <StaticIcon icon={checkmarkCircle} />
       </span>
       <span className="acc-invoice__text">
         <span className="acc-invoice__name">{title}</span>
@@ -34,27 +35,23 @@ export const PaymentRow = memo(function PaymentRow({
       {withStudent ? (
         <span className="acc-invoice__end">
           <strong className="acc-amount acc-amount--paid">+₺{payment.amountText}</strong>
-          <IonButton
-            fill="clear"
-            size="small"
-            color="danger"
+          <RowTextButton
+            tone="danger"
             className="acc-payment__delete"
             disabled={busy || payment.id == null}
             onClick={() => onDelete(payment)}
           >
             Sil
-          </IonButton>
+          </RowTextButton>
         </span>
       ) : (
-        <IonButton
-          fill="clear"
-          color="danger"
-          aria-label="Ödemeyi sil"
+        <RowIconButton
+          label="Ödemeyi sil"
+          icon={trashOutline}
+          tone="danger"
           disabled={busy || payment.id == null}
           onClick={() => onDelete(payment)}
-        >
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-        </IonButton>
+        />
       )}
     </div>
   )

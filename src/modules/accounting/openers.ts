@@ -18,6 +18,11 @@ export function showAccountingModal(): void {
   void accountingSheet.open({})
 }
 
+/** Loads the desk's code ahead of a tap: the accountant's sheet of every day. */
+export function preloadAccountingDesk(): void {
+  void accountingSheet.preload().catch(() => {})
+}
+
 /** One child's invoices and payments, over the desk; returns at once. */
 export function showStudentAccountingHistory(args: StudentHistoryArgs): void {
   void studentHistorySheet.open(args)

@@ -38,7 +38,8 @@ describe('meal planner opener', () => {
     const get = vi.fn(async () => [])
     renderInApp(<div />, { api: fakeApiClient({ get }) })
     showMealPlanModal()
-    expect(openOverlayCount()).toBe(1)
+    // Once the sheet's code is in.
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(1))
     await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/meal-plan/items/okul-1'))
   })
 })

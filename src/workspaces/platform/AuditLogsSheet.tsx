@@ -1,16 +1,16 @@
 import { memo } from 'react'
-import { IonIcon } from '@ionic/react'
 import { documentText, timeOutline } from 'ionicons/icons'
 import { useAuditLogsQuery, type AuditLogEntry } from '../../data/platform'
 import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
+import { StaticIcon } from '../../widgets/staticIcon'
 import { WindowedCards } from './consoleParts'
 
 const AuditRow = memo(function AuditRow({ entry }: { entry: AuditLogEntry }) {
   return (
     <div className="sheet-card console-audit">
       <span className="console-audit__icon" aria-hidden="true">
-        <IonIcon icon={timeOutline} />
+        <StaticIcon icon={timeOutline} />
       </span>
       <span className="console-audit__text">
         <span className="console-audit__action">{entry.action}</span>

@@ -65,6 +65,7 @@ export default function TenantDashboardScreen() {
         return (
           <HomeTab
             home={home}
+            role={role}
             onSearchChange={setSearchQuery}
             onShowModules={showModules}
             navigateToModule={_navigateToModule}

@@ -35,6 +35,7 @@ import {
 } from '../../../widgets/home/homeKit'
 import { whenIdle } from '../../../core/later'
 import { preloadAttendanceManagement } from '../attendance/openers'
+import { preloadAccountingDesk } from '../../../modules/accounting/openers'
 import { preloadStudentsList, showAddStudentModal } from '../students/openers'
 import type { SchoolHomeRequest } from '../../../data/school-home'
 import {
@@ -207,25 +208,31 @@ function TodayCard({
 
 export function HomeTab({
   home,
+  role,
   onSearchChange,
   onShowModules,
   navigateToModule,
 }: {
   home: SchoolHomeLoad
+  /** The signed-in role, upper-cased. */
+  role?: string
   onSearchChange: (text: string) => void
   onShowModules: () => void
   navigateToModule: (route: string) => void
 }) {
   const { t } = useTranslation()
   const loader = schoolHomeLoader.useShownHome()
-  // The two sheets opened most from here have their code ready before the tap.
+  // The sheets opened most from here have their code ready before the tap; the accountant's
+  // day is the fee desk.
+  const accountant = role === 'ACCOUNTING'
   useEffect(
     () =>
       whenIdle(() => {
         preloadStudentsList()
         preloadAttendanceManagement()
+        if (accountant) preloadAccountingDesk()
       }),
-    [],
+    [accountant],
   )
   const { record } = home
   const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
