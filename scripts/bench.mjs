@@ -174,19 +174,31 @@ async function timeInPage(page, event, act, done, arg) {
     const done = ${done.toString()}
     const arg = ${JSON.stringify(arg ?? null)}
     const bench = (window.__bench = { start: null, end: null })
+    bench.finished = new Promise((resolve) => (bench.finish = resolve))
     document.addEventListener(${JSON.stringify(event)}, () => (bench.start ??= performance.now()), {
       capture: true,
       once: true,
     })
     const check = () => {
-      if (bench.start != null && done(arg)) bench.end = performance.now()
+      if (bench.start != null && done(arg)) bench.finish(performance.now() - bench.start)
       else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
   })()`)
-  await act()
-  await page.waitForFunction(() => window.__bench.end != null, null, { polling: 100, timeout: 120_000 })
-  return page.evaluate(() => window.__bench.end - window.__bench.start)
+  // The wait is handed to the page before the action: a driver call made after it would run its
+  // own script on the page's main thread in the middle of what is measured.
+  const finished = page.evaluate(() => window.__bench.finished)
+  finished.catch(() => {})
+  let timer
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the page never showed the result')), 120_000)
+  })
+  try {
+    await act()
+    return await Promise.race([finished, timeout])
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 async function fillLogin(page, email, password) {

@@ -46,6 +46,7 @@ export function RowIconButton({
   disabled = false,
   busy = false,
   tone = 'medium',
+  small = false,
   className,
 }: {
   label: string
@@ -54,12 +55,14 @@ export function RowIconButton({
   disabled?: boolean
   busy?: boolean
   tone?: RowButtonTone
+  /** The compact size, for a card's corner. */
+  small?: boolean
   className?: string
 }) {
   return (
     <button
       type="button"
-      className={`row-button row-button--icon row-button--${tone} ${className ?? ''}`}
+      className={`row-button row-button--icon${small ? ' row-button--small' : ''} row-button--${tone} ${className ?? ''}`}
       aria-label={label}
       title={label}
       disabled={disabled || busy}

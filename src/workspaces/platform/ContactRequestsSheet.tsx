@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react'
-import { IonIcon } from '@ionic/react'
 import { callOutline, mail, mailOutline, trashOutline } from 'ionicons/icons'
 import { useContactRequestsQuery, useDeleteContactRequest, type ContactRequest } from '../../data/platform'
 import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
+import { StaticIcon } from '../../widgets/staticIcon'
 import { RowActionButton, WindowedCards } from './consoleParts'
 
 const ContactCard = memo(function ContactCard({
@@ -35,9 +35,9 @@ const ContactCard = memo(function ContactCard({
         )}
       </div>
       <div className="console-contact__reach console-muted">
-        <IonIcon icon={callOutline} aria-hidden="true" />
-        <span>{request.phone}</span>
-        <IonIcon icon={mailOutline} aria-hidden="true" />
+        <StaticIcon icon={callOutline} />
+        <span className="console-contact__phone">{request.phone}</span>
+        <StaticIcon icon={mailOutline} />
         <span className="console-line">{request.email}</span>
       </div>
       {request.message != null && <p className="console-contact__message">{request.message}</p>}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { uniqueKeys } from '../../widgets/listSheet'
+import { RowIconButton } from '../../widgets/rowButtons'
 import { WindowedList } from '../../widgets/windowedList'
 
 /** The cards of a console sheet, windowed: an inbox or a platform of thousands opens as fast as a few. */
@@ -48,17 +48,14 @@ export function RowActionButton({
   color?: 'danger'
 }) {
   return (
-    <IonButton
-      fill="clear"
-      size="small"
-      color={color}
+    <RowIconButton
+      label={label}
+      icon={icon}
+      tone={color ?? 'primary'}
+      small
       className={className}
-      aria-label={label}
-      title={label}
-      disabled={busy}
+      busy={busy}
       onClick={onClick}
-    >
-      {busy ? <IonSpinner name="crescent" /> : <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />}
-    </IonButton>
+    />
   )
 }
