@@ -68,6 +68,19 @@ describe('sheet host', () => {
     await expect.element(page.getByRole('heading', { name: 'Yavaş Sayfa' })).toBeVisible()
   })
 
+  it('opens a sheet whose code could not be loaded, to say so', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const sheet = defineSheet<object>(() => Promise.reject(new Error('chunk missing')), {
+      height: 0.8,
+      label: 'Eksik',
+    })
+    renderInApp(<p>Ana ekran</p>)
+    void sheet.open({})
+    await expect.element(page.getByText('Hata: Error: chunk missing')).toBeVisible()
+    vi.restoreAllMocks()
+  })
+
   it('opens nothing when everything was closed while its code loaded (a logout)', async () => {
     const code = deferred<{ default: () => ReactElement }>()
     const sheet = defineSheet<object>(() => code.promise, { height: 0.8, label: 'Yavaş' })
