@@ -98,6 +98,22 @@ describe('accounting desk', () => {
     expect(get.mock.calls.filter(([path]) => path === '/billing/invoices')).toHaveLength(1)
   })
 
+  it('asks again when the home could not load the invoices', async () => {
+    const get = vi.fn().mockRejectedValueOnce(new ServiceError('Hata: 502', 502)).mockResolvedValue(invoices)
+    const api = fakeApiClient({ get })
+    let client: QueryClient | undefined
+    function Home() {
+      client = useQueryClient()
+      return <span />
+    }
+    renderInApp(<Home />, { api })
+    await vi.waitFor(() => expect(client).toBeDefined())
+    await expect(schoolHomeRequests.invoices.load(api, client!)).rejects.toThrow('Hata: 502')
+    showAccountingModal()
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), PATIENT)
+    expect(get).toHaveBeenCalledTimes(2)
+  })
+
   it('says a failed load failed, never as zero totals', async () => {
     desk({ get: vi.fn().mockRejectedValue(new ServiceError('Sunucu bakımda.', 503)) })
     await expect.element(page.getByText('Faturalar alınamadı: Exception: Sunucu bakımda.')).toBeVisible()
