@@ -61,6 +61,23 @@ const PATIENT = { timeout: 5000 }
 const cards = () => document.querySelectorAll('.acc-invoice')
 const figures = () => [...document.querySelectorAll('.acc-stat__value')].map((figure) => figure.textContent)
 
+/** The school home's invoices request, made in the app's query cache; resolves with its outcome. */
+async function loadOnTheHome(get: (path: string) => Promise<unknown>) {
+  const api = fakeApiClient({ get })
+  let client: QueryClient | undefined
+  function Home() {
+    client = useQueryClient()
+    return <span />
+  }
+  renderInApp(<Home />, { api })
+  await vi.waitFor(() => expect(client).toBeDefined())
+  const load = schoolHomeRequests.invoices.load(api, client!)
+  return load.then(
+    (answer) => answer,
+    (error: unknown) => error,
+  )
+}
+
 describe('accounting desk', () => {
   it('totals, searches with Turkish capitals folded and filters by one status', async () => {
     desk()
@@ -80,17 +97,8 @@ describe('accounting desk', () => {
 
   it('opens with the invoices the school home loaded, without asking for them again', async () => {
     const get = vi.fn(async (path: string) => (path === '/billing/invoices' ? invoices : []))
-    const api = fakeApiClient({ get })
-    let client: QueryClient | undefined
-    function Home() {
-      client = useQueryClient()
-      return <span />
-    }
-    renderInApp(<Home />, { api })
-    await vi.waitFor(() => expect(client).toBeDefined())
     // The home counts the overdue ones from the same answer.
-    const counted = await schoolHomeRequests.invoices.load(api, client!)
-    expect(counted).toEqual(invoices)
+    expect(await loadOnTheHome(get)).toEqual(invoices)
     // A moment on the home before the tap.
     await new Promise((resolve) => setTimeout(resolve, 50))
     showAccountingModal()
@@ -100,15 +108,7 @@ describe('accounting desk', () => {
 
   it('asks again when the home could not load the invoices', async () => {
     const get = vi.fn().mockRejectedValueOnce(new ServiceError('Hata: 502', 502)).mockResolvedValue(invoices)
-    const api = fakeApiClient({ get })
-    let client: QueryClient | undefined
-    function Home() {
-      client = useQueryClient()
-      return <span />
-    }
-    renderInApp(<Home />, { api })
-    await vi.waitFor(() => expect(client).toBeDefined())
-    await expect(schoolHomeRequests.invoices.load(api, client!)).rejects.toThrow('Hata: 502')
+    expect(await loadOnTheHome(get)).toBeInstanceOf(ServiceError)
     showAccountingModal()
     await vi.waitFor(() => expect(cards()).toHaveLength(3), PATIENT)
     expect(get).toHaveBeenCalledTimes(2)
