@@ -12,7 +12,7 @@ import { SectionHeading } from '../../widgets/home/homeKit'
 import { uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
 import { useAction } from '../../widgets/useAction'
 import { WindowedList } from '../../widgets/windowedList'
-import { RowActionButton } from './consoleParts'
+import { RowIconButton } from '../../widgets/rowButtons'
 import { newAnnouncementDialog } from './NewAnnouncementDialog'
 
 const TENANT_ROW = 64
@@ -106,9 +106,11 @@ function AnnouncementTile({
         )}
       </div>
       {announcement.isActive && id != null && (
-        <RowActionButton
+        <RowIconButton
           label="Kaldır"
           icon={close}
+          tone="primary"
+          small
           className="console-announcement__remove"
           busy={busy}
           onClick={() => onRemove(id)}

@@ -5,7 +5,8 @@ import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
 import { StaticIcon } from '../../widgets/staticIcon'
-import { RowActionButton, WindowedCards } from './consoleParts'
+import { RowIconButton } from '../../widgets/rowButtons'
+import { WindowedCards } from './consoleParts'
 
 const ContactCard = memo(function ContactCard({
   request,
@@ -25,10 +26,11 @@ const ContactCard = memo(function ContactCard({
           {request.companyName != null && <span className="console-muted">{request.companyName}</span>}
         </span>
         {id != null && (
-          <RowActionButton
+          <RowIconButton
             label="Talebi Sil"
             icon={trashOutline}
-            color="danger"
+            tone="danger"
+            small
             busy={busy}
             onClick={() => onDelete(id)}
           />

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { uniqueKeys } from '../../widgets/listSheet'
-import { RowIconButton } from '../../widgets/rowButtons'
 import { WindowedList } from '../../widgets/windowedList'
 
 /** The cards of a console sheet, windowed: an inbox or a platform of thousands opens as fast as a few. */
@@ -27,35 +26,6 @@ export function WindowedCards<T>({
       gap={12}
       label={label}
       renderRow={renderCard}
-    />
-  )
-}
-
-/** A row's icon-only action that shows a spinner while the row's request runs. */
-export function RowActionButton({
-  label,
-  icon,
-  busy,
-  onClick,
-  className,
-  color,
-}: {
-  label: string
-  icon: string
-  busy: boolean
-  onClick: () => void
-  className?: string
-  color?: 'danger'
-}) {
-  return (
-    <RowIconButton
-      label={label}
-      icon={icon}
-      tone={color ?? 'primary'}
-      small
-      className={className}
-      busy={busy}
-      onClick={onClick}
     />
   )
 }
