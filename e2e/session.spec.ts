@@ -131,6 +131,62 @@ test('a restored session the service refuses returns to the welcome screen and s
   await expect(notice).toHaveCount(0)
 })
 
+/** What leaves the stored session unreadable, done to the page's storage between two starts. */
+const spoilers: Array<{ what: string; spoil: (page: import('@playwright/test').Page) => Promise<void> }> = [
+  {
+    // A phone restored from a backup, or a browser whose site data was partly cleared.
+    what: 'its key is gone',
+    spoil: (page) =>
+      page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open('velmora-secure', 1)
+          open.onsuccess = () => resolve(open.result)
+          open.onerror = () => reject(open.error)
+        })
+        const other = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ])
+        await new Promise<void>((resolve, reject) => {
+          const write = db.transaction('keys', 'readwrite').objectStore('keys').put(other, 'device-key')
+          write.onsuccess = () => resolve()
+          write.onerror = () => reject(write.error)
+        })
+      }),
+  },
+  {
+    what: 'an entry is damaged',
+    spoil: (page) => page.evaluate(() => localStorage.setItem('velmora.secure.user_role', 'not-sealed')),
+  },
+]
+
+for (const { what, spoil } of spoilers) {
+  test(`a stored session that cannot be read (${what}) ends as an expired one and is removed`, async ({
+    page,
+    school,
+  }) => {
+    await login(page, school.accounts.OWNER, school.password)
+    await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
+    await spoil(page)
+    await page.reload()
+
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Oturum süresi doldu. Lütfen tekrar giriş yapın.' }),
+    ).toBeVisible()
+    await expect(page.getByText('Kreşinizi ve çocuğunuzun günlük gelişimini')).toBeVisible()
+    await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toHaveCount(0)
+    const left = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('velmora.secure.')),
+    )
+    expect(left).toEqual([])
+
+    // The next start finds nothing to read: plainly signed out, without the notice.
+    await page.reload()
+    await expect(page.getByText('Kreşinizi ve çocuğunuzun günlük gelişimini')).toBeVisible()
+    await expect(page.getByText('Oturum süresi doldu. Lütfen tekrar giriş yapın.')).toHaveCount(0)
+  })
+}
+
 test('a login that never reaches the service says so in Turkish', async ({ page, school }) => {
   await page.route('**/api/auth/login', (route) => route.abort('connectionrefused'))
   await login(page, school.accounts.OWNER, school.password)

@@ -4,6 +4,7 @@ import { memoryStore } from './memoryStore'
 
 /** Encrypted key-value storage for the session's secrets. */
 export interface SecureStore {
+  /** Null when nothing is stored; rejects when an entry is there but cannot be opened. */
   get(key: string): Promise<string | null>
   set(key: string, value: string): Promise<void>
   clear(): Promise<void>
@@ -90,7 +91,8 @@ export function webSecureStore(storage: Storage = localStorage): SecureStore {
         return null
       }
       const [iv, data] = sealed.split('.')
-      if (!iv || !data) return null
+      // A damaged entry is not an absent one: the session it held has to end, and say so.
+      if (!iv || !data) throw new Error('The stored entry is not sealed.')
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(iv) },
         await deviceKey(),

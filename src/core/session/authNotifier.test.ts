@@ -63,16 +63,23 @@ describe('restore at start', () => {
     expect(notifier.store.getState()).toMatchObject(expected)
   })
 
-  it('starts signed out when the store cannot be read', async () => {
-    const broken = {
-      get: () => Promise.reject(new Error('locked')),
-      set: async () => {},
-      clear: async () => {},
-    }
-    const notifier = createAuthNotifier(fakeApi(vi.fn()), broken)
-    await notifier.restored
-    expect(notifier.store.getState().isAuthenticated).toBe(false)
-  })
+  it.each(['jwt_token', 'user_role'])(
+    'ends a stored session whose %s cannot be opened as an expired one: the notice, storage emptied',
+    async (unreadable) => {
+      const stored = memorySecureStore({ jwt_token: 't', tenant_id: 'school-1', user_role: 'OWNER' })
+      // Its key is gone or the entry is damaged: the store refuses to open it.
+      const storage = {
+        ...stored,
+        get: (key: string) => (key === unreadable ? Promise.reject(new Error('bad tag')) : stored.get(key)),
+      }
+      const onSessionStart = vi.fn()
+      const notifier = createAuthNotifier(fakeApi(vi.fn()), storage, { onSessionStart })
+      await notifier.restored
+      expect(notifier.store.getState()).toEqual({ ...initialAuthState, notice: SESSION_EXPIRED_MESSAGE })
+      expect(stored.entries()).toEqual({})
+      expect(onSessionStart).not.toHaveBeenCalled()
+    },
+  )
 
   it('does not overwrite a login that started before the restore finished', async () => {
     const slowRead = deferred<string | null>()

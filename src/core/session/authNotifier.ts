@@ -43,6 +43,9 @@ interface LoginSession {
 
 class LoginFailure extends Error {}
 
+const SESSION_KEYS = ['jwt_token', 'tenant_id', 'user_role'] as const
+const UNREADABLE = Symbol('unreadable')
+
 /** Checks every value of a login answer before anything is written to storage. */
 export function parseLoginAnswer(answer: unknown): LoginSession {
   const body = objectOf(answer)
@@ -99,13 +102,32 @@ export function createAuthNotifier(
     }
   }
 
+  /** A stored value, or `UNREADABLE` when its entry is there but cannot be opened. */
+  async function readStoredValue(key: string): Promise<string | null | typeof UNREADABLE> {
+    try {
+      const value = await storage.get(key)
+      return value ? value : null
+    } catch {
+      return UNREADABLE
+    }
+  }
+
   async function checkAuthStatus(): Promise<void> {
     const generation = loginGeneration
     try {
-      const token = await readValue('jwt_token')
-      const tenantId = await readValue('tenant_id')
-      const role = await readValue('user_role')
+      // Every entry is read, even after one fails: the device's store can only remove an
+      // entry it has tried to open.
+      const [token, tenantId, role] = await Promise.all(SESSION_KEYS.map(readStoredValue))
       if (generation !== loginGeneration) return
+      if (token === UNREADABLE || tenantId === UNREADABLE || role === UNREADABLE) {
+        // Its key is gone (a phone restored from a backup, the browser's key store emptied) or
+        // the entry is damaged: the session is over, as if the service had refused it, and the
+        // entries go so the next start is clean. Nothing of the session had started yet.
+        await clearValues()
+        if (generation !== loginGeneration) return
+        store.setState({ ...initialAuthState, notice: SESSION_EXPIRED_MESSAGE }, true)
+        return
+      }
       const state = store.getState()
       if (!token) {
         store.setState(copyAuthState(state, false, { isAuthenticated: false }), true)
