@@ -115,8 +115,6 @@ export function createAuthNotifier(
   async function checkAuthStatus(): Promise<void> {
     const generation = loginGeneration
     try {
-      // Every entry is read, even after one fails: the device's store can only remove an
-      // entry it has tried to open.
       const [token, tenantId, role] = await Promise.all(SESSION_KEYS.map(readStoredValue))
       if (generation !== loginGeneration) return
       if (token === UNREADABLE || tenantId === UNREADABLE || role === UNREADABLE) {
