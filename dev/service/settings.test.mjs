@@ -37,7 +37,6 @@ describe('settings', () => {
   ])('%j opens the test routes: %s', (env, open) => {
     expect(serviceSettings(env).testApi).toBe(open)
   })
-
 })
 
 describe.each([
