@@ -147,11 +147,16 @@ export async function seriousFindings(page: Page, options: FindingOptions = {}):
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
 }
 
-/** The write requests of one method to paths that match, in the order the service got them. */
-export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
+/** The write requests to paths that match (a text: that path exactly), in the order the service got them. */
+export async function writes(page: Page, school: TestSchool, path: RegExp | string) {
+  return (await recordedRequests(page, school.tenantId)).filter((r) =>
+    typeof path === 'string' ? r.path === path : path.test(r.path),
   )
+}
+
+/** The write requests of one method to paths that match, in the order the service got them. */
+export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp | string) {
+  return (await writes(page, school, path)).filter((r) => r.method === method)
 }
 
 /** Opens an Ionic select by its label and picks an option from its popover. */
