@@ -36,11 +36,13 @@ async function openParentHome(page: Page, school: TestSchool) {
 /**
  * Colours the design names and that are kept as named, although below 4.5:1 on their ground:
  * white on the sheets' accents (the create buttons, the selected status chip, the class form's
- * blue, the brand orange of a dialog's submit), the leave states' chips, and the live chat's
- * status chip, grey last lines, sender lines and own bubbles in the accent.
+ * blue, the student profile's edit button, the brand orange of a dialog's submit), the leave
+ * states' chips, and the live chat's status chip, grey last lines, sender lines and own bubbles
+ * in the accent.
  */
 const namedColours = [
   '.list-sheet__create',
+  '.sp-info__edit',
   '.filter-chip--selected',
   '.class-form__submit',
   '.dialog-frame__submit',

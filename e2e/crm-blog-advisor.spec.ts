@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openModule, PIXEL_PNG, serviceSession, toast, writesTo } from './fixtures'
+import {
+  test,
+  expect,
+  openModule,
+  PIXEL_PNG,
+  serviceSession,
+  toast,
+  writesTo,
+  type TestSchool,
+} from './fixtures'
 
 const dialog = (page: Page) => page.locator('.velmora-dialog').last()
 const leadCard = (page: Page, title: string) =>
@@ -15,13 +24,13 @@ async function choose(page: Page, root: Locator, label: RegExp, option: string) 
   await expect(page.locator('ion-popover')).toHaveCount(0)
 }
 
-test('a new lead is lost with a reason, another gets a note, a third becomes a student', async ({
-  page,
-  school,
-}) => {
+async function openCrm(page: Page, school: TestSchool) {
   await openModule(page, school, 'CRM ve Öğrenci Kayıt')
   await expect(leadCard(page, 'Deniz Arslan')).toBeVisible()
+}
 
+test('a new lead is saved with its tags and budget once the parent is named', async ({ page, school }) => {
+  await openCrm(page, school)
   await page.getByRole('button', { name: 'Yeni Aday' }).click()
   await dialog(page).getByRole('button', { name: 'Kaydet' }).click()
   await expect(dialog(page).getByText('Veli adı zorunludur.')).toBeVisible()
@@ -54,19 +63,34 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
       contract: false,
     },
   })
+})
 
-  await ela.getByRole('button', { name: 'Aşama: Yeni Başvuru' }).click()
+test('a lead is lost with a reason, is no longer offered for enrolment and counts as lost', async ({
+  page,
+  school,
+}) => {
+  await openCrm(page, school)
+  const deniz = leadCard(page, 'Deniz Arslan')
+  await expect(deniz.getByRole('button', { name: 'Kesin Kayıt Yap' })).toBeVisible()
+  await deniz.getByRole('button', { name: 'Aşama: Yeni Başvuru' }).click()
   await choose(page, dialog(page), /Yeni Aşama/, 'İptal / Kayıp')
   await choose(page, dialog(page), /Kayıp Sebebi/, 'Taşındı')
   await dialog(page).getByLabel('Kayıp Açıklaması').fill(' Ankara’ya taşınıyorlar ')
   await dialog(page).getByRole('button', { name: 'Güncelle' }).click()
-  await expect(ela).toContainText('Kayıp Sebebi: Taşındı Ankara’ya taşınıyorlar')
-  await expect(ela.getByRole('button', { name: 'Aşama: İptal' })).toBeVisible()
-  // A lost lead is no longer offered for enrolment.
-  await expect(ela.getByRole('button', { name: 'Kesin Kayıt Yap' })).toHaveCount(0)
+  await expect(deniz).toContainText('Kayıp Sebebi: Taşındı Ankara’ya taşınıyorlar')
+  await expect(deniz.getByRole('button', { name: 'Aşama: İptal' })).toBeVisible()
+  await expect(deniz.getByRole('button', { name: 'Kesin Kayıt Yap' })).toHaveCount(0)
   const [lost] = await writesTo(page, school, 'PATCH', /^\/api\/crm\//)
   expect(lost?.body).toEqual({ status: 'LOST', lostReason: 'Taşındı', lostNote: 'Ankara’ya taşınıyorlar' })
 
+  // The funnel counts what the list shows now: two lost leads of nine.
+  await page.locator('ion-segment-button', { hasText: 'Satış Hunisi' }).click()
+  await expect(page.locator('.crm-funnel__row', { hasText: 'İptal' })).toContainText('2 Aday (%22)')
+  await expect(page.locator('.crm-funnel__total')).toHaveText('9')
+})
+
+test('a note is added to a lead and shows as its last conversation', async ({ page, school }) => {
+  await openCrm(page, school)
   const ada = leadCard(page, 'Ada Polat')
   await ada.getByRole('button', { name: 'Not Ekle' }).click()
   await dialog(page).getByLabel('Görüşme Detayı').fill('Deneme günü çok iyi geçti, fiyat soracaklar.')
@@ -74,7 +98,13 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
   await expect(ada).toContainText('Son Görüşme: "Deneme günü çok iyi geçti, fiyat soracaklar."')
   const [noted] = await writesTo(page, school, 'POST', /^\/api\/crm\/lead-ada-polat\/interactions$/)
   expect(noted?.body).toEqual({ note: 'Deneme günü çok iyi geçti, fiyat soracaklar.', type: 'CALL' })
+})
 
+test('a lead becomes a student of the chosen class once the birth date is given', async ({
+  page,
+  school,
+}) => {
+  await openCrm(page, school)
   const kuzey = leadCard(page, 'Kuzey Çınar')
   await kuzey.getByRole('button', { name: 'Kesin Kayıt Yap' }).click()
   await expect(dialog(page).getByText('Aday: Kuzey Çınar')).toBeVisible()
@@ -102,11 +132,9 @@ test('a new lead is lost with a reason, another gets a note, a third becomes a s
   const students = (await owner.get('/students?classId=class-gelincikler')) as Array<Record<string, unknown>>
   expect(students.filter((s) => s.firstName === 'Kuzey' && s.lastName === 'Çınar')).toHaveLength(1)
 
-  // The funnel counts what the list shows now: two lost leads of ten.
+  // Two of the nine leads are now students.
   await page.locator('ion-segment-button', { hasText: 'Satış Hunisi' }).click()
-  await expect(page.locator('.crm-funnel__row', { hasText: 'İptal' })).toContainText('2 Aday (%20)')
-  await expect(page.locator('.crm-funnel__total')).toHaveText('10')
-  await expect(page.locator('.crm-funnel__rate')).toHaveText('%20')
+  await expect(page.locator('.crm-funnel__rate')).toHaveText('%22.2')
 })
 
 test('a blog post is written with a cover, then edited keeping it', async ({ page, school }) => {

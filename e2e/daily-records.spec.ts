@@ -4,18 +4,13 @@ import {
   expect,
   openFromCatalogue,
   openModule,
+  PIXEL_PNG,
   recordedRequests,
   serviceSession,
-  type TestSchool,
   seriousFindings,
   toast,
+  writesTo,
 } from './fixtures'
-
-// A 1×1 PNG, enough for the service to store and the gallery to show.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 /** Today in the test browser's zone (Europe/Istanbul), as "YYYY-MM-DD". */
 function todayInIstanbul(): string {
@@ -49,11 +44,6 @@ async function chooseStatus(page: Page, root: Locator, child: string, status: st
   await expect(picker).toHaveCount(0)
 }
 
-const writes = async (page: Page, school: TestSchool, method: string, prefix: string) =>
-  (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && r.path.startsWith(`/api${prefix}`),
-  )
-
 test("a class's attendance with two absences is saved in one request and shown again after reopening", async ({
   page,
   school,
@@ -72,7 +62,7 @@ test("a class's attendance with two absences is saved in one request and shown a
 
   const admin = await serviceSession(page, school.accounts.OWNER, school.password)
   const classStudents = (await admin.get('/students?classId=class-papatyalar')) as Array<{ id: string }>
-  const [save, ...more] = await writes(page, school, 'POST', '/attendance/bulk-mark')
+  const [save, ...more] = await writesTo(page, school, 'POST', /^\/api\/attendance\/bulk-mark/)
   expect(more).toHaveLength(0)
   const records = (save!.body as { records: Array<Record<string, string>> }).records
   expect(records.map((r) => r.studentId).sort()).toEqual(classStudents.map((s) => s.id).sort())
@@ -109,7 +99,8 @@ test('daily reports filled with the preset and saved twice leave one log of each
   await expect(canCard.getByRole('radio', { name: 'Kuru' })).toHaveAttribute('aria-checked', 'true')
 
   const save = sheet.getByRole('button', { name: 'Kaydet', exact: true })
-  const cardBulks = async () => (await writes(page, school, 'POST', '/daily-report/bulk-create')).length
+  const cardBulks = async () =>
+    (await writesTo(page, school, 'POST', /^\/api\/daily-report\/bulk-create/)).length
   for (const saves of [1, 2]) {
     await snackGone(page)
     await save.click()
@@ -127,7 +118,7 @@ test('daily reports filled with the preset and saved twice leave one log of each
     )
     expect(posts.map((p) => (p.body as { studentId: string }).studentId).sort()).toEqual(ids)
   }
-  expect(await writes(page, school, 'POST', '/meal/bulk-mark')).toHaveLength(2)
+  expect(await writesTo(page, school, 'POST', /^\/api\/meal\/bulk-mark/)).toHaveLength(2)
 
   const day = todayInIstanbul()
   const query = `classId=class-papatyalar&date=${day}`
@@ -196,11 +187,11 @@ test('a duty is assigned, given to another teacher (new duty first) and deleted 
   const ask = page.getByRole('dialog', { name: 'Nöbeti Sil' })
   await ask.getByRole('button', { name: 'Vazgeç' }).click()
   await expect(ask).toHaveCount(0)
-  expect(await writes(page, school, 'DELETE', '/teacher-duty')).toHaveLength(1)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/teacher-duty/)).toHaveLength(1)
   await edit.getByRole('button', { name: 'Sil', exact: true }).click()
   await ask.getByRole('button', { name: 'Sil', exact: true }).click()
   await expect(card.getByText('Burak Öztürk')).toHaveCount(0)
-  expect(await writes(page, school, 'DELETE', '/teacher-duty')).toHaveLength(2)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/teacher-duty/)).toHaveLength(2)
 })
 
 test('a pickup delegation is added for the chosen day and revoked after confirmation', async ({
@@ -227,7 +218,7 @@ test('a pickup delegation is added for the chosen day and revoked after confirma
   const card = sheet.locator('.pickup-card', { hasText: 'Nermin Kurt' })
   await expect(card).toContainText('Defne Kurt')
   await expect(card).toContainText('Nermin Kurt • Anneanne')
-  const [created] = await writes(page, school, 'POST', '/delegations')
+  const [created] = await writesTo(page, school, 'POST', /^\/api\/delegations/)
   expect(created!.body).toEqual({
     studentId: 'stu-defne-kurt',
     date: `${todayInIstanbul()}T00:00:00.000`,
@@ -240,11 +231,11 @@ test('a pickup delegation is added for the chosen day and revoked after confirma
   await card.getByRole('button', { name: 'Nermin Kurt yetkisini iptal et' }).click()
   await ask.getByRole('button', { name: 'Vazgeç' }).click()
   await expect(ask).toHaveCount(0)
-  expect(await writes(page, school, 'DELETE', '/delegations')).toHaveLength(0)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/delegations/)).toHaveLength(0)
   await card.getByRole('button', { name: 'Nermin Kurt yetkisini iptal et' }).click()
   await ask.getByRole('button', { name: 'İptal Et' }).click()
   await expect(card).toHaveCount(0)
-  expect(await writes(page, school, 'DELETE', '/delegations')).toHaveLength(1)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/delegations/)).toHaveLength(1)
 })
 
 test("a class's monthly reports are generated and one is published to the parents", async ({
@@ -267,7 +258,7 @@ test("a class's monthly reports are generated and one is published to the parent
   await expect(card.getByText('Yayınlandı')).toBeVisible()
   await expect(card.getByRole('button', { name: 'Tekrar Gönder' })).toBeVisible()
 
-  const [publish, ...more] = await writes(page, school, 'PATCH', '/monthly-reports/')
+  const [publish, ...more] = await writesTo(page, school, 'PATCH', /^\/api\/monthly-reports\//)
   expect(more).toHaveLength(0)
   expect(publish!.path).toMatch(/^\/api\/monthly-reports\/[^/]+\/publish$/)
   expect(publish!.body).toEqual({})
@@ -285,7 +276,7 @@ test('a photo is uploaded to the chosen class and deleted after confirmation', a
   await (await chooser).setFiles({ name: 'bahce.png', mimeType: 'image/png', buffer: PIXEL_PNG })
   await expect(toast(page, 'Fotoğraf yüklendi.')).toBeVisible()
   await expect(sheet.getByRole('button', { name: 'Fotoğraf aç' })).toHaveCount(1)
-  const [registered] = await writes(page, school, 'POST', '/photos')
+  const [registered] = await writesTo(page, school, 'POST', /^\/api\/photos/)
   const body = registered!.body as Record<string, string>
   expect(body).toEqual({ url: body.url, classId: 'class-aycicekleri', mediaType: 'IMAGE' })
   expect(body.url).toMatch(/^\/uploads\/.+\.png$/)
@@ -299,7 +290,7 @@ test('a photo is uploaded to the chosen class and deleted after confirmation', a
   await sheet.getByRole('button', { name: 'Fotoğraf sil' }).click()
   await ask.getByRole('button', { name: 'Sil', exact: true }).click()
   await expect(sheet.getByText('Bu sınıfa ait fotoğraf bulunmuyor.')).toBeVisible()
-  expect(await writes(page, school, 'DELETE', '/photos/')).toHaveLength(1)
+  expect(await writesTo(page, school, 'DELETE', /^\/api\/photos\//)).toHaveLength(1)
 })
 
 /**

@@ -12,6 +12,12 @@ export interface TestSchool {
   accounts: Record<Role, string>
 }
 
+/** A platform of the test's own (the console's data), with its operator's account. */
+export interface TestPlatform {
+  account: string
+  password: string
+}
+
 /**
  * How long before the school's midnight a test waits for the new day instead of starting: a
  * school is seeded around its "today", which a test crossing midnight would see change under it.
@@ -25,8 +31,11 @@ export function untilMidnight(now = new Date()): number {
   return midnight.getTime() - now.getTime()
 }
 
-/** Each test gets a school of its own, cloned from the demo seed, so tests can run in parallel. */
-export const test = base.extend<{ school: TestSchool }>({
+/**
+ * Each test gets a school of its own, cloned from the demo seed, and the console's tests a
+ * platform of their own, cloned from the platform's seed, so tests can run in parallel.
+ */
+export const test = base.extend<{ school: TestSchool; platform: TestPlatform }>({
   school: async ({ request }, use, testInfo) => {
     const wait = untilMidnight()
     if (wait < MIDNIGHT_MARGIN_MS) {
@@ -36,6 +45,11 @@ export const test = base.extend<{ school: TestSchool }>({
     const response = await request.post(`${serviceOrigin}/api/__test/schools`)
     expect(response.ok()).toBeTruthy()
     await use((await response.json()) as TestSchool)
+  },
+  platform: async ({ request }, use) => {
+    const response = await request.post(`${serviceOrigin}/api/__test/platforms`)
+    expect(response.ok()).toBeTruthy()
+    await use((await response.json()) as TestPlatform)
   },
 })
 
@@ -133,11 +147,16 @@ export async function seriousFindings(page: Page, options: FindingOptions = {}):
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
 }
 
-/** The write requests of one method to paths that match, in the order the service got them. */
-export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
+/** The write requests to paths that match (a text: that path exactly), in the order the service got them. */
+export async function writes(page: Page, school: TestSchool, path: RegExp | string) {
+  return (await recordedRequests(page, school.tenantId)).filter((r) =>
+    typeof path === 'string' ? r.path === path : path.test(r.path),
   )
+}
+
+/** The write requests of one method to paths that match, in the order the service got them. */
+export async function writesTo(page: Page, school: TestSchool, method: string, path: RegExp | string) {
+  return (await writes(page, school, path)).filter((r) => r.method === method)
 }
 
 /** Opens an Ionic select by its label and picks an option from its popover. */

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises'
-import type { Page } from '@playwright/test'
 import { turkishMonthNames } from '../src/core/dates'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool, toast } from './fixtures'
+import { test, expect, homeTitle, login, toast, writes } from './fixtures'
 
 /** This month in the test browser's zone (Europe/Istanbul), and its weekdays. */
 function thisMonth() {
@@ -21,10 +20,6 @@ function thisMonth() {
     weekdays: weekdays(year, month),
     previousWeekdays: weekdays(previous.year, previous.month),
   }
-}
-
-async function writes(page: Page, school: TestSchool, path: string) {
-  return (await recordedRequests(page, school.tenantId)).filter((r) => r.method !== 'GET' && r.path === path)
 }
 
 test('the owner adds a dish, plans it, fills and copies a month and exports its menu', async ({

@@ -6,12 +6,12 @@ import {
   openModule,
   PIXEL_PNG,
   recordedRequests,
+  toast,
   writesTo as writes,
 } from './fixtures'
 
 const topSheet = (page: Page) => page.locator('.velmora-sheet').last()
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 const tab = (page: Page, label: string) => topSheet(page).locator('ion-segment-button', { hasText: label })
 
 const pad = (n: number) => String(n).padStart(2, '0')

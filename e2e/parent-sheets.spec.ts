@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
+import { test, expect, homeTitle, login, toast, writes, type TestSchool } from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 const tile = (page: Page, label: string) => page.locator('.parent-home .home-tile', { hasText: label })
 
 async function openHome(page: Page, school: TestSchool) {
   await login(page, school.accounts.PARENT, school.password)
   await expect(homeTitle(page, 'Veli Hesabı')).toBeVisible()
   await expect(page.getByRole('heading', { name: "Can'in Günü" })).toBeVisible()
-}
-
-async function writes(page: Page, school: TestSchool, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method !== 'GET' && path.test(r.path),
-  )
 }
 
 test('a medicine is asked for with a time of day', async ({ page, school }) => {

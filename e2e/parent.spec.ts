@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, type TestSchool } from './fixtures'
-
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-
-async function writes(page: Page, school: TestSchool, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method !== 'GET' && path.test(r.path),
-  )
-}
+import { test, expect, homeTitle, login, toast, writes, type TestSchool } from './fixtures'
 
 async function openHome(page: Page, school: TestSchool) {
   await login(page, school.accounts.PARENT, school.password)

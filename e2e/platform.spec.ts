@@ -1,20 +1,17 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, login, seriousFindings, serviceOrigin, test, topSheet, type TestSchool } from './fixtures'
+import { expect, login, seriousFindings, serviceOrigin, test, topSheet, type TestPlatform } from './fixtures'
 
-// The platform's data is one for the whole service: these tests run in order in one worker,
-// each starting from what the ones before it left.
-test.describe.configure({ mode: 'default' })
+// Each test signs in to a platform of its own (the `platform` fixture): the seed's data, changed by
+// this test alone.
 
 const seed = (name: string) =>
   JSON.parse(
     readFileSync(new URL(`../dev/service/seed/platform/${name}.json`, import.meta.url), 'utf8'),
   ) as Array<Record<string, unknown>>
 
-const PLATFORM = 'platform@velmora.test'
-
-async function openConsole(page: Page, school: TestSchool) {
-  await login(page, PLATFORM, school.password)
+async function openConsole(page: Page, platform: TestPlatform) {
+  await login(page, platform.account, platform.password)
   await expect(page.getByText('SuperAdmin', { exact: true })).toBeVisible()
   await expect(page.getByText('Toplam Kurum')).toBeVisible()
 }
@@ -22,10 +19,10 @@ async function openConsole(page: Page, school: TestSchool) {
 const figure = (page: Page, label: string) =>
   page.locator('.home-figure', { hasText: label }).locator('.home-figure__value')
 
-test('the console shows the figures and schools of the seed', async ({ page, school }) => {
+test('the console shows the figures and schools of the seed', async ({ page, platform }) => {
   const tenants = seed('tenants')
   const revenue = seed('subscription-payments').reduce((sum, p) => sum + Number(p.amount), 0)
-  await openConsole(page, school)
+  await openConsole(page, platform)
   await expect(figure(page, 'Toplam Kurum')).toHaveText(String(tenants.length))
   await expect(figure(page, 'Aktif Kurum')).toHaveText(
     String(tenants.filter((t) => t.isActive === true).length),
@@ -50,8 +47,8 @@ test('the console shows the figures and schools of the seed', async ({ page, sch
   ).toEqual([])
 })
 
-test('a subscription marked paid after confirming runs thirty days longer', async ({ page, school }) => {
-  await openConsole(page, school)
+test('a subscription marked paid after confirming runs thirty days longer', async ({ page, platform }) => {
+  await openConsole(page, platform)
   await page.getByRole('button', { name: 'Abonelik & Ödeme' }).click()
   const card = page.locator('.console-billing', { hasText: 'Papatya Anaokulu' })
   const endLine = card.getByText(/^Bitiş Tarihi: /)
@@ -70,9 +67,9 @@ test('a subscription marked paid after confirming runs thirty days longer', asyn
   await expect(figure(page, 'Toplam Gelir')).toHaveText('₺16.001')
 })
 
-test('an announcement is published, then removed after confirming', async ({ page, school }) => {
+test('an announcement is published, then removed after confirming', async ({ page, platform }) => {
   const title = `Sürüm notları ${Date.now()}`
-  await openConsole(page, school)
+  await openConsole(page, platform)
   await page.getByRole('button', { name: 'Yeni Duyuru' }).click()
   const dialog = page.getByRole('dialog', { name: 'Yeni Sistem Duyurusu' })
   await dialog.getByLabel('Başlık').fill(title)
@@ -96,9 +93,9 @@ test('an announcement is published, then removed after confirming', async ({ pag
 
 test('the fee is saved from a decimal comma, and schools on the standard fee follow it', async ({
   page,
-  school,
+  platform,
 }) => {
-  await openConsole(page, school)
+  await openConsole(page, platform)
   await page.getByRole('button', { name: 'Platform Ayarları' }).click()
   const fee = page.getByLabel('Standart Aylık Ücret (₺)')
   await expect(fee).toHaveValue('1500')
@@ -122,8 +119,12 @@ test('the fee is saved from a decimal comma, and schools on the standard fee fol
   )
 })
 
-test('the audit log reads whole, newest first, with what the operator did', async ({ page, school }) => {
-  await openConsole(page, school)
+test('the audit log reads whole, newest first, with what the operator did', async ({ page, platform }) => {
+  await openConsole(page, platform)
+  await page.getByRole('button', { name: 'Platform Ayarları' }).click()
+  await page.getByRole('button', { name: 'Kaydet' }).click()
+  await expect(page.getByText('✅ Platform ayarları kaydedildi.')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Platform Ayarları' })).toHaveCount(0)
   await page.getByRole('button', { name: 'Denetim Kayıtları' }).click()
   const rows = page.locator('.console-audit')
   await expect(rows.first()).toContainText('Platform Yöneticisi (SUPER_ADMIN)')
@@ -136,8 +137,8 @@ test('the audit log reads whole, newest first, with what the operator did', asyn
   await expect(page.getByText('MIGRATION', { exact: true })).toBeVisible()
 })
 
-test('a contact request is deleted after confirming', async ({ page, school }) => {
-  await openConsole(page, school)
+test('a contact request is deleted after confirming', async ({ page, platform }) => {
+  await openConsole(page, platform)
   await page.getByRole('button', { name: 'İletişim Talepleri' }).click()
   const card = page.locator('.console-contact', { hasText: 'Murat Çelik' })
   await card.getByRole('button', { name: 'Talebi Sil' }).click()

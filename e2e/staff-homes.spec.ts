@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test'
-import { test, expect, homeTitle, login, recordedRequests, serviceOrigin, type TestSchool } from './fixtures'
+import {
+  test,
+  expect,
+  homeTitle,
+  login,
+  recordedRequests,
+  serviceOrigin,
+  toast,
+  writesTo,
+  type TestSchool,
+} from './fixtures'
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
 const tab = (page: Page, label: string) => page.locator('ion-segment-button', { hasText: label })
 const figure = (page: Page, label: string) => page.locator('.home-figure', { hasText: label })
-
-async function writes(page: Page, school: TestSchool, method: string, path: RegExp) {
-  return (await recordedRequests(page, school.tenantId)).filter(
-    (r) => r.method === method && path.test(r.path),
-  )
-}
 
 /** Turns the school's combined kitchen-and-cleaning setting on, as its owner would. */
 async function combineKitchenAndCleaning(page: Page, school: TestSchool) {
@@ -70,7 +73,7 @@ test('the cleaner sees the waiting requests and today’s cleanings, and logs a 
   await expect(toast(page, '✅ Temizlik kaydı eklendi.')).toBeVisible()
   await expect(area.getByText('0 dk önce • Fatma Arslan')).toBeVisible()
   await expect(figure(page, 'Bugün Temizlenen')).toContainText('3')
-  const logged = await writes(page, school, 'POST', /\/cleaning\/logs$/)
+  const logged = await writesTo(page, school, 'POST', /\/cleaning\/logs$/)
   expect(logged.map((r) => r.body)).toEqual([{ areaId: 'area-uyku-odasi', note: 'Yatak örtüleri değişti.' }])
   await tab(page, 'Geçmiş').click()
   await expect(
@@ -90,7 +93,7 @@ test('the nurse gives a medicine once; the card then reads "Verildi"', async ({ 
   await task.getByRole('button', { name: 'İlacı Ver' }).click()
   await expect(toast(page, 'İlaç verildi olarak kaydedildi.')).toBeVisible()
   await expect(task.getByText('Verildi')).toBeVisible()
-  expect(await writes(page, school, 'PATCH', /\/medicine\/tasks\/med-ela-sabah\/given$/)).toHaveLength(1)
+  expect(await writesTo(page, school, 'PATCH', /\/medicine\/tasks\/med-ela-sabah\/given$/)).toHaveLength(1)
 })
 
 test('the psychologist saves a note, adds and deletes a risk; the figures follow', async ({
@@ -113,7 +116,7 @@ test('the psychologist saves a note, adds and deletes a risk; the figures follow
   await expect(toast(page, 'Değerlendirme kaydedildi')).toBeVisible()
   await expect(child.locator('ion-textarea').getByRole('textbox')).toHaveValue('')
   await expect(figure(page, 'Toplam Kayıt')).toContainText('5')
-  const saved = await writes(page, school, 'POST', /\/psychologist\/records\/stu-ela-ozdemir$/)
+  const saved = await writesTo(page, school, 'POST', /\/psychologist\/records\/stu-ela-ozdemir$/)
   expect(saved.map((r) => r.body)).toEqual([
     {
       type: 'OBSERVATION',
@@ -133,7 +136,7 @@ test('the psychologist saves a note, adds and deletes a risk; the figures follow
   const risk = page.locator('.sheet-card', { hasText: 'Can Şahin - BEHAVIOR' })
   await expect(risk.getByText('Öncelik: MEDIUM •')).toBeVisible()
   await expect(figure(page, 'Açık Risk')).toContainText('3')
-  const added = await writes(page, school, 'POST', /\/psychologist\/risks$/)
+  const added = await writesTo(page, school, 'POST', /\/psychologist\/risks$/)
   expect(added.map((r) => r.body)).toEqual([
     { studentId: 'stu-can-sahin', riskType: 'BEHAVIOR', priority: 'MEDIUM', notes: '' },
   ])

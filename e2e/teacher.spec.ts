@@ -4,28 +4,16 @@ import {
   expect,
   homeTitle,
   login,
-  recordedRequests,
+  PIXEL_PNG,
   seriousFindings,
+  toast,
+  writesTo,
   type TestSchool,
 } from './fixtures'
-
-// A 1×1 PNG, enough for the service to store.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/
 
 const sheetOf = (page: Page) => page.locator('.velmora-sheet')
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text })
-
-async function writes(page: Page, school: TestSchool, method: string, path: string | RegExp) {
-  const log = await recordedRequests(page, school.tenantId)
-  return log.filter(
-    (r) => r.method === method && (typeof path === 'string' ? r.path === `/api${path}` : path.test(r.path)),
-  )
-}
 
 async function openTeacherHome(page: Page, school: TestSchool) {
   await login(page, school.accounts.TEACHER, school.password)
@@ -50,10 +38,10 @@ test('the shift starts and ends from the home, each time read back from the serv
   await expect(page.getByText('Mesai Tamamlandı.')).toBeVisible()
   await expect(page.getByText(/^Çıkış: \d{2}:\d{2}$/)).toBeVisible()
 
-  const [checkIn, ...moreIn] = await writes(page, school, 'POST', '/staff-attendance/check-in')
+  const [checkIn, ...moreIn] = await writesTo(page, school, 'POST', '/api/staff-attendance/check-in')
   expect(moreIn).toHaveLength(0)
   expect(checkIn!.body).toEqual({ status: 'PRESENT' })
-  const [checkOut] = await writes(page, school, 'PATCH', /^\/api\/staff-attendance\/check-out\/[^/]+$/)
+  const [checkOut] = await writesTo(page, school, 'PATCH', /^\/api\/staff-attendance\/check-out\/[^/]+$/)
   expect(checkOut!.body).toEqual({})
 })
 
@@ -67,7 +55,7 @@ test("a child marked absent from its row changes the day's figures", async ({ pa
   await expect(figure(page, 'Gelmeyen')).toHaveText('2')
   await expect(figure(page, 'Okulda')).toHaveText('9')
 
-  const [mark, ...more] = await writes(page, school, 'POST', '/attendance/mark')
+  const [mark, ...more] = await writesTo(page, school, 'POST', '/api/attendance/mark')
   expect(more).toHaveLength(0)
   expect(mark!.body).toEqual({
     studentId: 'stu-can-sahin',
@@ -87,7 +75,7 @@ test('a meal is saved for the whole class in one request', async ({ page, school
   await expect(toast(page, 'Yemek durumu kaydedildi.')).toBeVisible()
   await expect(sheet).toHaveCount(0)
 
-  const [save, ...more] = await writes(page, school, 'POST', '/meal/bulk-mark')
+  const [save, ...more] = await writesTo(page, school, 'POST', '/api/meal/bulk-mark')
   expect(more).toHaveLength(0)
   const records = (save!.body as { records: Array<Record<string, string>> }).records
   expect(records).toHaveLength(11)
@@ -112,13 +100,13 @@ test("a child's report card is saved once, and a sleep time that is no whole num
   await sheet.getByLabel('Öğretmen Notu').fill('  Bugün resim yaptı.  ')
   await sheet.getByRole('button', { name: 'Kaydet' }).click()
   await expect(sheet.getByText('Uyku süresini tam dakika olarak girin.')).toBeVisible()
-  expect(await writes(page, school, 'POST', '/daily-report')).toHaveLength(0)
+  expect(await writesTo(page, school, 'POST', '/api/daily-report')).toHaveLength(0)
 
   await sheet.getByLabel('Uyku Süresi (dakika, opsiyonel)').fill('45')
   await sheet.getByRole('button', { name: 'Kaydet' }).click()
   await expect(toast(page, 'Günlük karne kaydedildi.')).toBeVisible()
   await expect(sheet).toHaveCount(0)
-  const [card, ...more] = await writes(page, school, 'POST', '/daily-report')
+  const [card, ...more] = await writesTo(page, school, 'POST', '/api/daily-report')
   expect(more).toHaveLength(0)
   expect(card!.body).toEqual({
     studentId: 'stu-can-sahin',
@@ -147,7 +135,7 @@ test('a photo is uploaded and registered for the class with its caption', async 
   await expect(toast(page, 'Fotoğraf başarıyla paylaşıldı.')).toBeVisible()
   await expect(sheet).toHaveCount(0)
 
-  const [photo, ...more] = await writes(page, school, 'POST', '/photos')
+  const [photo, ...more] = await writesTo(page, school, 'POST', '/api/photos')
   expect(more).toHaveLength(0)
   const body = photo!.body as Record<string, string>
   expect(body).toEqual({
@@ -168,7 +156,7 @@ test('a routine template is applied to the class once, whatever the taps', async
   const apply = card.getByRole('button', { name: 'Bugün İçin Sınıfa Uygula' })
   await apply.dblclick()
   await expect(toast(page, '11 öğrenci için şablon uygulandı.')).toBeVisible()
-  const applied = await writes(page, school, 'POST', '/routine-templates/rt-sabah/apply')
+  const applied = await writesTo(page, school, 'POST', '/api/routine-templates/rt-sabah/apply')
   expect(applied).toHaveLength(1)
   expect(applied[0]!.body).toEqual({ classId: 'class-papatyalar', date: expect.stringMatching(LOCAL_TIME) })
   // The day's attendance is now the template's: nobody is away.
@@ -188,7 +176,7 @@ test('a class announcement is posted and listed', async ({ page, school }) => {
   await dialog.getByRole('button', { name: 'Yayınla' }).click()
   await expect(dialog).toHaveCount(0)
   await expect(sheet.getByText('Müze Gezisi')).toBeVisible()
-  const [post, ...more] = await writes(page, school, 'POST', '/announcements')
+  const [post, ...more] = await writesTo(page, school, 'POST', '/api/announcements')
   expect(more).toHaveLength(0)
   expect(post!.body).toEqual({
     title: 'Müze Gezisi',

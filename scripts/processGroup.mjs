@@ -20,6 +20,21 @@ export function realBin(pkg, bin = pkg) {
   return script
 }
 
+/**
+ * Calls `callback` once this process's parent is gone. `npm start` runs its script through
+ * `sh -c`, and npm passes a SIGTERM to that shell only, which dies of it without passing it
+ * on: the script is left to init, and only its parent's going tells it to stop.
+ */
+export function whenParentGone(callback, intervalMs = 500) {
+  const parent = process.ppid
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return
+    clearInterval(timer)
+    callback()
+  }, intervalMs)
+  timer.unref()
+}
+
 export function processGroup() {
   const groups = new Set()
   const running = new Set()

@@ -1,6 +1,7 @@
 // `npm start`: the local stand-in service and the app's dev server, side by side. Ctrl-C,
-// SIGTERM or SIGHUP stops both, with everything they started.
-import { processGroup, realBin } from './processGroup.mjs'
+// SIGTERM or SIGHUP (to this script or to the npm that runs it) stops both, with everything
+// they started.
+import { processGroup, realBin, whenParentGone } from './processGroup.mjs'
 
 const serviceHost = process.env.VELMORA_SERVICE_HOST ?? '127.0.0.1'
 const servicePort = process.env.VELMORA_SERVICE_PORT ?? '8787'
@@ -41,3 +42,4 @@ setTimeout(
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => void stopAll(0))
 }
+whenParentGone(() => void stopAll(0))

@@ -1,4 +1,5 @@
-// `npm start` stopped by a signal leaves nothing listening.
+// `npm start` stopped by a signal leaves nothing listening, whether the signal reaches npm
+// (which passes it to a shell that does not pass it on) or the script itself.
 import { spawn } from 'node:child_process'
 import { createServer, connect } from 'node:net'
 import { describe, expect, it } from 'vitest'
@@ -36,11 +37,15 @@ async function until(check, timeoutMs) {
 }
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGINT'])(
-    'stopped with %s stops the service and the dev server',
-    async (signal) => {
+  it.each([
+    ['npm start', 'SIGTERM', 'npm', ['start']],
+    ['node scripts/start.mjs', 'SIGTERM', process.execPath, ['scripts/start.mjs']],
+    ['node scripts/start.mjs', 'SIGINT', process.execPath, ['scripts/start.mjs']],
+  ])(
+    '%s stopped with %s stops the service and the dev server',
+    async (_name, signal, command, args) => {
       const [servicePort, appPort] = [await freePort(), await freePort()]
-      const started = spawn(process.execPath, ['scripts/start.mjs'], {
+      const started = spawn(command, args, {
         cwd: root,
         env: { ...process.env, VELMORA_SERVICE_PORT: String(servicePort), VELMORA_APP_PORT: String(appPort) },
         stdio: 'ignore',

@@ -48,8 +48,8 @@ export function installAuth(app) {
       body: request.body === undefined ? null : structuredClone(request.body),
       at: new Date().toISOString(),
     }
-    const { school } = request.auth
-    ;(school ? school.requests : app.velmora.store.platform.requests).push(entry)
+    const { school, platform } = request.auth
+    ;(school ?? platform).requests.push(entry)
     request.logEntry = entry
   })
 }

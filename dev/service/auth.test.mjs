@@ -11,6 +11,13 @@ beforeAll(async () => {
 afterAll(() => service?.close())
 
 describe('login', () => {
+  // A second service, with a password of its own, to show the first one's is not built in.
+  let other
+  beforeAll(async () => {
+    other = await startTestService()
+  })
+  afterAll(() => other?.close())
+
   it('answers a token and the user record, matching the e-mail in any case', async () => {
     const answer = await call(service, 'POST', '/api/auth/login', {
       body: { email: '  Parent@DEMO.velmora.test ', password: service.demoPassword },
@@ -52,16 +59,11 @@ describe('login', () => {
   })
 
   it('takes the password from the setting, not a fixed one', async () => {
-    const other = await startTestService()
-    try {
-      const answer = await call(other, 'POST', '/api/auth/login', {
-        body: { email: 'admin@demo.velmora.test', password: service.demoPassword },
-      })
-      expect(answer.status).toBe(401)
-      expect((await login(other, 'admin@demo.velmora.test')).user.role).toBe('OWNER')
-    } finally {
-      await other.close()
-    }
+    const answer = await call(other, 'POST', '/api/auth/login', {
+      body: { email: 'admin@demo.velmora.test', password: service.demoPassword },
+    })
+    expect(answer.status).toBe(401)
+    expect((await login(other, 'admin@demo.velmora.test')).user.role).toBe('OWNER')
   })
 })
 

@@ -70,8 +70,8 @@ function normalise(declaration) {
   }
 }
 
-/** The platform account has no school; its collections are the platform's own. */
-const collectionsOf = ({ school, service }) => school ?? service.store.platform.data
+/** The platform account has no school; its collections are its platform's own. */
+const collectionsOf = ({ school, platform }) => school ?? platform.data
 
 /** The members of `body` the caller may write: not the service's own, not the path's. */
 function writable(d, body, ctx, { creating }) {

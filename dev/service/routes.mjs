@@ -8,19 +8,19 @@ const PLATFORM_ROLES = new Set(['SUPER_ADMIN', 'SUPERADMIN'])
 
 /**
  * Registers `method API_PREFIX+path` (`method` may be a list: `['PUT', 'PATCH']`). The handler gets
- * `{ user, school, body, params, query, request, reply, service }` and returns the answer
+ * `{ user, school, platform, body, params, query, request, reply, service }` and returns the answer
  * (undefined answers `{ success: true }`), or throws with `fail(status, message)`.
  *
  * scope: 'school' (default) needs a school user; `school` is that school's store.
  *        'platform' needs the platform account. 'user' takes any signed-in account
- *        (`school` is null for the platform account).
+ *        (`school` is null for the platform account; `platform` is its platform, null for a school user).
  */
 export function route(app, method, path, handler, { scope = 'school', status = 200 } = {}) {
   app.route({
     method,
     url: API_PREFIX + path,
     handler: async (request, reply) => {
-      const { user, school } = request.auth
+      const { user, school, platform = null } = request.auth
       if (scope === 'school' && !school) throw new HttpError(403, MESSAGES.noSchoolAccess)
       if (scope === 'platform' && (school || !PLATFORM_ROLES.has(user.role))) {
         throw new HttpError(403, MESSAGES.noPermission)
@@ -28,6 +28,7 @@ export function route(app, method, path, handler, { scope = 'school', status = 2
       const ctx = {
         user,
         school,
+        platform,
         body: request.body,
         params: request.params,
         query: request.query,

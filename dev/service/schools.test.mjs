@@ -111,13 +111,16 @@ describe('test schools', () => {
     })
     expect(refused.status).toBe(401)
   })
+})
 
-  it('are unavailable when the test routes are off', async () => {
-    const plain = await startTestService({ testApi: false })
-    try {
-      expect((await call(plain, 'POST', '/api/__test/schools')).status).not.toBe(201)
-    } finally {
-      await plain.close()
-    }
+describe('a service without the test routes', () => {
+  let plain
+  beforeAll(async () => {
+    plain = await startTestService({ testApi: false })
+  })
+  afterAll(() => plain?.close())
+
+  it('makes no test schools', async () => {
+    expect((await call(plain, 'POST', '/api/__test/schools')).status).not.toBe(201)
   })
 })

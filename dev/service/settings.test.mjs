@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serviceSettings } from './settings.mjs'
 
 /** Starts `node main.mjs` on a free port with `env`; resolves with its URL and a stop function. */
@@ -10,7 +10,8 @@ function startMain(env) {
   })
   return new Promise((resolve, reject) => {
     let output = ''
-    const timer = setTimeout(() => reject(new Error(`no start line: ${output}`)), 10_000)
+    // Within the hooks' 30 s: a loaded machine can take long to start a Node process.
+    const timer = setTimeout(() => reject(new Error(`no start line: ${output}`)), 25_000)
     child.stdout.on('data', (chunk) => {
       output += chunk
       const match = /(http:\/\/\S+)\/api/.exec(output)
@@ -36,18 +37,21 @@ describe('settings', () => {
   ])('%j opens the test routes: %s', (env, open) => {
     expect(serviceSettings(env).testApi).toBe(open)
   })
+})
 
-  it.each([
-    [{}, false],
-    [{ VELMORA_TEST_API: '1' }, true],
-  ])('the service started with %j makes a test school: %s', async (env, made) => {
-    const { url, stop } = await startMain(env)
-    try {
-      const answer = await fetch(`${url}/api/__test/schools`, { method: 'POST' })
-      const body = await answer.json()
-      expect(answer.status === 201 && typeof body.tenantId === 'string').toBe(made)
-    } finally {
-      await stop()
-    }
+describe.each([
+  [{}, false],
+  [{ VELMORA_TEST_API: '1' }, true],
+])('the service started with %j', (env, made) => {
+  let started
+  beforeAll(async () => {
+    started = await startMain(env)
+  })
+  afterAll(() => started?.stop())
+
+  it(`makes a test school: ${made}`, async () => {
+    const answer = await fetch(`${started.url}/api/__test/schools`, { method: 'POST' })
+    const body = await answer.json()
+    expect(answer.status === 201 && typeof body.tenantId === 'string').toBe(made)
   })
 })

@@ -144,6 +144,12 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     requests: [],
     data: new Collections(),
   }
+  /**
+   * tag → a platform of a test's own (a copy of the seed's, with an operator of its own), so
+   * tests that change the platform's data can run side by side.
+   */
+  const testPlatforms = new Map()
+  const allPlatforms = () => [platform, ...testPlatforms.values()]
   /** name → { bytes, contentType, permanent } */
   const uploads = new Map()
 
@@ -162,6 +168,7 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     platform.deviceTokens.clear()
     platform.requests.length = 0
     platform.data = new Collections(mutableCopy(seed.platformCollections))
+    testPlatforms.clear()
     for (const [name, file] of uploads) if (!file.permanent) uploads.delete(name)
   }
 
@@ -174,15 +181,36 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     return { tenantId: school.id, tag, password: demoPassword, accounts: accountsByRole(school.users()) }
   }
 
-  /** The account with this e-mail (any case), with its school; null when there is none. */
+  function createTestPlatform() {
+    let tag
+    do tag = `p${randomBytes(5).toString('hex')}`
+    while (testPlatforms.has(tag))
+    const users = mutableCopy(seed.platformUsers).map((user) => ({
+      ...user,
+      id: `${user.id}-${tag}`,
+      email: user.email.replace('@', `@${tag}.`),
+    }))
+    testPlatforms.set(tag, {
+      users,
+      passwords: new Map(users.map((user) => [String(user.id), demoPassword])),
+      deviceTokens: new Map(),
+      requests: [],
+      data: new Collections(mutableCopy(seed.platformCollections)),
+    })
+    return { tag, password: demoPassword, account: users[0].email }
+  }
+
+  /** The account with this e-mail (any case), with its school, or for the platform account its platform; null when there is none. */
   function findAccount(email) {
     const wanted = String(email ?? '')
       .trim()
       .toLowerCase()
     if (wanted === '') return null
     const matches = (user) => typeof user.email === 'string' && user.email.toLowerCase() === wanted
-    const platformUser = platform.users.find(matches)
-    if (platformUser) return { user: platformUser, school: null }
+    for (const candidate of allPlatforms()) {
+      const user = candidate.users.find(matches)
+      if (user) return { user, school: null, platform: candidate }
+    }
     for (const school of schools.values()) {
       const user = school.users().find(matches)
       if (user) return { user, school }
@@ -190,8 +218,8 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     return null
   }
 
-  function passwordMatches({ user, school }, password) {
-    const expected = (school ? school.passwords : platform.passwords).get(String(user.id))
+  function passwordMatches({ user, school, platform: own }, password) {
+    const expected = (school ?? own).passwords.get(String(user.id))
     return typeof password === 'string' && expected !== undefined && password === expected
   }
 
@@ -199,16 +227,19 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
   function accountForClaims(claims) {
     const id = String(claims.sub ?? '')
     if (claims.tenantId == null) {
-      const user = platform.users.find((candidate) => String(candidate.id) === id)
-      return user ? { user, school: null } : null
+      for (const candidate of allPlatforms()) {
+        const user = candidate.users.find((entry) => String(entry.id) === id)
+        if (user) return { user, school: null, platform: candidate }
+      }
+      return null
     }
     const school = schools.get(String(claims.tenantId))
     const user = school?.user(id)
     return user ? { user, school } : null
   }
 
-  function rememberDeviceToken({ user, school }, token) {
-    const tokens = school ? school.deviceTokens : platform.deviceTokens
+  function rememberDeviceToken({ user, school, platform: own }, token) {
+    const tokens = (school ?? own).deviceTokens
     const key = String(user.id)
     if (!tokens.has(key)) tokens.set(key, new Set())
     tokens.get(key).add(token)
@@ -222,6 +253,7 @@ export function createStore({ demoPassword, seed = loadSeed() }) {
     seedTenantId: seed.school.id,
     reset,
     createTestSchool,
+    createTestPlatform,
     findAccount,
     passwordMatches,
     accountForClaims,

@@ -11,6 +11,13 @@ export function registerTestApi(app) {
     return store.createTestSchool()
   })
 
+  // A platform of the test's own, with an operator account of its own: the console's tests
+  // change the platform's data (payments, the fee, the inbox) side by side.
+  publicRoute(app, 'POST', '/__test/platforms', async (_request, reply) => {
+    reply.code(201)
+    return store.createTestPlatform()
+  })
+
   publicRoute(app, 'GET', '/__test/schools/:tenantId/requests', async (request) => {
     const school = store.schools.get(request.params.tenantId) ?? fail(404, MESSAGES.schoolNotFound)
     return school.requests

@@ -8,11 +8,11 @@ export function register(app) {
     app,
     'POST',
     '/auth/change-password',
-    ({ school, user, service, body, request }) => {
+    ({ school, platform, user, body, request }) => {
       // The request log keeps that a change was asked for, never the passwords themselves.
       hideInLog(request, ['currentPassword', 'newPassword'])
       const { currentPassword, newPassword } = objectBody(body)
-      const passwords = school ? school.passwords : service.store.platform.passwords
+      const { passwords } = school ?? platform
       const id = String(user.id)
       if (typeof currentPassword !== 'string' || passwords.get(id) !== currentPassword) {
         fail(400, 'Mevcut şifre hatalı.')

@@ -22,11 +22,11 @@ export function register(app) {
     app,
     'POST',
     '/notifications/device-token',
-    ({ user, school, body, service, request }) => {
+    ({ user, school, platform, body, service, request }) => {
       hideInLog(request, ['token'])
       const token = body?.token
       if (typeof token !== 'string' || text(token) === '') fail(400, MESSAGES.badRequest)
-      service.store.rememberDeviceToken({ user, school }, token)
+      service.store.rememberDeviceToken({ user, school, platform }, token)
       return { success: true }
     },
     { scope: 'user', status: 201 },

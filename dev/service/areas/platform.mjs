@@ -1,7 +1,8 @@
 // The platform operator's console: every school with its figures, the platform-wide
 // announcements, subscriptions and their payments, the platform's own settings, the audit log
 // and the contact inbox. None of it belongs to a school: it lives in the platform's own
-// collections (seed/platform/), and only the platform account may reach it.
+// collections (seed/platform/), and only the platform account may reach it. Handlers read the
+// caller's platform (`ctx.platform`): the service's own, or a test's copy of it.
 import { fixed } from '../collections.mjs'
 import { fail, MESSAGES } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
@@ -13,10 +14,11 @@ const SETTINGS_ID = 'platform'
 const SETTINGS_TEXTS = ['iban', 'bankName', 'accountName']
 const scope = 'platform'
 
-const platformData = (service) => service.store.platform.data
+const platformData = (ctx) => ctx.platform.data
 
 /** What the operator did, at the top of the audit log. */
-function audit({ service, user }, action, { entityType, entityId, tenant } = {}) {
+function audit(ctx, action, { entityType, entityId, tenant } = {}) {
+  const { user } = ctx
   const entry = {
     action,
     user: { firstName: user.firstName, lastName: user.lastName, role: user.role },
@@ -24,12 +26,12 @@ function audit({ service, user }, action, { entityType, entityId, tenant } = {})
   }
   if (entityId != null) entry.entityId = String(entityId)
   if (tenant) entry.tenant = { name: tenant.name }
-  platformData(service).insert('audit-logs', entry)
+  platformData(ctx).insert('audit-logs', entry)
 }
 
 /** A school of the platform as it stands: a school this service holds speaks for itself. */
-function tenantView(service, tenant) {
-  const school = service.store.schools.get(String(tenant.id))
+function tenantView(ctx, tenant) {
+  const school = ctx.service.store.schools.get(String(tenant.id))
   const view = { ...tenant, name: school?.name ?? tenant.name }
   // The seed's count and fee are the platform's bookkeeping, not part of the school record.
   delete view.studentCount
@@ -38,9 +40,9 @@ function tenantView(service, tenant) {
   return view
 }
 
-export function platformStats(service) {
-  const data = platformData(service)
-  const tenants = data.records('tenants').map((tenant) => tenantView(service, tenant))
+export function platformStats(ctx) {
+  const data = platformData(ctx)
+  const tenants = data.records('tenants').map((tenant) => tenantView(ctx, tenant))
   return {
     totalTenants: tenants.length,
     activeTenants: tenants.filter((tenant) => tenant.isActive === true).length,
@@ -49,16 +51,16 @@ export function platformStats(service) {
   }
 }
 
-const settingsOf = (service) => platformData(service).find('settings', SETTINGS_ID) ?? {}
-const feeOf = (service, tenant) => tenant.monthlyFee ?? settingsOf(service).monthlyFee ?? 0
-const subscriptionOf = (service, tenantId) =>
-  platformData(service)
+const settingsOf = (ctx) => platformData(ctx).find('settings', SETTINGS_ID) ?? {}
+const feeOf = (ctx, tenant) => tenant.monthlyFee ?? settingsOf(ctx).monthlyFee ?? 0
+const subscriptionOf = (ctx, tenantId) =>
+  platformData(ctx)
     .records('subscriptions')
     .find((s) => sameId(s.tenantId, tenantId))
 
-function billingOf(service, tenant) {
-  const answer = { id: tenant.id, name: tenantView(service, tenant).name, monthlyFee: feeOf(service, tenant) }
-  const subscription = subscriptionOf(service, tenant.id)
+function billingOf(ctx, tenant) {
+  const answer = { id: tenant.id, name: tenantView(ctx, tenant).name, monthlyFee: feeOf(ctx, tenant) }
+  const subscription = subscriptionOf(ctx, tenant.id)
   if (subscription) answer.subscription = { status: subscription.status, endDate: subscription.endDate }
   return answer
 }
@@ -75,7 +77,7 @@ export const collections = [
     path: '/tenants',
     scope,
     routes: ['list'],
-    present: (_answer, { service }, stored) => tenantView(service, stored),
+    present: (_answer, ctx, stored) => tenantView(ctx, stored),
   },
   {
     path: '/system-announcements',
@@ -110,16 +112,16 @@ export const collections = [
 ]
 
 export function register(app) {
-  route(app, 'GET', '/tenants/stats', ({ service }) => platformStats(service), { scope })
+  route(app, 'GET', '/tenants/stats', platformStats, { scope })
 
   route(
     app,
     'PATCH',
     '/system-announcements/:id/remove',
     (ctx) => {
-      const record = platformData(ctx.service).find('system-announcements', ctx.params.id) ?? fail(404)
+      const record = platformData(ctx).find('system-announcements', ctx.params.id) ?? fail(404)
       audit(ctx, 'REMOVE', { entityType: 'SystemAnnouncement', entityId: record.id })
-      return platformData(ctx.service).update('system-announcements', record.id, { isActive: false })
+      return platformData(ctx).update('system-announcements', record.id, { isActive: false })
     },
     { scope },
   )
@@ -128,10 +130,10 @@ export function register(app) {
     app,
     'GET',
     '/subscriptions/tenants-billing',
-    ({ service }) =>
-      platformData(service)
+    (ctx) =>
+      platformData(ctx)
         .records('tenants')
-        .map((tenant) => billingOf(service, tenant)),
+        .map((tenant) => billingOf(ctx, tenant)),
     { scope },
   )
 
@@ -140,32 +142,31 @@ export function register(app) {
     'POST',
     '/subscriptions/mark-paid/:tenantId',
     (ctx) => {
-      const { service, params } = ctx
-      const data = platformData(service)
-      const tenant = data.find('tenants', params.tenantId) ?? fail(404, MESSAGES.schoolNotFound)
-      let subscription = subscriptionOf(service, tenant.id)
+      const data = platformData(ctx)
+      const tenant = data.find('tenants', ctx.params.tenantId) ?? fail(404, MESSAGES.schoolNotFound)
+      let subscription = subscriptionOf(ctx, tenant.id)
       if (!subscription) {
         subscription = { tenantId: tenant.id }
         data.records('subscriptions').push(subscription)
       }
       subscription.status = 'ACTIVE'
       subscription.endDate = extendedEnd(subscription.endDate)
-      data.insert('subscription-payments', { tenantId: tenant.id, amount: feeOf(service, tenant) })
+      data.insert('subscription-payments', { tenantId: tenant.id, amount: feeOf(ctx, tenant) })
       audit(ctx, 'SUBSCRIPTION_PAID', {
         entityType: 'Subscription',
         entityId: tenant.id,
-        tenant: tenantView(service, tenant),
+        tenant: tenantView(ctx, tenant),
       })
-      return billingOf(service, tenant)
+      return billingOf(ctx, tenant)
     },
     { scope },
   )
 
-  const settingsAnswer = (service) => {
-    const { monthlyFee, iban, bankName, accountName } = settingsOf(service)
+  const settingsAnswer = (ctx) => {
+    const { monthlyFee, iban, bankName, accountName } = settingsOf(ctx)
     return { monthlyFee, iban, bankName, accountName }
   }
-  route(app, 'GET', '/platform/settings', ({ service }) => settingsAnswer(service), { scope })
+  route(app, 'GET', '/platform/settings', settingsAnswer, { scope })
   route(
     app,
     'PATCH',
@@ -179,7 +180,7 @@ export function register(app) {
       for (const key of SETTINGS_TEXTS) {
         if (changes[key] !== undefined && typeof changes[key] !== 'string') fail(400, MESSAGES.badRequest)
       }
-      const data = platformData(ctx.service)
+      const data = platformData(ctx)
       if (!data.find('settings', SETTINGS_ID)) data.records('settings').push({ id: SETTINGS_ID })
       const kept = Object.fromEntries(
         ['monthlyFee', ...SETTINGS_TEXTS]
@@ -188,7 +189,7 @@ export function register(app) {
       )
       data.update('settings', SETTINGS_ID, kept)
       audit(ctx, 'UPDATE', { entityType: 'PlatformSettings' })
-      return settingsAnswer(ctx.service)
+      return settingsAnswer(ctx)
     },
     { scope },
   )

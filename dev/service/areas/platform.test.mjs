@@ -148,3 +148,54 @@ describe('platform console area', () => {
     expect((await again.get('/platform/audit-logs')).json[0].id).toBe('log-0212')
   })
 })
+
+describe('test platforms', () => {
+  async function newPlatform() {
+    const made = await service.call('POST', '/api/__test/platforms')
+    expect(made.status).toBe(201)
+    const session = await service.login(made.json.account, made.json.password)
+    return { account: made.json.account, session, api: as(session) }
+  }
+
+  it('keep their console data apart from the service’s and from each other', async () => {
+    const [first, second] = [await newPlatform(), await newPlatform()]
+    expect(first.account).not.toBe(second.account)
+    expect(first.account).toMatch(/^platform@p[0-9a-f]+\.velmora\.test$/)
+    expect(first.session.user).toMatchObject({ role: 'SUPER_ADMIN', firstName: 'Platform' })
+    expect(first.session.user).not.toHaveProperty('tenantId')
+
+    expect((await first.api.post('/subscriptions/mark-paid/tenant-papatya', {})).status).toBe(200)
+    expect((await first.api.patch('/platform/settings', { monthlyFee: 2000 })).status).toBe(200)
+    expect((await first.api.delete('/contact-requests/cr-murat')).status).toBe(200)
+
+    expect((await first.api.get('/tenants/stats')).json.totalRevenue).toBe(14250.5 + 1750)
+    expect((await first.api.get('/platform/settings')).json.monthlyFee).toBe(2000)
+    expect((await first.api.get('/contact-requests')).json).toHaveLength(3)
+    expect((await first.api.get('/platform/audit-logs')).json[0].action).toBe('DELETE')
+    for (const untouched of [second.api, as(operator)]) {
+      expect((await untouched.get('/tenants/stats')).json.totalRevenue).toBe(14250.5)
+      expect((await untouched.get('/platform/settings')).json.monthlyFee).toBe(1500)
+      expect((await untouched.get('/contact-requests')).json).toHaveLength(4)
+      expect((await untouched.get('/platform/audit-logs')).json[0].id).toBe('log-0212')
+    }
+  })
+
+  it('keep a changed password to their own operator', async () => {
+    const platform = await newPlatform()
+    const changed = await platform.api.post('/auth/change-password', {
+      currentPassword: service.demoPassword,
+      newPassword: 'yeni-sifre',
+    })
+    expect(changed.status).toBe(200)
+    await expect(service.login(platform.account, service.demoPassword)).rejects.toThrow(/401/)
+    expect((await service.login(platform.account, 'yeni-sifre')).user.role).toBe('SUPER_ADMIN')
+    expect((await service.login('platform@velmora.test')).user.role).toBe('SUPER_ADMIN')
+  })
+
+  it('are dropped by a reset', async () => {
+    const platform = await newPlatform()
+    await service.call('POST', '/api/__test/reset')
+    expect((await platform.api.get('/tenants/stats')).status).toBe(401)
+    await expect(service.login(platform.account, service.demoPassword)).rejects.toThrow(/401/)
+  })
+})

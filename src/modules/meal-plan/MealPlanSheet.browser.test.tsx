@@ -28,12 +28,21 @@ const pool = [
   { id: 3, name: 'Eski Omlet', category: 'breakfast', isActive: false },
 ]
 
+/** The service: the pool, the month's plans (a day's last saved plan replacing the seed's), students. */
 function service({ students }: { students?: () => Promise<unknown> } = {}) {
-  const saved: unknown[] = []
+  const saved: Array<Record<string, unknown>> = []
   const get = vi.fn(async (path: string) => {
     if (path.startsWith('/meal-plan/items/')) return pool
-    if (path.startsWith('/meal-plan/plan/'))
-      return [{ date: `${key(openDay!)}T00:00:00.000Z`, breakfastMealIds: '1', lunchMealIds: '77' }]
+    if (path.startsWith('/meal-plan/plan/')) {
+      const byDay = new Map<unknown, Record<string, unknown>>([
+        [
+          key(openDay!),
+          { date: `${key(openDay!)}T00:00:00.000Z`, breakfastMealIds: '1', lunchMealIds: '77' },
+        ],
+      ])
+      for (const plan of saved) byDay.set(String(plan.date).slice(0, 10), plan)
+      return [...byDay.values()]
+    }
     if (path === '/students')
       return students ? students() : [{ firstName: 'Kerem', lastName: 'Aslan', allergies: 'YUMURTA' }]
     if (path.startsWith('/tenants/')) return { name: 'Okul' }
@@ -70,11 +79,13 @@ describe('meal planner', () => {
   })
 
   it('keeps the first of two quick edits of one day', async () => {
-    const { get } = service()
+    const { get, saved } = service()
     const first = deferred<unknown>()
     const bodies: Array<Record<string, unknown>> = []
+    // The service stores each plan as it arrives; the answer to the first comes last.
     const post = vi.fn(async (_path: string, body: unknown) => {
       bodies.push(body as Record<string, unknown>)
+      saved.push(body as Record<string, unknown>)
       if (bodies.length === 1) return first.promise
       return {}
     })
@@ -101,8 +112,15 @@ describe('meal planner', () => {
       snackMealIds: null,
       drinkMealIds: null,
     })
+    // The late answer and the month loaded again after it take neither dish off the day.
+    const loads = () => get.mock.calls.filter(([path]) => path.startsWith('/meal-plan/plan/')).length
+    const loadsBefore = loads()
     first.resolve({})
-    expect(post).toHaveBeenCalledWith('/meal-plan/plan', expect.anything())
+    await vi.waitFor(() => expect(loads()).toBeGreaterThan(loadsBefore))
+    for (const dish of ['Peynir Tabağı', 'Menemen'])
+      await expect
+        .element(page.getByRole('button', { name: `${day} Kahvaltı: ${dish} kaldır`, exact: true }))
+        .toBeVisible()
   })
 
   it('refuses to copy a month onto itself and sends nothing', async () => {

@@ -89,29 +89,67 @@ describe('the monthly menu PDF', { timeout: 20_000 }, () => {
     expect(text).toContain('|30|-|-|-|-|')
   })
 
-  it('sizes the columns from their content to fill the text width', async () => {
-    const { fonts } = await loadMenuWriter()
-    const shortRows = [['1', 'Süt', 'Pilav', '-', 'Ayran']]
-    const widths = columnWidths(
-      MENU_HEADS.map((h) => drawable(h, fonts.bold)),
-      shortRows,
-      fonts,
+  it('keeps every text of a month of long menus inside the page margins', async () => {
+    const long = Array.from({ length: 9 }, (_, i) => `Fırında Sebzeli Tavuk Sote ${i + 1}`)
+    const index = indexMeals([
+      ...meals,
+      ...long.map((name, i) => readMealItem({ id: 100 + i, name, category: 'lunch' })),
+    ])
+    const lunchMealIds = long.map((_, i) => String(100 + i)).join(',')
+    const plans = [1, 2, 3, 15, 31].map((day) =>
+      readDayPlan({
+        date: `2026-03-${String(day).padStart(2, '0')}T00:00:00.000`,
+        breakfastMealIds: '1',
+        lunchMealIds,
+      }),
     )
-    // Cell padding (8 per column) and the six lines make up the rest of the text width.
-    expect(widths.reduce((a, b) => a + b, 0) + 5 * 8 + 6).toBeCloseTo(TEXT_WIDTH, 6)
-    // Scaled alike: each column keeps its share of the natural widths.
-    const natural = [
-      30,
-      ...[1, 2, 3, 4].map(
-        (c) =>
-          Math.max(
-            fonts.bold.widthOf(drawable(MENU_HEADS[c]!, fonts.bold), 9),
-            fonts.regular.widthOf(shortRows[0]![c]!, 8),
-          ) + 8,
-      ),
+    const bytes = await renderMenuPdf({
+      planMonth: { year: 2026, month: 3 },
+      plans,
+      mealIndex: index,
+      conflicts,
+      isClosed: (day) => isDayClosed(null, day),
+      tenant: readTenant({ name: 'Güneş Çocuk Akademisi', logoUrl: '' }),
+    })
+    const pdf = await getDocument({ data: bytes.slice(), disableFontFace: true, useSystemFonts: false })
+      .promise
+    let checked = 0
+    for (let n = 1; n <= pdf.numPages; n++) {
+      const page = await pdf.getPage(n)
+      const { width } = page.getViewport({ scale: 1 })
+      // A4 landscape, and the text area between its margins.
+      expect(width).toBeCloseTo(841.89, 1)
+      const [left, right] = [(width - TEXT_WIDTH) / 2, (width + TEXT_WIDTH) / 2]
+      for (const item of (await page.getTextContent()).items) {
+        if (!('str' in item) || item.str.trim() === '') continue
+        const x = item.transform[4] as number
+        expect(x, item.str).toBeGreaterThanOrEqual(left - 0.5)
+        expect(x + item.width, item.str).toBeLessThanOrEqual(right + 0.5)
+        checked++
+      }
+    }
+    expect(checked).toBeGreaterThan(31 * 5)
+  })
+
+  it('fills the text width, widest where the dishes are longest, the day on one line', async () => {
+    const { fonts } = await loadMenuWriter()
+    const heads = MENU_HEADS.map((h) => drawable(h, fonts.bold))
+    const rows = [
+      ['1', 'Süt', 'Mercimek Çorbası, Ispanaklı Börek, Pirinç Pilavı, Cacık', 'Elma', 'Ayran'],
+      ['31', 'Peynirli Omlet, Zeytin', '-', '-', '-'],
     ]
-    const scale = (widths[0]! + 8) / 30
-    natural.forEach((w, i) => expect(widths[i]! + 8).toBeCloseTo(w * scale, 6))
+    const widths = columnWidths(heads, rows, fonts)
+    // With each cell's padding (4 at either side) and the six 1-point lines: the text width.
+    expect(widths.reduce((a, b) => a + b, 0) + 5 * 8 + 6).toBeCloseTo(TEXT_WIDTH, 6)
+    const [day, breakfast, lunch, snack, drink] = widths as [number, number, number, number, number]
+    expect(lunch).toBeGreaterThan(breakfast)
+    expect(breakfast).toBeGreaterThan(Math.max(snack, drink))
+    expect(day).toBeLessThan(Math.min(breakfast, lunch, snack, drink))
+    expect(day).toBeGreaterThanOrEqual(fonts.regular.widthOf('31', 8))
+  })
+
+  it('drops what the font cannot draw and names the file after the month', async () => {
+    const { fonts } = await loadMenuWriter()
     expect(drawable('🥞 Kahvaltı', fonts.bold)).toBe('Kahvaltı')
     expect(drawable('ş ğ ı İ ü ö ç', fonts.regular)).toBe('ş ğ ı İ ü ö ç')
     expect(conflictLine(conflicts[0]!)).toContain('2. gün planlanan')

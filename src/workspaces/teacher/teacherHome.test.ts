@@ -5,6 +5,7 @@ import { readShift } from '../../data/staff-attendance/shift'
 import { buildTeacherHome, localClock, type TeacherHomeRequest } from './teacherHome'
 import { dutyTitle, sortDuties } from './duties'
 import { readDuty } from '../../data/duties'
+import { inTimeZone } from '../../test/zone'
 
 const kid = (id: unknown, extra: object = {}) => ({
   id,
@@ -103,13 +104,21 @@ describe('shift state', () => {
   ])('$answer → $kind', ({ answer, kind }) => {
     expect(readShift(answer).kind).toBe(kind)
   })
+})
 
-  it('shows a time stored in UTC in the device zone', () => {
-    const utc = '2026-12-21T06:05:00.000Z'
-    const local = new Date(utc)
-    const expected = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`
-    expect(localClock(utc)).toBe(expected)
-    expect(localClock('2026-12-21T09:05:00.000')).toBe('09:05')
+describe.each([
+  ['Europe/Istanbul', '09:05', '10:30'],
+  ['America/New_York', '01:05', '02:30'],
+  ['Asia/Kolkata', '11:35', '13:00'],
+])('the clock-in time in %s', (zone, fromUtc, fromOffset) => {
+  inTimeZone(zone)
+
+  it.each([
+    ['a time stored in UTC', '2026-12-21T06:05:00.000Z', fromUtc],
+    ['a time with an offset of its own', '2026-12-21T09:30:59+02:00', fromOffset],
+    ['a local time without a zone', '2026-12-21T09:05:00.000', '09:05'],
+  ])('shows %s in the device zone', (_case, stored, shown) => {
+    expect(localClock(stored)).toBe(shown)
   })
 })
 
