@@ -17,6 +17,7 @@ function classAnswer(answer, { school }) {
 export const collections = [
   {
     path: '/classes',
+    right: 'classes',
     fields: {
       name: { type: 'text', required: 'Sınıf adı gerekli.' },
       capacity: { type: 'integer', min: 1, default: 20, message: 'Kapasite pozitif bir tam sayı olmalı.' },

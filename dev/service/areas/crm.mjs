@@ -13,6 +13,8 @@ const LEAD_NOT_FOUND = 'Aday bulunamadı.'
 
 const leads = {
   path: '/crm',
+  right: 'crm',
+  right: 'crm',
   name: 'crm-leads',
   fields: {
     parentName: { type: 'text', required: 'Veli adı zorunludur.', max: 120, label: 'Veli adı' },
@@ -73,7 +75,7 @@ export function register(app) {
       const interactions = [interaction, ...(Array.isArray(lead.interactions) ? lead.interactions : [])]
       return answer(school.update('crm-leads', lead.id, { interactions }), ctx)
     },
-    { status: 201 },
+    { right: 'crm.write', right: 'crm.write', status: 201 },
   )
 
   route(
@@ -109,22 +111,28 @@ export function register(app) {
         student: { id: student.id, firstName: student.firstName, lastName: student.lastName },
       }
     },
-    { status: 201 },
+    { right: 'crm.write', right: 'crm.write', status: 201 },
   )
 
-  route(app, 'GET', '/crm/analytics/funnel', ({ school }) => {
-    const all = school.records('crm-leads')
-    const converted = all.filter((lead) => lead.isConverted === true).length
-    const byStatus = Object.fromEntries(STAGES.map((stage) => [stage, 0]))
-    for (const lead of all) {
-      const stage = lead.status ?? 'NEW'
-      if (stage in byStatus) byStatus[stage] += 1
-    }
-    return {
-      totalLeads: all.length,
-      convertedLeads: converted,
-      conversionRatePercentage: all.length === 0 ? 0 : Math.round((converted / all.length) * 1000) / 10,
-      byStatus,
-    }
-  })
+  route(
+    app,
+    'GET',
+    '/crm/analytics/funnel',
+    ({ school }) => {
+      const all = school.records('crm-leads')
+      const converted = all.filter((lead) => lead.isConverted === true).length
+      const byStatus = Object.fromEntries(STAGES.map((stage) => [stage, 0]))
+      for (const lead of all) {
+        const stage = lead.status ?? 'NEW'
+        if (stage in byStatus) byStatus[stage] += 1
+      }
+      return {
+        totalLeads: all.length,
+        convertedLeads: converted,
+        conversionRatePercentage: all.length === 0 ? 0 : Math.round((converted / all.length) * 1000) / 10,
+        byStatus,
+      }
+    },
+    { right: 'crm.read', right: 'crm.read' },
+  )
 }

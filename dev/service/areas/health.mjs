@@ -38,6 +38,7 @@ const BODY_PARTS = ['HEAD', 'ARM', 'LEG', 'TORSO']
 
 const inventory = {
   path: '/nurse/inventory',
+  right: 'health',
   name: 'medicine-inventory',
   routes: ['list', 'create', 'remove'],
   fields: {
@@ -65,6 +66,7 @@ const inventory = {
 export const collections = [
   {
     path: '/nurse/health-log',
+    right: 'health',
     name: 'health-logs',
     routes: ['create'],
     fields: { studentId, temperature: 'any', pulse: 'any', healthNotes: { type: 'text', default: '' } },
@@ -78,6 +80,7 @@ export const collections = [
   },
   {
     path: '/nurse/vaccine',
+    right: 'health',
     name: 'vaccines',
     routes: ['create'],
     fields: {
@@ -91,6 +94,7 @@ export const collections = [
   inventory,
   {
     path: '/nurse/incident',
+    right: 'health',
     name: 'health-incidents',
     routes: ['list', 'create'],
     fields: {
@@ -124,32 +128,50 @@ function risksOf(school, child) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/nurse/tenant/:tenantId', ({ school, params }) => {
-    if (!sameId(params.tenantId, school.id)) fail(403, 'Bu okulun kayıtlarına erişiminiz yok.')
-    // Children who left, graduated or are on hold are no longer the nurse's to follow.
-    return school.records('students').filter((child) => child.status == null || child.status === 'ACTIVE')
-  })
+  route(
+    app,
+    'GET',
+    '/nurse/tenant/:tenantId',
+    ({ school, params }) => {
+      if (!sameId(params.tenantId, school.id)) fail(403, 'Bu okulun kayıtlarına erişiminiz yok.')
+      // Children who left, graduated or are on hold are no longer the nurse's to follow.
+      return school.records('students').filter((child) => child.status == null || child.status === 'ACTIVE')
+    },
+    { right: 'health.read' },
+  )
 
-  route(app, 'GET', '/nurse/student/:id', ({ school, params }) => {
-    const child = found(school, 'students', params.id, 'Öğrenci bulunamadı.')
-    return {
-      student: studentSummary(school, child.id),
-      healthLogs: ofStudent(school, 'health-logs', child.id).sort(newestFirst),
-      vaccines: ofStudent(school, 'vaccines', child.id).sort(byDateDesc),
-    }
-  })
+  route(
+    app,
+    'GET',
+    '/nurse/student/:id',
+    ({ school, params }) => {
+      const child = found(school, 'students', params.id, 'Öğrenci bulunamadı.')
+      return {
+        student: studentSummary(school, child.id),
+        healthLogs: ofStudent(school, 'health-logs', child.id).sort(newestFirst),
+        vaccines: ofStudent(school, 'vaccines', child.id).sort(byDateDesc),
+      }
+    },
+    { right: 'health.read' },
+  )
 
-  route(app, 'GET', '/nurse/risk-analytics', ({ school }) => {
-    const highRiskStudents = school
-      .records('students')
-      .map((child) => ({ child, risks: risksOf(school, child) }))
-      // One finding alone (an allergy, say) is followed on the child's file; two or more make a risk.
-      .filter(({ risks }) => risks.length >= 2)
-      .map(({ child, risks }) => ({
-        studentId: child.id,
-        name: `${child.firstName ?? ''} ${child.lastName ?? ''}`.trim(),
-        risks,
-      }))
-    return { highRiskStudents, totalStudents: school.records('students').length }
-  })
+  route(
+    app,
+    'GET',
+    '/nurse/risk-analytics',
+    ({ school }) => {
+      const highRiskStudents = school
+        .records('students')
+        .map((child) => ({ child, risks: risksOf(school, child) }))
+        // One finding alone (an allergy, say) is followed on the child's file; two or more make a risk.
+        .filter(({ risks }) => risks.length >= 2)
+        .map(({ child, risks }) => ({
+          studentId: child.id,
+          name: `${child.firstName ?? ''} ${child.lastName ?? ''}`.trim(),
+          risks,
+        }))
+      return { highRiskStudents, totalStudents: school.records('students').length }
+    },
+    { right: 'health.read' },
+  )
 }
