@@ -14,7 +14,7 @@ export const collections = [
     right: 'announcements',
     fields: {
       title: { type: 'text', required: 'Başlık zorunludur.', max: 200, label: 'Başlık' },
-      content: { type: 'text', required: 'İçerik zorunludur.', max: 10000, label: 'İçerik' },
+      content: { type: 'text', default: '', max: 10000, label: 'İçerik' },
       classId: { type: 'id', ref: 'classes', label: 'Sınıf', default: null },
       audience: { values: ['ALL', 'PARENTS', 'STAFF', 'TEACHERS'], label: 'Hedef kitle' },
       imageUrl: { type: 'media', label: 'Görsel', message: 'Geçersiz görsel adresi.' },
