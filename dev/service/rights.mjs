@@ -78,7 +78,7 @@ export const RIGHTS = {
   chat: { use: [TEACHER, PARENT] },
   invoices: { read: [ACC, PARENT], write: [ACC] },
   billing: { read: [ACC], write: [ACC] }, // expenses, analytics, reminders
-  mealPlan: { read: [COOK], write: [] },
+  mealPlan: { read: [COOK, PARENT], kitchen: [COOK], write: [] }, // kitchen: the cook's day, with the children's allergies
   cleaning: { read: [CLEANER, COOK], write: [CLEANER, COOK], areas: [] },
   educationPlan: { read: [], write: [] },
   inspection: { read: [], write: [] },

@@ -126,6 +126,8 @@ const CASES = [
   // Each staff role works its own lists, and no other's.
   ['cook', 'GET', '/meal-plan/cook-dashboard', undefined, 200],
   ['cleaner', 'GET', '/meal-plan/cook-dashboard', undefined, 403],
+  ['parent', 'GET', '/meal-plan/cook-dashboard', undefined, 403],
+  ['parent', 'GET', '/meal-plan/items/:tenant', undefined, 200],
   ['cook', 'POST', '/meal-plan/items', { name: 'Çorba' }, 403],
   ['cleaner', 'GET', '/cleaning/areas', undefined, 200],
   ['cleaner', 'POST', '/cleaning/areas', { name: 'Bahçe' }, 403],

@@ -185,7 +185,7 @@ export function register(app) {
       const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
       return { today: kitchenDay(school, todayKey(now)), tomorrow: kitchenDay(school, todayKey(tomorrow)) }
     },
-    { right: 'mealPlan.read' },
+    { right: 'mealPlan.kitchen' },
   )
 
   route(
