@@ -46,8 +46,7 @@ export function CleaningRequestsTab({
   actions: CleaningActions
 }) {
   const rows = useKeyedRows(requests, (request) => request.id)
-  if (rows.length === 0)
-    return <EmptyTab icon={sparklesOutline} text="Şu anda aktif temizlik isteği bulunmuyor." />
+  if (rows.length === 0) return <EmptyTab icon={sparklesOutline} text="Şu anda aktif temizlik isteği bulunmuyor." />
   return (
     <CardList>
       {rows.map(({ key, item: request }) => {

@@ -97,9 +97,7 @@ describe('the cleaning tabs', () => {
     renderInApp(<CleanerDashboardScreen />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Temizlik talepleri yüklenemedi.')).toBeVisible()
     expect(document.body.textContent).not.toContain('Şu anda aktif temizlik isteği bulunmuyor.')
-    const figure = [...document.querySelectorAll('.home-figure')].find((f) =>
-      f.textContent?.includes('Bekleyen Talep'),
-    )
+    const figure = [...document.querySelectorAll('.home-figure')].find((f) => f.textContent?.includes('Bekleyen Talep'))
     expect(figure?.textContent).toContain('—')
   })
 })
@@ -107,11 +105,7 @@ describe('the cleaning tabs', () => {
 describe('the combined kitchen-and-cleaning role', () => {
   it.each([
     ['the cook', CookDashboardScreen, ['Bugünün Menüsü', 'Yarının Menüsü', 'Talepler', 'Alanlar', 'Geçmiş']],
-    [
-      'the cleaner',
-      CleanerDashboardScreen,
-      ['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü'],
-    ],
+    ['the cleaner', CleanerDashboardScreen, ['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü']],
   ])('gives %s five tabs', async (_who, Screen, tabs) => {
     signIn()
     renderInApp(<Screen />, { api: serviceWith(true).api })

@@ -3,11 +3,7 @@ import { useAuth } from '../../core/session'
 import { GlassPanelHeaderBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { FiguresRow } from '../../widgets/home/homeKit'
-import {
-  BarRefreshButton,
-  KitchenCleaningTabs,
-  StaffHomeBody,
-} from '../../widgets/cleaning-meal/KitchenCleaningTabs'
+import { BarRefreshButton, KitchenCleaningTabs, StaffHomeBody } from '../../widgets/cleaning-meal/KitchenCleaningTabs'
 import {
   KITCHEN_CLEANING_PARTS,
   useCombinedRole,
@@ -69,9 +65,7 @@ function CleanerHome({ loader, combined }: { loader: KitchenCleaningHome; combin
           <>
             <FiguresRow className="staff-figures" label="Özet" columns={2} figures={cleanerFigures(load)} />
             <KitchenCleaningTabs
-              tabs={
-                combined ? ['requests', 'areas', 'logs', 'today', 'tomorrow'] : ['requests', 'areas', 'logs']
-              }
+              tabs={combined ? ['requests', 'areas', 'logs', 'today', 'tomorrow'] : ['requests', 'areas', 'logs']}
               load={load}
               onRetry={retry}
               scrollable={combined}

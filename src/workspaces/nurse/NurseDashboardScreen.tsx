@@ -15,25 +15,13 @@ const NURSE_GRADIENT = ['#EC407A', '#C2185B', '#9D174D'] as const
 export const doseLine = (task: MedicineTask) =>
   `Doz / Saat: ${task.amount ?? ''} - ${task.scheduledTime ?? 'Saat belirtilmedi'}`
 
-function TaskCard({
-  task,
-  busy,
-  onGive,
-}: {
-  task: MedicineTask
-  busy: boolean
-  onGive: (id: string) => void
-}) {
+function TaskCard({ task, busy, onGive }: { task: MedicineTask; busy: boolean; onGive: (id: string) => void }) {
   const id = task.id
   return (
     <li className="sheet-card staff-row">
       <span
         className="staff-badge"
-        style={
-          task.isGiven
-            ? { color: '#1B5E20', background: '#C8E6C9' }
-            : { color: '#AD1457', background: '#F8BBD0' }
-        }
+        style={task.isGiven ? { color: '#1B5E20', background: '#C8E6C9' } : { color: '#AD1457', background: '#F8BBD0' }}
         aria-hidden="true"
       >
         <IonIcon icon={task.isGiven ? checkmark : medkitOutline} />
@@ -102,10 +90,7 @@ export default function NurseDashboardScreen() {
         />
       }
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void tasks.refetch().finally(() => event.detail.complete())}
-      >
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void tasks.refetch().finally(() => event.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
       <div className="nurse-body">

@@ -28,10 +28,7 @@ const MEETING_DELETE = {
   title: 'Görüşmeyi Sil',
   message: 'Bu görüşme kaydını silmek istediğinize emin misiniz?',
 }
-const RISK_DELETE = {
-  title: 'Risk Kaydını Sil',
-  message: 'Bu risk kaydını silmek istediğinize emin misiniz?',
-}
+const RISK_DELETE = { title: 'Risk Kaydını Sil', message: 'Bu risk kaydını silmek istediğinize emin misiniz?' }
 
 /** Deletes a record after asking; its row is busy meanwhile, a failure says "Silinemedi: ". */
 function removeAsked(
@@ -72,11 +69,7 @@ export function MeetingsTab({
             const id = meeting.id
             return (
               <li key={key} className="sheet-card staff-row">
-                <span
-                  className="staff-badge"
-                  style={{ color: '#0369A1', background: '#E0F2FE' }}
-                  aria-hidden="true"
-                >
+                <span className="staff-badge" style={{ color: '#0369A1', background: '#E0F2FE' }} aria-hidden="true">
                   <IonIcon icon={documentTextOutline} />
                 </span>
                 <div className="staff-row__text">
@@ -98,22 +91,12 @@ export function MeetingsTab({
           })}
         </CardList>
       )}
-      <AddButton
-        label="Görüşme Ekle"
-        color="#C2410C"
-        onClick={() => void addMeetingDialog.open({ students })}
-      />
+      <AddButton label="Görüşme Ekle" color="#C2410C" onClick={() => void addMeetingDialog.open({ students })} />
     </>
   )
 }
 
-export function RisksTab({
-  risks,
-  students,
-}: {
-  risks: readonly GuidanceRiskRecord[]
-  students: readonly StudentRecord[]
-}) {
+export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskRecord[]; students: readonly StudentRecord[] }) {
   const remove = useDeleteRisk()
   const action = useAction()
   const rows = useKeyedRows(risks, (risk) => risk.id)
