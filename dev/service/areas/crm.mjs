@@ -14,7 +14,6 @@ const LEAD_NOT_FOUND = 'Aday bulunamadı.'
 const leads = {
   path: '/crm',
   right: 'crm',
-  right: 'crm',
   name: 'crm-leads',
   fields: {
     parentName: { type: 'text', required: 'Veli adı zorunludur.', max: 120, label: 'Veli adı' },
@@ -75,7 +74,7 @@ export function register(app) {
       const interactions = [interaction, ...(Array.isArray(lead.interactions) ? lead.interactions : [])]
       return answer(school.update('crm-leads', lead.id, { interactions }), ctx)
     },
-    { right: 'crm.write', right: 'crm.write', status: 201 },
+    { right: 'crm.write', status: 201 },
   )
 
   route(
@@ -111,7 +110,7 @@ export function register(app) {
         student: { id: student.id, firstName: student.firstName, lastName: student.lastName },
       }
     },
-    { right: 'crm.write', right: 'crm.write', status: 201 },
+    { right: 'crm.write', status: 201 },
   )
 
   route(
@@ -133,6 +132,6 @@ export function register(app) {
         byStatus,
       }
     },
-    { right: 'crm.read', right: 'crm.read' },
+    { right: 'crm.read' },
   )
 }

@@ -12,7 +12,6 @@ const pad = (n) => String(n).padStart(2, '0')
 const pool = {
   path: '/lesson-pool',
   right: 'educationPlan',
-  right: 'educationPlan',
   name: POOL,
   // Listed below: the school's own and the platform's.
   routes: ['create', 'remove'],
@@ -53,7 +52,6 @@ function entriesOf(school) {
 const entries = {
   path: '/education-plan',
   right: 'educationPlan',
-  right: 'educationPlan',
   name: ENTRIES,
   routes: ['create', 'remove'],
   fields: {
@@ -86,7 +84,7 @@ export function register(app) {
     '/lesson-pool',
     ({ school }) =>
       school.records(POOL).filter((item) => item.tenantId == null || item.tenantId === school.id),
-    { right: 'educationPlan.read', right: 'educationPlan.read' },
+    { right: 'educationPlan.read' },
   )
 
   route(
@@ -103,7 +101,7 @@ export function register(app) {
         .sort((a, b) => String(a.date).localeCompare(String(b.date)))
         .map((entry) => answer(entry, ctx))
     },
-    { right: 'educationPlan.read', right: 'educationPlan.read' },
+    { right: 'educationPlan.read' },
   )
 
   // The source month's lessons go onto the same days of the target; days the target lacks and
@@ -140,6 +138,6 @@ export function register(app) {
       }
       return { copiedCount }
     },
-    { right: 'educationPlan.write', right: 'educationPlan.write' },
+    { right: 'educationPlan.write' },
   )
 }

@@ -25,7 +25,6 @@ export const collections = [
   {
     path: '/billing/expenses',
     right: 'billing',
-    right: 'billing',
     name: 'expenses',
     routes: ['list', 'read', 'create', 'remove'],
     fields: {
@@ -79,6 +78,6 @@ export function register(app) {
         ),
       }
     },
-    { right: 'billing.read', right: 'billing.read' },
+    { right: 'billing.read' },
   )
 }

@@ -12,7 +12,6 @@ const inDays = (days) => todayKey(new Date(Date.now() + days * DAY_MS))
 const items = {
   path: '/meb-inspection/items',
   right: 'inspection',
-  right: 'inspection',
   name: ITEMS,
   routes: ['list', 'read', 'create', 'update'],
   fields: {
@@ -47,7 +46,6 @@ const items = {
 const actions = {
   path: '/meb-inspection/corrective-actions',
   right: 'inspection',
-  right: 'inspection',
   name: 'inspection-actions',
   routes: ['list', 'create', 'update'],
   fields: {
@@ -63,7 +61,6 @@ const actions = {
 const plans = {
   path: '/meb-inspection/plans',
   right: 'inspection',
-  right: 'inspection',
   name: 'inspection-plans',
   routes: ['list', 'create'],
   fields: {
@@ -78,7 +75,6 @@ const plans = {
 
 const logs = {
   path: '/meb-inspection/logs',
-  right: 'inspection',
   right: 'inspection',
   name: 'inspection-logs',
   routes: ['list', 'create'],
@@ -116,7 +112,7 @@ export function register(app) {
         completedActionsCount: actionList.filter((action) => action.status === 'COMPLETED').length,
       }
     },
-    { right: 'inspection.read', right: 'inspection.read' },
+    { right: 'inspection.read' },
   )
 
   // A stand-in for the document reading: it says what it was given, never more.
@@ -137,6 +133,6 @@ export function register(app) {
             : 'Belgede son geçerlilik tarihi bulunamadı; elle girin.'),
       }
     },
-    { right: 'inspection.write', right: 'inspection.write' },
+    { right: 'inspection.write' },
   )
 }

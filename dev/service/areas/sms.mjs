@@ -30,6 +30,6 @@ export function register(app) {
       })
       return { success: true, sentCount: withPhone.length, failedCount: recipients.length - withPhone.length }
     },
-    { right: 'sms.send', right: 'sms.send' },
+    { right: 'sms.send' },
   )
 }

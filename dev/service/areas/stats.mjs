@@ -86,10 +86,8 @@ function teacherPerformance(school) {
 export function register(app) {
   route(app, 'GET', '/dashboard/stats', ({ school }) => dashboardStats(school), {
     right: 'schoolFigures.read',
-    right: 'schoolFigures.read',
   })
   route(app, 'GET', '/users/teachers/performance', ({ school }) => teacherPerformance(school), {
-    right: 'people.read',
     right: 'people.read',
   })
 }

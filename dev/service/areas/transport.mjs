@@ -26,7 +26,6 @@ const dateField = (label) => ({
 const vehicles = {
   path: '/transportation/vehicles',
   right: 'transport',
-  right: 'transport',
   name: 'transport-vehicles',
   // A vehicle leaves the fleet but stays on record, for the rides it made: DELETE below.
   routes: ['list', 'read', 'create', 'update'],
@@ -55,7 +54,6 @@ const stopsOf = (school, routeId) =>
 const routes = {
   path: '/transportation/routes',
   right: 'transport',
-  right: 'transport',
   name: 'transport-routes',
   routes: ['list', 'read', 'create', 'update', 'remove'],
   fields: {
@@ -72,7 +70,6 @@ const routes = {
 
 const rides = {
   path: '/transportation/attendance',
-  right: 'transport',
   right: 'transport',
   name: 'ride-attendance',
   routes: ['create'],
@@ -93,7 +90,6 @@ export const collections = [
   routes,
   {
     path: '/transportation/routes/:routeId/stops',
-    right: 'transport',
     right: 'transport',
     name: 'route-stops',
     routes: ['create', 'remove'],
@@ -127,7 +123,7 @@ export function register(app) {
       for (const r of school.records('transport-routes'))
         if (sameId(r.vehicleId, vehicle.id)) school.update('transport-routes', r.id, { vehicleId: null })
     },
-    { right: 'transport.write', right: 'transport.write' },
+    { right: 'transport.write' },
   )
 
   route(
@@ -140,7 +136,7 @@ export function register(app) {
         .filter(isToday)
         .sort(newestFirst)
         .map((ride) => rideAnswer(ride, ctx)),
-    { right: 'transport.read', right: 'transport.read' },
+    { right: 'transport.read' },
   )
 
   route(
@@ -167,6 +163,6 @@ export function register(app) {
         }).length,
       }
     },
-    { right: 'transport.read', right: 'transport.read' },
+    { right: 'transport.read' },
   )
 }
