@@ -78,7 +78,9 @@ export const RIGHTS = {
   chat: { use: [TEACHER, PARENT] },
   invoices: { read: [ACC, PARENT], write: [ACC] },
   billing: { read: [ACC], write: [ACC] }, // expenses, analytics, reminders
-  mealPlan: { read: [COOK, PARENT], kitchen: [COOK], write: [] }, // kitchen: the cook's day, with the children's allergies
+  // kitchen: the cook's day, with the children's allergies (the cleaner's only where the school
+  // has one member for the kitchen and the cleaning)
+  mealPlan: { read: [COOK, PARENT], kitchen: [COOK, CLEANER], write: [] },
   cleaning: { read: [CLEANER, COOK], write: [CLEANER, COOK], areas: [] },
   educationPlan: { read: [], write: [] },
   inspection: { read: [], write: [] },

@@ -125,7 +125,7 @@ const CASES = [
   ['admin', 'POST', '/monthly-plans', { title: 'Plan', month: 1, year: 2027, imageUrl: 'data:x' }, 400],
   // Each staff role works its own lists, and no other's.
   ['cook', 'GET', '/meal-plan/cook-dashboard', undefined, 200],
-  ['cleaner', 'GET', '/meal-plan/cook-dashboard', undefined, 403],
+  ['cleaner', 'GET', '/meal-plan/cook-dashboard', undefined, 403], // the demo school has a cook of its own
   ['parent', 'GET', '/meal-plan/cook-dashboard', undefined, 403],
   ['parent', 'GET', '/meal-plan/items/:tenant', undefined, 200],
   ['cook', 'POST', '/meal-plan/items', { name: 'Çorba' }, 403],
@@ -143,6 +143,9 @@ const CASES = [
   ['admin', 'GET', '/tenants/stats', undefined, 403],
   ['admin', 'GET', '/forgotten-right', undefined, 403],
   ['parent', 'GET', '/forgotten-right', undefined, 403],
+  // Where one member runs the kitchen and the cleaning, the cleaner's home shows the menus.
+  ['admin', 'PATCH', '/tenants/:tenant', { combinedCleaningCookRole: true }, 200],
+  ['cleaner', 'GET', '/meal-plan/cook-dashboard', undefined, 200],
 ]
 
 describe('rights by role', () => {

@@ -3,6 +3,7 @@
 // midnight, so a plan saved for the 5th is the 5th's on every device.
 import { schoolId } from '../collections.mjs'
 import { fail, MESSAGES } from '../errors.mjs'
+import { groupOf } from '../rights.mjs'
 import { objectBody, route } from '../routes.mjs'
 import {
   calendarDay,
@@ -180,7 +181,10 @@ export function register(app) {
     app,
     'GET',
     '/meal-plan/cook-dashboard',
-    ({ school }) => {
+    ({ school, user }) => {
+      // The cleaner runs the kitchen too only where the school has one member for both.
+      if (groupOf(user) === 'CLEANER' && school.record.combinedCleaningCookRole !== true)
+        fail(403, MESSAGES.noPermission)
       const now = new Date()
       const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
       return { today: kitchenDay(school, todayKey(now)), tomorrow: kitchenDay(school, todayKey(tomorrow)) }
