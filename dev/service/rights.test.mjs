@@ -101,6 +101,10 @@ const CASES = [
   ['parent', 'POST', '/attendance/mark', mark(OWN), 403],
   ['parent', 'POST', '/announcements', { title: 'Duyuru', content: 'x' }, 403],
   ['parent', 'GET', '/parent/dashboard', undefined, 200],
+  ['parent', 'GET', `/chat/${OWN}/messages`, undefined, 200],
+  ['parent', 'POST', `/chat/${OTHER}/messages`, { content: 'Merhaba' }, 404],
+  ['cook', 'GET', '/chat/conversations', undefined, 403],
+  ['admin', 'POST', '/classes', { name: 'Büyük', capacity: 100_000 }, 400],
   ['teacher', 'GET', '/parent/dashboard', undefined, 403],
   // A teacher's own class.
   ['teacher', 'GET', `/students/${OTHER}`, undefined, 200],

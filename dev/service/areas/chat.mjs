@@ -195,8 +195,9 @@ export function register(app) {
   )
 
   const permittedStudent = ({ school, user, params }) => {
-    const { student, error } = chatStudent(school, user, params.studentId)
-    return student ?? fail(error === STUDENT_NOT_FOUND ? 404 : 403, error)
+    // A child out of the caller's reach answers as an unknown one, so ids cannot be probed.
+    const { student } = chatStudent(school, user, params.studentId)
+    return student ?? fail(404, STUDENT_NOT_FOUND)
   }
 
   route(

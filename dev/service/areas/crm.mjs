@@ -20,7 +20,7 @@ const leads = {
     studentName: { type: 'text', default: '', max: 120, label: 'Öğrenci adı' },
     phone: { type: 'text', default: '', max: 40, label: 'Telefon' },
     source: { type: 'text', default: '', max: 120, label: 'Kaynak' },
-    budget: { type: 'number', default: 0, min: 0, label: 'Bütçe' },
+    budget: { type: 'number', default: 0, min: 0, max: 10_000_000, label: 'Bütçe' },
     notes: { type: 'text', default: '', max: 2000, label: 'Not' },
     tags: { type: 'list', of: 'text', unique: true, default: [], label: 'Etiketler' },
     status: { values: STAGES, default: 'NEW', label: 'Aşama' },

@@ -29,7 +29,13 @@ export const collections = [
     routes: ['list', 'read', 'create', 'remove'],
     fields: {
       title: { type: 'text', required: 'Gider açıklaması zorunludur.' },
-      amount: { type: 'number', min: 0.01, required: 'Tutar gerekli.', message: 'Geçersiz tutar.' },
+      amount: {
+        type: 'number',
+        min: 0.01,
+        max: 10_000_000,
+        required: 'Tutar gerekli.',
+        message: 'Geçersiz tutar.',
+      },
       category: { values: EXPENSE_CATEGORIES, default: 'OTHER', message: 'Geçersiz gider kategorisi.' },
     },
     set: { paymentDate: now },

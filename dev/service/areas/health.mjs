@@ -53,7 +53,7 @@ const inventory = {
       message: 'Stok adedi sıfır ya da pozitif bir tam sayı olmalı.',
     },
     unit: { type: 'text', default: 'Adet' },
-    minStockLevel: { type: 'integer', min: 0, default: 2, label: 'Minimum stok' },
+    minStockLevel: { type: 'integer', min: 0, max: 100000, default: 2, label: 'Minimum stok' },
   },
   set: { tenantId: schoolId },
   include: { student },
