@@ -27,12 +27,13 @@ const PERSONAL = ['nationalId', 'address', 'custodyNotes', 'isDivorced']
 const HEALTH = ['bloodType', 'allergies', 'medications', 'illnesses']
 /**
  * What each role's screens show of a child, beyond the name, class and photo: the school's
- * management and accounting everything, a teacher the health (for the day's care) and the
- * parents' phones, the nurse the health, the psychologist neither. A parent reads only their
+ * management and accounting everything, a teacher the health (for the day's care), the custody
+ * note and the parents' phones, the nurse the health, the psychologist neither. A parent reads only their
  * own children, whole.
  */
 const HIDDEN_FROM = {
-  TEACHER: { student: PERSONAL, parent: ['nationalId', 'occupation'] },
+  // The custody note stays: the teacher hands the child over at pickup.
+  TEACHER: { student: ['nationalId', 'address'], parent: ['nationalId', 'occupation'] },
   NURSE: { student: PERSONAL, parent: ['nationalId', 'occupation'] },
   PSYCHOLOGIST: { student: [...PERSONAL, ...HEALTH], parent: ['nationalId', 'occupation', 'phone', 'email'] },
 }
