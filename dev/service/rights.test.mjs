@@ -192,6 +192,15 @@ describe('rights by role', () => {
     expect((await as.accounting.get(`/tenants/${tenantId}`)).json.iban).toBeTruthy()
   })
 
+  it("leaves the national id out of the teacher's class and the nurse's children", async () => {
+    const own = (await as.teacher.get('/teacher/my-class')).json.students
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.some((student) => 'nationalId' in student || 'address' in student)).toBe(false)
+    const followed = (await as.nurse.get(`/nurse/tenant/${tenantId}`)).json
+    expect(followed.some((student) => 'allergies' in student)).toBe(true)
+    expect(followed.some((student) => 'nationalId' in student)).toBe(false)
+  })
+
   it("keeps a teacher's lists to their own class", async () => {
     const tasks = (await as.teacher.get('/medicine/tasks')).json
     const classes = new Set(tasks.map((task) => task.student?.classId))

@@ -4,6 +4,7 @@ import { schoolId, callerId } from '../collections.mjs'
 import { fail } from '../errors.mjs'
 import { route } from '../routes.mjs'
 import { found, newestFirst, sameId, studentSummary, text } from '../shared.mjs'
+import { studentForViewer } from './students.mjs'
 
 const studentId = {
   type: 'id',
@@ -132,10 +133,13 @@ export function register(app) {
     app,
     'GET',
     '/nurse/tenant/:tenantId',
-    ({ school, params }) => {
+    ({ school, params, user }) => {
       if (!sameId(params.tenantId, school.id)) fail(403, 'Bu okulun kayıtlarına erişiminiz yok.')
       // Children who left, graduated or are on hold are no longer the nurse's to follow.
-      return school.records('students').filter((child) => child.status == null || child.status === 'ACTIVE')
+      return school
+        .records('students')
+        .filter((child) => child.status == null || child.status === 'ACTIVE')
+        .map((child) => studentForViewer(child, user))
     },
     { right: 'health.read' },
   )

@@ -44,6 +44,9 @@ const without = (record, keys) => {
   return copy
 }
 
+/** A child's own record without what the viewer's screens do not show (HIDDEN_FROM). */
+export const studentForViewer = (record, user) => without(record, HIDDEN_FROM[groupOf(user)]?.student ?? [])
+
 /** The student as the app reads it: its class and its parent links embedded. */
 export function studentAnswer(school, record, user = null) {
   const hidden = HIDDEN_FROM[groupOf(user)] ?? { student: [], parent: [] }

@@ -2,6 +2,7 @@
 // about it and how many of their messages the teacher has not read.
 import { route } from '../routes.mjs'
 import { sameId } from '../shared.mjs'
+import { studentForViewer } from './students.mjs'
 
 /** Messages of the family in a thread that this teacher has not read yet. */
 function unreadBy(school, ticket, teacherId) {
@@ -33,7 +34,7 @@ export function register(app) {
           (student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE',
         )
         .map((student) => ({
-          ...student,
+          ...studentForViewer(student, user),
           tickets: school
             .records('tickets')
             .filter((ticket) => sameId(ticket.studentId, student.id))
