@@ -45,9 +45,9 @@ export const RIGHTS = {
   schoolFigures: { read: [ACC] },
   people: { read: [ACC], write: [] }, // /users
   students: { read: [ACC, TEACHER, NURSE, PSY, PARENT], write: [] },
-  classes: { read: [ACC, TEACHER, NURSE, PSY], write: [] },
+  classes: { read: [ACC, TEACHER, PSY], write: [] },
   ownClass: { read: [TEACHER] },
-  attendance: { read: [ACC, TEACHER, NURSE, PSY, PARENT], write: [TEACHER] },
+  attendance: { read: [ACC, TEACHER, PSY, PARENT], write: [TEACHER] },
   careLogs: { read: [TEACHER, PSY], write: [TEACHER] },
   dailyReports: { read: [TEACHER, PSY, PARENT], write: [TEACHER], feedback: [PARENT] },
   dailySummary: { read: [TEACHER, PARENT] },
