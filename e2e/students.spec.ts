@@ -101,14 +101,10 @@ test('enrol a student: the one-time password opens the new parent account', asyn
   await dialog.getByRole('button', { name: 'Anladım' }).click()
   await expect(dialog).toBeHidden()
 
+  // The new account is the family of the new child, and of no other.
   const parent = await serviceSession(page, email, password)
-  const users = (await parent.get('/users')) as Array<{
-    email: string
-    parents: Array<{ student: { firstName: string } }>
-  }>
-  expect(users.find((user) => user.email === email)?.parents.map((link) => link.student.firstName)).toEqual([
-    'Toprak',
-  ])
+  const children = (await parent.get('/students')) as Array<{ firstName: string }>
+  expect(children.map((child) => child.firstName)).toEqual(['Toprak'])
 
   // The list behind has loaded again and shows the new child.
   await search(page).fill('toprak')

@@ -3,6 +3,7 @@
 // every key of a declaration.
 import { fail, MESSAGES } from './errors.mjs'
 import { fieldSpec, readFields } from './fields.mjs'
+import { reachedStudent } from './reach.mjs'
 import { objectBody, route } from './routes.mjs'
 import { matchesQuery, sameId } from './shared.mjs'
 
@@ -12,6 +13,7 @@ const KEYS = new Set([
   'name',
   'routes',
   'scope',
+  'right',
   'fields',
   'open',
   'set',
@@ -58,16 +60,37 @@ function normalise(declaration) {
   const routes = new Set(declaration.routes ?? ALL_ROUTES)
   for (const name of routes)
     if (!ALL_ROUTES.includes(name)) throw new Error(`collection ${path}: no route "${name}"`)
+  const rights = rightsOf(declaration)
   return {
     ...declaration,
     name: declaration.name ?? path.replace(/^\//, ''),
     routes,
+    rights,
     fields,
     set: declaration.set ?? {},
     params: Object.fromEntries(pathParams.map((key) => [key, declaration.params?.[key] ?? {}])),
     include: declaration.include ?? {},
     notFound: declaration.notFound ?? MESSAGES.notFound,
   }
+}
+
+const READS = new Set(['list', 'read'])
+
+/**
+ * The right of each declared route: `right: 'photos'` is `photos.read` for list and read and
+ * `photos.write` for the writes; `right: { list: 'x.read', create: 'x.send', … }` names each one,
+ * and a route it leaves out names none (so answers 403). The platform's own need none.
+ */
+function rightsOf({ path, right, scope }) {
+  if (right == null) return {}
+  if (scope === 'platform') throw new Error(`collection ${path}: the platform's collections take no right`)
+  if (typeof right === 'string')
+    return Object.fromEntries(
+      ALL_ROUTES.map((name) => [name, `${right}.${READS.has(name) ? 'read' : 'write'}`]),
+    )
+  for (const name of Object.keys(right))
+    if (!ALL_ROUTES.includes(name)) throw new Error(`collection ${path}: a right for no route "${name}"`)
+  return { ...right }
 }
 
 /** The platform account has no school; its collections are its platform's own. */
@@ -86,8 +109,9 @@ function writable(d, body, ctx, { creating }) {
 /** Path ids name members of the record: `/students/:studentId/documents` keeps `studentId`. */
 function checkParams(d, ctx) {
   const store = collectionsOf(ctx)
-  for (const [key, { ref, notFound }] of Object.entries(d.params)) {
+  for (const [key, { ref, notFound, reach }] of Object.entries(d.params)) {
     if (ref && !store.find(ref, ctx.params[key])) fail(404, notFound ?? MESSAGES.notFound)
+    if (reach) reachedStudent(ctx.school, ctx.user, ctx.params[key], notFound)
   }
 }
 
@@ -131,7 +155,8 @@ export function presenter(declaration) {
  */
 export function collection(app, declaration) {
   const d = normalise(declaration)
-  const options = { scope: d.scope }
+  const base = { scope: d.scope }
+  const options = (name) => ({ ...base, right: d.rights[name] ?? null })
   const recordPath = `${d.path}/:id`
   const own = (ctx) => {
     checkParams(d, ctx)
@@ -151,10 +176,11 @@ export function collection(app, declaration) {
         const answers = list.map((record) => answerOf(d, record, ctx))
         return d.wrap ? { [d.wrap]: answers } : answers
       },
-      options,
+      options('list'),
     )
   }
-  if (d.routes.has('read')) route(app, 'GET', recordPath, (ctx) => answerOf(d, own(ctx), ctx), options)
+  if (d.routes.has('read'))
+    route(app, 'GET', recordPath, (ctx) => answerOf(d, own(ctx), ctx), options('read'))
   if (d.routes.has('create')) {
     route(
       app,
@@ -169,7 +195,7 @@ export function collection(app, declaration) {
         if (d.onCreate) data = d.onCreate(data, ctx)
         return answerOf(d, collectionsOf(ctx).insert(d.name, data), ctx)
       },
-      { ...options, status: 201 },
+      { ...options('create'), status: 201 },
     )
   }
   if (d.routes.has('update')) {
@@ -184,7 +210,7 @@ export function collection(app, declaration) {
         if (d.onUpdate) changes = d.onUpdate(changes, ctx, record)
         return answerOf(d, collectionsOf(ctx).update(d.name, record.id, changes), ctx)
       },
-      options,
+      options('update'),
     )
   }
   if (d.routes.has('remove')) {
@@ -198,7 +224,7 @@ export function collection(app, declaration) {
         collectionsOf(ctx).remove(d.name, record.id)
         return { success: true }
       },
-      options,
+      options('remove'),
     )
   }
 }

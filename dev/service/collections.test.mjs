@@ -8,6 +8,7 @@ import { as, call, login, newSchool, startTestService } from './testing.mjs'
 /** A declared resource of the test's own, using every kind of field. */
 const MEAL_PLANS = {
   path: '/meal-plans',
+  right: 'school',
   fields: {
     title: { type: 'text', required: true, label: 'Başlık' },
     servings: { type: 'integer', min: 1, default: 10, label: 'Porsiyon' },
@@ -33,20 +34,22 @@ let owner
 beforeAll(async () => {
   service = await startTestService({
     register(app) {
-      collection(app, { path: '/wrapped-things', name: 'things', wrap: 'data' })
+      collection(app, { path: '/wrapped-things', name: 'things', wrap: 'data', right: 'school' })
       // A collection of the test's own: the app's endpoints (tickets among them) have rules of their own.
-      collection(app, { path: '/work-orders' })
-      route(app, 'GET', '/whoami/:word', ({ user, school, params, query }) => ({
-        user: user.id,
-        school: school.id,
-        word: params.word,
-        query,
-      }))
-      route(app, 'POST', '/refuse', () => fail(409, 'Çakışma var.'))
+      collection(app, { path: '/work-orders', right: 'school' })
+      route(
+        app,
+        'GET',
+        '/whoami/:word',
+        ({ user, school, params, query }) => ({ user: user.id, school: school.id, word: params.word, query }),
+        { right: 'school.read' },
+      )
+      route(app, 'POST', '/refuse', () => fail(409, 'Çakışma var.'), { right: 'school.write' })
       collection(app, MEAL_PLANS)
       collection(app, {
         path: '/kids/:studentId/notes',
         name: 'kid-notes',
+        right: 'school',
         params: { studentId: { ref: 'students', notFound: 'Öğrenci bulunamadı.' } },
         fields: { body: { type: 'text', required: 'Not boş olamaz.' } },
         notFound: 'Not bulunamadı.',

@@ -1,7 +1,7 @@
 // Declared fields of a collection: what a client may write, checked and brought into the form
 // the service keeps, with a Turkish sentence for the first thing that is wrong.
 import { fail } from './errors.mjs'
-import { calendarDay, lowerTr } from './shared.mjs'
+import { calendarDay, isMediaUrl, lowerTr } from './shared.mjs'
 
 const INVALID = Symbol('invalid')
 
@@ -10,6 +10,9 @@ const isPlainObject = (value) => value !== null && typeof value === 'object' && 
 /** Each type reads a present, non-null value into its stored form, or answers INVALID. */
 const TYPES = {
   text: (value) => (typeof value === 'string' ? value.trim() : INVALID),
+  // A link to a stored file: http(s) or a path on this host (isMediaUrl).
+  media: (value) =>
+    typeof value === 'string' && (value.trim() === '' || isMediaUrl(value)) ? value.trim() : INVALID,
   number: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : INVALID),
   integer: (value) => (Number.isInteger(value) ? value : INVALID),
   boolean: (value) => (typeof value === 'boolean' ? value : INVALID),
@@ -64,7 +67,7 @@ function sizeOf(value) {
 
 function isBlank(value, spec) {
   if (value == null) return true
-  if ((spec.type === 'text' || spec.type === 'id') && typeof value === 'string') return value.trim() === ''
+  if (['text', 'id', 'media'].includes(spec.type) && typeof value === 'string') return value.trim() === ''
   return spec.type === 'list' && Array.isArray(value) && value.length === 0 && spec.required
 }
 

@@ -1,7 +1,8 @@
 // The two ways to add an endpoint: `route` for a handler of one's own, a declared collection
 // (collections.mjs) for the usual list/read/create/update/delete set. Both get
-// authentication and school scoping.
+// authentication, school scoping and the right they name (rights.mjs).
 import { HttpError, MESSAGES } from './errors.mjs'
+import { checkRightName, demand } from './rights.mjs'
 
 export const API_PREFIX = '/api'
 const PLATFORM_ROLES = new Set(['SUPER_ADMIN', 'SUPERADMIN'])
@@ -14,8 +15,11 @@ const PLATFORM_ROLES = new Set(['SUPER_ADMIN', 'SUPERADMIN'])
  * scope: 'school' (default) needs a school user; `school` is that school's store.
  *        'platform' needs the platform account. 'user' takes any signed-in account
  *        (`school` is null for the platform account; `platform` is its platform, null for a school user).
+ * right: the right of rights.mjs a school account must hold ('students.read'). A route without
+ *        one answers 403 to every school account: a forgotten right closes a route, never opens it.
  */
-export function route(app, method, path, handler, { scope = 'school', status = 200 } = {}) {
+export function route(app, method, path, handler, { scope = 'school', status = 200, right = null } = {}) {
+  if (right !== null) checkRightName(right)
   app.route({
     method,
     url: API_PREFIX + path,
@@ -25,6 +29,7 @@ export function route(app, method, path, handler, { scope = 'school', status = 2
       if (scope === 'platform' && (school || !PLATFORM_ROLES.has(user.role))) {
         throw new HttpError(403, MESSAGES.noPermission)
       }
+      if (school) demand(user, right)
       const ctx = {
         user,
         school,

@@ -49,6 +49,29 @@ export function wholeNumber(value, { min, max, message }) {
   return number
 }
 
+/**
+ * A link to a stored file as a client may keep it: http(s), or a path on this host as /upload
+ * answers it. Anything else (javascript:, data:, file: …) is not a link to show or open.
+ */
+export function isMediaUrl(value) {
+  if (typeof value !== 'string') return false
+  const link = value.trim()
+  if (link.startsWith('/')) return !link.startsWith('//') && !/[\\\s]/.test(link)
+  try {
+    const url = new URL(link)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+  } catch {
+    return false
+  }
+}
+
+/** A media link's trimmed text, '' and null kept as a clearing; 400 for any other scheme. */
+export function mediaUrl(value, message = 'Geçersiz dosya adresi.') {
+  if (value == null) return null
+  if (typeof value === 'string' && value.trim() === '') return ''
+  return isMediaUrl(value) ? value.trim() : fail(400, message)
+}
+
 /** `value` when `allowed` holds it; a 400 naming what was sent otherwise. */
 export function oneOf(allowed, value, message) {
   const found = typeof value === 'string' ? value : ''

@@ -68,7 +68,7 @@ export async function receiveUpload({ request, service }) {
 }
 
 export function registerUploads(app) {
-  route(app, 'POST', '/upload', receiveUpload, { scope: 'user', status: 201 })
+  route(app, 'POST', '/upload', receiveUpload, { scope: 'user', status: 201, right: 'account.own' })
 
   app.get('/uploads/:file', async (request, reply) => {
     const file = app.velmora.store.uploads.get(request.params.file) ?? fail(404)

@@ -23,6 +23,6 @@ export function register(app) {
       passwords.set(id, newPassword)
       return { success: true }
     },
-    { scope: 'user' },
+    { scope: 'user', right: 'account.own' },
   )
 }

@@ -53,16 +53,22 @@ function conversationOf(body) {
 }
 
 export function register(app) {
-  route(app, 'POST', '/ai-advisor/chat', ({ body }) => {
-    const messages = conversationOf(body)
-    const last = messages.at(-1)
-    if (last.role !== 'user' || text(last.content) === '') fail(400, 'Soru boş olamaz.')
-    const question = text(last.content)
-    const wanted = lowerTr(question)
-    const known = TOPICS.find(({ words }) => words.some((word) => wanted.includes(word)))
-    const reply = known
-      ? `Konu: ${known.topic}\n\n${known.draft}`
-      : `Konu: ${question}\n\nBu konuda okul yönetimi olarak önce hedefinizi netleştirin, velilere kısa ve açık bir mesajla bilgi verin, sonucu bir hafta sonra değerlendirin.`
-    return { reply }
-  })
+  route(
+    app,
+    'POST',
+    '/ai-advisor/chat',
+    ({ body }) => {
+      const messages = conversationOf(body)
+      const last = messages.at(-1)
+      if (last.role !== 'user' || text(last.content) === '') fail(400, 'Soru boş olamaz.')
+      const question = text(last.content)
+      const wanted = lowerTr(question)
+      const known = TOPICS.find(({ words }) => words.some((word) => wanted.includes(word)))
+      const reply = known
+        ? `Konu: ${known.topic}\n\n${known.draft}`
+        : `Konu: ${question}\n\nBu konuda okul yönetimi olarak önce hedefinizi netleştirin, velilere kısa ve açık bir mesajla bilgi verin, sonucu bir hafta sonra değerlendirin.`
+      return { reply }
+    },
+    { right: 'advisor.use' },
+  )
 }

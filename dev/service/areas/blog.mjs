@@ -11,10 +11,11 @@ export const collections = [
   {
     path: '/blog',
     name: 'blog-posts',
+    right: 'blog',
     fields: {
       title: { type: 'text', required: 'Başlık zorunludur.', max: 200, label: 'Başlık' },
       content: { type: 'text', required: 'İçerik zorunludur.', max: 20000, label: 'İçerik' },
-      imageUrl: { type: 'text', max: 2000, label: 'Kapak görseli' },
+      imageUrl: { type: 'media', max: 2000, label: 'Kapak görseli' },
     },
     set: { authorId: callerId, authorName },
     sort: newestFirst,
@@ -39,6 +40,6 @@ export function register(app) {
       }
       return stored
     },
-    { status: 201 },
+    { status: 201, right: 'blog.write' },
   )
 }

@@ -1,11 +1,11 @@
 // The care logs of a child's day: meals (one entry per meal, marked again to correct it),
 // sleep, potty and mood (each post one more entry, as on the hosted service).
+import { reachedClass, studentOfBody } from '../reach.mjs'
 import { objectBody, route } from '../routes.mjs'
 import {
   bulkRecords,
   calendarDay,
   classAndDayQuery,
-  knownStudent,
   ofClassAndDay,
   oneOf,
   requiredDay,
@@ -41,16 +41,23 @@ const LOGS = [
 ]
 
 /** The members every care log carries: the child, its class at the time, the day. */
-function logOf(school, record) {
-  const student = knownStudent(school, record.studentId)
+function logOf(school, user, record) {
+  const student = studentOfBody(school, user, record.studentId)
   return { studentId: String(student.id), classId: student.classId ?? null, date: requiredDay(record.date) }
 }
 
 function byClass(app, path, name) {
-  route(app, 'GET', `${path}/by-class`, ({ school, query }) => {
-    const { classId, day } = classAndDayQuery(query)
-    return ofClassAndDay(school, name, classId, day)
-  })
+  route(
+    app,
+    'GET',
+    `${path}/by-class`,
+    ({ school, query, user }) => {
+      const { classId, day } = classAndDayQuery(query)
+      reachedClass(school, user, classId)
+      return ofClassAndDay(school, name, classId, day)
+    },
+    { right: 'careLogs.read' },
+  )
 }
 
 function registerCareLog(app, { path, name, field, allowed, message, extra }) {
@@ -62,40 +69,46 @@ function registerCareLog(app, { path, name, field, allowed, message, extra }) {
     ({ school, user, body }) => {
       const record = objectBody(body)
       return school.insert(name, {
-        ...logOf(school, record),
+        ...logOf(school, user, record),
         [field]: oneOf(allowed, record[field], message),
         ...(extra ? extra(record) : {}),
         loggedBy: String(user.id),
       })
     },
-    { status: 201 },
+    { status: 201, right: 'careLogs.write' },
   )
 }
 
 function registerMeals(app) {
   byClass(app, '/meal', 'meal-logs')
-  route(app, 'POST', '/meal/bulk-mark', ({ school, user, body }) => {
-    const records = bulkRecords(body).map((raw) => {
-      const record = objectBody(raw)
-      return {
-        ...logOf(school, record),
-        mealType: oneOf(MEAL_TYPES, record.mealType, 'Geçersiz öğün'),
-        status: oneOf(MEAL_STATUSES, record.status, 'Geçersiz yemek durumu'),
+  route(
+    app,
+    'POST',
+    '/meal/bulk-mark',
+    ({ school, user, body }) => {
+      const records = bulkRecords(body).map((raw) => {
+        const record = objectBody(raw)
+        return {
+          ...logOf(school, user, record),
+          mealType: oneOf(MEAL_TYPES, record.mealType, 'Geçersiz öğün'),
+          status: oneOf(MEAL_STATUSES, record.status, 'Geçersiz yemek durumu'),
+        }
+      })
+      for (const data of records) {
+        upsert(
+          school,
+          'meal-logs',
+          (r) =>
+            String(r.studentId) === data.studentId &&
+            calendarDay(r.date) === data.date &&
+            r.mealType === data.mealType,
+          { ...data, loggedBy: String(user.id) },
+        )
       }
-    })
-    for (const data of records) {
-      upsert(
-        school,
-        'meal-logs',
-        (r) =>
-          String(r.studentId) === data.studentId &&
-          calendarDay(r.date) === data.date &&
-          r.mealType === data.mealType,
-        { ...data, loggedBy: String(user.id) },
-      )
-    }
-    return { success: true, count: records.length }
-  })
+      return { success: true, count: records.length }
+    },
+    { right: 'careLogs.write' },
+  )
 }
 
 export function register(app) {

@@ -173,26 +173,39 @@ export function register(app) {
     onSocketEvents(service, socket)
   })
 
-  route(app, 'GET', '/chat/conversations', ({ school, user }) => {
-    const summaries = chatStudents(school, user).map((student) => conversationSummary(school, user, student))
-    const lastAt = (summary) => summary.lastMessage?.createdAt ?? ''
-    return summaries.sort(
-      (a, b) =>
-        lastAt(b).localeCompare(lastAt(a)) ||
-        `${a.student.firstName} ${a.student.lastName}`.localeCompare(
-          `${b.student.firstName} ${b.student.lastName}`,
-          'tr',
-        ),
-    )
-  })
+  route(
+    app,
+    'GET',
+    '/chat/conversations',
+    ({ school, user }) => {
+      const summaries = chatStudents(school, user).map((student) =>
+        conversationSummary(school, user, student),
+      )
+      const lastAt = (summary) => summary.lastMessage?.createdAt ?? ''
+      return summaries.sort(
+        (a, b) =>
+          lastAt(b).localeCompare(lastAt(a)) ||
+          `${a.student.firstName} ${a.student.lastName}`.localeCompare(
+            `${b.student.firstName} ${b.student.lastName}`,
+            'tr',
+          ),
+      )
+    },
+    { right: 'chat.use' },
+  )
 
   const permittedStudent = ({ school, user, params }) => {
-    const { student, error } = chatStudent(school, user, params.studentId)
-    return student ?? fail(error === STUDENT_NOT_FOUND ? 404 : 403, error)
+    // A child out of the caller's reach answers as an unknown one, so ids cannot be probed.
+    const { student } = chatStudent(school, user, params.studentId)
+    return student ?? fail(404, STUDENT_NOT_FOUND)
   }
 
-  route(app, 'GET', '/chat/:studentId/messages', (ctx) =>
-    history(ctx.school, conversationIdOf(permittedStudent(ctx).id)),
+  route(
+    app,
+    'GET',
+    '/chat/:studentId/messages',
+    (ctx) => history(ctx.school, conversationIdOf(permittedStudent(ctx).id)),
+    { right: 'chat.use' },
   )
 
   route(
@@ -210,6 +223,6 @@ export function register(app) {
       )
       return message ?? fail(400, error)
     },
-    { status: 201 },
+    { right: 'chat.use', status: 201 },
   )
 }

@@ -193,7 +193,7 @@ describe('chat REST', () => {
       session: parent,
       body: { content: 'Merhaba' },
     })
-    expect(answer.status).toBe(403)
+    expect(answer.status).toBe(404)
     const log = (await call(service, 'GET', `/api/__test/schools/${school.tenantId}/requests`)).json
     expect(log.at(-1)).toMatchObject({ method: 'POST', path: '/api/chat/stu-ali-aksoy/messages' })
   })

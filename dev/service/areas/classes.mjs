@@ -17,9 +17,16 @@ function classAnswer(answer, { school }) {
 export const collections = [
   {
     path: '/classes',
+    right: 'classes',
     fields: {
       name: { type: 'text', required: 'Sınıf adı gerekli.' },
-      capacity: { type: 'integer', min: 1, default: 20, message: 'Kapasite pozitif bir tam sayı olmalı.' },
+      capacity: {
+        type: 'integer',
+        min: 1,
+        max: 500,
+        default: 20,
+        message: 'Kapasite pozitif bir tam sayı olmalı.',
+      },
       hasSleepTracking: { type: 'boolean', default: true },
       hasPottyTracking: { type: 'boolean', default: true },
       teacherIds: {

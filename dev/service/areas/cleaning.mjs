@@ -31,6 +31,7 @@ function areaAnswer(answer, { school }) {
 
 const requests = {
   path: '/cleaning/requests',
+  right: 'cleaning',
   name: 'cleaning-requests',
   routes: ['list', 'create', 'remove'],
   fields: { areaId, note: { type: 'text', default: '' } },
@@ -42,6 +43,13 @@ const requests = {
 export const collections = [
   {
     path: '/cleaning/areas',
+    right: {
+      list: 'cleaning.read',
+      read: 'cleaning.read',
+      create: 'cleaning.areas',
+      update: 'cleaning.areas',
+      remove: 'cleaning.areas',
+    },
     name: 'cleaning-areas',
     routes: ['list', 'create', 'remove'],
     fields: {
@@ -52,6 +60,7 @@ export const collections = [
   },
   {
     path: '/cleaning/logs',
+    right: 'cleaning',
     name: 'cleaning-logs',
     routes: ['list', 'create', 'remove'],
     fields: {
@@ -68,14 +77,20 @@ export const collections = [
 
 export function register(app) {
   const answer = presenter(requests)
-  route(app, 'POST', '/cleaning/requests/:id/complete', (ctx) => {
-    const { school, params, user } = ctx
-    const request = found(school, 'cleaning-requests', params.id)
-    const done = school.update('cleaning-requests', request.id, {
-      status: 'COMPLETED',
-      completedAt: new Date().toISOString(),
-      completedById: String(user.id),
-    })
-    return answer(done, ctx)
-  })
+  route(
+    app,
+    'POST',
+    '/cleaning/requests/:id/complete',
+    (ctx) => {
+      const { school, params, user } = ctx
+      const request = found(school, 'cleaning-requests', params.id)
+      const done = school.update('cleaning-requests', request.id, {
+        status: 'COMPLETED',
+        completedAt: new Date().toISOString(),
+        completedById: String(user.id),
+      })
+      return answer(done, ctx)
+    },
+    { right: 'cleaning.write' },
+  )
 }

@@ -13,13 +13,14 @@ const LEAD_NOT_FOUND = 'Aday bulunamadı.'
 
 const leads = {
   path: '/crm',
+  right: 'crm',
   name: 'crm-leads',
   fields: {
     parentName: { type: 'text', required: 'Veli adı zorunludur.', max: 120, label: 'Veli adı' },
     studentName: { type: 'text', default: '', max: 120, label: 'Öğrenci adı' },
     phone: { type: 'text', default: '', max: 40, label: 'Telefon' },
     source: { type: 'text', default: '', max: 120, label: 'Kaynak' },
-    budget: { type: 'number', default: 0, min: 0, label: 'Bütçe' },
+    budget: { type: 'number', default: 0, min: 0, max: 10_000_000, label: 'Bütçe' },
     notes: { type: 'text', default: '', max: 2000, label: 'Not' },
     tags: { type: 'list', of: 'text', unique: true, default: [], label: 'Etiketler' },
     status: { values: STAGES, default: 'NEW', label: 'Aşama' },
@@ -73,7 +74,7 @@ export function register(app) {
       const interactions = [interaction, ...(Array.isArray(lead.interactions) ? lead.interactions : [])]
       return answer(school.update('crm-leads', lead.id, { interactions }), ctx)
     },
-    { status: 201 },
+    { right: 'crm.write', status: 201 },
   )
 
   route(
@@ -109,22 +110,28 @@ export function register(app) {
         student: { id: student.id, firstName: student.firstName, lastName: student.lastName },
       }
     },
-    { status: 201 },
+    { right: 'crm.write', status: 201 },
   )
 
-  route(app, 'GET', '/crm/analytics/funnel', ({ school }) => {
-    const all = school.records('crm-leads')
-    const converted = all.filter((lead) => lead.isConverted === true).length
-    const byStatus = Object.fromEntries(STAGES.map((stage) => [stage, 0]))
-    for (const lead of all) {
-      const stage = lead.status ?? 'NEW'
-      if (stage in byStatus) byStatus[stage] += 1
-    }
-    return {
-      totalLeads: all.length,
-      convertedLeads: converted,
-      conversionRatePercentage: all.length === 0 ? 0 : Math.round((converted / all.length) * 1000) / 10,
-      byStatus,
-    }
-  })
+  route(
+    app,
+    'GET',
+    '/crm/analytics/funnel',
+    ({ school }) => {
+      const all = school.records('crm-leads')
+      const converted = all.filter((lead) => lead.isConverted === true).length
+      const byStatus = Object.fromEntries(STAGES.map((stage) => [stage, 0]))
+      for (const lead of all) {
+        const stage = lead.status ?? 'NEW'
+        if (stage in byStatus) byStatus[stage] += 1
+      }
+      return {
+        totalLeads: all.length,
+        convertedLeads: converted,
+        conversionRatePercentage: all.length === 0 ? 0 : Math.round((converted / all.length) * 1000) / 10,
+        byStatus,
+      }
+    },
+    { right: 'crm.read' },
+  )
 }

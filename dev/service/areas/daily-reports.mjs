@@ -1,16 +1,33 @@
 // Daily report cards: one per child, day and period; writing it again updates that card.
 // Parents answer a card with a like and a comment.
 import { fail, MESSAGES } from '../errors.mjs'
+import { aboutReachedStudent, reachedClass, reachedStudent, studentOfBody } from '../reach.mjs'
 import { objectBody, route } from '../routes.mjs'
-import {
-  bulkRecords,
-  calendarDay,
-  knownStudent,
-  ofClassAndDay,
-  ofStudentByDay,
-  requiredDay,
-  upsert,
-} from '../shared.mjs'
+import { bulkRecords, calendarDay, ofClassAndDay, ofStudentByDay, requiredDay, upsert } from '../shared.mjs'
+
+// Cards carry the teacher's values and those of the care logs they were filled from.
+const MOODS = new Set(['HAPPY', 'CALM', 'EXCITED', 'TIRED', 'SICK', 'ENERGETIC', 'SAD', 'ANGRY'])
+const MEALS = new Set(['ALL', 'HALF', 'QUARTER', 'NONE', 'ATE_ALL', 'ATE_HALF', 'DID_NOT_EAT'])
+const PERIODS = new Set(['DAILY', 'MORNING', 'AFTERNOON'])
+const DAY_MINUTES = 24 * 60
+
+/** A card's member as the service keeps it: null clears it; anything out of its set is refused. */
+function reportValue(key, value) {
+  if (value === null) return null
+  if (key === 'mood') return MOODS.has(value) ? value : fail(400, 'Geçersiz ruh hali.')
+  if (key.endsWith('Status')) return MEALS.has(value) ? value : fail(400, 'Geçersiz yemek durumu.')
+  if (key === 'sleepDurationMin') {
+    const fits = Number.isInteger(value) && value >= 0 && value <= DAY_MINUTES
+    return fits ? value : fail(400, 'Uyku süresi 0 ile 1440 dakika arasında olmalı.')
+  }
+  if (key === 'teacherNotes') {
+    if (typeof value !== 'string' || value.length > 5000) fail(400, 'Geçersiz öğretmen notu.')
+    return value.trim()
+  }
+  // activities
+  if (!Array.isArray(value) || value.length > 50) fail(400, 'Geçersiz etkinlik listesi.')
+  return value.filter((item) => typeof item === 'string' && item.trim() !== '').map((item) => item.trim())
+}
 
 const REPORT_FIELDS = [
   'mood',
@@ -22,16 +39,18 @@ const REPORT_FIELDS = [
   'activities',
 ]
 
-function validReport(school, raw) {
+function validReport(school, user, raw) {
   const record = objectBody(raw)
-  const student = knownStudent(school, record.studentId)
+  const student = studentOfBody(school, user, record.studentId)
+  const period = record.sessionPeriod ?? 'DAILY'
+  if (!PERIODS.has(period)) fail(400, 'Geçersiz rapor dönemi.')
   const data = {
     studentId: String(student.id),
     classId: student.classId ?? null,
     date: requiredDay(record.date),
-    sessionPeriod: typeof record.sessionPeriod === 'string' ? record.sessionPeriod : 'DAILY',
+    sessionPeriod: period,
   }
-  for (const key of REPORT_FIELDS) if (record[key] !== undefined) data[key] = record[key]
+  for (const key of REPORT_FIELDS) if (record[key] !== undefined) data[key] = reportValue(key, record[key])
   return data
 }
 
@@ -48,29 +67,66 @@ function saveReport(school, user, data) {
 }
 
 export function register(app) {
-  route(app, 'POST', '/daily-report/bulk-create', ({ school, user, body }) => {
-    const records = bulkRecords(body).map((raw) => validReport(school, raw))
-    const saved = records.map((data) => saveReport(school, user, data))
-    return { success: true, count: saved.length, records: saved }
-  })
+  const write = { right: 'dailyReports.write' }
+  const read = { right: 'dailyReports.read' }
+  route(
+    app,
+    'POST',
+    '/daily-report/bulk-create',
+    ({ school, user, body }) => {
+      const records = bulkRecords(body).map((raw) => validReport(school, user, raw))
+      const saved = records.map((data) => saveReport(school, user, data))
+      return { success: true, count: saved.length, records: saved }
+    },
+    write,
+  )
   route(
     app,
     'POST',
     '/daily-report',
-    ({ school, user, body }) => saveReport(school, user, validReport(school, body)),
-    { status: 201 },
+    ({ school, user, body }) => saveReport(school, user, validReport(school, user, body)),
+    { status: 201, ...write },
   )
-  route(app, 'GET', '/daily-report/by-class/:classId', ({ school, params, query }) =>
-    ofClassAndDay(school, 'daily-reports', params.classId, requiredDay(query.date)),
+  route(
+    app,
+    'GET',
+    '/daily-report/by-class/:classId',
+    ({ school, params, query, user }) =>
+      ofClassAndDay(
+        school,
+        'daily-reports',
+        reachedClass(school, user, params.classId),
+        requiredDay(query.date),
+      ),
+    read,
   )
-  route(app, 'GET', '/daily-report/by-student/:studentId', ({ school, params }) =>
-    ofStudentByDay(school, 'daily-reports', params.studentId),
+  route(
+    app,
+    'GET',
+    '/daily-report/by-student/:studentId',
+    ({ school, params, user }) =>
+      ofStudentByDay(school, 'daily-reports', reachedStudent(school, user, params.studentId).id),
+    read,
   )
-  route(app, 'POST', '/daily-report/:id/feedback', ({ school, params, body }) => {
-    const { parentLiked, parentComment } = objectBody(body)
-    const changes = {}
-    if (typeof parentLiked === 'boolean') changes.parentLiked = parentLiked
-    if (typeof parentComment === 'string') changes.parentComment = parentComment
-    return school.update('daily-reports', params.id, changes) ?? fail(404, MESSAGES.notFound)
-  })
+  // A family answers only a card about its own child.
+  const reachable = aboutReachedStudent()
+  route(
+    app,
+    'POST',
+    '/daily-report/:id/feedback',
+    (ctx) => {
+      const { school, params, body } = ctx
+      const { parentLiked, parentComment } = objectBody(body)
+      const card = school.find('daily-reports', params.id)
+      if (!card || !reachable(card, ctx)) fail(404, MESSAGES.notFound)
+      const changes = {}
+      if (typeof parentLiked === 'boolean') changes.parentLiked = parentLiked
+      if (typeof parentComment === 'string') {
+        if (parentComment.length > 2000) fail(400, 'Yorum en fazla 2000 karakter olabilir.')
+        changes.parentComment = parentComment.trim()
+      }
+      return school.update('daily-reports', card.id, changes)
+    },
+    { right: 'dailyReports.feedback' },
+  )
 }

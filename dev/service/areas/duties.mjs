@@ -32,25 +32,36 @@ function teachersOf(school) {
 const withTeacher = (school, duty) => ({ ...duty, teacher: userSummary(school, duty.teacherId) })
 
 export function register(app) {
-  route(app, 'GET', '/teacher-duty/my-duties', ({ school, user }) =>
-    school
-      .records('teacher-duties')
-      .filter((d) => sameId(d.teacherId, user.id))
-      .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-      .map((d) => withTeacher(school, d)),
+  route(
+    app,
+    'GET',
+    '/teacher-duty/my-duties',
+    ({ school, user }) =>
+      school
+        .records('teacher-duties')
+        .filter((d) => sameId(d.teacherId, user.id))
+        .sort((a, b) => String(a.date).localeCompare(String(b.date)))
+        .map((d) => withTeacher(school, d)),
+    { right: 'duties.own' },
   )
 
-  route(app, 'GET', '/teacher-duty/:tenantId', ({ school, params, query }) => {
-    // A session without a school id asks with an empty id; the school header still names it.
-    if (params.tenantId !== '' && params.tenantId !== school.id) fail(403, MESSAGES.noSchoolAccess)
-    const { month, year } = monthQuery(query)
-    const prefix = monthPrefix(month, year)
-    return school
-      .records('teacher-duties')
-      .filter((d) => (calendarDay(d.date) ?? '').startsWith(prefix))
-      .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-      .map((d) => withTeacher(school, d))
-  })
+  route(
+    app,
+    'GET',
+    '/teacher-duty/:tenantId',
+    ({ school, params, query }) => {
+      // A session without a school id asks with an empty id; the school header still names it.
+      if (params.tenantId !== '' && params.tenantId !== school.id) fail(403, MESSAGES.noSchoolAccess)
+      const { month, year } = monthQuery(query)
+      const prefix = monthPrefix(month, year)
+      return school
+        .records('teacher-duties')
+        .filter((d) => (calendarDay(d.date) ?? '').startsWith(prefix))
+        .sort((a, b) => String(a.date).localeCompare(String(b.date)))
+        .map((d) => withTeacher(school, d))
+    },
+    { right: 'duties.read' },
+  )
 
   route(
     app,
@@ -72,32 +83,44 @@ export function register(app) {
         : school.insert('teacher-duties', { teacherId, date: storedDate(day), notes })
       return withTeacher(school, saved)
     },
-    { status: 201 },
+    { right: 'duties.write', status: 201 },
   )
 
-  route(app, 'DELETE', '/teacher-duty/:id', ({ school, params }) => {
-    school.remove('teacher-duties', found(school, 'teacher-duties', params.id).id)
-  })
+  route(
+    app,
+    'DELETE',
+    '/teacher-duty/:id',
+    ({ school, params }) => {
+      school.remove('teacher-duties', found(school, 'teacher-duties', params.id).id)
+    },
+    { right: 'duties.write' },
+  )
 
-  route(app, 'POST', '/teacher-duty/auto-assign', ({ school, body }) => {
-    const record = objectBody(body)
-    const { month, year } = monthQuery(record)
-    const includeWeekends = record.includeWeekends === true
-    const teachers = teachersOf(school)
-    if (teachers.length === 0) fail(400, 'Nöbet atanacak öğretmen bulunamadı.')
+  route(
+    app,
+    'POST',
+    '/teacher-duty/auto-assign',
+    ({ school, body }) => {
+      const record = objectBody(body)
+      const { month, year } = monthQuery(record)
+      const includeWeekends = record.includeWeekends === true
+      const teachers = teachersOf(school)
+      if (teachers.length === 0) fail(400, 'Nöbet atanacak öğretmen bulunamadı.')
 
-    const prefix = monthPrefix(month, year)
-    const days = []
-    for (let day = 1; day <= new Date(Date.UTC(year, month, 0)).getUTCDate(); day++) {
-      const key = `${prefix}-${String(day).padStart(2, '0')}`
-      if (includeWeekends || !isWeekend(key)) days.push(key)
-    }
-    const replaced = new Set(days)
-    removeWhere(school, 'teacher-duties', (duty) => replaced.has(calendarDay(duty.date)))
-    days.forEach((day, index) => {
-      const teacher = teachers[index % teachers.length]
-      school.insert('teacher-duties', { teacherId: String(teacher.id), date: storedDate(day), notes: '' })
-    })
-    return { success: true, count: days.length }
-  })
+      const prefix = monthPrefix(month, year)
+      const days = []
+      for (let day = 1; day <= new Date(Date.UTC(year, month, 0)).getUTCDate(); day++) {
+        const key = `${prefix}-${String(day).padStart(2, '0')}`
+        if (includeWeekends || !isWeekend(key)) days.push(key)
+      }
+      const replaced = new Set(days)
+      removeWhere(school, 'teacher-duties', (duty) => replaced.has(calendarDay(duty.date)))
+      days.forEach((day, index) => {
+        const teacher = teachers[index % teachers.length]
+        school.insert('teacher-duties', { teacherId: String(teacher.id), date: storedDate(day), notes: '' })
+      })
+      return { success: true, count: days.length }
+    },
+    { right: 'duties.write' },
+  )
 }

@@ -11,6 +11,7 @@ const pad = (n) => String(n).padStart(2, '0')
 
 const pool = {
   path: '/lesson-pool',
+  right: 'educationPlan',
   name: POOL,
   // Listed below: the school's own and the platform's.
   routes: ['create', 'remove'],
@@ -50,6 +51,7 @@ function entriesOf(school) {
 
 const entries = {
   path: '/education-plan',
+  right: 'educationPlan',
   name: ENTRIES,
   routes: ['create', 'remove'],
   fields: {
@@ -76,47 +78,66 @@ export function register(app) {
   const answer = presenter(entries)
 
   // The school's own lessons and the platform's (no school), whatever the school.
-  route(app, 'GET', '/lesson-pool', ({ school }) =>
-    school.records(POOL).filter((item) => item.tenantId == null || item.tenantId === school.id),
+  route(
+    app,
+    'GET',
+    '/lesson-pool',
+    ({ school }) =>
+      school.records(POOL).filter((item) => item.tenantId == null || item.tenantId === school.id),
+    { right: 'educationPlan.read' },
   )
 
-  route(app, 'GET', '/education-plan', (ctx) => {
-    const { query, school } = ctx
-    if (query.classId == null || String(query.classId) === '') fail(400, 'Sınıf seçin.')
-    const { month, year } = monthQuery(query)
-    const prefix = `${monthPrefix(month, year)}-`
-    return entriesOf(school)
-      .filter((entry) => sameId(entry.classId, query.classId) && String(entry.date).startsWith(prefix))
-      .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-      .map((entry) => answer(entry, ctx))
-  })
+  route(
+    app,
+    'GET',
+    '/education-plan',
+    (ctx) => {
+      const { query, school } = ctx
+      if (query.classId == null || String(query.classId) === '') fail(400, 'Sınıf seçin.')
+      const { month, year } = monthQuery(query)
+      const prefix = `${monthPrefix(month, year)}-`
+      return entriesOf(school)
+        .filter((entry) => sameId(entry.classId, query.classId) && String(entry.date).startsWith(prefix))
+        .sort((a, b) => String(a.date).localeCompare(String(b.date)))
+        .map((entry) => answer(entry, ctx))
+    },
+    { right: 'educationPlan.read' },
+  )
 
   // The source month's lessons go onto the same days of the target; days the target lacks and
   // lessons already on their day are left out.
-  route(app, 'POST', '/education-plan/copy-month', ({ school, body }) => {
-    const data = objectBody(body)
-    const classId = data.classId
-    if (classId == null || !school.find('classes', classId)) fail(400, 'Sınıf bulunamadı.')
-    const source = monthQuery({ month: data.sourceMonth, year: data.sourceYear })
-    const target = monthQuery({ month: data.targetMonth, year: data.targetYear })
-    if (source.month === target.month && source.year === target.year)
-      fail(400, 'Bir ay kendi üzerine kopyalanamaz.')
-    const list = entriesOf(school)
-    const from = `${monthPrefix(source.month, source.year)}-`
-    const lastDay = new Date(target.year, target.month, 0).getDate()
-    let copiedCount = 0
-    for (const entry of list.filter((e) => sameId(e.classId, classId) && String(e.date).startsWith(from))) {
-      const day = Number(String(entry.date).slice(8, 10))
-      if (day > lastDay) continue
-      const date = `${monthPrefix(target.month, target.year)}-${pad(day)}`
-      const taken = list.some(
-        (e) =>
-          sameId(e.classId, classId) && sameId(e.lessonPoolItemId, entry.lessonPoolItemId) && e.date === date,
-      )
-      if (taken) continue
-      school.insert(ENTRIES, { classId: String(classId), lessonPoolItemId: entry.lessonPoolItemId, date })
-      copiedCount++
-    }
-    return { copiedCount }
-  })
+  route(
+    app,
+    'POST',
+    '/education-plan/copy-month',
+    ({ school, body }) => {
+      const data = objectBody(body)
+      const classId = data.classId
+      if (classId == null || !school.find('classes', classId)) fail(400, 'Sınıf bulunamadı.')
+      const source = monthQuery({ month: data.sourceMonth, year: data.sourceYear })
+      const target = monthQuery({ month: data.targetMonth, year: data.targetYear })
+      if (source.month === target.month && source.year === target.year)
+        fail(400, 'Bir ay kendi üzerine kopyalanamaz.')
+      const list = entriesOf(school)
+      const from = `${monthPrefix(source.month, source.year)}-`
+      const lastDay = new Date(target.year, target.month, 0).getDate()
+      let copiedCount = 0
+      for (const entry of list.filter((e) => sameId(e.classId, classId) && String(e.date).startsWith(from))) {
+        const day = Number(String(entry.date).slice(8, 10))
+        if (day > lastDay) continue
+        const date = `${monthPrefix(target.month, target.year)}-${pad(day)}`
+        const taken = list.some(
+          (e) =>
+            sameId(e.classId, classId) &&
+            sameId(e.lessonPoolItemId, entry.lessonPoolItemId) &&
+            e.date === date,
+        )
+        if (taken) continue
+        school.insert(ENTRIES, { classId: String(classId), lessonPoolItemId: entry.lessonPoolItemId, date })
+        copiedCount++
+      }
+      return { copiedCount }
+    },
+    { right: 'educationPlan.write' },
+  )
 }

@@ -14,6 +14,7 @@ const isActive = (child) => child.status == null || child.status === 'ACTIVE'
 export const collections = [
   {
     path: '/events',
+    right: 'events',
     fields: {
       title: { type: 'text', required: 'Etkinlik başlığı zorunludur.' },
       description: { type: 'text', default: '' },
@@ -66,39 +67,53 @@ function consentSummary(school) {
 const birthday = (value) => (calendarDay(value) ?? '').slice(5)
 
 export function register(app) {
-  route(app, 'GET', '/events/consents/summary', ({ school }) => consentSummary(school))
-
-  route(app, 'PATCH', '/events/:eventId/consents/:studentId/admin', ({ school, params, body, user }) => {
-    const event = found(school, 'events', params.eventId, 'Etkinlik bulunamadı.')
-    if (event.requireConsent !== true) fail(400, 'Bu etkinlik veli onayı istemiyor.')
-    const child = invitedTo(school, event).find((c) => sameId(c.id, params.studentId))
-    if (!child) fail(404, 'Öğrenci bu etkinliğe davetli değil.')
-    const { status = 'APPROVED' } = objectBody(body)
-    if (!CONSENT_STATUSES.has(status)) fail(400, 'Geçersiz onay durumu.')
-    const saved = upsert(
-      school,
-      'event-consents',
-      (c) => sameId(c.eventId, event.id) && sameId(c.studentId, child.id),
-      { eventId: event.id, studentId: child.id, status, respondedBy: 'school', decidedBy: String(user.id) },
-    )
-    return { ...saved, student: studentSummary(school, child.id) }
+  route(app, 'GET', '/events/consents/summary', ({ school }) => consentSummary(school), {
+    right: 'consents.read',
   })
 
-  route(app, 'GET', '/events/dashboard/metrics', ({ school }) => {
-    const today = todayKey()
-    const events = school.records('events')
-    const birthdayStudents = school
-      .records('students')
-      .filter((child) => isActive(child) && birthday(child.birthDate) === today.slice(5))
-      .map((child) => ({ ...studentSummary(school, child.id), birthDate: child.birthDate }))
-    return {
-      todayEventsCount: events.filter((e) => calendarDay(e.date) === today).length,
-      upcomingEventsCount: events.filter((e) => (calendarDay(e.date) ?? '') >= today).length,
-      pendingConsentsCount: consentSummary(school).filter((c) => c.status === 'PENDING').length,
-      birthdayStudentsCount: birthdayStudents.length,
-      birthdayStudents,
-    }
-  })
+  route(
+    app,
+    'PATCH',
+    '/events/:eventId/consents/:studentId/admin',
+    ({ school, params, body, user }) => {
+      const event = found(school, 'events', params.eventId, 'Etkinlik bulunamadı.')
+      if (event.requireConsent !== true) fail(400, 'Bu etkinlik veli onayı istemiyor.')
+      const child = invitedTo(school, event).find((c) => sameId(c.id, params.studentId))
+      if (!child) fail(404, 'Öğrenci bu etkinliğe davetli değil.')
+      const { status = 'APPROVED' } = objectBody(body)
+      if (!CONSENT_STATUSES.has(status)) fail(400, 'Geçersiz onay durumu.')
+      const saved = upsert(
+        school,
+        'event-consents',
+        (c) => sameId(c.eventId, event.id) && sameId(c.studentId, child.id),
+        { eventId: event.id, studentId: child.id, status, respondedBy: 'school', decidedBy: String(user.id) },
+      )
+      return { ...saved, student: studentSummary(school, child.id) }
+    },
+    { right: 'consents.decide' },
+  )
+
+  route(
+    app,
+    'GET',
+    '/events/dashboard/metrics',
+    ({ school }) => {
+      const today = todayKey()
+      const events = school.records('events')
+      const birthdayStudents = school
+        .records('students')
+        .filter((child) => isActive(child) && birthday(child.birthDate) === today.slice(5))
+        .map((child) => ({ ...studentSummary(school, child.id), birthDate: child.birthDate }))
+      return {
+        todayEventsCount: events.filter((e) => calendarDay(e.date) === today).length,
+        upcomingEventsCount: events.filter((e) => (calendarDay(e.date) ?? '') >= today).length,
+        pendingConsentsCount: consentSummary(school).filter((c) => c.status === 'PENDING').length,
+        birthdayStudentsCount: birthdayStudents.length,
+        birthdayStudents,
+      }
+    },
+    { right: 'events.read' },
+  )
 }
 
 export { invitedTo as childrenInvitedTo }

@@ -4,6 +4,7 @@ import { schoolId, callerId } from '../collections.mjs'
 import { fail } from '../errors.mjs'
 import { route } from '../routes.mjs'
 import { found, newestFirst, sameId, studentSummary, text } from '../shared.mjs'
+import { studentForViewer } from './students.mjs'
 
 const studentId = {
   type: 'id',
@@ -38,6 +39,7 @@ const BODY_PARTS = ['HEAD', 'ARM', 'LEG', 'TORSO']
 
 const inventory = {
   path: '/nurse/inventory',
+  right: 'health',
   name: 'medicine-inventory',
   routes: ['list', 'create', 'remove'],
   fields: {
@@ -52,7 +54,7 @@ const inventory = {
       message: 'Stok adedi sıfır ya da pozitif bir tam sayı olmalı.',
     },
     unit: { type: 'text', default: 'Adet' },
-    minStockLevel: { type: 'integer', min: 0, default: 2, label: 'Minimum stok' },
+    minStockLevel: { type: 'integer', min: 0, max: 100000, default: 2, label: 'Minimum stok' },
   },
   set: { tenantId: schoolId },
   include: { student },
@@ -65,6 +67,7 @@ const inventory = {
 export const collections = [
   {
     path: '/nurse/health-log',
+    right: 'health',
     name: 'health-logs',
     routes: ['create'],
     fields: { studentId, temperature: 'any', pulse: 'any', healthNotes: { type: 'text', default: '' } },
@@ -78,6 +81,7 @@ export const collections = [
   },
   {
     path: '/nurse/vaccine',
+    right: 'health',
     name: 'vaccines',
     routes: ['create'],
     fields: {
@@ -91,6 +95,7 @@ export const collections = [
   inventory,
   {
     path: '/nurse/incident',
+    right: 'health',
     name: 'health-incidents',
     routes: ['list', 'create'],
     fields: {
@@ -124,32 +129,53 @@ function risksOf(school, child) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/nurse/tenant/:tenantId', ({ school, params }) => {
-    if (!sameId(params.tenantId, school.id)) fail(403, 'Bu okulun kayıtlarına erişiminiz yok.')
-    // Children who left, graduated or are on hold are no longer the nurse's to follow.
-    return school.records('students').filter((child) => child.status == null || child.status === 'ACTIVE')
-  })
+  route(
+    app,
+    'GET',
+    '/nurse/tenant/:tenantId',
+    ({ school, params, user }) => {
+      if (!sameId(params.tenantId, school.id)) fail(403, 'Bu okulun kayıtlarına erişiminiz yok.')
+      // Children who left, graduated or are on hold are no longer the nurse's to follow.
+      return school
+        .records('students')
+        .filter((child) => child.status == null || child.status === 'ACTIVE')
+        .map((child) => studentForViewer(child, user))
+    },
+    { right: 'health.read' },
+  )
 
-  route(app, 'GET', '/nurse/student/:id', ({ school, params }) => {
-    const child = found(school, 'students', params.id, 'Öğrenci bulunamadı.')
-    return {
-      student: studentSummary(school, child.id),
-      healthLogs: ofStudent(school, 'health-logs', child.id).sort(newestFirst),
-      vaccines: ofStudent(school, 'vaccines', child.id).sort(byDateDesc),
-    }
-  })
+  route(
+    app,
+    'GET',
+    '/nurse/student/:id',
+    ({ school, params }) => {
+      const child = found(school, 'students', params.id, 'Öğrenci bulunamadı.')
+      return {
+        student: studentSummary(school, child.id),
+        healthLogs: ofStudent(school, 'health-logs', child.id).sort(newestFirst),
+        vaccines: ofStudent(school, 'vaccines', child.id).sort(byDateDesc),
+      }
+    },
+    { right: 'health.read' },
+  )
 
-  route(app, 'GET', '/nurse/risk-analytics', ({ school }) => {
-    const highRiskStudents = school
-      .records('students')
-      .map((child) => ({ child, risks: risksOf(school, child) }))
-      // One finding alone (an allergy, say) is followed on the child's file; two or more make a risk.
-      .filter(({ risks }) => risks.length >= 2)
-      .map(({ child, risks }) => ({
-        studentId: child.id,
-        name: `${child.firstName ?? ''} ${child.lastName ?? ''}`.trim(),
-        risks,
-      }))
-    return { highRiskStudents, totalStudents: school.records('students').length }
-  })
+  route(
+    app,
+    'GET',
+    '/nurse/risk-analytics',
+    ({ school }) => {
+      const highRiskStudents = school
+        .records('students')
+        .map((child) => ({ child, risks: risksOf(school, child) }))
+        // One finding alone (an allergy, say) is followed on the child's file; two or more make a risk.
+        .filter(({ risks }) => risks.length >= 2)
+        .map(({ child, risks }) => ({
+          studentId: child.id,
+          name: `${child.firstName ?? ''} ${child.lastName ?? ''}`.trim(),
+          risks,
+        }))
+      return { highRiskStudents, totalStudents: school.records('students').length }
+    },
+    { right: 'health.read' },
+  )
 }

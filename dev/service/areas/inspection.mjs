@@ -11,6 +11,7 @@ const inDays = (days) => todayKey(new Date(Date.now() + days * DAY_MS))
 
 const items = {
   path: '/meb-inspection/items',
+  right: 'inspection',
   name: ITEMS,
   routes: ['list', 'read', 'create', 'update'],
   fields: {
@@ -44,6 +45,7 @@ const items = {
 
 const actions = {
   path: '/meb-inspection/corrective-actions',
+  right: 'inspection',
   name: 'inspection-actions',
   routes: ['list', 'create', 'update'],
   fields: {
@@ -58,6 +60,7 @@ const actions = {
 
 const plans = {
   path: '/meb-inspection/plans',
+  right: 'inspection',
   name: 'inspection-plans',
   routes: ['list', 'create'],
   fields: {
@@ -72,6 +75,7 @@ const plans = {
 
 const logs = {
   path: '/meb-inspection/logs',
+  right: 'inspection',
   name: 'inspection-logs',
   routes: ['list', 'create'],
   fields: {
@@ -86,37 +90,49 @@ const logs = {
 export const collections = [items, actions, plans, logs]
 
 export function register(app) {
-  route(app, 'GET', '/meb-inspection/metrics', ({ school }) => {
-    const today = todayKey()
-    const soon = inDays(30)
-    const isUpcoming = (day) => day != null && day >= today
-    const actionList = school.records('inspection-actions')
-    return {
-      upcomingInspectionsCount: school
-        .records('inspection-plans')
-        .filter((plan) => plan.inspectionType === 'OFFICIAL' && isUpcoming(calendarDay(plan.plannedDate)))
-        .length,
-      expiringDocumentsCount: school.records(ITEMS).filter((item) => {
-        const day = calendarDay(item.expiryDate)
-        return isUpcoming(day) && day <= soon
-      }).length,
-      openCorrectiveActionsCount: actionList.filter((action) => action.status !== 'COMPLETED').length,
-      completedActionsCount: actionList.filter((action) => action.status === 'COMPLETED').length,
-    }
-  })
+  route(
+    app,
+    'GET',
+    '/meb-inspection/metrics',
+    ({ school }) => {
+      const today = todayKey()
+      const soon = inDays(30)
+      const isUpcoming = (day) => day != null && day >= today
+      const actionList = school.records('inspection-actions')
+      return {
+        upcomingInspectionsCount: school
+          .records('inspection-plans')
+          .filter((plan) => plan.inspectionType === 'OFFICIAL' && isUpcoming(calendarDay(plan.plannedDate)))
+          .length,
+        expiringDocumentsCount: school.records(ITEMS).filter((item) => {
+          const day = calendarDay(item.expiryDate)
+          return isUpcoming(day) && day <= soon
+        }).length,
+        openCorrectiveActionsCount: actionList.filter((action) => action.status !== 'COMPLETED').length,
+        completedActionsCount: actionList.filter((action) => action.status === 'COMPLETED').length,
+      }
+    },
+    { right: 'inspection.read' },
+  )
 
   // A stand-in for the document reading: it says what it was given, never more.
-  route(app, 'POST', '/meb-inspection/items/:id/ai-analyze', ({ school, params, body }) => {
-    const item = found(school, ITEMS, params.id)
-    const fileUrl = text(objectBody(body).fileUrl) || text(item.fileUrl)
-    if (fileUrl === '') fail(400, 'Analiz için önce bir belge yükleyin.')
-    const expiry = calendarDay(item.expiryDate)
-    return {
-      analysis:
-        `"${item.title}" için yüklenen belge (${fileUrl.split('/').pop()}) incelendi.\n` +
-        (expiry
-          ? `Son geçerlilik tarihi: ${expiry}.`
-          : 'Belgede son geçerlilik tarihi bulunamadı; elle girin.'),
-    }
-  })
+  route(
+    app,
+    'POST',
+    '/meb-inspection/items/:id/ai-analyze',
+    ({ school, params, body }) => {
+      const item = found(school, ITEMS, params.id)
+      const fileUrl = text(objectBody(body).fileUrl) || text(item.fileUrl)
+      if (fileUrl === '') fail(400, 'Analiz için önce bir belge yükleyin.')
+      const expiry = calendarDay(item.expiryDate)
+      return {
+        analysis:
+          `"${item.title}" için yüklenen belge (${fileUrl.split('/').pop()}) incelendi.\n` +
+          (expiry
+            ? `Son geçerlilik tarihi: ${expiry}.`
+            : 'Belgede son geçerlilik tarihi bulunamadı; elle girin.'),
+      }
+    },
+    { right: 'inspection.write' },
+  )
 }

@@ -3,9 +3,12 @@
 // sum and the state they lead to, and answers with its payments embedded.
 import { fail } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { calendarDay, found, removeWhere, sameId, studentName, todayKey } from '../shared.mjs'
+import { isParent } from '../rights.mjs'
+import { calendarDay, childrenOf, found, removeWhere, sameId, studentName, todayKey } from '../shared.mjs'
 
-const amount = { type: 'number', min: 0, message: 'Geçersiz tutar.' }
+/** Above this no single fee or payment of a nursery is real: a typo, not a sum. */
+const MAX_AMOUNT = 10_000_000
+const amount = { type: 'number', min: 0, max: MAX_AMOUNT, message: 'Geçersiz tutar.' }
 const METHODS = ['CASH', 'CREDIT_CARD', 'BANK_TRANSFER']
 
 /** A stored sum: a number, or a numeric text as older records hold it. */
@@ -55,11 +58,22 @@ export const collections = [
   {
     path: '/billing/invoices',
     name: 'invoices',
+    right: 'invoices',
+    // A family reads only what it is billed for: its own invoices and its children's.
+    where: (invoice, { school, user }) =>
+      !isParent(user) ||
+      sameId(invoice.parentId, user.id) ||
+      childrenOf(school, user.id).some((child) => sameId(child.id, invoice.studentId)),
     fields: {
       amount: { ...amount, required: 'Tutar gerekli.' },
       paidAmount: { ...amount, default: 0 },
-      description: 'text',
-      dueDate: 'text',
+      description: {
+        type: 'text',
+        max: 500,
+        label: 'Açıklama',
+        message: 'Açıklama en fazla 500 karakter olabilir.',
+      },
+      dueDate: { type: 'date', label: 'Son ödeme tarihi' },
       studentId: { type: 'id', ref: 'students', label: 'Öğrenci' },
       parentId: 'id',
       status: {
@@ -67,7 +81,7 @@ export const collections = [
         default: 'PENDING',
         message: 'Geçersiz fatura durumu.',
       },
-      installmentsCount: { type: 'integer', min: 1, label: 'Taksit sayısı' },
+      installmentsCount: { type: 'integer', min: 1, max: 36, label: 'Taksit sayısı' },
     },
     onCreate: billedParent,
     // A new sum or due day can change the state; a status the writer sends wins.
@@ -96,7 +110,8 @@ export function register(app) {
     ({ school, params, body }) => {
       const invoice = found(school, 'invoices', params.id, 'Fatura bulunamadı.')
       const { amount: sum, method = 'CASH' } = objectBody(body)
-      if (typeof sum !== 'number' || !Number.isFinite(sum) || sum <= 0) fail(400, 'Geçersiz tutar.')
+      if (typeof sum !== 'number' || !Number.isFinite(sum) || sum <= 0 || sum > MAX_AMOUNT)
+        fail(400, 'Geçersiz tutar.')
       if (!METHODS.includes(method)) fail(400, 'Geçersiz ödeme yöntemi.')
       const payment = school.insert('payments', {
         invoiceId: String(invoice.id),
@@ -108,38 +123,50 @@ export function register(app) {
       settle(school, invoice, paidOf(invoice) + sum)
       return paymentAnswer(payment)
     },
-    { status: 201 },
+    { status: 201, right: 'invoices.write' },
   )
 
-  route(app, 'DELETE', '/billing/payments/:id', ({ school, params }) => {
-    const payment = found(school, 'payments', params.id, 'Ödeme kaydı bulunamadı.')
-    school.remove('payments', payment.id)
-    const invoice = school.find('invoices', payment.invoiceId)
-    if (invoice) settle(school, invoice, paidOf(invoice) - money(payment.amount))
-    return { success: true }
-  })
+  route(
+    app,
+    'DELETE',
+    '/billing/payments/:id',
+    ({ school, params }) => {
+      const payment = found(school, 'payments', params.id, 'Ödeme kaydı bulunamadı.')
+      school.remove('payments', payment.id)
+      const invoice = school.find('invoices', payment.invoiceId)
+      if (invoice) settle(school, invoice, paidOf(invoice) - money(payment.amount))
+      return { success: true }
+    },
+    { right: 'invoices.write' },
+  )
 
   // The family hears of every overdue invoice of the child at once, as an in-app notification.
-  route(app, 'POST', '/billing/students/:id/remind-overdue', ({ school, params }) => {
-    const student = found(school, 'students', params.id, 'Öğrenci bulunamadı.')
-    const overdue = school
-      .records('invoices')
-      .filter((invoice) => sameId(invoice.studentId, student.id) && invoiceStatus(invoice) === 'OVERDUE')
-    if (overdue.length === 0) fail(400, 'Bu öğrencinin gecikmiş faturası yok.')
-    const owed = overdue.reduce((sum, invoice) => sum + money(invoice.amount) - paidOf(invoice), 0)
-    const parents = (student.parentIds ?? []).map(String)
-    for (const userId of parents)
-      school.insert('in-app-notifications', {
-        userId,
-        title: 'Gecikmiş ödeme hatırlatması',
-        message: `${student.firstName} için ${overdue.length} gecikmiş fatura var (₺${Math.round(owed)}).`,
-        isRead: false,
+  route(
+    app,
+    'POST',
+    '/billing/students/:id/remind-overdue',
+    ({ school, params }) => {
+      const student = found(school, 'students', params.id, 'Öğrenci bulunamadı.')
+      const overdue = school
+        .records('invoices')
+        .filter((invoice) => sameId(invoice.studentId, student.id) && invoiceStatus(invoice) === 'OVERDUE')
+      if (overdue.length === 0) fail(400, 'Bu öğrencinin gecikmiş faturası yok.')
+      const owed = overdue.reduce((sum, invoice) => sum + money(invoice.amount) - paidOf(invoice), 0)
+      const parents = (student.parentIds ?? []).map(String)
+      for (const userId of parents)
+        school.insert('in-app-notifications', {
+          userId,
+          title: 'Gecikmiş ödeme hatırlatması',
+          message: `${student.firstName} için ${overdue.length} gecikmiş fatura var (₺${Math.round(owed)}).`,
+          isRead: false,
+        })
+      school.insert('billing-reminders', {
+        studentId: String(student.id),
+        invoiceIds: overdue.map((invoice) => String(invoice.id)),
+        parentIds: parents,
       })
-    school.insert('billing-reminders', {
-      studentId: String(student.id),
-      invoiceIds: overdue.map((invoice) => String(invoice.id)),
-      parentIds: parents,
-    })
-    return { message: `Hatırlatma ${parents.length} veliye gönderildi.` }
-  })
+      return { message: `Hatırlatma ${parents.length} veliye gönderildi.` }
+    },
+    { right: 'invoices.write' },
+  )
 }

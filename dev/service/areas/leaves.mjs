@@ -3,13 +3,14 @@
 import { fixed, presenter } from '../collections.mjs'
 import { fail } from '../errors.mjs'
 import { route } from '../routes.mjs'
-import { calendarDay, found, newestFirst, userSummary } from '../shared.mjs'
+import { isManagement } from '../rights.mjs'
+import { calendarDay, found, newestFirst, sameId, userSummary } from '../shared.mjs'
 
 const bothDays = 'Başlangıç ve bitiş tarihi gerekli.'
-const MANAGEMENT = new Set(['OWNER', 'TENANT_ADMIN', 'ADMIN', 'MANAGER', 'VICE_PRINCIPAL'])
 
 const leaves = {
   path: '/staff-attendance/leaves',
+  right: { list: 'leaves.own', create: 'leaves.own', remove: 'leaves.own' },
   name: 'leave-requests',
   routes: ['list', 'create', 'remove'],
   fields: {
@@ -21,13 +22,25 @@ const leaves = {
     },
     startDate: { type: 'date', required: bothDays, message: bothDays },
     endDate: { type: 'date', required: bothDays, message: bothDays },
-    dayCount: { type: 'integer', min: 1, required: 'Gün sayısı geçersiz.', message: 'Gün sayısı geçersiz.' },
-    reason: { type: 'text', default: '' },
+    dayCount: {
+      type: 'integer',
+      min: 1,
+      max: 366,
+      required: 'Gün sayısı geçersiz.',
+      message: 'Gün sayısı geçersiz.',
+    },
+    reason: {
+      type: 'text',
+      default: '',
+      max: 2000,
+      label: 'Açıklama',
+      message: 'Açıklama en fazla 2000 karakter olabilir.',
+    },
   },
   set: { status: fixed('PENDING') },
   // Only the management names another member; anyone else files their own leave.
   onCreate(leave, { school, user }) {
-    if (leave.userId == null || !MANAGEMENT.has(user.role)) return { ...leave, userId: String(user.id) }
+    if (leave.userId == null || !isManagement(user)) return { ...leave, userId: String(user.id) }
     const member = school.user(leave.userId)
     if (!member || member.role === 'PARENT') fail(400, 'Personel bulunamadı.')
     return { ...leave, userId: String(member.id) }
@@ -41,6 +54,8 @@ const leaves = {
       fail(400, 'Bitiş tarihi başlangıç tarihinden önce olamaz.')
     }
   },
+  // A member sees and withdraws their own requests; the management every member's.
+  where: (leave, { user }) => isManagement(user) || sameId(leave.userId, user.id),
   include: { user: { from: 'userId', as: userSummary } },
   sort: newestFirst,
 }
@@ -53,16 +68,22 @@ export function register(app) {
     ['approve', 'APPROVED'],
     ['reject', 'REJECTED'],
   ]) {
-    route(app, 'PATCH', `/staff-attendance/leaves/:id/${action}`, (ctx) => {
-      const { school, params, user } = ctx
-      const leave = found(school, 'leave-requests', params.id)
-      if ((leave.status ?? 'PENDING') !== 'PENDING') fail(409, 'Bu izin talebi zaten sonuçlandırılmış.')
-      const decided = school.update('leave-requests', leave.id, {
-        status,
-        decidedById: String(user.id),
-        decidedAt: new Date().toISOString(),
-      })
-      return answer(decided, ctx)
-    })
+    route(
+      app,
+      'PATCH',
+      `/staff-attendance/leaves/:id/${action}`,
+      (ctx) => {
+        const { school, params, user } = ctx
+        const leave = found(school, 'leave-requests', params.id)
+        if ((leave.status ?? 'PENDING') !== 'PENDING') fail(409, 'Bu izin talebi zaten sonuçlandırılmış.')
+        const decided = school.update('leave-requests', leave.id, {
+          status,
+          decidedById: String(user.id),
+          decidedAt: new Date().toISOString(),
+        })
+        return answer(decided, ctx)
+      },
+      { right: 'leaves.decide' },
+    )
   }
 }

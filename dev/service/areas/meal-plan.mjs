@@ -3,8 +3,17 @@
 // midnight, so a plan saved for the 5th is the 5th's on every device.
 import { schoolId } from '../collections.mjs'
 import { fail, MESSAGES } from '../errors.mjs'
+import { groupOf } from '../rights.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { calendarDay, monthPrefix, monthQuery, requiredDay, todayKey, upsert, wholeNumber } from '../shared.mjs'
+import {
+  calendarDay,
+  monthPrefix,
+  monthQuery,
+  requiredDay,
+  todayKey,
+  upsert,
+  wholeNumber,
+} from '../shared.mjs'
 import { allergenConflicts } from './stats.mjs'
 
 const SLOTS = ['breakfastMealIds', 'lunchMealIds', 'snackMealIds', 'drinkMealIds']
@@ -18,6 +27,7 @@ const withAllergenText = (record) =>
 export const collections = [
   {
     path: '/meal-plan/items',
+    right: 'mealPlan',
     name: ITEMS,
     // The pool is listed under the school's id (below), so there is no read by id.
     routes: ['create', 'update', 'remove'],
@@ -106,7 +116,12 @@ const savePlan = (school, plan) => upsert(school, PLANS, (stored) => stored.day 
 const monthOf = (value, label) => wholeNumber(value, { min: 1, max: 12, message: `Geçersiz ${label}.` })
 const yearOf = (value, label) => wholeNumber(value, { min: 2000, max: 2100, message: `Geçersiz ${label}.` })
 
-const KITCHEN_SECTIONS = { breakfast: 'breakfastMealIds', lunch: 'lunchMealIds', snack: 'snackMealIds', drink: 'drinkMealIds' }
+const KITCHEN_SECTIONS = {
+  breakfast: 'breakfastMealIds',
+  lunch: 'lunchMealIds',
+  snack: 'snackMealIds',
+  drink: 'drinkMealIds',
+}
 
 /** A dish with its allergens as a list (for the check) and as the text the kitchen reads. */
 function kitchenDish(dish) {
@@ -136,12 +151,16 @@ function kitchenDay(school, key) {
         .map((id) => items.find((item) => String(item.id) === id.trim()))
         .filter(Boolean)
         .map(kitchenDish)
-    sections = Object.fromEntries(Object.entries(KITCHEN_SECTIONS).map(([name, slot]) => [name, dishesOf(plan[slot])]))
+    sections = Object.fromEntries(
+      Object.entries(KITCHEN_SECTIONS).map(([name, slot]) => [name, dishesOf(plan[slot])]),
+    )
   } else {
     const weekday = new Date(`${key}T12:00:00Z`).getUTCDay() || 7
     const menu = school.records('dashboard-menus').find((stored) => stored.weekday === weekday)
     if (!menu) return { allergenWarnings: [] }
-    sections = Object.fromEntries(Object.keys(KITCHEN_SECTIONS).map((name) => [name, (menu[name] ?? []).map(kitchenDish)]))
+    sections = Object.fromEntries(
+      Object.keys(KITCHEN_SECTIONS).map((name) => [name, (menu[name] ?? []).map(kitchenDish)]),
+    )
   }
   const warnings = allergenConflicts(school.records('students'), {
     breakfast: sections.breakfast,
@@ -158,61 +177,101 @@ function kitchenDay(school, key) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/meal-plan/cook-dashboard', ({ school }) => {
-    const now = new Date()
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-    return { today: kitchenDay(school, todayKey(now)), tomorrow: kitchenDay(school, todayKey(tomorrow)) }
-  })
-
-  route(app, 'GET', '/meal-plan/items/:tenantId', ({ school, params }) =>
-    ownSchool(school, params.tenantId).records(ITEMS).map(withAllergenText),
+  route(
+    app,
+    'GET',
+    '/meal-plan/cook-dashboard',
+    ({ school, user }) => {
+      // The cleaner runs the kitchen too only where the school has one member for both.
+      if (groupOf(user) === 'CLEANER' && school.record.combinedCleaningCookRole !== true)
+        fail(403, MESSAGES.noPermission)
+      const now = new Date()
+      const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+      return { today: kitchenDay(school, todayKey(now)), tomorrow: kitchenDay(school, todayKey(tomorrow)) }
+    },
+    { right: 'mealPlan.kitchen' },
   )
 
-  route(app, 'GET', '/meal-plan/plan/:tenantId', ({ school, params, query }) => {
-    const { month, year } = monthQuery(query)
-    const prefix = `${monthPrefix(month, year)}-`
-    return plansOf(ownSchool(school, params.tenantId))
-      .filter((plan) => plan.day.startsWith(prefix))
-      .sort((a, b) => a.day.localeCompare(b.day))
-      .map(present)
-  })
+  route(
+    app,
+    'GET',
+    '/meal-plan/items/:tenantId',
+    ({ school, params }) => ownSchool(school, params.tenantId).records(ITEMS).map(withAllergenText),
+    { right: 'mealPlan.read' },
+  )
 
-  route(app, 'POST', '/meal-plan/plan', ({ school, body }) => {
-    plansOf(school)
-    return present(savePlan(school, readPlan(body)))
-  })
+  route(
+    app,
+    'GET',
+    '/meal-plan/plan/:tenantId',
+    ({ school, params, query }) => {
+      const { month, year } = monthQuery(query)
+      const prefix = `${monthPrefix(month, year)}-`
+      return plansOf(ownSchool(school, params.tenantId))
+        .filter((plan) => plan.day.startsWith(prefix))
+        .sort((a, b) => a.day.localeCompare(b.day))
+        .map(present)
+    },
+    { right: 'mealPlan.read' },
+  )
+
+  route(
+    app,
+    'POST',
+    '/meal-plan/plan',
+    ({ school, body }) => {
+      plansOf(school)
+      return present(savePlan(school, readPlan(body)))
+    },
+    { right: 'mealPlan.write' },
+  )
 
   // Every plan is checked before any is stored: a bad one leaves the month as it was.
-  route(app, 'POST', '/meal-plan/plan/bulk', ({ school, body }) => {
-    const { plans } = objectBody(body)
-    if (!Array.isArray(plans)) fail(400, MESSAGES.badRequest)
-    const read = plans.map(readPlan)
-    plansOf(school)
-    for (const plan of read) savePlan(school, plan)
-    return { count: read.length }
-  })
+  route(
+    app,
+    'POST',
+    '/meal-plan/plan/bulk',
+    ({ school, body }) => {
+      const { plans } = objectBody(body)
+      if (!Array.isArray(plans)) fail(400, MESSAGES.badRequest)
+      const read = plans.map(readPlan)
+      plansOf(school)
+      for (const plan of read) savePlan(school, plan)
+      return { count: read.length }
+    },
+    { right: 'mealPlan.write' },
+  )
 
   // The source's days go onto the same days of the target, replacing what is there; days the
   // target month lacks (the 31st into April) are left out.
-  route(app, 'POST', '/meal-plan/plan/copy-month', ({ school, body }) => {
-    const data = objectBody(body)
-    const source = {
-      month: monthOf(data.sourceMonth, 'kaynak ay'),
-      year: yearOf(data.sourceYear, 'kaynak yıl'),
-    }
-    const target = {
-      month: monthOf(data.targetMonth, 'hedef ay'),
-      year: yearOf(data.targetYear, 'hedef yıl'),
-    }
-    if (source.month === target.month && source.year === target.year)
-      fail(400, 'Bir ay kendi üzerine kopyalanamaz.')
-    const prefix = `${monthPrefix(source.month, source.year)}-`
-    const copies = plansOf(school)
-      .filter((plan) => plan.day.startsWith(prefix))
-      .map((plan) => ({ ...plan, day: `${monthPrefix(target.month, target.year)}-${plan.day.slice(8, 10)}` }))
-      .filter((plan) => calendarDay(plan.day) != null)
-    for (const { day, ...plan } of copies)
-      savePlan(school, { day, ...Object.fromEntries(SLOTS.map((slot) => [slot, plan[slot] ?? null])) })
-    return { copiedCount: copies.length }
-  })
+  route(
+    app,
+    'POST',
+    '/meal-plan/plan/copy-month',
+    ({ school, body }) => {
+      const data = objectBody(body)
+      const source = {
+        month: monthOf(data.sourceMonth, 'kaynak ay'),
+        year: yearOf(data.sourceYear, 'kaynak yıl'),
+      }
+      const target = {
+        month: monthOf(data.targetMonth, 'hedef ay'),
+        year: yearOf(data.targetYear, 'hedef yıl'),
+      }
+      if (source.month === target.month && source.year === target.year)
+        fail(400, 'Bir ay kendi üzerine kopyalanamaz.')
+      const prefix = `${monthPrefix(source.month, source.year)}-`
+      const copies = plansOf(school)
+        .filter((plan) => plan.day.startsWith(prefix))
+        .map((plan) => ({
+          ...plan,
+          day: `${monthPrefix(target.month, target.year)}-${plan.day.slice(8, 10)}`,
+        }))
+        .filter((plan) => calendarDay(plan.day) != null)
+      for (const { day, ...plan } of copies)
+        savePlan(school, { day, ...Object.fromEntries(SLOTS.map((slot) => [slot, plan[slot] ?? null])) })
+      return { copiedCount: copies.length }
+    },
+    { right: 'mealPlan.write' },
+  )
 }

@@ -59,56 +59,80 @@ function compile(school, student, classId, month, year) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/monthly-reports', ({ school, query }) => {
-    const { month, year } = monthQuery(query)
-    return school
-      .records('monthly-reports')
-      .filter((r) => r.month === month && r.year === year)
-      .map((r) => withStudent(school, r))
-  })
-
-  route(app, 'GET', '/monthly-reports/parent', ({ school, user }) => {
-    const children = new Set(childrenOf(school, user.id).map((s) => String(s.id)))
-    return school
-      .records('monthly-reports')
-      .filter((r) => r.isPublished === true && children.has(String(r.studentId)))
-      .map((r) => withStudent(school, r))
-  })
-
-  route(app, 'POST', '/monthly-reports/generate/class/:classId', ({ school, params, query }) => {
-    const { month, year } = monthQuery(query)
-    const classId = requiredText(params.classId, 'Sınıf zorunludur.')
-    if (!school.find('classes', classId)) fail(404, 'Sınıf bulunamadı.')
-    const students = school.records('students').filter((s) => sameId(s.classId, classId))
-    let count = 0
-    for (const student of students) {
-      const figures = compile(school, student, classId, month, year)
-      const existing = school
+  route(
+    app,
+    'GET',
+    '/monthly-reports',
+    ({ school, query }) => {
+      const { month, year } = monthQuery(query)
+      return school
         .records('monthly-reports')
-        .find((r) => sameId(r.studentId, student.id) && r.month === month && r.year === year)
-      // Compiling again refreshes the figures; a report already published stays published.
-      if (existing) school.update('monthly-reports', existing.id, figures)
-      else
-        school.insert('monthly-reports', {
-          studentId: String(student.id),
-          classId,
-          month,
-          year,
-          isPublished: false,
-          ...figures,
-        })
-      count += 1
-    }
-    return { success: true, count }
-  })
+        .filter((r) => r.month === month && r.year === year)
+        .map((r) => withStudent(school, r))
+    },
+    { right: 'monthlyReports.read' },
+  )
 
-  route(app, 'PATCH', '/monthly-reports/:id/publish', ({ school, params }) => {
-    const report = found(school, 'monthly-reports', params.id)
-    const updated = school.update('monthly-reports', report.id, {
-      isPublished: true,
-      publishedAt: report.publishedAt ?? new Date().toISOString(),
-      notificationCount: (report.notificationCount ?? 0) + 1,
-    })
-    return withStudent(school, updated)
-  })
+  route(
+    app,
+    'GET',
+    '/monthly-reports/parent',
+    ({ school, user }) => {
+      const children = new Set(childrenOf(school, user.id).map((s) => String(s.id)))
+      return school
+        .records('monthly-reports')
+        .filter((r) => r.isPublished === true && children.has(String(r.studentId)))
+        .map((r) => withStudent(school, r))
+    },
+    { right: 'monthlyReports.own' },
+  )
+
+  route(
+    app,
+    'POST',
+    '/monthly-reports/generate/class/:classId',
+    ({ school, params, query }) => {
+      const { month, year } = monthQuery(query)
+      const classId = requiredText(params.classId, 'Sınıf zorunludur.')
+      if (!school.find('classes', classId)) fail(404, 'Sınıf bulunamadı.')
+      const students = school.records('students').filter((s) => sameId(s.classId, classId))
+      let count = 0
+      for (const student of students) {
+        const figures = compile(school, student, classId, month, year)
+        const existing = school
+          .records('monthly-reports')
+          .find((r) => sameId(r.studentId, student.id) && r.month === month && r.year === year)
+        // Compiling again refreshes the figures; a report already published stays published.
+        if (existing) school.update('monthly-reports', existing.id, figures)
+        else
+          school.insert('monthly-reports', {
+            studentId: String(student.id),
+            classId,
+            month,
+            year,
+            isPublished: false,
+            ...figures,
+          })
+        count += 1
+      }
+      return { success: true, count }
+    },
+    { right: 'monthlyReports.write' },
+  )
+
+  route(
+    app,
+    'PATCH',
+    '/monthly-reports/:id/publish',
+    ({ school, params }) => {
+      const report = found(school, 'monthly-reports', params.id)
+      const updated = school.update('monthly-reports', report.id, {
+        isPublished: true,
+        publishedAt: report.publishedAt ?? new Date().toISOString(),
+        notificationCount: (report.notificationCount ?? 0) + 1,
+      })
+      return withStudent(school, updated)
+    },
+    { right: 'monthlyReports.write' },
+  )
 }

@@ -8,15 +8,36 @@ export function register(app) {
   const mine = (school, user) =>
     school.records('in-app-notifications').filter((n) => n.userId == null || sameId(n.userId, user.id))
 
-  route(app, 'GET', '/in-app-notifications', ({ school, user }) => [...mine(school, user)].sort(newestFirst))
-  route(app, 'PATCH', '/in-app-notifications/read-all', ({ school, user }) => {
-    for (const notification of mine(school, user)) notification.isRead = true
-  })
-  route(app, 'PATCH', '/in-app-notifications/:id/read', ({ school, user, params }) => {
-    const notification = mine(school, user).find((n) => sameId(n.id, params.id)) ?? fail(404)
-    notification.isRead = true
-    return notification
-  })
+  const right = 'notifications.own'
+  route(
+    app,
+    'GET',
+    '/in-app-notifications',
+    ({ school, user }) => [...mine(school, user)].sort(newestFirst),
+    {
+      right,
+    },
+  )
+  route(
+    app,
+    'PATCH',
+    '/in-app-notifications/read-all',
+    ({ school, user }) => {
+      for (const notification of mine(school, user)) notification.isRead = true
+    },
+    { right },
+  )
+  route(
+    app,
+    'PATCH',
+    '/in-app-notifications/:id/read',
+    ({ school, user, params }) => {
+      const notification = mine(school, user).find((n) => sameId(n.id, params.id)) ?? fail(404)
+      notification.isRead = true
+      return notification
+    },
+    { right },
+  )
 
   route(
     app,
@@ -29,6 +50,6 @@ export function register(app) {
       service.store.rememberDeviceToken({ user, school, platform }, token)
       return { success: true }
     },
-    { scope: 'user', status: 201 },
+    { scope: 'user', status: 201, right: 'account.own' },
   )
 }

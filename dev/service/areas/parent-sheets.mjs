@@ -1,10 +1,9 @@
 // The parent's own sheets that read what the school wrote: the letter of the child's day and
 // the parent's own account.
 import { fail } from '../errors.mjs'
+import { reachedStudent } from '../reach.mjs'
 import { route } from '../routes.mjs'
-import { calendarDay, childrenOf, found, publicUser, sameId, todayKey } from '../shared.mjs'
-
-const PARENT_ROLES = new Set(['PARENT', 'VELI'])
+import { calendarDay, publicUser, sameId, todayKey } from '../shared.mjs'
 
 const MEALS = { ATE_ALL: 'hepsini yedi', ATE_HALF: 'yarısını yedi', DID_NOT_EAT: 'yemedi' }
 const MEAL_NAMES = { BREAKFAST: 'kahvaltıda', LUNCH: 'öğle yemeğinde', SNACK: 'ara öğünde' }
@@ -19,17 +18,6 @@ const MOODS = {
   EXCITED: 'heyecanlı',
   TIRED: 'yorgun',
   SICK: 'halsiz',
-}
-
-/** A parent reads only their own children; the school's staff read any child of the school. */
-function readableStudent(school, user, studentId) {
-  const student = found(school, 'students', studentId, 'Öğrenci bulunamadı.')
-  if (
-    PARENT_ROLES.has(String(user?.role ?? '').toUpperCase()) &&
-    !childrenOf(school, user.id).some((child) => sameId(child.id, student.id))
-  )
-    fail(403, 'Bu öğrencinin bilgilerine erişim yetkiniz yok.')
-  return student
 }
 
 /** The letter of the day, one topic per line, from what the teachers logged today. */
@@ -62,18 +50,31 @@ function composeSummary(school, student, day) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/students/:id/daily-summary', ({ school, user, params }) => {
-    const student = readableStudent(school, user, params.id)
-    const day = todayKey()
-    // A letter kept for the day (the demo school's) stands until the teachers log something.
-    const kept = school
-      .records('daily-summaries')
-      .find((r) => sameId(r.studentId, student.id) && (r.date == null || calendarDay(r.date) === day))
-    return { summary: composeSummary(school, student, day) ?? kept?.summary ?? null }
-  })
+  route(
+    app,
+    'GET',
+    '/students/:id/daily-summary',
+    ({ school, user, params }) => {
+      // Another family's child is not there for a parent (404, as an unknown one).
+      const student = reachedStudent(school, user, params.id)
+      const day = todayKey()
+      // A letter kept for the day (the demo school's) stands until the teachers log something.
+      const kept = school
+        .records('daily-summaries')
+        .find((r) => sameId(r.studentId, student.id) && (r.date == null || calendarDay(r.date) === day))
+      return { summary: composeSummary(school, student, day) ?? kept?.summary ?? null }
+    },
+    { right: 'dailySummary.read' },
+  )
 
-  route(app, 'GET', '/parent/profile', ({ school, user }) => {
-    const account = school.user(user.id) ?? fail(404, 'Kullanıcı bulunamadı.')
-    return publicUser(account)
-  })
+  route(
+    app,
+    'GET',
+    '/parent/profile',
+    ({ school, user }) => {
+      const account = school.user(user.id) ?? fail(404, 'Kullanıcı bulunamadı.')
+      return publicUser(account)
+    },
+    { right: 'family.own' },
+  )
 }

@@ -22,7 +22,7 @@ describe("the parent's sheets", () => {
     const letter = (await parent.get('/students/stu-can-sahin/daily-summary')).json.summary
     expect(letter.split('\n')[0]).toBe('Sevgili Veli,')
     expect(letter).toContain('için bugünün günlük karne özeti:')
-    expect((await parent.get('/students/stu-ela-ozdemir/daily-summary')).status).toBe(403)
+    expect((await parent.get('/students/stu-ela-ozdemir/daily-summary')).status).toBe(404)
 
     // What the teacher logs today replaces the kept letter.
     const now = new Date()
@@ -65,7 +65,7 @@ describe("the parent's sheets", () => {
     )
     expect((await parent.patch('/delegations/delegation-1', change)).status).toBe(409)
     expect((await parent.delete('/delegations/delegation-1')).status).toBe(409)
-    expect((await parent.patch('/delegations/delegation-2', change)).status).toBe(403)
+    expect((await parent.patch('/delegations/delegation-2', change)).status).toBe(404)
     expect((await parent.delete('/delegations/delegation-can-recent')).status).toBeLessThan(300)
   })
 })

@@ -1,6 +1,7 @@
 // The parent's own views: the home's dashboard of the children, the first child's feed and the
 // family's invoices, and the answers to the events that ask for consent.
 import { fail } from '../errors.mjs'
+import { reachedStudent } from '../reach.mjs'
 import { objectBody, route } from '../routes.mjs'
 import { childrenOf, classRef, found, oldestFirst, sameId, studentName, upsert } from '../shared.mjs'
 import { childrenInvitedTo } from './events.mjs'
@@ -78,46 +79,70 @@ function ownChild(school, user, studentId) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/parent/dashboard', ({ school, user }) => {
-    const children = childrenOf(school, user.id)
-    return {
-      children: children.map((child) => childView(school, child)),
-      feed: children.length > 0 ? feedOf(school, children[0].id) : [],
-      invoices: familyInvoices(school, user, children),
-    }
-  })
-
-  route(app, 'GET', '/events/my-consents', ({ school, user }) =>
-    consentsOf(school, childrenOf(school, user.id)),
+  route(
+    app,
+    'GET',
+    '/parent/dashboard',
+    ({ school, user }) => {
+      const children = childrenOf(school, user.id)
+      return {
+        children: children.map((child) => childView(school, child)),
+        feed: children.length > 0 ? feedOf(school, children[0].id) : [],
+        invoices: familyInvoices(school, user, children),
+      }
+    },
+    { right: 'family.own' },
   )
 
-  route(app, 'PATCH', '/events/:eventId/consents/:studentId', ({ school, user, params, body }) => {
-    const { status } = objectBody(body)
-    if (!CONSENT_ANSWERS.includes(status)) fail(400, 'Geçersiz durum.')
-    const event = found(school, 'events', params.eventId, 'Etkinlik bulunamadı.')
-    if (event.requireConsent !== true) fail(400, 'Bu etkinlik veli onayı istemiyor.')
-    const child = ownChild(school, user, params.studentId)
-    if (!childrenInvitedTo(school, event).some((c) => sameId(c.id, child.id)))
-      fail(404, 'Öğrenci bu etkinliğe davetli değil.')
-    const left = Date.parse(event.date) - Date.now()
-    if (!Number.isNaN(left) && left < DAY_MS)
-      fail(400, 'Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.')
-    upsert(school, 'event-consents', (c) => sameId(c.eventId, event.id) && sameId(c.studentId, child.id), {
-      eventId: event.id,
-      studentId: String(child.id),
-      status,
-      respondedBy: 'parent',
-      decidedBy: String(user.id),
-    })
-    return consentsOf(school, [child]).find((c) => sameId(c.eventId, event.id))
-  })
+  route(
+    app,
+    'GET',
+    '/events/my-consents',
+    ({ school, user }) => consentsOf(school, childrenOf(school, user.id)),
+    {
+      right: 'consents.answer',
+    },
+  )
+
+  route(
+    app,
+    'PATCH',
+    '/events/:eventId/consents/:studentId',
+    ({ school, user, params, body }) => {
+      const { status } = objectBody(body)
+      if (!CONSENT_ANSWERS.includes(status)) fail(400, 'Geçersiz durum.')
+      const event = found(school, 'events', params.eventId, 'Etkinlik bulunamadı.')
+      if (event.requireConsent !== true) fail(400, 'Bu etkinlik veli onayı istemiyor.')
+      const child = ownChild(school, user, params.studentId)
+      if (!childrenInvitedTo(school, event).some((c) => sameId(c.id, child.id)))
+        fail(404, 'Öğrenci bu etkinliğe davetli değil.')
+      const left = Date.parse(event.date) - Date.now()
+      if (!Number.isNaN(left) && left < DAY_MS)
+        fail(400, 'Etkinliğe 24 saatten az kaldığı için karar değiştirilemez.')
+      upsert(school, 'event-consents', (c) => sameId(c.eventId, event.id) && sameId(c.studentId, child.id), {
+        eventId: event.id,
+        studentId: String(child.id),
+        status,
+        respondedBy: 'parent',
+        decidedBy: String(user.id),
+      })
+      return consentsOf(school, [child]).find((c) => sameId(c.eventId, event.id))
+    },
+    { right: 'consents.answer' },
+  )
 
   // A child's medicines for the parent's history: only an own child's, every day, latest first.
-  route(app, 'GET', '/medicine/student/:studentId/tasks', ({ school, user, params }) => {
-    if (user.role === 'PARENT') ownChild(school, user, params.studentId)
-    return school
-      .records('medicine-tasks')
-      .filter((task) => sameId(task.studentId, params.studentId))
-      .sort((a, b) => String(b.date ?? '').localeCompare(String(a.date ?? '')))
-  })
+  route(
+    app,
+    'GET',
+    '/medicine/student/:studentId/tasks',
+    ({ school, user, params }) => {
+      reachedStudent(school, user, params.studentId)
+      return school
+        .records('medicine-tasks')
+        .filter((task) => sameId(task.studentId, params.studentId))
+        .sort((a, b) => String(b.date ?? '').localeCompare(String(a.date ?? '')))
+    },
+    { right: 'medicine.read' },
+  )
 }

@@ -25,6 +25,7 @@ function pollAnswer(poll, { school, user }) {
 export const collections = [
   {
     path: '/polls',
+    right: { list: 'polls.read', create: 'polls.write', remove: 'polls.write' },
     routes: ['list', 'create', 'remove'],
     fields: {
       title: { type: 'text', required: 'Anket sorusu gerekli.' },
@@ -72,6 +73,6 @@ export function register(app) {
         })
       return pollAnswer(poll, ctx)
     },
-    { status: 201 },
+    { right: 'polls.vote', status: 201 },
   )
 }

@@ -23,6 +23,7 @@ function meetingAnswer(answer) {
 
 const meetings = {
   path: '/psychologist/meetings',
+  right: 'guidance',
   name: 'guidance-meetings',
   routes: ['list', 'read', 'create', 'remove'],
   fields: {
@@ -46,6 +47,7 @@ const meetings = {
 
 const risks = {
   path: '/psychologist/risks',
+  right: 'guidance',
   name: 'guidance-risks',
   routes: ['list', 'read', 'create', 'update', 'remove'],
   fields: {
@@ -78,6 +80,7 @@ export const collections = [
   // All notes of the school, for the psychology module.
   {
     path: '/psychologist/records',
+    right: 'guidance',
     name: 'guidance-records',
     routes: ['list'],
     include: { student },
@@ -86,6 +89,7 @@ export const collections = [
   // A note is written under the child it is about.
   {
     path: '/psychologist/records/:studentId',
+    right: 'guidance',
     name: 'guidance-records',
     routes: ['list', 'create'],
     params: { studentId: { ref: 'students', notFound: 'Öğrenci bulunamadı.' } },
@@ -99,20 +103,27 @@ export const collections = [
 const HIGH = new Set(['HIGH', 'CRITICAL'])
 
 export function register(app) {
-  route(app, 'GET', '/psychologist/dashboard', ({ school }) => {
-    const now = Date.now()
-    const today = todayKey()
-    const open = school.records('guidance-risks').filter((risk) => risk.status !== 'RESOLVED')
-    const dates = school.records('guidance-meetings').map((meeting) => meetingAnswer(meeting).date)
-    const times = dates.map((date) => Date.parse(date ?? '')).filter(Number.isFinite)
-    return {
-      totalRecords: school.records('guidance-records').length,
-      openRisks: open.length,
-      upcomingMeetings: times.filter((time) => time >= now).length,
-      highRiskCount: new Set(open.filter((risk) => HIGH.has(risk.priority)).map((risk) => String(risk.studentId))).size,
-      todayMeetingsCount: dates.filter((date) => String(date ?? '').startsWith(today)).length,
-      pendingFollowUpCount: open.filter((risk) => risk.status === 'IN_PROGRESS').length,
-    }
-  })
+  route(
+    app,
+    'GET',
+    '/psychologist/dashboard',
+    ({ school }) => {
+      const now = Date.now()
+      const today = todayKey()
+      const open = school.records('guidance-risks').filter((risk) => risk.status !== 'RESOLVED')
+      const dates = school.records('guidance-meetings').map((meeting) => meetingAnswer(meeting).date)
+      const times = dates.map((date) => Date.parse(date ?? '')).filter(Number.isFinite)
+      return {
+        totalRecords: school.records('guidance-records').length,
+        openRisks: open.length,
+        upcomingMeetings: times.filter((time) => time >= now).length,
+        highRiskCount: new Set(
+          open.filter((risk) => HIGH.has(risk.priority)).map((risk) => String(risk.studentId)),
+        ).size,
+        todayMeetingsCount: dates.filter((date) => String(date ?? '').startsWith(today)).length,
+        pendingFollowUpCount: open.filter((risk) => risk.status === 'IN_PROGRESS').length,
+      }
+    },
+    { right: 'guidance.read' },
+  )
 }
-

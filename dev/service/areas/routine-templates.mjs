@@ -26,6 +26,7 @@ function checkActivities(record) {
 export const collections = [
   {
     path: '/routine-templates',
+    right: 'routines',
     fields: {
       title: { type: 'text', required: 'Şablon adı zorunludur.' },
       description: { type: 'text', default: '' },
@@ -60,21 +61,27 @@ function applyToChild(school, user, student, activities, day) {
 }
 
 export function register(app) {
-  route(app, 'POST', '/routine-templates/:id/apply', ({ school, user, params, body }) => {
-    const template = found(school, 'routine-templates', params.id, 'Şablon bulunamadı.')
-    const { classId, date } = objectBody(body)
-    const schoolClass = found(school, 'classes', requiredText(classId, 'Sınıf seçin.'), 'Sınıf bulunamadı.')
-    const day = requiredDay(date)
-    const students = school
-      .records('students')
-      .filter(
-        (student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE',
-      )
-    for (const student of students) applyToChild(school, user, student, template.activities ?? [], day)
-    return {
-      success: true,
-      count: students.length,
-      message: `${students.length} öğrenci için şablon uygulandı.`,
-    }
-  })
+  route(
+    app,
+    'POST',
+    '/routine-templates/:id/apply',
+    ({ school, user, params, body }) => {
+      const template = found(school, 'routine-templates', params.id, 'Şablon bulunamadı.')
+      const { classId, date } = objectBody(body)
+      const schoolClass = found(school, 'classes', requiredText(classId, 'Sınıf seçin.'), 'Sınıf bulunamadı.')
+      const day = requiredDay(date)
+      const students = school
+        .records('students')
+        .filter(
+          (student) => sameId(student.classId, schoolClass.id) && (student.status ?? 'ACTIVE') === 'ACTIVE',
+        )
+      for (const student of students) applyToChild(school, user, student, template.activities ?? [], day)
+      return {
+        success: true,
+        count: students.length,
+        message: `${students.length} öğrenci için şablon uygulandı.`,
+      }
+    },
+    { right: 'routines.write' },
+  )
 }

@@ -1,5 +1,6 @@
 // The staff's daily check-in and check-out, in the school's local time.
-import { fail } from '../errors.mjs'
+import { fail, MESSAGES } from '../errors.mjs'
+import { isManagement } from '../rights.mjs'
 import { objectBody, route } from '../routes.mjs'
 import { calendarDay, found, localIso, newestFirst, sameId, todayKey, userSummary } from '../shared.mjs'
 
@@ -40,15 +41,22 @@ const todayOf = (school, userId) =>
 const withUser = (school, record) => ({ ...record, user: userSummary(school, record.userId) })
 
 export function register(app) {
-  route(app, 'GET', '/staff-attendance/today', ({ school, user }) => {
-    const record = todayOf(school, user.id)
-    return record ? withUser(school, record) : {}
-  })
+  route(
+    app,
+    'GET',
+    '/staff-attendance/today',
+    ({ school, user }) => {
+      const record = todayOf(school, user.id)
+      return record ? withUser(school, record) : {}
+    },
+    { right: 'shift.own' },
+  )
 
   // A member checks in once a day, until checked out; the school may check a member in.
   function checkIn({ school, user, body }) {
     const { status, userId } = objectBody(body)
-    const memberId = userId != null ? String(userId) : String(user.id)
+    // Only the management checks another member in.
+    const memberId = userId != null && isManagement(user) ? String(userId) : String(user.id)
     if (!school.user(memberId)) fail(404, 'Personel bulunamadı.')
     const open = todayOf(school, memberId)
     if (open && open.checkOut == null) fail(400, 'Bugün için açık bir giriş kaydı zaten var.')
@@ -62,62 +70,94 @@ export function register(app) {
     })
     return withUser(school, record)
   }
-  route(app, 'POST', '/staff-attendance/check-in', checkIn, { status: 201 })
+  route(app, 'POST', '/staff-attendance/check-in', checkIn, { right: 'shift.own', status: 201 })
 
-  route(app, 'PATCH', '/staff-attendance/check-out/:id', ({ school, params }) => {
-    recordsOf(school)
-    const record = found(school, 'staff-attendance', params.id)
-    if (record.checkOut != null) fail(400, 'Bu kayıt için çıkış zaten yapılmış.')
-    return withUser(school, school.update('staff-attendance', record.id, { checkOut: localIso(new Date()) }))
-  })
+  route(
+    app,
+    'PATCH',
+    '/staff-attendance/check-out/:id',
+    ({ school, params, user }) => {
+      recordsOf(school)
+      const record = found(school, 'staff-attendance', params.id)
+      if (!isManagement(user) && !sameId(record.userId, user.id)) fail(404, MESSAGES.notFound)
+      if (record.checkOut != null) fail(400, 'Bu kayıt için çıkış zaten yapılmış.')
+      return withUser(
+        school,
+        school.update('staff-attendance', record.id, { checkOut: localIso(new Date()) }),
+      )
+    },
+    { right: 'shift.own' },
+  )
 
-  route(app, 'GET', '/staff-attendance/logs', ({ school }) =>
-    [...recordsOf(school)]
-      .sort((a, b) => String(b.checkIn ?? '').localeCompare(String(a.checkIn ?? '')))
-      .map((record) => withUser(school, record)),
+  route(
+    app,
+    'GET',
+    '/staff-attendance/logs',
+    ({ school }) =>
+      [...recordsOf(school)]
+        .sort((a, b) => String(b.checkIn ?? '').localeCompare(String(a.checkIn ?? '')))
+        .map((record) => withUser(school, record)),
+    { right: 'staffAttendance.read' },
   )
 
   // The school's view of every member's day.
-  route(app, 'GET', '/staff-attendance/today-all', ({ school }) =>
-    recordsOf(school)
-      .filter((record) => calendarDay(record.date) === todayKey())
-      .sort((a, b) => String(a.checkIn ?? '').localeCompare(String(b.checkIn ?? '')))
-      .map((record) => withUser(school, record)),
+  route(
+    app,
+    'GET',
+    '/staff-attendance/today-all',
+    ({ school }) =>
+      recordsOf(school)
+        .filter((record) => calendarDay(record.date) === todayKey())
+        .sort((a, b) => String(a.checkIn ?? '').localeCompare(String(b.checkIn ?? '')))
+        .map((record) => withUser(school, record)),
+    { right: 'staffAttendance.read' },
   )
 
-  route(app, 'DELETE', '/staff-attendance/:id', ({ school, params }) => {
-    recordsOf(school)
-    const record = found(school, 'staff-attendance', params.id)
-    school.remove('staff-attendance', record.id)
-  })
-
-  route(app, 'GET', '/staff-attendance/hr-dashboard', ({ school }) => {
-    const today = todayKey()
-    const staff = school.users().filter((user) => user.role !== 'PARENT')
-    const staffIds = new Set(staff.map((user) => String(user.id)))
-    const onDuty = new Set(
+  route(
+    app,
+    'DELETE',
+    '/staff-attendance/:id',
+    ({ school, params }) => {
       recordsOf(school)
-        .filter(
-          (r) => calendarDay(r.date) === today && r.status !== 'ABSENT' && staffIds.has(String(r.userId)),
-        )
-        .map((r) => String(r.userId)),
-    )
-    const leaves = school.records('leave-requests')
-    const onLeave = new Set(
-      leaves
-        .filter(
-          (leave) =>
-            leave.status === 'APPROVED' &&
-            calendarDay(leave.startDate) <= today &&
-            today <= calendarDay(leave.endDate),
-        )
-        .map((leave) => String(leave.userId)),
-    )
-    return {
-      totalStaffCount: staff.length,
-      todayPresentCount: onDuty.size,
-      todayOnLeaveCount: onLeave.size,
-      pendingLeaveRequestsCount: leaves.filter((leave) => (leave.status ?? 'PENDING') === 'PENDING').length,
-    }
-  })
+      const record = found(school, 'staff-attendance', params.id)
+      school.remove('staff-attendance', record.id)
+    },
+    { right: 'staffAttendance.write' },
+  )
+
+  route(
+    app,
+    'GET',
+    '/staff-attendance/hr-dashboard',
+    ({ school }) => {
+      const today = todayKey()
+      const staff = school.users().filter((user) => user.role !== 'PARENT')
+      const staffIds = new Set(staff.map((user) => String(user.id)))
+      const onDuty = new Set(
+        recordsOf(school)
+          .filter(
+            (r) => calendarDay(r.date) === today && r.status !== 'ABSENT' && staffIds.has(String(r.userId)),
+          )
+          .map((r) => String(r.userId)),
+      )
+      const leaves = school.records('leave-requests')
+      const onLeave = new Set(
+        leaves
+          .filter(
+            (leave) =>
+              leave.status === 'APPROVED' &&
+              calendarDay(leave.startDate) <= today &&
+              today <= calendarDay(leave.endDate),
+          )
+          .map((leave) => String(leave.userId)),
+      )
+      return {
+        totalStaffCount: staff.length,
+        todayPresentCount: onDuty.size,
+        todayOnLeaveCount: onLeave.size,
+        pendingLeaveRequestsCount: leaves.filter((leave) => (leave.status ?? 'PENDING') === 'PENDING').length,
+      }
+    },
+    { right: 'staffAttendance.read' },
+  )
 }

@@ -84,6 +84,10 @@ function teacherPerformance(school) {
 }
 
 export function register(app) {
-  route(app, 'GET', '/dashboard/stats', ({ school }) => dashboardStats(school))
-  route(app, 'GET', '/users/teachers/performance', ({ school }) => teacherPerformance(school))
+  route(app, 'GET', '/dashboard/stats', ({ school }) => dashboardStats(school), {
+    right: 'schoolFigures.read',
+  })
+  route(app, 'GET', '/users/teachers/performance', ({ school }) => teacherPerformance(school), {
+    right: 'people.read',
+  })
 }

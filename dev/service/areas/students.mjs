@@ -3,6 +3,8 @@
 // import, sibling links, documents and the personal-data erasure.
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail } from '../errors.mjs'
+import { reachedStudent, reachesStudent } from '../reach.mjs'
+import { groupOf } from '../rights.mjs'
 import { objectBody, route } from '../routes.mjs'
 import {
   calendarDay,
@@ -11,6 +13,7 @@ import {
   ids,
   lowerTr,
   matchesQuery,
+  mediaUrl,
   publicUser,
   removeWhere,
   requireNames,
@@ -19,17 +22,44 @@ import {
   textMembers,
 } from '../shared.mjs'
 
+/** Identity, address and family details, and the child's health: not every reader's to see. */
+const PERSONAL = ['nationalId', 'address', 'custodyNotes', 'isDivorced']
+const HEALTH = ['bloodType', 'allergies', 'medications', 'illnesses']
+/**
+ * What each role's screens show of a child, beyond the name, class and photo: the school's
+ * management and accounting everything, a teacher the health (for the day's care), the custody
+ * note and the parents' phones, the nurse the health, the psychologist neither. A parent reads only their
+ * own children, whole.
+ */
+const HIDDEN_FROM = {
+  // The custody note stays: the teacher hands the child over at pickup.
+  TEACHER: { student: ['nationalId', 'address'], parent: ['nationalId', 'occupation'] },
+  NURSE: { student: PERSONAL, parent: ['nationalId', 'occupation'] },
+  PSYCHOLOGIST: { student: [...PERSONAL, ...HEALTH], parent: ['nationalId', 'occupation', 'phone', 'email'] },
+}
+
+const without = (record, keys) => {
+  const copy = { ...record }
+  for (const key of keys) delete copy[key]
+  return copy
+}
+
+/** A child's own record without what the viewer's screens do not show (HIDDEN_FROM). */
+export const studentForViewer = (record, user) => without(record, HIDDEN_FROM[groupOf(user)]?.student ?? [])
+
 /** The student as the app reads it: its class and its parent links embedded. */
-export function studentAnswer(school, record) {
+export function studentAnswer(school, record, user = null) {
+  const hidden = HIDDEN_FROM[groupOf(user)] ?? { student: [], parent: [] }
   const relations = record.parentRelations ?? {}
   const parents = ids(record.parentIds)
     .map((parentId) => {
-      const parent = publicUser(school.user(parentId))
+      const found = publicUser(school.user(parentId))
+      const parent = found && without(found, hidden.parent)
       if (!parent) return null
       return relations[parentId] ? { parent, relation: relations[parentId] } : { parent }
     })
     .filter(Boolean)
-  const answer = { ...record, parents }
+  const answer = { ...without(record, hidden.student), parents }
   const ref = classRef(school, record.classId)
   if (ref) answer.class = ref
   else delete answer.class
@@ -62,6 +92,7 @@ export function studentChanges(school, data, { creating }) {
   requireNames(changes, { creating }, 'Öğrencinin adı ve soyadı gerekli.')
   if (creating && !changes.birthDate) fail(400, 'Doğum tarihi gerekli.')
   if (changes.birthDate && !isIsoDate(changes.birthDate)) fail(400, 'Geçersiz doğum tarihi.')
+  if (changes.profilePhotoUrl) mediaUrl(changes.profilePhotoUrl, 'Geçersiz fotoğraf adresi.')
   if ('nationalId' in changes && changes.nationalId !== '' && !/^\d{11}$/.test(changes.nationalId)) {
     fail(400, 'T.C. Kimlik No 11 haneli olmalı.')
   }
@@ -172,16 +203,29 @@ function anonymize(school, student) {
 
 const STUDENT_NOT_FOUND = 'Öğrenci bulunamadı.'
 const findStudent = (school, id) => found(school, 'students', id, STUDENT_NOT_FOUND)
+const read = { right: 'students.read' }
+const write = { right: 'students.write' }
 
 function registerStudents(app) {
-  route(app, 'GET', '/students', ({ school, query }) =>
-    school
-      .records('students')
-      .filter(matchesQuery(query))
-      .map((record) => studentAnswer(school, record)),
+  // A parent lists their own children, a teacher their own class's.
+  route(
+    app,
+    'GET',
+    '/students',
+    ({ school, query, user }) =>
+      school
+        .records('students')
+        .filter((record) => reachesStudent(school, user, record))
+        .filter(matchesQuery(query))
+        .map((record) => studentAnswer(school, record, user)),
+    read,
   )
-  route(app, 'GET', '/students/:id', ({ school, params }) =>
-    studentAnswer(school, findStudent(school, params.id)),
+  route(
+    app,
+    'GET',
+    '/students/:id',
+    ({ school, params, user }) => studentAnswer(school, reachedStudent(school, user, params.id), user),
+    read,
   )
 
   route(
@@ -193,7 +237,7 @@ function registerStudents(app) {
       const parentAccount = openParentAccount(school, student)
       return { ...studentAnswer(school, student), parentAccount }
     },
-    { status: 201 },
+    { status: 201, ...write },
   )
 
   // One answer per row, in the order sent; a refused row does not stop the others.
@@ -213,36 +257,59 @@ function registerStudents(app) {
         }
       })
     },
-    { status: 201 },
+    { status: 201, ...write },
   )
 
-  route(app, ['PUT', 'PATCH'], '/students/:id', ({ school, params, body }) => {
-    const student = findStudent(school, params.id)
-    const changes = studentChanges(school, objectBody(body), { creating: false })
-    return studentAnswer(school, school.update('students', student.id, changes))
-  })
+  route(
+    app,
+    ['PUT', 'PATCH'],
+    '/students/:id',
+    ({ school, params, body }) => {
+      const student = findStudent(school, params.id)
+      const changes = studentChanges(school, objectBody(body), { creating: false })
+      return studentAnswer(school, school.update('students', student.id, changes))
+    },
+    write,
+  )
 
-  route(app, 'DELETE', '/students/:id', ({ school, params }) => {
-    const student = findStudent(school, params.id)
-    for (const other of school.records('students')) {
-      other.siblingIds = ids(other.siblingIds).filter((id) => id !== String(student.id))
-    }
-    school.remove('students', student.id)
-    return { success: true }
-  })
+  route(
+    app,
+    'DELETE',
+    '/students/:id',
+    ({ school, params }) => {
+      const student = findStudent(school, params.id)
+      for (const other of school.records('students')) {
+        other.siblingIds = ids(other.siblingIds).filter((id) => id !== String(student.id))
+      }
+      school.remove('students', student.id)
+      return { success: true }
+    },
+    write,
+  )
 
-  route(app, 'POST', '/students/:id/anonymize', ({ school, params }) => {
-    anonymize(school, findStudent(school, params.id))
-    return { success: true }
-  })
+  route(
+    app,
+    'POST',
+    '/students/:id/anonymize',
+    ({ school, params }) => {
+      anonymize(school, findStudent(school, params.id))
+      return { success: true }
+    },
+    write,
+  )
 }
 
 function registerSiblings(app) {
-  route(app, 'GET', '/students/:id/siblings', ({ school, params }) =>
-    ids(findStudent(school, params.id).siblingIds)
-      .map((id) => school.find('students', id))
-      .filter(Boolean)
-      .map((record) => studentAnswer(school, record)),
+  route(
+    app,
+    'GET',
+    '/students/:id/siblings',
+    ({ school, params, user }) =>
+      ids(reachedStudent(school, user, params.id).siblingIds)
+        .map((id) => school.find('students', id))
+        .filter((record) => reachesStudent(school, user, record))
+        .map((record) => studentAnswer(school, record, user)),
+    read,
   )
 
   // A link holds both ways: each child lists the other.
@@ -260,17 +327,23 @@ function registerSiblings(app) {
       sibling.siblingIds = [...new Set([...ids(sibling.siblingIds), String(student.id)])]
       return { success: true }
     },
-    { status: 201 },
+    { status: 201, ...write },
   )
 
-  route(app, 'DELETE', '/students/:id/siblings/:siblingId', ({ school, params }) => {
-    const student = findStudent(school, params.id)
-    if (!ids(student.siblingIds).includes(params.siblingId)) fail(404, 'Kardeş bağlantısı bulunamadı.')
-    student.siblingIds = ids(student.siblingIds).filter((id) => id !== params.siblingId)
-    const sibling = school.find('students', params.siblingId)
-    if (sibling) sibling.siblingIds = ids(sibling.siblingIds).filter((id) => id !== String(student.id))
-    return { success: true }
-  })
+  route(
+    app,
+    'DELETE',
+    '/students/:id/siblings/:siblingId',
+    ({ school, params }) => {
+      const student = findStudent(school, params.id)
+      if (!ids(student.siblingIds).includes(params.siblingId)) fail(404, 'Kardeş bağlantısı bulunamadı.')
+      student.siblingIds = ids(student.siblingIds).filter((id) => id !== params.siblingId)
+      const sibling = school.find('students', params.siblingId)
+      if (sibling) sibling.siblingIds = ids(sibling.siblingIds).filter((id) => id !== String(student.id))
+      return { success: true }
+    },
+    write,
+  )
 }
 
 export const collections = [
@@ -278,10 +351,11 @@ export const collections = [
     path: '/students/:studentId/documents',
     name: 'student-documents',
     routes: ['list', 'create', 'remove'],
-    params: { studentId: { ref: 'students', notFound: STUDENT_NOT_FOUND } },
+    right: { list: 'students.read', create: 'students.write', remove: 'students.write' },
+    params: { studentId: { ref: 'students', notFound: STUDENT_NOT_FOUND, reach: true } },
     fields: {
       title: { type: 'text', required: 'Belge adı gerekli.' },
-      fileUrl: { type: 'text', required: 'Belge dosyası gerekli.' },
+      fileUrl: { type: 'media', required: 'Belge dosyası gerekli.', message: 'Geçersiz belge dosyası.' },
       description: 'text',
     },
     notFound: 'Belge bulunamadı.',

@@ -29,10 +29,11 @@ describe('students area', () => {
     expect(email).toMatch(new RegExp(`@${school.tag}\\.velmora\\.test$`))
     const parent = await service.login(email, password)
     expect(parent.user.role).toBe('PARENT')
-    const children = (await service.as(parent).get('/users')).json.find(
-      (user) => user.email === email,
-    ).parents
+    const children = (await api.get('/users')).json.find((user) => user.email === email).parents
     expect(children.map((link) => link.student.firstName)).toEqual(['Toprak'])
+    // The new family's own list holds its child alone.
+    const own = (await service.as(parent).get('/students')).json
+    expect(own.map((student) => student.firstName)).toEqual(['Toprak'])
 
     const log = (await service.requestLog(school.tenantId)).json
     expect(JSON.stringify(log)).not.toContain(password)

@@ -1,11 +1,12 @@
 // The school's own record: its public branding, and the record its manager reads and edits.
 import { fail, MESSAGES } from '../errors.mjs'
 import { fieldSpec, readFields } from '../fields.mjs'
+import { holds } from '../rights.mjs'
 import { objectBody, publicRoute, route } from '../routes.mjs'
 import { hideInLog } from '../shared.mjs'
 
 const text = 'text'
-const image = 'text' // an uploaded file's address, or null to clear it
+const image = { type: 'media', message: 'Geçersiz görsel adresi.' } // an uploaded file's address, or null to clear it
 
 /** What the manager may write; anything else in a body is not the caller's to set. */
 const TENANT_FIELDS = Object.fromEntries(
@@ -66,9 +67,21 @@ function checkWorkingHours(value) {
   }
 }
 
-function present(record) {
+/** The school's accounts and bank: for its management and accounting, not for every member. */
+const OFFICE_KEYS = [
+  'bankName',
+  'iban',
+  'bankReceiver',
+  'netgsmUsername',
+  'netgsmHeader',
+  'gibUsername',
+  'gibIsTest',
+]
+
+function present(record, user) {
   const answer = { ...record }
   for (const key of SECRET_KEYS) answer[key] = ''
+  if (!holds(user, 'billing.read')) for (const key of OFFICE_KEYS) delete answer[key]
   return answer
 }
 
@@ -79,15 +92,27 @@ export function register(app) {
   })
 
   const ownSchool = (school, id) => (String(id) === school.id ? school : fail(404, MESSAGES.schoolNotFound))
-  route(app, 'GET', '/tenants/:id', ({ school, params }) => present(ownSchool(school, params.id).record))
-  route(app, ['PUT', 'PATCH'], '/tenants/:id', ({ school, params, body, request }) => {
-    hideInLog(request, SECRET_KEYS)
-    const record = ownSchool(school, params.id).record
-    const changes = readFields(TENANT_FIELDS, objectBody(body), { creating: false, school })
-    checkWorkingHours(changes.workingHours)
-    // A blank password keeps the stored one: the form never has it to send back.
-    for (const key of SECRET_KEYS) if (changes[key] === '') delete changes[key]
-    Object.assign(record, changes, { updatedAt: new Date().toISOString() })
-    return present(record)
-  })
+  route(
+    app,
+    'GET',
+    '/tenants/:id',
+    ({ school, params, user }) => present(ownSchool(school, params.id).record, user),
+    { right: 'school.read' },
+  )
+  route(
+    app,
+    ['PUT', 'PATCH'],
+    '/tenants/:id',
+    ({ school, params, body, request, user }) => {
+      hideInLog(request, SECRET_KEYS)
+      const record = ownSchool(school, params.id).record
+      const changes = readFields(TENANT_FIELDS, objectBody(body), { creating: false, school })
+      checkWorkingHours(changes.workingHours)
+      // A blank password keeps the stored one: the form never has it to send back.
+      for (const key of SECRET_KEYS) if (changes[key] === '') delete changes[key]
+      Object.assign(record, changes, { updatedAt: new Date().toISOString() })
+      return present(record, user)
+    },
+    { right: 'school.write' },
+  )
 }

@@ -25,6 +25,7 @@ const dateField = (label) => ({
 
 const vehicles = {
   path: '/transportation/vehicles',
+  right: 'transport',
   name: 'transport-vehicles',
   // A vehicle leaves the fleet but stays on record, for the rides it made: DELETE below.
   routes: ['list', 'read', 'create', 'update'],
@@ -52,6 +53,7 @@ const stopsOf = (school, routeId) =>
 
 const routes = {
   path: '/transportation/routes',
+  right: 'transport',
   name: 'transport-routes',
   routes: ['list', 'read', 'create', 'update', 'remove'],
   fields: {
@@ -68,6 +70,7 @@ const routes = {
 
 const rides = {
   path: '/transportation/attendance',
+  right: 'transport',
   name: 'ride-attendance',
   routes: ['create'],
   fields: {
@@ -87,6 +90,7 @@ export const collections = [
   routes,
   {
     path: '/transportation/routes/:routeId/stops',
+    right: 'transport',
     name: 'route-stops',
     routes: ['create', 'remove'],
     params: { routeId: { ref: 'transport-routes', notFound: 'Rota bulunamadı.' } },
@@ -108,40 +112,57 @@ const isToday = (ride) => {
 export function register(app) {
   const rideAnswer = presenter(rides)
 
-  route(app, 'DELETE', '/transportation/vehicles/:id', ({ school, params }) => {
-    const vehicle = found(school, 'transport-vehicles', params.id, 'Araç bulunamadı.')
-    school.update('transport-vehicles', vehicle.id, { isActive: false })
-    // A route cannot keep a bus that left the fleet.
-    for (const r of school.records('transport-routes'))
-      if (sameId(r.vehicleId, vehicle.id)) school.update('transport-routes', r.id, { vehicleId: null })
-  })
-
-  route(app, 'GET', '/transportation/attendance/today', (ctx) =>
-    ctx.school
-      .records('ride-attendance')
-      .filter(isToday)
-      .sort(newestFirst)
-      .map((ride) => rideAnswer(ride, ctx)),
+  route(
+    app,
+    'DELETE',
+    '/transportation/vehicles/:id',
+    ({ school, params }) => {
+      const vehicle = found(school, 'transport-vehicles', params.id, 'Araç bulunamadı.')
+      school.update('transport-vehicles', vehicle.id, { isActive: false })
+      // A route cannot keep a bus that left the fleet.
+      for (const r of school.records('transport-routes'))
+        if (sameId(r.vehicleId, vehicle.id)) school.update('transport-routes', r.id, { vehicleId: null })
+    },
+    { right: 'transport.write' },
   )
 
-  route(app, 'GET', '/transportation/dashboard', ({ school }) => {
-    const fleet = school.records('transport-vehicles').filter(inUse)
-    const today = todayKey()
-    const soon = todayKey(new Date(Date.now() + 30 * DAY_MS))
-    const boarded = new Set(
-      school
+  route(
+    app,
+    'GET',
+    '/transportation/attendance/today',
+    (ctx) =>
+      ctx.school
         .records('ride-attendance')
-        .filter((ride) => isToday(ride) && ride.status !== 'ABSENT')
-        .map((ride) => String(ride.studentId)),
-    )
-    return {
-      activeVehicleCount: fleet.length,
-      activeRouteCount: school.records('transport-routes').length,
-      todayBoardedStudentsCount: boarded.size,
-      upcomingInspectionsCount: fleet.filter((v) => {
-        const day = calendarDay(v.inspectionDate)
-        return day != null && day >= today && day <= soon
-      }).length,
-    }
-  })
+        .filter(isToday)
+        .sort(newestFirst)
+        .map((ride) => rideAnswer(ride, ctx)),
+    { right: 'transport.read' },
+  )
+
+  route(
+    app,
+    'GET',
+    '/transportation/dashboard',
+    ({ school }) => {
+      const fleet = school.records('transport-vehicles').filter(inUse)
+      const today = todayKey()
+      const soon = todayKey(new Date(Date.now() + 30 * DAY_MS))
+      const boarded = new Set(
+        school
+          .records('ride-attendance')
+          .filter((ride) => isToday(ride) && ride.status !== 'ABSENT')
+          .map((ride) => String(ride.studentId)),
+      )
+      return {
+        activeVehicleCount: fleet.length,
+        activeRouteCount: school.records('transport-routes').length,
+        todayBoardedStudentsCount: boarded.size,
+        upcomingInspectionsCount: fleet.filter((v) => {
+          const day = calendarDay(v.inspectionDate)
+          return day != null && day >= today && day <= soon
+        }).length,
+      }
+    },
+    { right: 'transport.read' },
+  )
 }

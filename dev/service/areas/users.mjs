@@ -2,6 +2,7 @@
 // score and hints worked out from their record and invoices.
 import { randomBytes } from 'node:crypto'
 import { fail } from '../errors.mjs'
+import { ROLE_GROUPS } from '../rights.mjs'
 import { objectBody, route } from '../routes.mjs'
 import {
   childrenOf,
@@ -88,6 +89,16 @@ const USER_TEXTS = [
   'address',
 ]
 
+/** The roles a school account may hold: the table's, and the staff roles without a home of their own. */
+const SCHOOL_ROLES = new Set([...Object.values(ROLE_GROUPS).flat(), 'VICE_PRINCIPAL', 'DRIVER', 'SECURITY'])
+
+/** A school role, upper-cased; the platform's own roles are not a school's to give. */
+function schoolRole(value) {
+  const role = text(value).toUpperCase()
+  if (role === '') fail(400, 'Rol gerekli.')
+  return SCHOOL_ROLES.has(role) ? role : fail(400, 'Geçersiz rol.')
+}
+
 function userChanges(school, data, { creating, userId }) {
   const changes = textMembers(data, USER_TEXTS)
   requireNames(changes, { creating }, 'Ad ve soyad gerekli.')
@@ -104,27 +115,32 @@ function userChanges(school, data, { creating, userId }) {
     fail(400, 'T.C. Kimlik No 11 haneli olmalı.')
   }
   if ('isBillingResponsible' in data) changes.isBillingResponsible = data.isBillingResponsible === true
-  if (creating) {
-    const role = text(data.role).toUpperCase()
-    if (role === '') fail(400, 'Rol gerekli.')
-    changes.role = role
-  } else if ('role' in data) {
-    changes.role = text(data.role).toUpperCase() || fail(400, 'Rol gerekli.')
-  }
+  if (creating || 'role' in data) changes.role = schoolRole(data.role)
   return changes
 }
 
 const USER_NOT_FOUND = 'Kullanıcı bulunamadı.'
+const read = { right: 'people.read' }
+const write = { right: 'people.write' }
 
 export function register(app) {
-  route(app, 'GET', '/users', ({ school, query }) =>
-    school
-      .users()
-      .filter(matchesQuery(query))
-      .map((user) => userAnswer(school, user)),
+  route(
+    app,
+    'GET',
+    '/users',
+    ({ school, query }) =>
+      school
+        .users()
+        .filter(matchesQuery(query))
+        .map((user) => userAnswer(school, user)),
+    read,
   )
-  route(app, 'GET', '/users/:id', ({ school, params }) =>
-    userAnswer(school, found(school, 'users', params.id, USER_NOT_FOUND)),
+  route(
+    app,
+    'GET',
+    '/users/:id',
+    ({ school, params }) => userAnswer(school, found(school, 'users', params.id, USER_NOT_FOUND)),
+    read,
   )
 
   route(
@@ -140,24 +156,36 @@ export function register(app) {
       school.passwords.set(String(user.id), password ?? randomBytes(12).toString('base64url'))
       return userAnswer(school, user)
     },
-    { status: 201 },
+    { status: 201, ...write },
   )
 
-  route(app, ['PUT', 'PATCH'], '/users/:id', ({ school, params, body, request }) => {
-    hideInLog(request, ['password'])
-    const user = found(school, 'users', params.id, USER_NOT_FOUND)
-    const changes = userChanges(school, objectBody(body), { creating: false, userId: user.id })
-    return userAnswer(school, school.update('users', user.id, changes))
-  })
+  route(
+    app,
+    ['PUT', 'PATCH'],
+    '/users/:id',
+    ({ school, params, body, request }) => {
+      hideInLog(request, ['password'])
+      const user = found(school, 'users', params.id, USER_NOT_FOUND)
+      const changes = userChanges(school, objectBody(body), { creating: false, userId: user.id })
+      return userAnswer(school, school.update('users', user.id, changes))
+    },
+    write,
+  )
 
-  route(app, 'DELETE', '/users/:id', ({ school, params, user: caller }) => {
-    const user = found(school, 'users', params.id, USER_NOT_FOUND)
-    if (sameId(user.id, caller.id)) fail(400, 'Kendi hesabınızı silemezsiniz.')
-    for (const student of childrenOf(school, user.id)) {
-      student.parentIds = student.parentIds.filter((id) => !sameId(id, user.id))
-    }
-    school.remove('users', user.id)
-    school.passwords.delete(String(user.id))
-    return { success: true }
-  })
+  route(
+    app,
+    'DELETE',
+    '/users/:id',
+    ({ school, params, user: caller }) => {
+      const user = found(school, 'users', params.id, USER_NOT_FOUND)
+      if (sameId(user.id, caller.id)) fail(400, 'Kendi hesabınızı silemezsiniz.')
+      for (const student of childrenOf(school, user.id)) {
+        student.parentIds = student.parentIds.filter((id) => !sameId(id, user.id))
+      }
+      school.remove('users', user.id)
+      school.passwords.delete(String(user.id))
+      return { success: true }
+    },
+    write,
+  )
 }

@@ -5,7 +5,7 @@ import { createAuthNotifier, type AuthNotifier, type SessionHooks } from './auth
 import type { AuthState } from './authState'
 
 export type { AuthState, SessionUserRecord } from './authState'
-export { homeForUser, sessionRole, type HomeKind } from './roles'
+export { homeForUser, managesSchool, sessionRole, type HomeKind } from './roles'
 
 let notifier: AuthNotifier | null = null
 let listening = false

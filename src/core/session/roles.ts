@@ -35,3 +35,14 @@ export function homeForRole(role: string): HomeKind {
 export function homeForUser(user: SessionUserRecord | null | undefined): HomeKind {
   return homeForRole(sessionRole(user))
 }
+
+/** The school's management, which may write every record of its school. */
+const MANAGEMENT_ROLES = new Set(['TENANT_ADMIN', 'MANAGER', 'OWNER', 'ADMIN', 'MUDUR', 'YONETICI'])
+
+/**
+ * Whether the signed-in user may change the school's records (children, families, staff): its
+ * management. Another school-admin role (the accountant) reads them; the service refuses it the writes.
+ */
+export function managesSchool(user: SessionUserRecord | null | undefined): boolean {
+  return MANAGEMENT_ROLES.has(sessionRole(user))
+}

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react'
+import { managesSchool, useAuth } from '../../core/session'
 import { IonButton, IonIcon } from '@ionic/react'
 import {
   briefcaseOutline,
@@ -139,6 +140,8 @@ export default function ParentProfileSheet({ parent: given }: SheetProps & Paren
   const invoices = useInvoicesQuery({ parentId: parent.id, enabled: parent.id != null })
   const [tab, setTab] = useState<Tab>('info')
   const snack = useSnack()
+  // The accountant reads a family's record; changing it is the management's.
+  const edits = useAuth((s) => managesSchool(s.user))
 
   async function edit() {
     const sent = await editParentDialog.open({ parent: raw })
@@ -167,9 +170,11 @@ export default function ParentProfileSheet({ parent: given }: SheetProps & Paren
       title={parent.fullName}
       subtitle={<span className="pp-sheet__subtitle">Veli Profili</span>}
       action={
-        <IonButton fill="clear" className="pp-sheet__edit" aria-label="Düzenle" onClick={() => void edit()}>
-          <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
-        </IonButton>
+        edits && (
+          <IonButton fill="clear" className="pp-sheet__edit" aria-label="Düzenle" onClick={() => void edit()}>
+            <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
+          </IonButton>
+        )
       }
       tabs={tabs}
       tab={tab}

@@ -42,15 +42,20 @@ function InfoRow({
 export function InfoTab({
   student,
   canEdit,
+  identity = true,
   onEdit,
   onMessages,
 }: {
   student: StudentRecord
   canEdit: boolean
+  /** Whether the viewer is sent the national id and address (else their rows are left out). */
+  identity?: boolean
   onEdit: () => void
-  onMessages: () => void
+  /** Absent for a viewer who may not write to the family. */
+  onMessages?: () => void
 }) {
-  const badges = profileBadges(student)
+  const badges = profileBadges(student, { identity })
+  const identityRows = new Set(['T.C. Kimlik No', 'Adres'])
   const rows = [
     { icon: pricetagOutline, color: '#0284C7', label: 'Öğrenci No', value: student.studentNumber },
     { icon: calendarOutline, color: '#FF9800', label: 'Doğum Tarihi', value: cut10(student.birthDate) },
@@ -74,9 +79,11 @@ export function InfoTab({
         </div>
       )}
       <ul className="sp-info-rows">
-        {rows.map((row) => (
-          <InfoRow key={row.label} {...row} />
-        ))}
+        {rows
+          .filter((row) => identity || !identityRows.has(row.label))
+          .map((row) => (
+            <InfoRow key={row.label} {...row} />
+          ))}
       </ul>
       {canEdit && (
         <IonButton expand="block" className="sp-info__button sp-info__edit" onClick={onEdit}>
@@ -84,10 +91,12 @@ export function InfoTab({
           Bilgileri Düzenle
         </IonButton>
       )}
-      <IonButton expand="block" fill="outline" className="sp-info__button" onClick={onMessages}>
-        <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-        Mesajlar
-      </IonButton>
+      {onMessages && (
+        <IonButton expand="block" fill="outline" className="sp-info__button" onClick={onMessages}>
+          <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          Mesajlar
+        </IonButton>
+      )}
     </div>
   )
 }

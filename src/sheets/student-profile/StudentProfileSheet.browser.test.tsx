@@ -74,26 +74,33 @@ async function press(locator: ReturnType<typeof page.getByRole>) {
 }
 
 describe('student profile sheet', () => {
+  // [role, edits, is sent the identity rows, writes to the family]
   it.each([
-    ['OWNER', true],
-    ['manager', true],
-    ['SUPER_ADMIN', true],
-    ['TENANT_ADMIN', false],
-    ['TEACHER', false],
-    [undefined, false],
-  ])('a user with role %j may edit: %j', async (role, editor) => {
-    await signInAs(role)
-    open(schoolApi({}).api)
-    await expect.element(page.getByText('Öğrenci No')).toBeVisible()
-    await expect.element(page.getByText('🚨 Alerjisi Var (Yer fıstığı)')).toBeVisible()
-    await expect.element(page.getByText('⚠️ T.C. Kimlik Eksik')).toBeVisible()
-    await expect.element(page.getByText('2019-04-07')).toBeVisible()
-    const expectation = (locator: ReturnType<typeof page.getByRole>) =>
-      editor ? expect.element(locator).toBeVisible() : expect.element(locator).not.toBeInTheDocument()
-    await expectation(page.getByRole('button', { name: 'Bilgileri Düzenle' }))
-    await expectation(page.getByRole('button', { name: 'KVKK İmha' }))
-    await expect.element(page.getByRole('button', { name: 'Mesajlar' })).toBeVisible()
-  })
+    ['OWNER', true, true, true],
+    ['manager', true, true, true],
+    ['SUPER_ADMIN', true, true, true],
+    ['TENANT_ADMIN', false, true, true],
+    ['ACCOUNTING', false, true, false],
+    ['TEACHER', false, false, true],
+    [undefined, false, false, false],
+  ])(
+    'a user with role %j may edit: %j, sees the identity: %j, messages: %j',
+    async (role, editor, identity, messages) => {
+      await signInAs(role)
+      open(schoolApi({}).api)
+      await expect.element(page.getByText('Öğrenci No')).toBeVisible()
+      await expect.element(page.getByText('🚨 Alerjisi Var (Yer fıstığı)')).toBeVisible()
+      await expect.element(page.getByText('2019-04-07')).toBeVisible()
+      const shown = (locator: ReturnType<typeof page.getByRole>, yes: boolean) =>
+        yes ? expect.element(locator).toBeVisible() : expect.element(locator).not.toBeInTheDocument()
+      // A role the service sends no national id to is not told it is missing.
+      await shown(page.getByText('⚠️ T.C. Kimlik Eksik'), identity)
+      await shown(page.getByText('T.C. Kimlik No'), identity)
+      await shown(page.getByRole('button', { name: 'Bilgileri Düzenle' }), editor)
+      await shown(page.getByRole('button', { name: 'KVKK İmha' }), editor)
+      await shown(page.getByRole('button', { name: 'Mesajlar' }), messages)
+    },
+  )
 
   it('edits: names are required, and a saved class shows in the header at once', async () => {
     await signInAs('OWNER')

@@ -22,7 +22,7 @@ import type { StudentProfileArgs } from './openers'
 import { ParentsTab } from './ParentsTab'
 import { SiblingsTab } from './SiblingsTab'
 import { StudentAvatar } from './StudentAvatar'
-import { canEditStudents } from './studentRecord'
+import { canEditStudents, messagesFamilies, seesStudentIdentity } from './studentRecord'
 import './StudentProfileSheet.css'
 
 type Tab = 'info' | 'parents' | 'siblings' | 'documents'
@@ -38,6 +38,8 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
   const [raw, setRaw] = useState<JsonObject>(given)
   const student = useMemo(() => readStudent(raw), [raw])
   const canEdit = useAuth((s) => canEditStudents(s.user))
+  const identity = useAuth((s) => seesStudentIdentity(s.user))
+  const messages = useAuth((s) => messagesFamilies(s.user))
   const documents = useStudentDocumentsQuery(student.id)
   const siblings = useSiblingsQuery(student.id)
   const anonymizeStudent = useAnonymizeStudent()
@@ -117,7 +119,13 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
       className="sp-sheet"
     >
       {tab === 'info' && (
-        <InfoTab student={student} canEdit={canEdit} onEdit={() => void edit()} onMessages={openMessages} />
+        <InfoTab
+          student={student}
+          canEdit={canEdit}
+          identity={identity}
+          onEdit={() => void edit()}
+          onMessages={messages ? openMessages : undefined}
+        />
       )}
       {tab === 'parents' && <ParentsTab links={student.parentLinks} />}
       {tab === 'siblings' && <SiblingsTab student={student} canEdit={canEdit} siblings={siblings} />}

@@ -1,25 +1,14 @@
 import { IonButton, IonSpinner } from '@ionic/react'
-import { bedOutline, checkboxOutline, happyOutline, restaurantOutline, waterOutline } from 'ionicons/icons'
 import type { UseQueryResult } from '@tanstack/react-query'
 import type { ClassRecord } from '../../data/classes'
 import { useSaveObservation } from '../../data/guidance'
 import type { StudentRecord } from '../../data/students'
 import { TextAreaField, SelectField } from '../../widgets/fields'
-import { ActionTileGrid, SectionHeading } from '../../widgets/home/homeKit'
 import { CardList, LoadView, useKeyedRows } from '../../widgets/listSheet'
 import { SearchField } from '../../widgets/searchField'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { useAction } from '../../widgets/useAction'
-import { openCareLogSheet, type CareLogSheet } from './careLogOpeners'
 import { matchesStudentSearch } from './psychologistHome'
-
-const SHORTCUTS: { key: CareLogSheet; label: string; icon: string; color: string }[] = [
-  { key: 'mood', label: 'Ruh Hali', icon: happyOutline, color: '#EA580C' },
-  { key: 'potty', label: 'Tuvalet', icon: waterOutline, color: '#0EA5E9' },
-  { key: 'meal', label: 'Yemek', icon: restaurantOutline, color: '#F59E0B' },
-  { key: 'sleep', label: 'Uyku', icon: bedOutline, color: '#10B981' },
-  { key: 'attendance', label: 'Yoklama', icon: checkboxOutline, color: '#10B981' },
-]
 
 export interface EvaluationState {
   classId: string | null
@@ -69,15 +58,8 @@ function Children({ students, state }: { students: readonly StudentRecord[]; sta
   const rows = useKeyedRows(visible, (student) => student.id)
   return (
     <>
-      <SectionHeading title="Hızlı Toplu Değerlendirme" />
-      <ActionTileGrid
-        label="Hızlı Toplu Değerlendirme"
-        chevron={false}
-        tiles={SHORTCUTS.map((shortcut) => ({
-          ...shortcut,
-          onTap: () => openCareLogSheet(shortcut.key, students),
-        }))}
-      />
+      {/* No shortcuts to the class's care logs (mood, meals, sleep, attendance): they are the
+          teachers' to write, and the service refuses them to the psychologist. */}
       {rows.length === 0 ? (
         <CenteredMessage>Aramanızla eşleşen öğrenci bulunamadı.</CenteredMessage>
       ) : (

@@ -76,7 +76,7 @@ describe('the evaluation tab', () => {
     await expect.element(note).toHaveValue('')
   })
 
-  it("opens a bulk care-log sheet with every child of the class, whatever the search shows", async () => {
+  it('offers no care-log sheet, which only the teachers may write', async () => {
     const get = vi.fn(async (path: string) =>
       path in overview
         ? overview[path]
@@ -87,14 +87,7 @@ describe('the evaluation tab', () => {
     )
     renderInApp(<PsychologistDashboardScreen />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
-    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('zzz')
-    await expect.element(page.getByText('Aramanızla eşleşen öğrenci bulunamadı.')).toBeVisible()
-    await page.getByRole('button', { name: 'Ruh Hali' }).click()
-    await expect.element(page.getByText('Toplu Ruh Hali')).toBeVisible()
-    const sheet = document.querySelector('.velmora-sheet')
-    await vi.waitFor(() => {
-      expect(sheet?.textContent).toContain('Ela Özdemir')
-      expect(sheet?.textContent).toContain('Can Şahin')
-    })
+    for (const name of ['Ruh Hali', 'Tuvalet', 'Yemek', 'Uyku', 'Yoklama'])
+      expect(page.getByRole('button', { name, exact: true }).elements()).toHaveLength(0)
   })
 })

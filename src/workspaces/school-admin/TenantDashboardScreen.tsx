@@ -4,6 +4,8 @@ import { notificationKeys } from '../../data/notifications'
 import { useAuth } from '../../core/session'
 import { useReloadStaleWhenShown } from '../../widgets/home/homeLoader'
 import { LoadingSpinnerOrange } from '../../widgets/viewSteps'
+import { useSnack } from '../../widgets/snack'
+import { roleOffersModule } from './catalogue/catalogue'
 import { navigateToModule } from './catalogue/moduleRouter'
 import { ModulesTab } from './catalogue/ModulesTab'
 import { BottomNav, type HomeTabIndex } from './home/BottomNav'
@@ -33,9 +35,14 @@ export default function TenantDashboardScreen() {
   // A failed or partial load is stale: showing a tab again loads it again.
   useReloadStaleWhenShown(activeTab, [schoolHomeLoader.key, notificationKeys.all])
 
+  const snack = useSnack()
+  // The last word on what the role may open: a card that leads elsewhere says so instead.
   const _navigateToModule = useCallback(
-    (route: string) => navigateToModule(route, { showHomeTab: () => setActiveTab(0) }),
-    [],
+    (route: string) =>
+      roleOffersModule(role, route)
+        ? navigateToModule(route, { showHomeTab: () => setActiveTab(0) })
+        : snack.error('Bu modül için yetkiniz yok.'),
+    [role, snack],
   )
 
   function activeTabScreen(home: SchoolHomeLoad) {
@@ -44,6 +51,7 @@ export default function TenantDashboardScreen() {
         return (
           <ModulesTab
             record={home.record}
+            role={role}
             searchQuery={searchQuery}
             onSearchChange={setSearchQuery}
             navigateToModule={_navigateToModule}
@@ -85,7 +93,12 @@ export default function TenantDashboardScreen() {
         {shown ? activeTabScreen(shown) : <LoadingSpinnerOrange />}
       </IonContent>
       <IonFooter className="tenant-home__footer ion-no-border">
-        <BottomNav activeTab={activeTab} onSelect={setActiveTab} navigateToModule={_navigateToModule} />
+        <BottomNav
+          activeTab={activeTab}
+          role={role}
+          onSelect={setActiveTab}
+          navigateToModule={_navigateToModule}
+        />
       </IonFooter>
     </IonPage>
   )

@@ -5,20 +5,23 @@ import type { SchoolHomeRecord } from '../../../data/school-home'
 import { BADGE_DEFAULT_COLOR, filterCatalogue, masterSidebarCategories } from './catalogue'
 import './ModulesTab.css'
 
-/** The catalogue, filtered by the school's active modules and the search text. */
+/** The catalogue, filtered by the school's active modules, the role's rights and the search text. */
 export function ModulesTab({
   record,
+  role,
   searchQuery,
   onSearchChange,
   navigateToModule,
 }: {
   record: SchoolHomeRecord
+  /** The signed-in role, upper-cased. */
+  role?: string
   searchQuery: string
   onSearchChange: (text: string) => void
   navigateToModule: (route: string) => void
 }) {
   const activeModules = isJsonObject(record.tenantInfo) ? textOrNull(record.tenantInfo.activeModules) : null
-  const categories = filterCatalogue(masterSidebarCategories, activeModules, searchQuery)
+  const categories = filterCatalogue(masterSidebarCategories, activeModules, searchQuery, role)
   return (
     <div className="modules-tab">
       <label className="modules-tab__search">

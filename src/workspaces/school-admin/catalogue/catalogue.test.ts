@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { filterCatalogue, isModuleEnabled, masterSidebarCategories } from './catalogue'
+import {
+  filterCatalogue,
+  isModuleEnabled,
+  masterSidebarCategories,
+  roleManagesSchool,
+  roleOffersModule,
+} from './catalogue'
 
 const titlesOf = (categories: ReturnType<typeof filterCatalogue>) =>
   categories.flatMap((c) => c.items.map((i) => i.title))
@@ -93,5 +99,19 @@ describe('filterCatalogue', () => {
     expect(titlesOf(filterCatalogue(masterSidebarCategories, 'sms', 'plan'))).toEqual([])
     expect(titlesOf(filterCatalogue(masterSidebarCategories, 'egitim_planlayici', 'plan'))).toHaveLength(2)
     expect(JSON.stringify(masterSidebarCategories)).toBe(before)
+  })
+})
+
+describe('the catalogue by role', () => {
+  const routesOf = (role: string | undefined) =>
+    filterCatalogue(masterSidebarCategories, 'all', '', role).flatMap((c) => c.items.map((i) => i.route))
+
+  it('offers the accountant only the modules its rights cover, and the management every one', () => {
+    expect(routesOf('ACCOUNTING')).toEqual(['/dashboard', '/students', '/parents', '/accounting'])
+    const all = masterSidebarCategories.flatMap((c) => c.items.map((i) => i.route))
+    for (const role of ['OWNER', 'MANAGER', 'TENANT_ADMIN', undefined]) expect(routesOf(role)).toEqual(all)
+    expect(roleManagesSchool('ACCOUNTING')).toBe(false)
+    expect(roleManagesSchool('OWNER')).toBe(true)
+    expect(roleOffersModule('ACCOUNTING', '/staff')).toBe(false)
   })
 })

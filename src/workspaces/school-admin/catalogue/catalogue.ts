@@ -157,14 +157,34 @@ export function isModuleEnabled(
 }
 
 /**
- * The catalogue as the modules tab shows it: only the entries the school offers whose
- * title holds the search text (folded for search); groups
+ * The modules a school-admin role other than the management may open, as the service's rights
+ * grant them: the accountant reads the children and the families and keeps the books; every
+ * other module would answer "Bu işlem için yetkiniz yok.". A role not named here is the
+ * school's management and is offered every module.
+ */
+const modulesOfRole: Readonly<Record<string, ReadonlySet<string>>> = {
+  ACCOUNTING: new Set(['/dashboard', '/students', '/parents', '/accounting']),
+}
+
+/** Whether the role's rights cover the module at `route` ("/students" …). */
+export function roleOffersModule(role: string | null | undefined, route: string): boolean {
+  const allowed = role == null ? undefined : modulesOfRole[role]
+  return allowed === undefined || allowed.has(route)
+}
+
+/** Whether the role may write the school's records (a new student, a staff member …). */
+export const roleManagesSchool = (role: string | null | undefined) => role == null || !(role in modulesOfRole)
+
+/**
+ * The catalogue as the modules tab shows it: only the entries the school offers and the
+ * role's rights cover whose title holds the search text (folded for search); groups
  * left empty are dropped. The constant itself is never changed.
  */
 export function filterCatalogue(
   categories: readonly MenuCategory[],
   activeModules: string | null | undefined,
   searchQuery: string,
+  role?: string | null,
 ): MenuCategory[] {
   const wanted = foldForSearch(searchQuery)
   return categories
@@ -173,6 +193,7 @@ export function filterCatalogue(
       items: category.items.filter(
         (item) =>
           isModuleEnabled(activeModules, item.moduleKey) &&
+          roleOffersModule(role, item.route) &&
           (wanted === '' || foldForSearch(item.title).includes(wanted)),
       ),
     }))

@@ -11,6 +11,7 @@ import {
   personOutline,
 } from 'ionicons/icons'
 import { useTranslation } from 'react-i18next'
+import { roleManagesSchool } from '../catalogue/catalogue'
 import { showQuickActionModal } from './openers'
 import { StaticIcon } from '../../../widgets/staticIcon'
 import './BottomNav.css'
@@ -28,10 +29,13 @@ const items: ReadonlyArray<{ index: HomeTabIndex; labelKey: string; icon: string
 /** The bar under every tab; drawn again only when the shown tab changes. */
 export const BottomNav = memo(function BottomNav({
   activeTab,
+  role,
   onSelect,
   navigateToModule,
 }: {
   activeTab: number
+  /** The signed-in role, upper-cased: the quick writes are the management's. */
+  role?: string
   onSelect: (index: HomeTabIndex) => void
   navigateToModule: (route: string) => void
 }) {
@@ -55,14 +59,16 @@ export const BottomNav = memo(function BottomNav({
     <nav className="bottom-nav">
       {items.slice(0, 2).map(button)}
       <div className="bottom-nav__gap">
-        <button
-          type="button"
-          className="bottom-nav__plus"
-          aria-label="Hızlı İşlem Ekle"
-          onClick={() => showQuickActionModal(navigateToModule)}
-        >
-          <StaticIcon icon={add} />
-        </button>
+        {roleManagesSchool(role) && (
+          <button
+            type="button"
+            className="bottom-nav__plus"
+            aria-label="Hızlı İşlem Ekle"
+            onClick={() => showQuickActionModal(navigateToModule)}
+          >
+            <StaticIcon icon={add} />
+          </button>
+        )}
       </div>
       {items.slice(2).map(button)}
     </nav>

@@ -51,6 +51,7 @@ import {
 import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './schoolHomeLoader'
 import { StaticIcon } from '../../../widgets/staticIcon'
 import { ContentRefresher } from '../../../widgets/pullToRefresh'
+import { roleManagesSchool, roleOffersModule } from '../catalogue/catalogue'
 import './HomeTab.css'
 
 const quickActionTiles = [
@@ -247,8 +248,14 @@ export function HomeTab({
     failed: lacks(card.source),
     color: card.color,
     icon: card.icon,
-    action: { label: card.action, onTap: () => navigateToModule(card.route) },
+    // A module the role's rights do not cover is counted, not offered.
+    ...(roleOffersModule(role, card.route) && {
+      action: { label: card.action, onTap: () => navigateToModule(card.route) },
+    }),
   }))
+  const tiles = quickActionTiles.filter((tile) =>
+    tile.route ? roleOffersModule(role, tile.route) : roleManagesSchool(role),
+  )
 
   return (
     <>
@@ -296,7 +303,7 @@ export function HomeTab({
             look="badge"
             columns={4}
             label={t('quick_actions')}
-            tiles={quickActionTiles.map((tile) => ({
+            tiles={tiles.map((tile) => ({
               key: tile.labelKey,
               label: t(tile.labelKey),
               icon: tile.icon,

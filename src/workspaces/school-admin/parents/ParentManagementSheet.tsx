@@ -1,4 +1,5 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
+import { managesSchool, useAuth } from '../../../core/session'
 import { IonButton, IonIcon } from '@ionic/react'
 import { callOutline, eyeOutline, happyOutline, logoWhatsapp, peopleOutline } from 'ionicons/icons'
 import { textOf } from '../../../core/json'
@@ -100,12 +101,14 @@ export default function ParentManagementSheet(_: SheetProps) {
   const parents = useUsersQuery({ select: selectParents })
   const [search, setSearch] = useState('')
   const deferredSearch = useDeferredValue(search)
+  // The accountant reads the families; adding one is the management's.
+  const adds = useAuth((s) => managesSchool(s.user))
   return (
     <ListSheet
       title="Veli Yönetimi"
       icon={peopleOutline}
       accent="#0284c7"
-      create={{ label: 'Yeni Veli', onClick: () => void addParentDialog.open({}) }}
+      create={adds ? { label: 'Yeni Veli', onClick: () => void addParentDialog.open({}) } : undefined}
       toolbar={
         <SearchField
           label="Veli ara"

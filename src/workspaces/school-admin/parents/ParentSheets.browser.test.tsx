@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
 import { fakeApiClient, renderInApp } from '../../../test/render'
+import { signInForTests, signOutForTests } from '../../../test/session'
 import ParentManagementSheet from './ParentManagementSheet'
 import { ServiceError } from '../../../core/api/serviceError'
+
+beforeEach(() => signInForTests('OWNER'))
 
 afterEach(async () => {
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+  signOutForTests()
 })
 
 const users = [
@@ -30,6 +34,15 @@ const users = [
 const unusedApi = fakeApiClient({})
 
 describe('parent directory', () => {
+  it('offers the accountant, who reads the families, no new parent', async () => {
+    await signInForTests('ACCOUNTING')
+    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => users }),
+    })
+    await expect.element(page.getByText('Elif Şahin')).toBeVisible()
+    expect(page.getByRole('button', { name: 'Yeni Veli' }).elements()).toHaveLength(0)
+  })
+
   it('lists only parent accounts and registers a new one with a placeholder address', async () => {
     let answer = users
     const get = vi.fn(async () => answer)

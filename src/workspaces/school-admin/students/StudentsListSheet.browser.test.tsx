@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import ExcelJS from 'exceljs'
 import { setFilePickerForTests, type PickRequest } from '../../../platform/filePicker'
@@ -6,6 +6,7 @@ import { setShareForTests, type SharedFile } from '../../../platform/share'
 import { ServiceError } from '../../../core/api/serviceError'
 import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
 import { fakeApiClient, renderInApp } from '../../../test/render'
+import { signInForTests, signOutForTests } from '../../../test/session'
 import StudentsListSheet from './StudentsListSheet'
 
 const students = [
@@ -23,7 +24,10 @@ const students = [
   { id: 's3', firstName: '=1+2', lastName: 'Ak', birthDate: '2022-05-04', allowSocialMedia: false },
 ]
 
+beforeEach(() => signInForTests('OWNER'))
+
 afterEach(async () => {
+  signOutForTests()
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
   // The Excel menu must have finished closing before its tree is torn down.
@@ -44,6 +48,19 @@ async function xlsxFile(rows: unknown[][]): Promise<File> {
 }
 
 describe('students list sheet', () => {
+  it('lets the accountant, who reads the children, export them but neither enrol nor import', async () => {
+    await signInForTests('ACCOUNTING')
+    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+      api: fakeApiClient({ get: async () => students }),
+    })
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+    expect(page.getByRole('button', { name: 'Yeni Öğrenci' }).elements()).toHaveLength(0)
+    await page.getByRole('button', { name: 'Excel işlemleri' }).click()
+    await expect.element(page.getByText("Excel'e Aktar")).toBeVisible()
+    expect(page.getByText("Excel'den İçe Aktar").elements()).toHaveLength(0)
+    await userEvent.keyboard('{Escape}')
+  })
+
   it('narrows by status chip and search, with badges and a pill for a status not active', async () => {
     renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react'
 import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonSpinner } from '@ionic/react'
 import { add, cloudDownloadOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons'
 import { useApi } from '../../../core/api/useApi'
+import { managesSchool, useAuth } from '../../../core/session'
 import { fetchClasses } from '../../../data/classes'
 import { useImportStudents, useStudentsQuery, type StudentRecord } from '../../../data/students'
 import { showStudentProfileModal } from '../../../sheets/student-profile/openers'
@@ -144,7 +145,8 @@ function ExcelMenu({
   students: readonly StudentRecord[] | undefined
   busy: boolean
   onExport: (students: readonly StudentRecord[]) => void
-  onImport: (students: readonly StudentRecord[]) => void
+  /** Absent for a role that may not enrol children. */
+  onImport?: (students: readonly StudentRecord[]) => void
 }) {
   const [menu, setMenu] = useState<Event | null>(null)
   const run = (work: (students: readonly StudentRecord[]) => void) => {
@@ -174,10 +176,12 @@ function ExcelMenu({
               <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
               Excel'e Aktar
             </IonItem>
-            <IonItem button detail={false} onClick={() => run(onImport)}>
-              <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
-              Excel'den İçe Aktar
-            </IonItem>
+            {onImport && (
+              <IonItem button detail={false} onClick={() => run(onImport)}>
+                <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+                Excel'den İçe Aktar
+              </IonItem>
+            )}
           </IonList>
         </IonPopover>
       )}
@@ -225,6 +229,8 @@ export default function StudentsListSheet(_: SheetProps) {
   const transfer = useRef({ runExport, runImport })
   transfer.current = { runExport, runImport }
   const busy = action.isBusy('transfer')
+  // The accountant reads the children; enrolling them is the management's.
+  const enrols = useAuth((s) => managesSchool(s.user))
   const headerAction = useMemo(
     () => (
       <div className="students-sheet__actions">
@@ -232,15 +238,17 @@ export default function StudentsListSheet(_: SheetProps) {
           students={students.data}
           busy={busy}
           onExport={(list) => transfer.current.runExport(list)}
-          onImport={(list) => void transfer.current.runImport(list)}
+          onImport={enrols ? (list) => void transfer.current.runImport(list) : undefined}
         />
-        <IonButton size="small" className="list-sheet__create" onClick={() => showAddStudentModal()}>
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          Yeni Öğrenci
-        </IonButton>
+        {enrols && (
+          <IonButton size="small" className="list-sheet__create" onClick={() => showAddStudentModal()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Yeni Öğrenci
+          </IonButton>
+        )}
       </div>
     ),
-    [students.data, busy],
+    [students.data, busy, enrols],
   )
 
   return (
