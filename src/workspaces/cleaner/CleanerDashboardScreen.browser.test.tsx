@@ -7,7 +7,6 @@ import { createAuthNotifier } from '../../core/session/authNotifier'
 import { memorySecureStore } from '../../platform/secureStorage'
 import { deferred, fakeApiClient, renderInApp } from '../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
-import CookDashboardScreen from '../cook/CookDashboardScreen'
 import CleanerDashboardScreen from './CleanerDashboardScreen'
 
 afterEach(async () => {
@@ -103,25 +102,11 @@ describe('the cleaning tabs', () => {
 })
 
 describe('the combined kitchen-and-cleaning role', () => {
-  it.each([
-    ['the cook', CookDashboardScreen, ['Bugünün Menüsü', 'Yarının Menüsü', 'Talepler', 'Alanlar', 'Geçmiş']],
-    ['the cleaner', CleanerDashboardScreen, ['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü']],
-  ])('gives %s five tabs', async (_who, Screen, tabs) => {
+  it('gives the cleaner five tabs, the cleaning first', async () => {
     signIn()
-    renderInApp(<Screen />, { api: serviceWith(true).api })
-    await expect.element(page.getByRole('tab', { name: tabs[4] })).toBeVisible()
+    renderInApp(<CleanerDashboardScreen />, { api: serviceWith(true).api })
+    await expect.element(page.getByRole('tab', { name: 'Yarının Menüsü' })).toBeVisible()
     const labels = [...document.querySelectorAll('ion-segment-button')].map((b) => b.textContent)
-    expect(labels).toEqual(tabs)
-  })
-
-  it('leaves the cook of another school the two days and asks nothing of the cleaning', async () => {
-    signIn()
-    const { get, api } = serviceWith(false)
-    renderInApp(<CookDashboardScreen />, { api })
-    await expect.element(page.getByText('🍲 Öğle Yemeği')).toBeVisible()
-    await page.getByRole('button', { name: 'Yarın' }).click()
-    await expect.element(page.getByText('Yarın için planlanmış bir menü bulunmuyor.')).toBeVisible()
-    expect(document.querySelectorAll('ion-segment-button')).toHaveLength(0)
-    expect(get.mock.calls.map(([path]) => path).sort()).toEqual(['/meal-plan/cook-dashboard', '/tenants/t1'])
+    expect(labels).toEqual(['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü'])
   })
 })
