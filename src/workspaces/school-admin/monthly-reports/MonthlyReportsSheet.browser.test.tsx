@@ -27,7 +27,7 @@ describe('monthly reports sheet', () => {
       return [report('r1', 'Ali')]
     })
     const api = fakeApiClient({ get })
-    renderInApp(<MonthlyReportsSheet api={api} close={() => {}} />, { api })
+    renderInApp(<MonthlyReportsSheet close={() => {}} />, { api })
     await expect.element(page.getByText('Sınıflar alınamadı: Exception: Bakımdayız')).toBeVisible()
     // The reports load on their own and stay usable.
     await expect.element(page.getByText('Ali Test')).toBeVisible()
@@ -50,7 +50,7 @@ describe('monthly reports sheet', () => {
     })
     const patch = vi.fn(async () => ({}))
     const api = fakeApiClient({ get, patch })
-    renderInApp(<MonthlyReportsSheet api={api} close={() => {}} />, { api })
+    renderInApp(<MonthlyReportsSheet close={() => {}} />, { api })
     const ela = page.getByRole('listitem', { name: 'Ela Test', exact: true })
     await ela.getByRole('button', { name: 'Veliye Gönder (Yayınla)' }).click()
     await page

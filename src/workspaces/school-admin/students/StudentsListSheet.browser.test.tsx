@@ -32,7 +32,6 @@ afterEach(async () => {
   )
 })
 
-const unusedApi = fakeApiClient({})
 const cardNames = () => Array.from(document.querySelectorAll('.stl-card__name'), (node) => node.textContent)
 
 async function xlsxFile(rows: unknown[][]): Promise<File> {
@@ -45,7 +44,7 @@ async function xlsxFile(rows: unknown[][]): Promise<File> {
 
 describe('students list sheet', () => {
   it('narrows by status chip and search, with badges and a pill for a status not active', async () => {
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -66,7 +65,7 @@ describe('students list sheet', () => {
   it('exports every loaded student, whatever the filter, as text cells', async () => {
     const shared: SharedFile[] = []
     setShareForTests({ shareFile: async (file) => void shared.push(file) })
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -109,7 +108,7 @@ describe('students list sheet', () => {
       { success: true },
       { success: false, message: 'Bu öğrenci zaten kayıtlı.' },
     ])
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get, postRaw }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -134,7 +133,7 @@ describe('students list sheet', () => {
     setFilePickerForTests({ pick: async () => ({ file, name: file.name, mimeType: '' }) })
     const postRaw = vi.fn()
     const get = async (path: string) => (path === '/classes' ? [] : students)
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get, postRaw }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -154,7 +153,7 @@ describe('students list sheet', () => {
     let answer: () => unknown = () => {
       throw new ServiceError('Sunucu hatası', 500)
     }
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => answer() }),
     })
     await expect.element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası')).toBeVisible()
@@ -168,7 +167,7 @@ describe('students list sheet', () => {
     let answer: () => Promise<unknown> = async () => {
       throw new ServiceError('Sunucu hatası', 500)
     }
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: () => answer() }),
     })
     await expect.element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası')).toBeVisible()
@@ -193,7 +192,7 @@ describe('students list sheet', () => {
       { firstName: 'Can', lastName: 'Ak' },
       { firstName: 'Cin', lastName: 'Ak' },
     ]
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => repeated }),
     })
     await expect.element(page.getByText('Cem Şahin')).toBeVisible()
@@ -203,7 +202,7 @@ describe('students list sheet', () => {
   })
 
   it('reaches the status chips with Tab and works them with Enter and Space; the search is named by its label', async () => {
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -229,7 +228,7 @@ describe('students list sheet', () => {
       lastName: n % 2 === 0 ? 'Çift' : 'Tek',
       class: { id: 'c1', name: n % 3 === 0 ? 'Papatyalar' : 'Laleler' },
     }))
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => many }),
     })
     await expect.element(page.getByText('Öğrenci0000 Çift')).toBeVisible()
@@ -256,7 +255,7 @@ describe('students list sheet', () => {
       isFree: n % 3 === 0,
       profilePhotoUrl: n === 0 ? '/missing/r0.png' : n % 3 === 0 ? `${PIXEL}#${n}` : null,
     }))
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => many }),
     })
     await expect.element(page.getByText('Ad00 Çift')).toBeVisible()
