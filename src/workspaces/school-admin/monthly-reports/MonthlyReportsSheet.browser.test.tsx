@@ -62,4 +62,28 @@ describe('monthly reports sheet', () => {
     await expect.element(page.getByText('Ali Test')).toBeVisible()
     expect(document.body.textContent).not.toContain('Bu aya ait oluşturulmuş rapor bulunmuyor.')
   })
+
+  it('loads the reports of the month and year chosen in the header', async () => {
+    const now = new Date()
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') return []
+      return path === `/monthly-reports?month=3&year=${now.getFullYear() - 1}` ? [report('r3', 'Mart')] : []
+    })
+    renderInApp(<MonthlyReportsSheet close={() => {}} />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Bu aya ait oluşturulmuş rapor bulunmuyor.')).toBeVisible()
+    expect(get).toHaveBeenCalledWith(`/monthly-reports?month=${now.getMonth() + 1}&year=${now.getFullYear()}`)
+
+    await page.getByRole('button', { name: /^Ay / }).click()
+    await page.getByRole('dialog', { name: 'Ay' }).getByRole('radio', { name: '3. Ay' }).click()
+    await page.getByRole('button', { name: /^Yıl / }).click()
+    await page
+      .getByRole('dialog', { name: 'Yıl' })
+      .getByRole('radio', { name: String(now.getFullYear() - 1) })
+      .click()
+    await expect.element(page.getByText('Mart Test')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Ay 3. Ay' })).toBeVisible()
+    await expect
+      .element(page.getByText('Seçilen sınıfın tüm öğrencileri için 3. ay raporunu', { exact: false }))
+      .toBeVisible()
+  })
 })
