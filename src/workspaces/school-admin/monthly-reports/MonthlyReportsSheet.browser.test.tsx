@@ -74,7 +74,7 @@ describe('monthly reports sheet', () => {
     expect(get).toHaveBeenCalledWith(`/monthly-reports?month=${now.getMonth() + 1}&year=${now.getFullYear()}`)
 
     await page.getByRole('button', { name: /^Ay / }).click()
-    await page.getByRole('dialog', { name: 'Ay' }).getByRole('radio', { name: '3. Ay' }).click()
+    await page.getByRole('dialog', { name: 'Ay' }).getByRole('radio', { name: '3. Ay', exact: true }).click()
     await page.getByRole('button', { name: /^Yıl / }).click()
     await page
       .getByRole('dialog', { name: 'Yıl' })
