@@ -2,29 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import type { ApiClient } from '../../core/api'
 import { ServiceError } from '../../core/api/serviceError'
-import { authProvider } from '../../core/session'
-import { createAuthNotifier } from '../../core/session/authNotifier'
-import { memorySecureStore } from '../../platform/secureStorage'
 import { deferred, fakeApiClient, renderInApp } from '../../test/render'
+import { signInForTests, signOutForTests } from '../../test/session'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
 import CleanerDashboardScreen from './CleanerDashboardScreen'
 
 afterEach(async () => {
-  authProvider.overrideForTests(null)
+  signOutForTests()
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-function signIn() {
-  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
-  notifier.store.setState({
-    ...notifier.store.getState(),
-    isAuthenticated: true,
-    tenantId: 't1',
-    user: { role: 'CLEANER', firstName: 'Fatma', lastName: 'Arslan' },
-  })
-  authProvider.overrideForTests(notifier)
-}
+const signIn = () =>
+  signInForTests({ tenantId: 't1', user: { role: 'CLEANER', firstName: 'Fatma', lastName: 'Arslan' } })
 
 const answers = (combined: boolean): Record<string, unknown> => ({
   '/tenants/t1': { id: 't1', combinedCleaningCookRole: combined },

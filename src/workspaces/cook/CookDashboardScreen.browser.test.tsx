@@ -1,28 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { authProvider } from '../../core/session'
-import { createAuthNotifier } from '../../core/session/authNotifier'
-import { memorySecureStore } from '../../platform/secureStorage'
 import { fakeApiClient, renderInApp } from '../../test/render'
+import { signInForTests, signOutForTests } from '../../test/session'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
 import CookDashboardScreen from './CookDashboardScreen'
 
 afterEach(async () => {
-  authProvider.overrideForTests(null)
+  signOutForTests()
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-function signIn() {
-  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
-  notifier.store.setState({
-    ...notifier.store.getState(),
-    isAuthenticated: true,
-    tenantId: 't1',
-    user: { role: 'COOK', firstName: 'Hatice', lastName: 'Demir' },
-  })
-  authProvider.overrideForTests(notifier)
-}
+const signIn = () =>
+  signInForTests({ tenantId: 't1', user: { role: 'COOK', firstName: 'Hatice', lastName: 'Demir' } })
 
 function serviceWith(combined: boolean) {
   const answers: Record<string, unknown> = {
