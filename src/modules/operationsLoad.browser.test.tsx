@@ -56,7 +56,7 @@ describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
       if (path === failing) throw new ServiceError('Sunucu meşgul', 503)
       return answers[path]
     })
-    renderInApp(<Sheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<Sheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu meşgul')).toBeVisible()
     // Nothing after the failing request is asked for, and nothing reads as an empty school.
     expect(get.mock.calls.map(([path]) => path)).toEqual(paths.slice(0, 2))
@@ -72,6 +72,6 @@ describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
 
 it('a list answer of another shape is read as nothing, not as a crash', async () => {
   const get = vi.fn(async (path: string) => (path === '/transportation/dashboard' ? 'ok' : { data: 'x' }))
-  renderInApp(<TransportSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+  renderInApp(<TransportSheet close={() => {}} />, { api: fakeApiClient({ get }) })
   await expect.element(page.getByText('Filoda araç yok.')).toBeVisible()
 })

@@ -67,18 +67,21 @@ export function pickChoice<V extends string>(args: ChoicePickerArgs<V>): Promise
 /**
  * One value among a list, drawn like an outlined select: a plain button that opens the list in
  * a dialog. For the filters of long lists, which open often and must open fast; a form keeps
- * `SelectField`. A value outside the options is shown (and offered) as it is.
+ * `SelectField`. A value outside the options is shown (and offered) as it is. `compact` shows the
+ * value only, for a choice in a header row; the label still names it for assistive technology.
  */
 export function ChoiceField<V extends string>({
   label,
   value,
   options,
   onChange,
+  compact = false,
 }: {
   label: string
   value: V
   options: readonly Choice<V>[]
   onChange: (value: V) => void
+  compact?: boolean
 }) {
   const known = options.some((o) => o.value === value)
   const shown = known ? options : [...options, { value, label: value }]
@@ -86,11 +89,11 @@ export function ChoiceField<V extends string>({
   return (
     <button
       type="button"
-      className="choice-field"
+      className={compact ? 'choice-field choice-field--compact' : 'choice-field'}
       aria-haspopup="dialog"
       onClick={() => void pickChoice({ title: label, options: shown, value, onChoose: onChange })}
     >
-      <span className="choice-field__label">{label}</span>
+      <span className={compact ? 'visually-hidden' : 'choice-field__label'}>{label}</span>
       <span className="choice-field__value">{current}</span>
       <StaticIcon icon={caretDownSharp} className="choice-field__caret" />
     </button>

@@ -5,7 +5,8 @@ import { IonInput } from '@ionic/react'
 import { apiClientProvider } from '../core/api'
 import { ServiceError } from '../core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '../test/render'
-import { showGenericListModal } from '../sheets/generic-list/openers'
+import { useGenericListQuery } from '../data/generic-list'
+import { ListSheet } from './listSheet'
 import {
   closeAllOverlays,
   defineSheet,
@@ -13,6 +14,7 @@ import {
   openOverlayCount,
   SHEET_CODE_HOLD_MS,
   useOverlayLock,
+  type SheetProps,
 } from './sheetHost'
 import { FormDialog, confirmDialog } from './dialogs'
 
@@ -20,6 +22,20 @@ afterEach(async () => {
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
   apiClientProvider.overrideForTests(null)
+})
+
+/** A list sheet the way features build one: its query on the data layer, its layout on the list kit. */
+function BulletinsSheet(_: SheetProps) {
+  const list = useGenericListQuery('/announcements')
+  return (
+    <ListSheet title="Duyurular" accent="#ea580c" query={list} empty="Duyuru yok.">
+      {(items) => items.map((item, i) => <span key={i}>{String((item as { title: string }).title)}</span>)}
+    </ListSheet>
+  )
+}
+const bulletinsSheet = defineSheet(async () => ({ default: BulletinsSheet }), {
+  height: 0.8,
+  label: 'Duyurular',
 })
 
 describe('sheet host', () => {
@@ -31,14 +47,13 @@ describe('sheet host', () => {
       .mockResolvedValueOnce([{ title: 'Yeni bülten' }])
     apiClientProvider.overrideForTests(fakeApiClient({ get }))
     renderInApp(<span />)
-    const row = (item: unknown) => <span>{String((item as { title: string }).title)}</span>
-    showGenericListModal({ title: 'Duyurular', path: '/announcements', itemBuilder: row })
+    void bulletinsSheet.open({})
     await expect.element(page.getByRole('heading', { name: 'Duyurular' })).toBeVisible()
     closeAllOverlays()
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
     first.resolve([{ title: 'Eski bülten' }])
 
-    showGenericListModal({ title: 'Duyurular', path: '/announcements', itemBuilder: row })
+    void bulletinsSheet.open({})
     await expect.element(page.getByText('Yeni bülten')).toBeVisible()
     expect(document.body.textContent).not.toContain('Eski bülten')
     expect(get).toHaveBeenCalledTimes(2)

@@ -13,7 +13,6 @@ import {
 } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
 import { create } from 'zustand'
-import { apiClientProvider, type ApiClient } from '../core/api'
 import { afterNextPaint } from '../core/later'
 import { pushBackEntry } from '../core/navigation/backStack'
 import { GlassModalContainer, SheetHandle, sheetCorners } from './glass'
@@ -140,11 +139,9 @@ export function openOverlayCount(): number {
   return useOverlays.getState().entries.filter((e) => !e.finished).length
 }
 
-/** What a sheet component receives besides its own arguments. */
+/** What a sheet component receives besides its own arguments; the service it reaches through data hooks. */
 export interface SheetProps {
   close: () => void
-  /** @deprecated Read the client with `useApi()`; kept while sheets move to the data layer. */
-  api: ApiClient
 }
 
 const OverlayIdContext = createContext<number | null>(null)
@@ -164,10 +161,7 @@ export function useOverlayLock(locked: boolean): void {
 /** How long a sheet opened before its code is in waits for it before showing its spinner. */
 export const SHEET_CODE_HOLD_MS = 300
 
-/**
- * Declares a sheet whose code loads on first opening. The returned opener reads the one
- * ApiClient and hands it, with the arguments, to the sheet.
- */
+/** Declares a sheet whose code loads on first opening; the returned opener hands it its arguments. */
 export function defineSheet<P extends object>(
   loader: () => Promise<{ default: ComponentType<P & SheetProps> }>,
   options: SheetOptions,
@@ -182,10 +176,9 @@ export function defineSheet<P extends object>(
     })
   const LazySheet = lazy(load) as unknown as ComponentType<P & SheetProps>
   const show = (props: P) => {
-    const api = apiClientProvider.read()
     const Sheet = loaded ?? LazySheet
     return openOverlay<void>('sheet', { sheet: options }, (close) => (
-      <Sheet {...props} close={() => close()} api={api} />
+      <Sheet {...props} close={() => close()} />
     )).then(() => undefined)
   }
   // A sheet drawn before its code is in shows a spinner, which React then keeps up for at least

@@ -16,7 +16,7 @@ describe('advisor sheet', () => {
       .fn()
       .mockRejectedValueOnce(new ServiceUnreachableError())
       .mockResolvedValueOnce({ reply: 'Konu: Gezi' })
-    renderInApp(<AiAdvisorSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ post }) })
+    renderInApp(<AiAdvisorSheet close={() => {}} />, { api: fakeApiClient({ post }) })
     await page.getByRole('button', { name: 'Okul gezisi duyurusu için metin öner' }).click()
     await expect.element(page.getByText('Danışmana ulaşılamadı. Lütfen tekrar deneyin.')).toBeVisible()
 

@@ -26,7 +26,7 @@ describe('blog sheet', () => {
       .fn()
       .mockRejectedValueOnce(new ServiceError('Sunucu meşgul.', 503))
       .mockResolvedValueOnce({ data: [post] })
-    renderInApp(<BlogSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<BlogSheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Blog yazıları alınamadı: Exception: Sunucu meşgul.')).toBeVisible()
     await expect.element(page.getByText('Henüz blog yazısı bulunmuyor.')).not.toBeInTheDocument()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
@@ -50,7 +50,7 @@ describe('blog sheet', () => {
       .mockResolvedValueOnce({ url: '/uploads/yeni.png' })
     const patch = vi.fn(async () => ({}))
     const get = vi.fn(async () => [post])
-    renderInApp(<BlogSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<BlogSheet close={() => {}} />, {
       api: fakeApiClient({ get, postMultipart, patch }),
     })
     await page.getByRole('button', { name: 'Düzenle' }).click()

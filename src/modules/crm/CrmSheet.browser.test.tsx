@@ -36,7 +36,7 @@ describe('CRM sheet', () => {
       if (path === '/crm/analytics/funnel') throw new ServiceError('Analitik kapalı.', 503)
       return []
     })
-    renderInApp(<CrmSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<CrmSheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Adaylar alınamadı: Exception: Sunucu meşgul.')).toBeVisible()
     await expect.element(page.getByText('Henüz bu aşamada aday bulunmuyor')).not.toBeInTheDocument()
     failing = false
@@ -60,7 +60,7 @@ describe('CRM sheet', () => {
       .mockRejectedValueOnce(new ServiceError('Veli adı çok uzun.', 400))
       .mockResolvedValueOnce({ id: 'lead-2' })
     const get = vi.fn(async (_path: string) => [])
-    renderInApp(<CrmSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get, post }) })
+    renderInApp(<CrmSheet close={() => {}} />, { api: fakeApiClient({ get, post }) })
     await expect.element(page.getByText('Henüz bu aşamada aday bulunmuyor')).toBeVisible()
     await page.getByRole('button', { name: 'Yeni Aday' }).click()
     await page.getByLabelText('Veli Ad-Soyad *').fill('Ayten Kaya')
@@ -96,7 +96,7 @@ describe('CRM sheet', () => {
     renderInApp(
       <>
         <StudentCount />
-        <CrmSheet api={fakeApiClient({})} close={() => {}} />
+        <CrmSheet close={() => {}} />
       </>,
       { api: fakeApiClient({ get, post }) },
     )

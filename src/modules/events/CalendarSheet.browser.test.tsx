@@ -20,7 +20,7 @@ it('a day with events filters the lists; a second tap and a month change clear i
   const get = vi.fn(async (path: string) =>
     path === '/events' ? events : path.endsWith('metrics') ? {} : [],
   )
-  renderInApp(<CalendarSheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
+  renderInApp(<CalendarSheet close={() => {}} />, { api: fakeApiClient({ get }) })
   const month = turkishMonthNames[now.getMonth()]!
   await expect.element(page.getByText(`${month} ${now.getFullYear()}`)).toBeVisible()
   expect(document.querySelectorAll('.month-grid__row').length - 1).toBeGreaterThanOrEqual(4)

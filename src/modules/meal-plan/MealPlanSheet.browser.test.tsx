@@ -54,7 +54,7 @@ function service({ students }: { students?: () => Promise<unknown> } = {}) {
 describe('meal planner', () => {
   it('shows the month, its clashes and a dish the pool lacks', async () => {
     const { get } = service()
-    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+    renderInApp(<MealPlanSheet close={() => {}} tenantId="okul-1" />, {
       api: fakeApiClient({ get }),
     })
     await expect.element(page.getByText('Kritik Alerji Çakışması Tespit Edildi!')).toBeVisible()
@@ -69,7 +69,7 @@ describe('meal planner', () => {
 
   it('says when the students could not load instead of showing no clash', async () => {
     const { get } = service({ students: () => Promise.reject(new Error('Sunucu kapalı')) })
-    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+    renderInApp(<MealPlanSheet close={() => {}} tenantId="okul-1" />, {
       api: fakeApiClient({ get }),
     })
     await expect
@@ -89,7 +89,7 @@ describe('meal planner', () => {
       if (bodies.length === 1) return first.promise
       return {}
     })
-    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+    renderInApp(<MealPlanSheet close={() => {}} tenantId="okul-1" />, {
       api: fakeApiClient({ get, post }),
     })
     const day = `${secondOpenDay} ${monthName}`
@@ -126,7 +126,7 @@ describe('meal planner', () => {
   it('refuses to copy a month onto itself and sends nothing', async () => {
     const { get } = service()
     const post = vi.fn(async () => ({ copiedCount: 3 }))
-    renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
+    renderInApp(<MealPlanSheet close={() => {}} tenantId="okul-1" />, {
       api: fakeApiClient({ get, post }),
     })
     await page.getByRole('button', { name: 'Geçmiş Aydan Kopyala' }).click()

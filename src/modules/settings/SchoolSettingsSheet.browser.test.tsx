@@ -45,7 +45,7 @@ describe('school settings sheet', () => {
       .mockResolvedValueOnce('<html>bakım</html>')
       .mockResolvedValue(record)
     const patch = vi.fn()
-    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<SchoolSettingsSheet close={() => {}} />, {
       api: fakeApiClient({ get, patch }),
     })
     await expect.element(page.getByText('Kurum ayarları alınamadı: Exception: Sunucu hatası')).toBeVisible()
@@ -64,7 +64,7 @@ describe('school settings sheet', () => {
 
   it('keeps save off over a record it cannot read in full', async () => {
     const get = vi.fn(async () => ({ ...record, activeModules: ['crm'] }))
-    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<SchoolSettingsSheet close={() => {}} />, {
       api: fakeApiClient({ get }),
     })
     await expect.element(page.getByText(/bazı alanları okunamadı \(Modüller\)/)).toBeVisible()
@@ -74,7 +74,7 @@ describe('school settings sheet', () => {
   it('keeps the sheet and everything typed after a refused save; a password echoed is never shown', async () => {
     const close = vi.fn()
     const patch = vi.fn(async () => Promise.reject(new ServiceError('Kurum adı zorunludur.', 400)))
-    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={close} />, {
+    renderInApp(<SchoolSettingsSheet close={close} />, {
       api: fakeApiClient({ get: async () => record, patch }),
     })
     await page.getByLabelText('Okul / Kurum Adı *').fill('Yeni Ad')
@@ -99,7 +99,7 @@ describe('school settings sheet', () => {
     const postMultipart = vi.fn(async () => ({ url: '/uploads/genis.png' }))
     const patch = vi.fn(async (_path: string, _body: unknown) => ({}))
     const close = vi.fn()
-    renderInApp(<SchoolSettingsSheet api={fakeApiClient({})} close={close} />, {
+    renderInApp(<SchoolSettingsSheet close={close} />, {
       api: fakeApiClient({
         get: async () => ({ ...record, logoUrl: '/uploads/eski.png' }),
         postMultipart,

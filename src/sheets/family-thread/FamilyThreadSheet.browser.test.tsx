@@ -11,7 +11,6 @@ afterEach(async () => {
 })
 
 const student = { id: 's1', firstName: 'Can', lastName: 'Şahin' }
-const unusedApi = fakeApiClient({})
 const field = () => page.getByRole('textbox', { name: 'Mesaj' })
 const send = () => page.getByRole('button', { name: 'Gönder', exact: true })
 
@@ -33,7 +32,7 @@ describe('family thread sheet', () => {
       }
     })
     const patch = vi.fn(async () => ({}))
-    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+    renderInApp(<FamilyThreadSheet close={() => {}} student={student} />, {
       api: fakeApiClient({ get, patch }),
     })
     await expect.element(page.getByText('Can bugün ateşlendi mi?')).toBeVisible()
@@ -59,7 +58,7 @@ describe('family thread sheet', () => {
       sent.push((body as { content: string }).content)
       return {}
     })
-    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+    renderInApp(<FamilyThreadSheet close={() => {}} student={student} />, {
       api: fakeApiClient({ get, post }),
     })
     await expect.element(page.getByText('Henüz mesaj yok. İlk mesajı siz gönderin!')).toBeVisible()
@@ -82,7 +81,7 @@ describe('family thread sheet', () => {
     const get = async (path: string) =>
       path === '/tickets' ? [{ id: 't1', status: 'OPEN', studentId: 's1' }] : { messages: [] }
     const post = vi.fn(async () => Promise.reject(new ServiceError('Mesaj boş olamaz.', 400)))
-    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+    renderInApp(<FamilyThreadSheet close={() => {}} student={student} />, {
       api: fakeApiClient({ get, post, patch: async () => ({}) }),
     })
     await expect.element(page.getByText('Henüz mesaj yok. İlk mesajı siz gönderin!')).toBeVisible()
@@ -109,7 +108,7 @@ describe('family thread sheet', () => {
       sent.push((body as { content: string }).content)
       return {}
     })
-    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+    renderInApp(<FamilyThreadSheet close={() => {}} student={student} />, {
       api: fakeApiClient({ get, patch, post }),
     })
     await expect.element(page.getByText('Dün yazdım.')).toBeVisible()
@@ -131,7 +130,7 @@ describe('family thread sheet', () => {
       return { messages: [{ content: 'Merhaba', sender: { role: 'PARENT' } }] }
     })
     const post = vi.fn()
-    renderInApp(<FamilyThreadSheet api={unusedApi} close={() => {}} student={student} />, {
+    renderInApp(<FamilyThreadSheet close={() => {}} student={student} />, {
       api: fakeApiClient({ get, post, patch: async () => ({}) }),
     })
     await expect.element(page.getByText('Mesajlar alınamadı: Exception: Sunucu hatası')).toBeVisible()

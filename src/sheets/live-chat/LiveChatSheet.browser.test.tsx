@@ -19,9 +19,9 @@ describe('live chat sheet', () => {
       get: async () => [{ student: { id: 's1', firstName: 'Can', lastName: 'Şahin' }, lastMessage: null }],
       post: vi.fn(async () => Promise.reject(new ServiceError('Mesaj gönderilemedi', 500))),
     })
-    renderInApp(
-      <LiveChatSheet api={api} close={() => {}} accentColor="#0D9488" socketFactory={offlineSocket} />,
-    )
+    renderInApp(<LiveChatSheet close={() => {}} accentColor="#0D9488" socketFactory={offlineSocket} />, {
+      api,
+    })
     await expect.element(page.getByText('○ Bağlanıyor...')).toBeVisible()
     await page.getByText('Can Şahin').click()
     await page.getByLabelText('Mesaj').fill('Servis kaçta?')
@@ -34,14 +34,9 @@ describe('live chat sheet', () => {
   it('without a stored token keeps its spinner and opens no socket', async () => {
     const factory = vi.fn(offlineSocket)
     const get = vi.fn()
-    renderInApp(
-      <LiveChatSheet
-        api={fakeApiClient({ get })}
-        close={() => {}}
-        accentColor="#F43F5E"
-        socketFactory={factory}
-      />,
-    )
+    renderInApp(<LiveChatSheet close={() => {}} accentColor="#F43F5E" socketFactory={factory} />, {
+      api: fakeApiClient({ get }),
+    })
     await expect.element(page.getByText('○ Bağlanıyor...')).toBeVisible()
     await new Promise((r) => setTimeout(r, 200))
     expect(get).not.toHaveBeenCalled()

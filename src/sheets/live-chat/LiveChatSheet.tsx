@@ -101,11 +101,10 @@ function MessageBubble({
 }
 
 export default function LiveChatSheet({
-  api,
   accentColor,
   socketFactory,
 }: SheetProps & { accentColor: string; socketFactory?: ChatSocketFactory }) {
-  const { state, ownUserId, openConversation, back, send } = useLiveChat(api, socketFactory)
+  const { state, ownUserId, openConversation, back, send } = useLiveChat(socketFactory)
   const [reply, setReply] = useState('')
   const snack = useSnack()
   const threadRef = useRef<HTMLDivElement>(null)

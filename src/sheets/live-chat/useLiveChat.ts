@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react'
-import type { ApiClient } from '../../core/api'
 import { errorText } from '../../core/api'
+import { useApi } from '../../core/api/useApi'
 import { fetchChatConversations, readMessage, sendChatMessage } from '../../data/chat'
 import { secureStore } from '../../platform/secureStorage'
 import { connectChatSocket, type ChatSocket, type ChatSocketFactory } from './chatSocket'
@@ -11,7 +11,8 @@ import { ownUserIdOf } from './jwt'
  * The live chat's state and its traffic: the conversation list over REST, the thread over
  * the socket. Every handler checks that the sheet is still open before it changes anything.
  */
-export function useLiveChat(apiClient: ApiClient, socketFactory: ChatSocketFactory = connectChatSocket) {
+export function useLiveChat(socketFactory: ChatSocketFactory = connectChatSocket) {
+  const apiClient = useApi()
   const [state, dispatch] = useReducer(chatReducer, initialChatState)
   const stateRef = useRef(state)
   stateRef.current = state

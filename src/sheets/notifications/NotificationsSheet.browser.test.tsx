@@ -5,7 +5,7 @@ import { fakeApiClient, renderInApp } from '../../test/render'
 import NotificationsSheet from './NotificationsSheet'
 
 const unreadRows = () => document.querySelectorAll('.notification-row--unread').length
-const sheet = () => <NotificationsSheet api={fakeApiClient({})} close={() => {}} />
+const sheet = () => <NotificationsSheet close={() => {}} />
 
 describe('notifications sheet', () => {
   it('marks every row read after the service agreed, without loading again', async () => {

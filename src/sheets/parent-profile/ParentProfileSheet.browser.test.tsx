@@ -10,7 +10,6 @@ afterEach(async () => {
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-const unusedApi = fakeApiClient({})
 // A parent as a student's parent link embeds it: no children of its own.
 const fromLink = { id: 'p1', role: 'PARENT', firstName: 'Sibel', lastName: 'Yıldırım' }
 
@@ -21,7 +20,7 @@ describe('parent profile opened from a student', () => {
         ? [{ ...fromLink, parents: [{ student: { id: 's1', firstName: 'Mert', lastName: 'Yıldırım' } }] }]
         : [],
     )
-    renderInApp(<ParentProfileSheet api={unusedApi} close={() => {}} parent={fromLink} />, {
+    renderInApp(<ParentProfileSheet close={() => {}} parent={fromLink} />, {
       api: fakeApiClient({ get }),
     })
     const children = page.getByRole('tab', { name: 'Çocuklar (1)' })
@@ -35,7 +34,7 @@ describe('parent profile opened from a student', () => {
       if (path === '/users') throw new ServiceError('Sunucu hatası', 500)
       return []
     })
-    renderInApp(<ParentProfileSheet api={unusedApi} close={() => {}} parent={fromLink} />, {
+    renderInApp(<ParentProfileSheet close={() => {}} parent={fromLink} />, {
       api: fakeApiClient({ get }),
     })
     const children = page.getByRole('tab', { name: 'Çocuklar', exact: true })

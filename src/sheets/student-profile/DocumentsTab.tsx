@@ -5,6 +5,7 @@ import { mediaUrl } from '../../core/media'
 import { useDeleteStudentDocument, type StudentDocument, type StudentRecord } from '../../data/students'
 import { openExternalLink } from '../../platform/links'
 import { LoadView, useKeyedRows, type LoadState } from '../../widgets/listSheet'
+import { RowIconButton } from '../../widgets/rowButtons'
 import { useAction } from '../../widgets/useAction'
 import { addDocumentDialog } from './AddDocumentDialog'
 import { CenteredMessage } from '../../widgets/sheetParts'
@@ -66,15 +67,13 @@ function DocumentList({
               </span>
             </button>
             {canEdit && (
-              <IonButton
-                fill="clear"
-                color="danger"
-                aria-label={`${document.title} belgesini sil`}
-                disabled={document.id != null && action.isBusy(document.id)}
+              <RowIconButton
+                tone="danger"
+                label={`${document.title} belgesini sil`}
+                icon={trashOutline}
+                busy={document.id != null && action.isBusy(document.id)}
                 onClick={() => remove(document)}
-              >
-                <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-              </IonButton>
+              />
             )}
           </li>
         )

@@ -3,6 +3,7 @@ import { add, peopleOutline, unlinkOutline } from 'ionicons/icons'
 import { useUnlinkSibling, type StudentRecord } from '../../data/students'
 import { LoadView, useKeyedRows, type LoadState } from '../../widgets/listSheet'
 import { CenteredMessage } from '../../widgets/sheetParts'
+import { RowIconButton } from '../../widgets/rowButtons'
 import { useAction } from '../../widgets/useAction'
 import { addSiblingDialog } from './AddSiblingDialog'
 
@@ -48,15 +49,13 @@ function SiblingList({
             </span>
           </span>
           {canEdit && (
-            <IonButton
-              fill="clear"
-              color="danger"
-              aria-label={`${sibling.firstName} bağlantısını kaldır`}
-              disabled={sibling.id != null && action.isBusy(sibling.id)}
+            <RowIconButton
+              tone="danger"
+              label={`${sibling.firstName} bağlantısını kaldır`}
+              icon={unlinkOutline}
+              busy={sibling.id != null && action.isBusy(sibling.id)}
               onClick={() => unlink(sibling)}
-            >
-              <IonIcon slot="icon-only" icon={unlinkOutline} aria-hidden="true" />
-            </IonButton>
+            />
           )}
         </li>
       ))}

@@ -62,7 +62,7 @@ function schoolApi(lists: Lists, extra: Partial<ApiClient> = {}) {
 }
 
 function open(api: ApiClient, student: JsonObject = can) {
-  renderInApp(<StudentProfileSheet api={api} close={() => {}} student={{ ...student }} />, { api })
+  renderInApp(<StudentProfileSheet close={() => {}} student={{ ...student }} />, { api })
 }
 
 const tab = (name: RegExp | string) => page.getByRole('tab', { name })

@@ -4,8 +4,6 @@ import { ServiceError } from '../../core/api/serviceError'
 import { fakeApiClient, renderInApp } from '../../test/render'
 import TenantChatSheet from './TenantChatSheet'
 
-const unusedApi = fakeApiClient({})
-
 const thread = {
   id: 't-1',
   subject: 'Veli Mesajı - Can Şahin',
@@ -23,7 +21,7 @@ describe('ticket chat sheet', () => {
       messages.push({ content: (body as { content: string }).content, sender: { role: 'OWNER' } })
       return {}
     })
-    renderInApp(<TenantChatSheet api={unusedApi} close={() => {}} ticket={{ id: 't-1' }} />, {
+    renderInApp(<TenantChatSheet close={() => {}} ticket={{ id: 't-1' }} />, {
       api: fakeApiClient({ get, post }),
     })
     await expect.element(page.getByText('Servis kaçta geliyor?')).toBeVisible()
@@ -52,7 +50,7 @@ describe('ticket chat sheet', () => {
   it('gives the reply back and shows the error when the send fails', async () => {
     const get = vi.fn(async () => thread)
     const post = vi.fn(async () => Promise.reject(new ServiceError('Bilet kapatılmış.', 400)))
-    renderInApp(<TenantChatSheet api={unusedApi} close={() => {}} ticket={thread} />, {
+    renderInApp(<TenantChatSheet close={() => {}} ticket={thread} />, {
       api: fakeApiClient({ get, post }),
     })
     await expect.element(page.getByRole('heading', { name: 'Veli Mesajı - Can Şahin' })).toBeVisible()
@@ -67,7 +65,7 @@ describe('ticket chat sheet', () => {
     let answer: () => unknown = () => thread
     const get = vi.fn(async () => answer())
     const post = vi.fn(async () => ({}))
-    renderInApp(<TenantChatSheet api={unusedApi} close={() => {}} ticket={thread} />, {
+    renderInApp(<TenantChatSheet close={() => {}} ticket={thread} />, {
       api: fakeApiClient({ get, post }),
     })
     await expect.element(page.getByText('Servis kaçta geliyor?')).toBeVisible()
@@ -90,7 +88,7 @@ describe('ticket chat sheet', () => {
 
   it('never shows a failed first load as an empty thread', async () => {
     const get = vi.fn(async () => Promise.reject(new ServiceError('Sunucu hatası', 500)))
-    renderInApp(<TenantChatSheet api={unusedApi} close={() => {}} ticket={thread} />, {
+    renderInApp(<TenantChatSheet close={() => {}} ticket={thread} />, {
       api: fakeApiClient({ get }),
     })
     await expect.element(page.getByText('Mesajlar alınamadı: Exception: Sunucu hatası')).toBeVisible()

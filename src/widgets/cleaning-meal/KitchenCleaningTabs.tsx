@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react'
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react'
+import { IonIcon } from '@ionic/react'
 import { refreshOutline } from 'ionicons/icons'
 import { HomeLoadNotice } from '../home/homeKit'
+import { ContentRefresher } from '../pullToRefresh'
 import { LoadingSpinner } from '../viewSteps'
 import { CleaningAreasTab, CleaningLogsTab, CleaningRequestsTab } from './CleaningTabs'
 import {
@@ -117,12 +118,7 @@ export function StaffHomeBody<R extends { failed: readonly string[]; missing: re
 }) {
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void home.query.refetch().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={() => home.query.refetch()} />
       <HomeLoadNotice home={home} labels={labels} />
       {home.shown ? children(home.shown) : <LoadingSpinner />}
     </>

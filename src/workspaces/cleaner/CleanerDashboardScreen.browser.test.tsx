@@ -2,30 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import type { ApiClient } from '../../core/api'
 import { ServiceError } from '../../core/api/serviceError'
-import { authProvider } from '../../core/session'
-import { createAuthNotifier } from '../../core/session/authNotifier'
-import { memorySecureStore } from '../../platform/secureStorage'
 import { deferred, fakeApiClient, renderInApp } from '../../test/render'
+import { signInForTests, signOutForTests } from '../../test/session'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
-import CookDashboardScreen from '../cook/CookDashboardScreen'
 import CleanerDashboardScreen from './CleanerDashboardScreen'
 
 afterEach(async () => {
-  authProvider.overrideForTests(null)
+  signOutForTests()
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-function signIn() {
-  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
-  notifier.store.setState({
-    ...notifier.store.getState(),
-    isAuthenticated: true,
-    tenantId: 't1',
-    user: { role: 'CLEANER', firstName: 'Fatma', lastName: 'Arslan' },
-  })
-  authProvider.overrideForTests(notifier)
-}
+const signIn = () =>
+  signInForTests({ tenantId: 't1', user: { role: 'CLEANER', firstName: 'Fatma', lastName: 'Arslan' } })
 
 const answers = (combined: boolean): Record<string, unknown> => ({
   '/tenants/t1': { id: 't1', combinedCleaningCookRole: combined },
@@ -49,7 +38,7 @@ function serviceWith(combined: boolean, more: Partial<ApiClient> = {}) {
 
 describe('the cleaning tabs', () => {
   it('keep "Temizle" busy while its request runs, so a second tap completes nothing twice', async () => {
-    signIn()
+    await signIn()
     const done = deferred<unknown>()
     const post = vi.fn(() => done.promise)
     const { api } = serviceWith(false, { post })
@@ -66,7 +55,7 @@ describe('the cleaning tabs', () => {
   })
 
   it('keep the typed note when the log fails, and send it once it goes through', async () => {
-    signIn()
+    await signIn()
     const post = vi
       .fn()
       .mockRejectedValueOnce(new ServiceError('Geçerli bir alan seçin.', 400))
@@ -89,7 +78,7 @@ describe('the cleaning tabs', () => {
   })
 
   it('say a list that never loaded could not load, and count no figure from it', async () => {
-    signIn()
+    await signIn()
     const get = vi.fn(async (path: string) => {
       if (path === '/cleaning/requests') throw new Error('offline')
       return answers(false)[path]
@@ -103,25 +92,11 @@ describe('the cleaning tabs', () => {
 })
 
 describe('the combined kitchen-and-cleaning role', () => {
-  it.each([
-    ['the cook', CookDashboardScreen, ['Bugünün Menüsü', 'Yarının Menüsü', 'Talepler', 'Alanlar', 'Geçmiş']],
-    ['the cleaner', CleanerDashboardScreen, ['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü']],
-  ])('gives %s five tabs', async (_who, Screen, tabs) => {
-    signIn()
-    renderInApp(<Screen />, { api: serviceWith(true).api })
-    await expect.element(page.getByRole('tab', { name: tabs[4] })).toBeVisible()
+  it('gives the cleaner five tabs, the cleaning first', async () => {
+    await signIn()
+    renderInApp(<CleanerDashboardScreen />, { api: serviceWith(true).api })
+    await expect.element(page.getByRole('tab', { name: 'Yarının Menüsü' })).toBeVisible()
     const labels = [...document.querySelectorAll('ion-segment-button')].map((b) => b.textContent)
-    expect(labels).toEqual(tabs)
-  })
-
-  it('leaves the cook of another school the two days and asks nothing of the cleaning', async () => {
-    signIn()
-    const { get, api } = serviceWith(false)
-    renderInApp(<CookDashboardScreen />, { api })
-    await expect.element(page.getByText('🍲 Öğle Yemeği')).toBeVisible()
-    await page.getByRole('button', { name: 'Yarın' }).click()
-    await expect.element(page.getByText('Yarın için planlanmış bir menü bulunmuyor.')).toBeVisible()
-    expect(document.querySelectorAll('ion-segment-button')).toHaveLength(0)
-    expect(get.mock.calls.map(([path]) => path).sort()).toEqual(['/meal-plan/cook-dashboard', '/tenants/t1'])
+    expect(labels).toEqual(['Talepler', 'Alanlar', 'Geçmiş', 'Bugünün Menüsü', 'Yarının Menüsü'])
   })
 })

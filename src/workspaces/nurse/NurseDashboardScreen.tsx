@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react'
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { checkmark, medkitOutline } from 'ionicons/icons'
 import { useGiveMedicine, useMedicineTasksQuery, type MedicineTask } from '../../data/medicine'
 import { GlassAppBar } from '../../widgets/glassBars'
@@ -6,6 +6,7 @@ import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { BarRefreshButton } from '../../widgets/cleaning-meal/KitchenCleaningTabs'
 import { EmptyTab } from '../../widgets/cleaning-meal/PartView'
 import { CardList, LoadView, useKeyedRows } from '../../widgets/listSheet'
+import { ContentRefresher } from '../../widgets/pullToRefresh'
 import { useAction } from '../../widgets/useAction'
 import './nurse.css'
 
@@ -90,9 +91,7 @@ export default function NurseDashboardScreen() {
         />
       }
     >
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void tasks.refetch().finally(() => event.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <ContentRefresher onRefresh={() => tasks.refetch()} />
       <div className="nurse-body">
         <LoadView
           query={tasks}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '../../core/api/serviceError'
-import { fakeApiClient, renderInApp } from '../../test/render'
+import { deferred, fakeApiClient, renderInApp } from '../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
 import SuperAdminDashboardScreen from './SuperAdminDashboardScreen'
 
@@ -45,6 +45,28 @@ describe('platform console', () => {
     await expect.element(page.getByText('Papatya Anaokulu')).toBeVisible()
     await expect.element(page.getByText('Pasif')).toBeVisible()
     expect(document.body.textContent).not.toContain('Kurumlar okunamadı')
+  })
+
+  it('closes the pull indicator at once and keeps the page until the reload answers', async () => {
+    const reload = deferred<unknown>()
+    let reloading = false
+    const get = consoleGet({ '/tenants': async () => (reloading ? reload.promise : answers['/tenants']) })
+    renderInApp(<SuperAdminDashboardScreen />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Papatya Anaokulu')).toBeVisible()
+    await vi.waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull())
+    reloading = true
+    const complete = vi.fn()
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }))
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1))
+    expect(get).toHaveBeenCalledWith('/tenants')
+    expect(get.mock.calls.filter(([path]) => path === '/tenants')).toHaveLength(2)
+    expect(document.body.textContent).toContain('Papatya Anaokulu')
+    reload.resolve([
+      { id: 't3', name: 'Gökkuşağı Kreşi', subdomain: 'gokkusagi', city: 'İzmir', isActive: true },
+    ])
+    await expect.element(page.getByText('Gökkuşağı Kreşi')).toBeVisible()
   })
 
   it('keeps the create dialog and its texts when publishing fails, and refuses empty texts', async () => {

@@ -1,19 +1,12 @@
 import type { CSSProperties } from 'react'
-import {
-  IonButton,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
 import { globeOutline } from 'ionicons/icons'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, FiguresRow, SectionHeading } from '../../widgets/home/homeKit'
 import { showLanguagePickerDialog } from '../../widgets/languageDialog'
 import { errorText } from '../../core/api'
 import { LoadFailure, LoadView, type LoadState } from '../../widgets/listSheet'
+import { ContentRefresher } from '../../widgets/pullToRefresh'
 import { SheetSpinner } from '../../widgets/sheetParts'
 import { AnnouncementList, AnnouncementsHeading, TenantList, TenantsHeading } from './ConsoleSections'
 import {
@@ -104,16 +97,8 @@ export default function SuperAdminDashboardScreen() {
 
   return (
     <HomeScaffold bar={<ConsoleBar />}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          // The indicator closes at once; the page keeps what it shows until the answers arrive.
-          event.detail.complete()
-          void home.refetch()
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* The indicator closes at once; the page keeps what it shows until the answers arrive. */}
+      <ContentRefresher onRefresh={async () => void home.refetch()} />
       {body}
     </HomeScaffold>
   )

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
-import { ChatButton } from '../../widgets/ChatButton'
+import { ChatButton } from '../../sheets/live-chat/ChatButton'
 import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, FiguresRow, HomeLoadNotice, SectionHeading } from '../../widgets/home/homeKit'

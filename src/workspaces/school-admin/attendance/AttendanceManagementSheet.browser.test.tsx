@@ -24,7 +24,7 @@ const classIdOf = (path: string) => new URL(path, 'http://x').searchParams.get('
 
 function renderSheet(handlers: Parameters<typeof fakeApiClient>[0]) {
   const api = fakeApiClient(handlers)
-  renderInApp(<AttendanceManagementSheet api={api} close={() => {}} />, { api })
+  renderInApp(<AttendanceManagementSheet close={() => {}} />, { api })
 }
 
 async function chooseClass(name: string) {

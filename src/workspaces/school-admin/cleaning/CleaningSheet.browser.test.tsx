@@ -20,7 +20,7 @@ const lists = (areas: unknown[]) =>
 describe('cleaning sheet', () => {
   it('without areas offers no log and a request dialog that sends nothing', async () => {
     const post = vi.fn()
-    renderInApp(<CleaningSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<CleaningSheet close={() => {}} />, {
       api: fakeApiClient({ get: lists([]), post }),
     })
     const card = page.getByRole('listitem').filter({ hasText: 'Mutfak' })
@@ -46,7 +46,7 @@ describe('cleaning sheet', () => {
     const post = vi.fn(async () => Promise.reject(new ServiceError('Alan bulunamadı.', 404)))
     const del = vi.fn(async () => ({}))
     const get = lists([{ id: 'a1', name: 'Yemekhane', type: 'COMMON' }])
-    renderInApp(<CleaningSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<CleaningSheet close={() => {}} />, {
       api: fakeApiClient({ get, post, delete: del }),
     })
     await page.getByRole('button', { name: 'Yeni Talep' }).click()

@@ -18,7 +18,7 @@ const students = [
 
 function renderSheet(handlers: Parameters<typeof fakeApiClient>[0]) {
   const api = fakeApiClient(handlers)
-  renderInApp(<DailyReportsSheet api={api} close={() => {}} />, { api })
+  renderInApp(<DailyReportsSheet close={() => {}} />, { api })
 }
 
 describe('daily reports sheet', () => {

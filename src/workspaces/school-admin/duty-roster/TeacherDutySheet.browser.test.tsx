@@ -28,7 +28,7 @@ describe('teacher duty roster', () => {
           ],
     )
     const api = fakeApiClient({ get })
-    renderInApp(<TeacherDutySheet api={api} close={() => {}} schoolId="school-1" />, { api })
+    renderInApp(<TeacherDutySheet close={() => {}} schoolId="school-1" />, { api })
     const card = page.getByRole('listitem', { name: day })
     await expect.element(card.getByRole('button', { name: 'Zeynep Demir' })).toBeVisible()
     await expect.element(card.getByRole('button', { name: 'Öğretmen' })).toBeVisible()

@@ -12,7 +12,7 @@ afterEach(async () => {
 
 function renderSheet(handlers: Parameters<typeof fakeApiClient>[0]) {
   const api = fakeApiClient(handlers)
-  renderInApp(<ClassGallerySheet api={api} close={() => {}} />, { api })
+  renderInApp(<ClassGallerySheet close={() => {}} />, { api })
 }
 
 describe('class gallery sheet', () => {

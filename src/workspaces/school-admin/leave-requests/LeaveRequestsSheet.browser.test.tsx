@@ -26,7 +26,7 @@ describe('leave requests sheet', () => {
     const patch = vi.fn(async () =>
       Promise.reject(new ServiceError('Bu izin talebi zaten sonuçlandırılmış.', 409)),
     )
-    renderInApp(<LeaveRequestsSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<LeaveRequestsSheet close={() => {}} />, {
       api: fakeApiClient({ get, patch }),
     })
     await expect.element(page.getByText('Tarih: 2026-12-24 - - (1 Gün)')).toBeVisible()
@@ -43,7 +43,7 @@ describe('leave requests sheet', () => {
 
   it('does not send a new request until both days are chosen', async () => {
     const post = vi.fn()
-    renderInApp(<LeaveRequestsSheet api={fakeApiClient({})} close={() => {}} />, {
+    renderInApp(<LeaveRequestsSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => [], post }),
     })
     await expect.element(page.getByText('Henüz izin talebi yok.')).toBeVisible()

@@ -27,7 +27,7 @@ describe('monthly reports sheet', () => {
       return [report('r1', 'Ali')]
     })
     const api = fakeApiClient({ get })
-    renderInApp(<MonthlyReportsSheet api={api} close={() => {}} />, { api })
+    renderInApp(<MonthlyReportsSheet close={() => {}} />, { api })
     await expect.element(page.getByText('Sınıflar alınamadı: Exception: Bakımdayız')).toBeVisible()
     // The reports load on their own and stay usable.
     await expect.element(page.getByText('Ali Test')).toBeVisible()
@@ -50,7 +50,7 @@ describe('monthly reports sheet', () => {
     })
     const patch = vi.fn(async () => ({}))
     const api = fakeApiClient({ get, patch })
-    renderInApp(<MonthlyReportsSheet api={api} close={() => {}} />, { api })
+    renderInApp(<MonthlyReportsSheet close={() => {}} />, { api })
     const ela = page.getByRole('listitem', { name: 'Ela Test', exact: true })
     await ela.getByRole('button', { name: 'Veliye Gönder (Yayınla)' }).click()
     await page
@@ -61,5 +61,29 @@ describe('monthly reports sheet', () => {
     expect(patch).toHaveBeenCalledWith('/monthly-reports/r1/publish', {})
     await expect.element(page.getByText('Ali Test')).toBeVisible()
     expect(document.body.textContent).not.toContain('Bu aya ait oluşturulmuş rapor bulunmuyor.')
+  })
+
+  it('loads the reports of the month and year chosen in the header', async () => {
+    const now = new Date()
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') return []
+      return path === `/monthly-reports?month=3&year=${now.getFullYear() - 1}` ? [report('r3', 'Mart')] : []
+    })
+    renderInApp(<MonthlyReportsSheet close={() => {}} />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Bu aya ait oluşturulmuş rapor bulunmuyor.')).toBeVisible()
+    expect(get).toHaveBeenCalledWith(`/monthly-reports?month=${now.getMonth() + 1}&year=${now.getFullYear()}`)
+
+    await page.getByRole('button', { name: /^Ay / }).click()
+    await page.getByRole('dialog', { name: 'Ay' }).getByRole('radio', { name: '3. Ay', exact: true }).click()
+    await page.getByRole('button', { name: /^Yıl / }).click()
+    await page
+      .getByRole('dialog', { name: 'Yıl' })
+      .getByRole('radio', { name: String(now.getFullYear() - 1) })
+      .click()
+    await expect.element(page.getByText('Mart Test')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Ay 3. Ay' })).toBeVisible()
+    await expect
+      .element(page.getByText('Seçilen sınıfın tüm öğrencileri için 3. ay raporunu', { exact: false }))
+      .toBeVisible()
   })
 })

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
+import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react'
 import { refreshOutline, searchOutline, sendOutline } from 'ionicons/icons'
 import { mediaUrl } from '../../../core/media'
 import {
@@ -8,6 +8,7 @@ import {
   usePublishMonthlyReport,
   type MonthlyReportRecord,
 } from '../../../data/monthly-reports'
+import { ChoiceField } from '../../../widgets/choiceField'
 import { ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
 import { LoadView, uniqueKeys } from '../../../widgets/listSheet'
 import type { SheetProps } from '../../../widgets/sheetHost'
@@ -17,7 +18,7 @@ import { WindowedList } from '../../../widgets/windowedList'
 import { filterReports } from './monthlyReports'
 import './MonthlyReportsSheet.css'
 
-const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1)
+const MONTHS = Array.from({ length: 12 }, (_, i) => ({ value: String(i + 1), label: `${i + 1}. Ay` }))
 
 export default function MonthlyReportsSheet(_: SheetProps) {
   const generation = useAction()
@@ -30,7 +31,10 @@ export default function MonthlyReportsSheet(_: SheetProps) {
   const { classId } = choice
   const [search, setSearch] = useState('')
   const reports = useMonthlyReportsQuery(month, year)
-  const years = [today.getFullYear() - 1, today.getFullYear(), today.getFullYear() + 1]
+  const years = [today.getFullYear() - 1, today.getFullYear(), today.getFullYear() + 1].map((y) => ({
+    value: String(y),
+    label: String(y),
+  }))
 
   function onGenerate() {
     if (classId == null) return
@@ -45,30 +49,20 @@ export default function MonthlyReportsSheet(_: SheetProps) {
         title={<span className="monthly-title">Otomatik Aylık Raporlar</span>}
         action={
           <div className="monthly-period">
-            <IonSelect
-              className="monthly-period__select"
-              aria-label="Ay"
-              interface="popover"
-              value={month}
-              onIonChange={(e) => typeof e.detail.value === 'number' && setMonth(e.detail.value)}
-            >
-              {MONTHS.map((m) => (
-                <IonSelectOption key={m} value={m}>{`${m}. Ay`}</IonSelectOption>
-              ))}
-            </IonSelect>
-            <IonSelect
-              className="monthly-period__select"
-              aria-label="Yıl"
-              interface="popover"
-              value={year}
-              onIonChange={(e) => typeof e.detail.value === 'number' && setYear(e.detail.value)}
-            >
-              {years.map((y) => (
-                <IonSelectOption key={y} value={y}>
-                  {String(y)}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            <ChoiceField
+              compact
+              label="Ay"
+              value={String(month)}
+              options={MONTHS}
+              onChange={(m) => setMonth(Number(m))}
+            />
+            <ChoiceField
+              compact
+              label="Yıl"
+              value={String(year)}
+              options={years}
+              onChange={(y) => setYear(Number(y))}
+            />
           </div>
         }
       />

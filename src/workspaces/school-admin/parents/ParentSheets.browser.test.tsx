@@ -31,12 +31,10 @@ const users = [
   { id: 'p2', role: 'PARENT', firstName: 'Murat', lastName: 'Kaya' },
 ]
 
-const unusedApi = fakeApiClient({})
-
 describe('parent directory', () => {
   it('offers the accountant, who reads the families, no new parent', async () => {
     await signInForTests('ACCOUNTING')
-    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<ParentManagementSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => users }),
     })
     await expect.element(page.getByText('Elif Şahin')).toBeVisible()
@@ -47,7 +45,7 @@ describe('parent directory', () => {
     let answer = users
     const get = vi.fn(async () => answer)
     const post = vi.fn(async () => ({ id: 'p3' }))
-    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<ParentManagementSheet close={() => {}} />, {
       api: fakeApiClient({ get, post }),
     })
     await expect.element(page.getByText('Elif Şahin')).toBeVisible()
@@ -105,7 +103,7 @@ describe('parent profile', () => {
       directory = users.map((user) => (user.id === 'p1' ? { ...user, lastName: 'Yılmaz' } : user))
       return {}
     })
-    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<ParentManagementSheet close={() => {}} />, {
       api: fakeApiClient({ get, patch }),
     })
     await page.getByRole('button', { name: 'Elif Şahin detay' }).click()
@@ -148,7 +146,7 @@ describe('parent profile', () => {
       if (failing) throw new ServiceError('Sunucu hatası', 500)
       return [{ amount: 100, paidAmount: 0, status: 'PENDING', description: 'Aralık Aidatı' }]
     })
-    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<ParentManagementSheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await page.getByRole('button', { name: 'Elif Şahin detay' }).click()
     const invoicesTab = page.getByRole('tab', { name: 'Faturalar', exact: true })
     await expect.element(invoicesTab).toBeVisible()
@@ -169,7 +167,7 @@ describe('parent directory against a failing service', () => {
       throw new ServiceError('Sunucu hatası', 500)
     }
     const get = vi.fn(async () => answer())
-    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<ParentManagementSheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Veliler alınamadı: Exception: Sunucu hatası')).toBeVisible()
     expect(document.body.textContent).not.toContain('Kayıtlı veli bulunamadı')
     answer = () => users
@@ -180,7 +178,7 @@ describe('parent directory against a failing service', () => {
   it('shows every row of a list whose ids repeat', async () => {
     const twice = [users[0]!, { ...users[3]!, id: 'p1' }, { ...users[3]!, id: undefined, firstName: 'Ada' }]
     const errors = vi.spyOn(console, 'error')
-    renderInApp(<ParentManagementSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<ParentManagementSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => twice }),
     })
     await expect.element(page.getByText('Ada Kaya')).toBeVisible()

@@ -10,7 +10,7 @@ afterEach(async () => {
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-const sheet = () => <PollsSheet api={fakeApiClient({})} close={() => {}} />
+const sheet = () => <PollsSheet close={() => {}} />
 
 describe('polls sheet', () => {
   it('deletes after asking, and the list reloads by itself', async () => {

@@ -10,7 +10,6 @@ afterEach(async () => {
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-const unusedApi = fakeApiClient({})
 const students = [
   { id: 's1', firstName: 'Can', lastName: 'Şahin', class: { name: 'Papatyalar' } },
   { id: 's2', firstName: 'Işık', lastName: 'Yılmaz', allowSocialMedia: false },
@@ -23,7 +22,7 @@ describe('social-media consent sheet', () => {
       if (failing) throw new ServiceError('Sunucu hatası', 500)
       return students
     })
-    renderInApp(<SocialConsentSheet api={unusedApi} close={() => {}} />, { api: fakeApiClient({ get }) })
+    renderInApp(<SocialConsentSheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect
       .element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası').first())
       .toBeVisible()
@@ -36,7 +35,7 @@ describe('social-media consent sheet', () => {
 
   it('sends the flipped consent and searches with Turkish capitals', async () => {
     const patch = vi.fn(async () => ({}))
-    renderInApp(<SocialConsentSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<SocialConsentSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students, patch }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()

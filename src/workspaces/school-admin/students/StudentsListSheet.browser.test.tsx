@@ -36,7 +36,6 @@ afterEach(async () => {
   )
 })
 
-const unusedApi = fakeApiClient({})
 const cardNames = () => Array.from(document.querySelectorAll('.stl-card__name'), (node) => node.textContent)
 
 async function xlsxFile(rows: unknown[][]): Promise<File> {
@@ -50,7 +49,7 @@ async function xlsxFile(rows: unknown[][]): Promise<File> {
 describe('students list sheet', () => {
   it('lets the accountant, who reads the children, export them but neither enrol nor import', async () => {
     await signInForTests('ACCOUNTING')
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -62,7 +61,7 @@ describe('students list sheet', () => {
   })
 
   it('narrows by status chip and search, with badges and a pill for a status not active', async () => {
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -83,7 +82,7 @@ describe('students list sheet', () => {
   it('exports every loaded student, whatever the filter, as text cells', async () => {
     const shared: SharedFile[] = []
     setShareForTests({ shareFile: async (file) => void shared.push(file) })
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -126,7 +125,7 @@ describe('students list sheet', () => {
       { success: true },
       { success: false, message: 'Bu öğrenci zaten kayıtlı.' },
     ])
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get, postRaw }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -151,7 +150,7 @@ describe('students list sheet', () => {
     setFilePickerForTests({ pick: async () => ({ file, name: file.name, mimeType: '' }) })
     const postRaw = vi.fn()
     const get = async (path: string) => (path === '/classes' ? [] : students)
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get, postRaw }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -171,7 +170,7 @@ describe('students list sheet', () => {
     let answer: () => unknown = () => {
       throw new ServiceError('Sunucu hatası', 500)
     }
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => answer() }),
     })
     await expect.element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası')).toBeVisible()
@@ -185,7 +184,7 @@ describe('students list sheet', () => {
     let answer: () => Promise<unknown> = async () => {
       throw new ServiceError('Sunucu hatası', 500)
     }
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: () => answer() }),
     })
     await expect.element(page.getByText('Öğrenciler alınamadı: Exception: Sunucu hatası')).toBeVisible()
@@ -210,7 +209,7 @@ describe('students list sheet', () => {
       { firstName: 'Can', lastName: 'Ak' },
       { firstName: 'Cin', lastName: 'Ak' },
     ]
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => repeated }),
     })
     await expect.element(page.getByText('Cem Şahin')).toBeVisible()
@@ -220,7 +219,7 @@ describe('students list sheet', () => {
   })
 
   it('reaches the status chips with Tab and works them with Enter and Space; the search is named by its label', async () => {
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => students }),
     })
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
@@ -246,7 +245,7 @@ describe('students list sheet', () => {
       lastName: n % 2 === 0 ? 'Çift' : 'Tek',
       class: { id: 'c1', name: n % 3 === 0 ? 'Papatyalar' : 'Laleler' },
     }))
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => many }),
     })
     await expect.element(page.getByText('Öğrenci0000 Çift')).toBeVisible()
@@ -273,7 +272,7 @@ describe('students list sheet', () => {
       isFree: n % 3 === 0,
       profilePhotoUrl: n === 0 ? '/missing/r0.png' : n % 3 === 0 ? `${PIXEL}#${n}` : null,
     }))
-    renderInApp(<StudentsListSheet api={unusedApi} close={() => {}} />, {
+    renderInApp(<StudentsListSheet close={() => {}} />, {
       api: fakeApiClient({ get: async () => many }),
     })
     await expect.element(page.getByText('Ad00 Çift')).toBeVisible()

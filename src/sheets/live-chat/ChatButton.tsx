@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { chatbubblesOutline } from 'ionicons/icons'
-import { showLiveChatModal } from '../sheets/live-chat/openers'
+import { showLiveChatModal } from './openers'
 
 /** The top-bar button that opens the live chat in the home's accent. */
 export function ChatButton({ accentColor }: { accentColor: string }) {
