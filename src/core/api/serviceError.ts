@@ -34,7 +34,14 @@ export class ServiceUnreachableError extends ServiceError {
   }
 }
 
-/** The text form screens show for any caught error. */
+/**
+ * The text form screens show for any caught error: a service refusal as "Exception: " + its
+ * message, any other error by its message alone. An error's class name ("TypeError: …") is
+ * the code's, never the user's.
+ */
 export function errorText(error: unknown): string {
-  return String(error)
+  if (error instanceof ServiceError) return error.toString()
+  if (error instanceof Error) return error.message || UNKNOWN_ERROR_MESSAGE
+  if (typeof error === 'string' && error !== '') return error
+  return UNKNOWN_ERROR_MESSAGE
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export interface ChatConversationRecord {
   student: { id: string | null; firstName: string; lastName: string; profilePhotoUrl: string }
@@ -68,6 +68,6 @@ export function readChatHistory(payload: unknown): {
   const history = objectOf(payload)
   return {
     conversationId: textOrNull(history.conversationId),
-    messages: listOf(history.messages, []).map(readMessage),
+    messages: memberList(history.messages).map(readMessage),
   }
 }

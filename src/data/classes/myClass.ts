@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, numOf, objectOf, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, numOf, objectOf, type JsonObject } from '../../core/json'
 import { readStudent, type StudentRecord } from '../students/records'
 import { readClass, type ClassRecord } from './records'
 
@@ -16,7 +16,7 @@ export interface MyClassRecord {
 }
 
 function unreadOf(raw: JsonObject): number {
-  return listOf(raw.tickets, []).reduce<number>((sum, ticket) => {
+  return memberList(raw.tickets).reduce<number>((sum, ticket) => {
     const count = Math.trunc(numOf(objectOf(ticket).teacherUnreadCount, 0))
     return sum + (count > 0 ? count : 0)
   }, 0)
@@ -29,7 +29,7 @@ function unreadOf(raw: JsonObject): number {
 export function readMyClass(answer: unknown): MyClassRecord {
   if (!isJsonObject(answer) || Object.keys(answer).length === 0) return { klass: null, children: [] }
   const klass = readClass(answer)
-  const children = listOf(answer.students, [])
+  const children = memberList(answer.students)
     .filter(isJsonObject)
     .map((raw) => ({ student: readStudent(raw), unread: unreadOf(raw) }))
   return { klass, children }

@@ -35,8 +35,8 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-// These lists come as bare JSON arrays; anything else counts as an empty list.
-const bareList = (answer: unknown) => objectsOf(answer, [])
+// These lists come as bare JSON arrays; anything else is an unreadable answer.
+const bareList = (answer: unknown) => objectsOf(answer)
 
 export function fetchPlatformStats(api: ApiClient) {
   return api.get('/tenants/stats').then((answer) => {
