@@ -1,5 +1,6 @@
 import type { SecureStore } from '../../platform/secureStorage'
 import { readPickedFile, type PickedFile } from '../../platform/files'
+import { UnreadableAnswerError } from '../json'
 import { ServiceError, ServiceUnreachableError, UNKNOWN_ERROR_MESSAGE } from './serviceError'
 
 /**
@@ -11,14 +12,22 @@ export interface RequestOptions {
   signal?: AbortSignal
 }
 
+export interface PostOptions {
+  /**
+   * Sent as "Idempotency-Key": the service answers a repeat of the key with the first answer
+   * instead of acting again, so a retried or re-sent create stores one record.
+   */
+  idempotencyKey?: string
+}
+
 export interface ApiClient {
   get(path: string, options?: RequestOptions): Promise<unknown>
   delete(path: string): Promise<unknown>
-  post(path: string, body: unknown): Promise<unknown>
+  post(path: string, body: unknown, options?: PostOptions): Promise<unknown>
   put(path: string, body: unknown): Promise<unknown>
   patch(path: string, body: unknown): Promise<unknown>
-  postMultipart(path: string, file: PickedFile): Promise<unknown>
-  postRaw(list: unknown[]): Promise<unknown>
+  postMultipart(path: string, file: PickedFile, options?: PostOptions): Promise<unknown>
+  postRaw(list: unknown[], options?: PostOptions): Promise<unknown>
 }
 
 export interface ApiClientOptions {
@@ -85,12 +94,19 @@ export function errorMessageOf(status: number, bodyText: string): string {
   return `Hata: ${status}`
 }
 
-/** Turns an answer into its decoded JSON (undefined for an empty body) or a ServiceError. */
+/**
+ * Turns an answer into its decoded JSON (undefined for an empty body), a ServiceError, or for
+ * a 2xx body that is no JSON an UnreadableAnswerError (never the parser's own text).
+ */
 export function processResponse(status: number, bytes: Uint8Array, contentType: string | null): unknown {
   const text = decodeBody(bytes, contentType)
   if (status >= 200 && status < 300) {
     if (text === '') return undefined
-    return JSON.parse(text)
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      throw new UnreadableAnswerError()
+    }
   }
   throw new ServiceError(errorMessageOf(status, text), status)
 }
@@ -132,10 +148,11 @@ export function createApiClient({
   async function send(
     method: string,
     path: string,
-    init: { json?: unknown; form?: FormData; signal?: AbortSignal },
+    init: { json?: unknown; form?: FormData; signal?: AbortSignal; idempotencyKey?: string },
   ): Promise<unknown> {
     const url = urlFor(path)
     const { headers: requestHeaders, token } = await headers()
+    if (init.idempotencyKey) requestHeaders['Idempotency-Key'] = init.idempotencyKey
     let body: BodyInit | undefined
     if (init.form) {
       // The multipart body sets its own Content-Type with the boundary.
@@ -146,30 +163,33 @@ export function createApiClient({
       body = JSON.stringify(init.json ?? null)
     }
     let response: Response
+    let bytes: Uint8Array
     try {
       response = await doFetch(url, { method, headers: requestHeaders, body, signal: init.signal })
+      // A connection dropped while the body streams in fails here, as one that never opened.
+      bytes = new Uint8Array(await response.arrayBuffer())
     } catch (error) {
       if (init.signal?.aborted) throw error
       throw new ServiceUnreachableError()
     }
     if (response.status === 401 && token != null) onTokenRefused?.(token)
-    const bytes = new Uint8Array(await response.arrayBuffer())
     return processResponse(response.status, bytes, response.headers.get('Content-Type'))
   }
 
   return {
     get: (path, options) => send('GET', path, { signal: options?.signal }),
     delete: (path) => send('DELETE', path, {}),
-    post: (path, body) => send('POST', path, { json: body }),
+    post: (path, body, options) => send('POST', path, { json: body, idempotencyKey: options?.idempotencyKey }),
     put: (path, body) => send('PUT', path, { json: body }),
     patch: (path, body) => send('PATCH', path, { json: body }),
-    postRaw: (list) => send('POST', '/students/bulk', { json: list }),
-    async postMultipart(path, file) {
+    postRaw: (list, options) =>
+      send('POST', '/students/bulk', { json: list, idempotencyKey: options?.idempotencyKey }),
+    async postMultipart(path, file, options) {
       urlFor(path)
       const { blob, name } = await readPickedFile(file)
       const form = new FormData()
       form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name)
-      return send('POST', path, { form })
+      return send('POST', path, { form, idempotencyKey: options?.idempotencyKey })
     },
   }
 }

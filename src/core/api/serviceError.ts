@@ -1,3 +1,5 @@
+import { UnreadableAnswerError } from '../json'
+
 /**
  * An answer outside 200–299. Its text form is "Exception: " + message, which the screens
  * put behind their own prefixes ("Hata: Exception: …").
@@ -31,6 +33,32 @@ export class ServiceUnreachableError extends ServiceError {
 
   override toString(): string {
     return this.message
+  }
+}
+
+export const OUTCOME_UNKNOWN_NOTE =
+  'Kayıt yine de yapılmış olabilir; liste yenilendi, tekrar denemeden önce kontrol edin.'
+
+/**
+ * True for a failure that says nothing about whether the service acted: no answer came (the
+ * connection failed or dropped, before or after the service did its work), or a 2xx came
+ * that could not be read.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof ServiceUnreachableError || error instanceof UnreadableAnswerError
+}
+
+/**
+ * A write that failed without knowing whether it was stored. Its text is the cause's, then
+ * the note that it may have gone through; the views of what it writes have been reloaded.
+ */
+export class OutcomeUnknownError extends Error {
+  override readonly cause: unknown
+
+  constructor(cause: unknown) {
+    super(`${errorText(cause)} ${OUTCOME_UNKNOWN_NOTE}`)
+    this.name = 'OutcomeUnknownError'
+    this.cause = cause
   }
 }
 

@@ -1,5 +1,13 @@
 import { dayKey, dottedDate } from '../../core/dates'
-import { isJsonObject, objectOf, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import {
+  isJsonObject,
+  objectOf,
+  objectsOf,
+  textOf,
+  textOrNull,
+  UnreadableAnswerError,
+  type JsonObject,
+} from '../../core/json'
 import { attendanceStatusText } from '../attendance/records'
 import { readInvoice, type InvoiceRecord } from '../invoices/records'
 import { readStudent, type StudentRecord } from '../students/records'
@@ -153,7 +161,8 @@ export interface ParentDashboard {
 }
 
 export function readParentDashboard(answer: unknown, now: Date = new Date()): ParentDashboard {
-  // Anything but an object is no dashboard: the home says it could not load rather than "no child".
+  // Anything but an object holding the three lists is no dashboard: the home says it could not
+  // load rather than "no child".
   if (!isJsonObject(answer)) throw new UnreadableDashboardError()
   return {
     children: objectsOf(answer.children).map(readParentChild),
@@ -162,7 +171,7 @@ export function readParentDashboard(answer: unknown, now: Date = new Date()): Pa
   }
 }
 
-export class UnreadableDashboardError extends Error {
+export class UnreadableDashboardError extends UnreadableAnswerError {
   constructor() {
     super('Sunucudan beklenmeyen bir yanıt geldi.')
     this.name = 'UnreadableDashboardError'

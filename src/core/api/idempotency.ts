@@ -1,0 +1,75 @@
+import type { ApiClient } from './apiClient'
+
+/** A fresh key for one user action: 128 random bits as hex (no secure context needed). */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+export interface KeyedAttempt {
+  api: ApiClient
+  /** True once a request that may change data (POST, PUT, PATCH, DELETE) has been sent. */
+  wrote(): boolean
+}
+
+/**
+ * The client for one attempt of a user's action. Its POSTs carry `key`, numbered in the order
+ * they are sent, so the attempt's second POST never replays its first, and a retry of the same
+ * action (the same code over the same input) sends the same keys again.
+ */
+export function keyedAttempt(api: ApiClient, key: string): KeyedAttempt {
+  let posts = 0
+  let wrote = false
+  const nextKey = () => {
+    wrote = true
+    posts += 1
+    return { idempotencyKey: `${key}-${posts}` }
+  }
+  const writing =
+    <A extends unknown[]>(send: (...args: A) => Promise<unknown>) =>
+    (...args: A) => {
+      wrote = true
+      return send(...args)
+    }
+  return {
+    wrote: () => wrote,
+    api: {
+      get: (path, options) => api.get(path, options),
+      delete: writing((path: string) => api.delete(path)),
+      put: writing((path: string, body: unknown) => api.put(path, body)),
+      patch: writing((path: string, body: unknown) => api.patch(path, body)),
+      post: (path, body) => api.post(path, body, nextKey()),
+      postMultipart: (path, file) => api.postMultipart(path, file, nextKey()),
+      postRaw: (list) => api.postRaw(list, nextKey()),
+    },
+  }
+}
+
+const identities = new WeakMap<object, number>()
+let lastIdentity = 0
+
+/**
+ * A text that is equal for two inputs of an action exactly when they would send the same
+ * thing: plain data by value, anything else (a picked file, a blob) by identity. Null when the
+ * input cannot be written out; such an action gets a fresh key every time.
+ */
+export function inputFingerprint(input: unknown): string | null {
+  try {
+    return (
+      JSON.stringify(input ?? null, (_name, value: unknown) => {
+        if (value === null || typeof value !== 'object' || Array.isArray(value)) return value
+        const proto = Object.getPrototypeOf(value) as unknown
+        if (proto === Object.prototype || proto === null) return value
+        let identity = identities.get(value)
+        if (identity == null) {
+          lastIdentity += 1
+          identity = lastIdentity
+          identities.set(value, identity)
+        }
+        return `\u0000object#${identity}`
+      }) ?? null
+    )
+  } catch {
+    return null
+  }
+}
