@@ -110,6 +110,14 @@ export interface TransportMetrics {
   upcomingInspectionsCount: string
 }
 
+/** The figures of the transport dashboard's answer, each one it must hold. */
+export const TRANSPORT_FIGURES = [
+  'activeVehicleCount',
+  'activeRouteCount',
+  'todayBoardedStudentsCount',
+  'upcomingInspectionsCount',
+] as const
+
 export function readTransportMetrics(raw: JsonObject | null): TransportMetrics {
   const figure = (key: string) => textOf(raw?.[key], '0')
   return {
