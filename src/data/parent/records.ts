@@ -1,8 +1,8 @@
 import { dayKey, dottedDate } from '../../core/dates'
 import {
   isJsonObject,
+  memberObjects,
   objectOf,
-  objectsOf,
   textOf,
   textOrNull,
   UnreadableAnswerError,
@@ -161,13 +161,13 @@ export interface ParentDashboard {
 }
 
 export function readParentDashboard(answer: unknown, now: Date = new Date()): ParentDashboard {
-  // Anything but an object holding the three lists is no dashboard: the home says it could not
-  // load rather than "no child".
-  if (!isJsonObject(answer)) throw new UnreadableDashboardError()
+  // Anything but an object holding the children is no dashboard: the home says it could not
+  // load rather than "no child". The feed and the invoices it leaves out are none.
+  if (!isJsonObject(answer) || !Array.isArray(answer.children)) throw new UnreadableDashboardError()
   return {
-    children: objectsOf(answer.children).map(readParentChild),
-    feed: objectsOf(answer.feed).map((entry) => readFeedEntry(entry, now)),
-    invoices: objectsOf(answer.invoices).map(readInvoice),
+    children: memberObjects(answer.children).map(readParentChild),
+    feed: memberObjects(answer.feed).map((entry) => readFeedEntry(entry, now)),
+    invoices: memberObjects(answer.invoices).map(readInvoice),
   }
 }
 

@@ -43,7 +43,7 @@ export const schoolHomeRequests: Readonly<Record<SchoolHomeRequest, SchoolHomeLo
     load: async (api) => {
       const schoolId = schoolIdOf(authProvider.read())
       // Without a school id there is no school to ask for: an empty record, not a failure.
-      return schoolId ? recordOf(await api.get(path`/tenants/${schoolId}`), ['id']) : {}
+      return schoolId ? recordOf(await api.get(path`/tenants/${schoolId}`), ['name']) : {}
     },
     fallback: {},
   },
