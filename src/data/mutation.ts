@@ -1,13 +1,6 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query'
-import { useRef } from 'react'
-import {
-  inputFingerprint,
-  isOutcomeUnknown,
-  keyedAttempt,
-  newIdempotencyKey,
-  OutcomeUnknownError,
-  type ApiClient,
-} from '../core/api'
+import { useState } from 'react'
+import { actionAttempts, type ApiClient } from '../core/api'
 import { useApi } from '../core/api/useApi'
 
 export interface ServiceMutationOptions {
@@ -24,11 +17,10 @@ export interface ServiceMutationOptions {
  * A write to the service. On success it invalidates the key roots it names, so every open
  * view of those resources loads again by itself; no view refetches by hand.
  *
- * Its POSTs carry an idempotency key: one per user action, kept while the action is tried
- * again with the same input after a failure, so a retry (or the network stack re-sending a
- * dropped request) is answered with the first result instead of storing a second record. A
- * failure that leaves open whether the service acted reloads the views all the same, so the
- * user sees whether it was stored, and says so (OutcomeUnknownError).
+ * Each hook is one user action's attempts (`actionAttempts`): its POSTs carry an idempotency
+ * key that a retry over the same input sends again, so a retry (or the network stack re-sending
+ * a dropped request) stores one record. A failure that leaves open whether the service acted
+ * reloads the views all the same, so the user sees whether it was stored, and says so.
  */
 export function useServiceMutation<TVars = void, TResult = unknown>(
   write: (api: ApiClient, vars: TVars) => Promise<TResult>,
@@ -43,29 +35,22 @@ export function useServiceMutation<TVars = void, TResult = unknown>(
   const invalidate = (keys: readonly QueryKey[]) => {
     for (const queryKey of keys) void client.invalidateQueries({ queryKey })
   }
-  // The last failed attempt's key, reused by the next attempt over the same input.
-  const failed = useRef<{ input: string; key: string } | null>(null)
-  const run = async (vars: TVars): Promise<TResult> => {
-    const input = inputFingerprint(vars)
-    const key = input != null && failed.current?.input === input ? failed.current.key : newIdempotencyKey()
-    const attempt = keyedAttempt(api, key)
-    try {
-      const result = await write(attempt.api, vars)
-      if (failed.current?.key === key) failed.current = null
-      return result
-    } catch (error) {
-      failed.current = input == null ? null : { input, key }
-      if (!attempt.wrote() || !isOutcomeUnknown(error)) throw error
-      let keys: readonly QueryKey[] = []
-      try {
-        keys = keysFor(vars, undefined)
-      } catch {
-        // A key list built from the result has none to build from.
-      }
-      invalidate(keys)
-      throw new OutcomeUnknownError(error)
-    }
-  }
+  const [attempt] = useState(actionAttempts)
+  const run = (vars: TVars) =>
+    attempt(
+      api,
+      vars,
+      (keyed) => write(keyed, vars),
+      () => {
+        let keys: readonly QueryKey[] = []
+        try {
+          keys = keysFor(vars, undefined)
+        } catch {
+          // A key list built from the result has none to build from.
+        }
+        invalidate(keys)
+      },
+    )
   return useMutation<TResult, unknown, TVars>({
     mutationFn: run,
     ...(serialKey

@@ -1,4 +1,5 @@
 import type { ApiClient } from './apiClient'
+import { isOutcomeUnknown, OutcomeUnknownError } from './serviceError'
 
 /** A fresh key for one user action: 128 random bits as hex (no secure context needed). */
 export function newIdempotencyKey(): string {
@@ -71,5 +72,37 @@ export function inputFingerprint(input: unknown): string | null {
     )
   } catch {
     return null
+  }
+}
+
+/**
+ * The attempts of one user action (one form, one button). Its POSTs carry an idempotency key:
+ * a fresh one per action, kept while the action is tried again with the same input after a
+ * failure, so a retry is answered with the first result instead of storing a second record.
+ * A failure after a write was sent that leaves open whether the service acted calls
+ * `onUncertain` (to reload what the write changes) and rejects with an OutcomeUnknownError.
+ */
+export function actionAttempts() {
+  // The last failed attempt's input and key, reused by the next attempt over the same input.
+  let failed: { input: string; key: string } | null = null
+  return async function attempt<T>(
+    api: ApiClient,
+    input: unknown,
+    write: (api: ApiClient) => Promise<T>,
+    onUncertain: () => void,
+  ): Promise<T> {
+    const fingerprint = inputFingerprint(input)
+    const key = fingerprint != null && failed?.input === fingerprint ? failed.key : newIdempotencyKey()
+    const keyed = keyedAttempt(api, key)
+    try {
+      const result = await write(keyed.api)
+      if (failed?.key === key) failed = null
+      return result
+    } catch (error) {
+      failed = fingerprint == null ? null : { input: fingerprint, key }
+      if (!keyed.wrote() || !isOutcomeUnknown(error)) throw error
+      onUncertain()
+      throw new OutcomeUnknownError(error)
+    }
   }
 }

@@ -10,7 +10,7 @@ export {
   errorText,
   isOutcomeUnknown,
 } from './serviceError'
-export { inputFingerprint, keyedAttempt, newIdempotencyKey } from './idempotency'
+export { actionAttempts, inputFingerprint, keyedAttempt, newIdempotencyKey } from './idempotency'
 export { api, withQuery } from './paths'
 
 let client: ApiClient | null = null
