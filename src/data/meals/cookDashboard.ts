@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api'
-import { isJsonObject, memberObjects, textOf, type JsonObject } from '../../core/json'
+import { isJsonObject, memberObjects, recordOf, textOf, type JsonObject } from '../../core/json'
 
 /** A dish as the kitchen's day shows it: its name and the comma-separated allergen text. */
 export interface KitchenDish {
@@ -86,5 +86,6 @@ export const warningLine = (warning: KitchenWarning) =>
 export const EMPTY_COOK_DASHBOARD: CookDashboardRecord = readCookDashboard({})
 
 export async function fetchCookDashboard(api: ApiClient): Promise<CookDashboardRecord> {
-  return readCookDashboard(await api.get('/meal-plan/cook-dashboard'))
+  // Without its two days the answer says nothing of the menu: a failed part, not an empty kitchen.
+  return readCookDashboard(recordOf(await api.get('/meal-plan/cook-dashboard'), ['today', 'tomorrow']))
 }
