@@ -227,12 +227,19 @@ describe('requests', () => {
     )
   })
 
-  it('sends an idempotency key only with a POST that is given one', async () => {
+  it('sends an idempotency key only with the POSTs of a keyed client', async () => {
     const { api: c, sent } = client(memorySecureStore())
-    await c.post('/crm', { parentName: 'Ayten' }, { idempotencyKey: 'k-1' })
+    const keyed = c.withIdempotencyKey!('k-1')
+    await keyed.post('/crm', { parentName: 'Ayten' })
+    await keyed.postRaw([])
+    await keyed.put('/crm/1', {})
     await c.post('/crm', { parentName: 'Ayten' })
-    expect(sent[0]?.headers['Idempotency-Key']).toBe('k-1')
-    expect(sent[1]?.headers).not.toHaveProperty('Idempotency-Key')
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual([
+      'k-1',
+      'k-1',
+      undefined,
+      undefined,
+    ])
   })
 })
 

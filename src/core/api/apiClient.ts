@@ -12,22 +12,20 @@ export interface RequestOptions {
   signal?: AbortSignal
 }
 
-export interface PostOptions {
-  /**
-   * Sent as "Idempotency-Key": the service answers a repeat of the key with the first answer
-   * instead of acting again, so a retried or re-sent create stores one record.
-   */
-  idempotencyKey?: string
-}
-
 export interface ApiClient {
   get(path: string, options?: RequestOptions): Promise<unknown>
   delete(path: string): Promise<unknown>
-  post(path: string, body: unknown, options?: PostOptions): Promise<unknown>
+  post(path: string, body: unknown): Promise<unknown>
   put(path: string, body: unknown): Promise<unknown>
   patch(path: string, body: unknown): Promise<unknown>
-  postMultipart(path: string, file: PickedFile, options?: PostOptions): Promise<unknown>
-  postRaw(list: unknown[], options?: PostOptions): Promise<unknown>
+  postMultipart(path: string, file: PickedFile): Promise<unknown>
+  postRaw(list: unknown[]): Promise<unknown>
+  /**
+   * The same client, its POSTs sent with "Idempotency-Key: key": the service answers a repeat
+   * of the key with the first answer instead of acting again, so a retried or re-sent create
+   * stores one record. A stand-in client without it sends its POSTs unkeyed.
+   */
+  withIdempotencyKey?(key: string): ApiClient
 }
 
 export interface ApiClientOptions {
@@ -176,20 +174,24 @@ export function createApiClient({
     return processResponse(response.status, bytes, response.headers.get('Content-Type'))
   }
 
-  return {
-    get: (path, options) => send('GET', path, { signal: options?.signal }),
-    delete: (path) => send('DELETE', path, {}),
-    post: (path, body, options) => send('POST', path, { json: body, idempotencyKey: options?.idempotencyKey }),
-    put: (path, body) => send('PUT', path, { json: body }),
-    patch: (path, body) => send('PATCH', path, { json: body }),
-    postRaw: (list, options) =>
-      send('POST', '/students/bulk', { json: list, idempotencyKey: options?.idempotencyKey }),
-    async postMultipart(path, file, options) {
-      urlFor(path)
-      const { blob, name } = await readPickedFile(file)
-      const form = new FormData()
-      form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name)
-      return send('POST', path, { form, idempotencyKey: options?.idempotencyKey })
-    },
+  function client(idempotencyKey?: string): ApiClient {
+    return {
+      get: (path, options) => send('GET', path, { signal: options?.signal }),
+      delete: (path) => send('DELETE', path, {}),
+      post: (path, body) => send('POST', path, { json: body, idempotencyKey }),
+      put: (path, body) => send('PUT', path, { json: body }),
+      patch: (path, body) => send('PATCH', path, { json: body }),
+      postRaw: (list) => send('POST', '/students/bulk', { json: list, idempotencyKey }),
+      async postMultipart(path, file) {
+        urlFor(path)
+        const { blob, name } = await readPickedFile(file)
+        const form = new FormData()
+        form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name)
+        return send('POST', path, { form, idempotencyKey })
+      },
+      withIdempotencyKey: (key) => client(key),
+    }
   }
+
+  return client()
 }

@@ -1,23 +1,26 @@
 import { describe, expect, it, vi } from 'vitest'
 import { UnreadableAnswerError } from '../json'
-import type { ApiClient, PostOptions } from './apiClient'
+import type { ApiClient } from './apiClient'
 import { actionAttempts } from './idempotency'
 import { errorText, OutcomeUnknownError, ServiceError, ServiceUnreachableError } from './serviceError'
 
 /** A client whose POSTs answer in turn from `outcomes` (an error is thrown), noting the keys sent. */
 function service(outcomes: unknown[]) {
   const keys: Array<string | undefined> = []
-  const answer = (options?: PostOptions) => {
-    keys.push(options?.idempotencyKey)
-    const next = outcomes.shift()
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
+  const client = (key?: string): ApiClient => {
+    const answer = () => {
+      keys.push(key)
+      const next = outcomes.shift()
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
+    }
+    return {
+      get: async () => [],
+      post: answer,
+      postRaw: answer,
+      withIdempotencyKey: (next: string) => client(next),
+    } as unknown as ApiClient
   }
-  const api = {
-    get: async () => [],
-    post: (_path: string, _body: unknown, options?: PostOptions) => answer(options),
-    postRaw: (_list: unknown[], options?: PostOptions) => answer(options),
-  } as unknown as ApiClient
-  return { api, keys }
+  return { api: client(), keys }
 }
 
 const create = (body: object) => (api: ApiClient) => api.post('/crm', body)

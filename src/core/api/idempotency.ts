@@ -21,10 +21,10 @@ export interface KeyedAttempt {
 export function keyedAttempt(api: ApiClient, key: string): KeyedAttempt {
   let posts = 0
   let wrote = false
-  const nextKey = () => {
+  const nextClient = () => {
     wrote = true
     posts += 1
-    return { idempotencyKey: `${key}-${posts}` }
+    return api.withIdempotencyKey?.(`${key}-${posts}`) ?? api
   }
   const writing =
     <A extends unknown[]>(send: (...args: A) => Promise<unknown>) =>
@@ -39,9 +39,9 @@ export function keyedAttempt(api: ApiClient, key: string): KeyedAttempt {
       delete: writing((path: string) => api.delete(path)),
       put: writing((path: string, body: unknown) => api.put(path, body)),
       patch: writing((path: string, body: unknown) => api.patch(path, body)),
-      post: (path, body) => api.post(path, body, nextKey()),
-      postMultipart: (path, file) => api.postMultipart(path, file, nextKey()),
-      postRaw: (list) => api.postRaw(list, nextKey()),
+      post: (path, body) => nextClient().post(path, body),
+      postMultipart: (path, file) => nextClient().postMultipart(path, file),
+      postRaw: (list) => nextClient().postRaw(list),
     },
   }
 }
