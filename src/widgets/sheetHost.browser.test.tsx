@@ -77,7 +77,7 @@ describe('sheet host', () => {
     })
     renderInApp(<p>Ana ekran</p>)
     void sheet.open({})
-    await expect.element(page.getByText('Hata: Error: chunk missing')).toBeVisible()
+    await expect.element(page.getByText('Hata: chunk missing')).toBeVisible()
     vi.restoreAllMocks()
   })
 

@@ -63,13 +63,17 @@ export class OutcomeUnknownError extends Error {
 }
 
 /**
- * The text form screens show for any caught error: a service refusal as "Exception: " + its
- * message, any other error by its message alone. An error's class name ("TypeError: …") is
+ * The text form screens show for any caught error: a service refusal (or an error named
+ * "Exception") as "Exception: " + its message, any other error by its message alone. An error's class name ("TypeError: …") is
  * the code's, never the user's.
  */
 export function errorText(error: unknown): string {
   if (error instanceof ServiceError) return error.toString()
-  if (error instanceof Error) return error.message || UNKNOWN_ERROR_MESSAGE
+  if (error instanceof Error) {
+    const message = error.message || UNKNOWN_ERROR_MESSAGE
+    // An error the app raises as the service's kind keeps its "Exception: " prefix.
+    return error.name === 'Exception' ? `Exception: ${message}` : message
+  }
   if (typeof error === 'string' && error !== '') return error
   return UNKNOWN_ERROR_MESSAGE
 }
