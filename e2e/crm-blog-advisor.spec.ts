@@ -209,3 +209,38 @@ test('the advisor answers a suggested question, and the suggestions give way to 
     content: 'Bahçe düzeni',
   })
 })
+
+test('a lead whose answer was lost says it may be stored, and saving again stores it once', async ({
+  page,
+  school,
+}) => {
+  await openModule(page, school, 'CRM ve Öğrenci Kayıt')
+  await expect(leadCard(page, 'Deniz Arslan')).toBeVisible()
+  // The service stores the first lead; its answer never reaches the app.
+  let dropped = 0
+  await page.route(/\/api\/crm$/, async (route) => {
+    if (route.request().method() !== 'POST' || dropped > 0) return route.fallback()
+    dropped += 1
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+
+  await page.getByRole('button', { name: 'Yeni Aday' }).click()
+  await dialog(page).getByLabel('Veli Ad-Soyad *').fill('Selin Tunç')
+  await dialog(page).getByLabel('Öğrenci Ad-Soyad').fill('Ada Tunç')
+  await dialog(page).getByRole('button', { name: 'Kaydet' }).click()
+  await expect(toast(page, 'Kayıt yine de yapılmış olabilir')).toBeVisible()
+  await expect(dialog(page).getByLabel('Veli Ad-Soyad *')).toHaveValue('Selin Tunç')
+  // The list under the dialog has loaded again and shows what was stored.
+  await expect(leadCard(page, 'Ada Tunç')).toHaveCount(1)
+
+  await dialog(page).getByRole('button', { name: 'Kaydet' }).click()
+  await expect(page.locator('.velmora-dialog')).toHaveCount(0)
+  await expect(leadCard(page, 'Ada Tunç')).toHaveCount(1)
+  const creates = await writesTo(page, school, 'POST', /^\/api\/crm$/)
+  expect(creates).toHaveLength(2)
+  const leads = await (await serviceSession(page, school.accounts.OWNER, school.password)).get('/crm')
+  expect(
+    (leads as Array<{ studentName: string }>).filter((lead) => lead.studentName === 'Ada Tunç'),
+  ).toHaveLength(1)
+})

@@ -7,10 +7,18 @@ import { Server as SocketServer } from 'socket.io'
 import { installAuth } from './auth.mjs'
 import { registerEndpoints } from './endpoints.mjs'
 import { installErrorAnswers } from './errors.mjs'
+import { installIdempotency } from './idempotency.mjs'
 import { createStore } from './store.mjs'
 import { addPermanentUploads } from './uploads.mjs'
 
-const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'x-tenant-id', 'Bypass-Tunnel-Reminder']
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'x-tenant-id',
+  'Bypass-Tunnel-Reminder',
+  'Idempotency-Key',
+]
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 
@@ -59,6 +67,7 @@ export async function startService({
   app.addContentTypeParser('application/json', { parseAs: 'string' }, lenientJson)
   installErrorAnswers(app)
   installAuth(app)
+  installIdempotency(app)
 
   await registerEndpoints(app, { testApi })
   register?.(app)

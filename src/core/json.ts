@@ -44,23 +44,22 @@ export function isTrue(value: unknown): boolean {
 
 export type ListWrapper = 'data' | 'records' | 'items'
 
+export const UNREADABLE_ANSWER_MESSAGE = 'Sunucunun yanıtı okunamadı.'
+
 /**
- * A list answer: a bare array, or an object whose named member holds one. Which wrappers
- * an endpoint may use is the caller's to say; anything else is an empty list.
+ * An answer that is not what its endpoint gives (an empty body, a JSON null, an object without
+ * the list or the members the screen needs). It is a load failure, never "no data": a view
+ * shows its message with "Tekrar Dene" and keeps what it showed before, and a form over such a
+ * record cannot be saved, so a half-read record never overwrites the stored one.
  */
-export function listOf(value: unknown, wrappers: readonly ListWrapper[] = ['data']): unknown[] {
-  if (Array.isArray(value)) return value
-  if (isJsonObject(value)) {
-    for (const key of wrappers) {
-      const inner = value[key]
-      if (Array.isArray(inner)) return inner
-    }
+export class UnreadableAnswerError extends Error {
+  constructor(message = UNREADABLE_ANSWER_MESSAGE) {
+    super(message)
+    this.name = 'UnreadableAnswerError'
   }
-  return []
 }
 
-/** Like listOf, but null when the answer holds no list at all (for sheets that show that as an error). */
-export function listOrNull(value: unknown, wrappers: readonly ListWrapper[] = ['data']): unknown[] | null {
+function wrappedList(value: unknown, wrappers: readonly ListWrapper[]): unknown[] | null {
   if (Array.isArray(value)) return value
   if (isJsonObject(value)) {
     for (const key of wrappers) {
@@ -71,9 +70,46 @@ export function listOrNull(value: unknown, wrappers: readonly ListWrapper[] = ['
   return null
 }
 
-/** The object members of a list answer; stray scalars and nulls are dropped. */
+/**
+ * A list answer: a bare array, or an object whose `data` (or another wrapper the endpoint is
+ * known to use) holds one. Anything else (an empty body, `{}`, null, a text, a number) throws
+ * an UnreadableAnswerError: a list the service did not send is not an empty list.
+ */
+export function listOf(value: unknown, wrappers: readonly ListWrapper[] = ['data']): unknown[] {
+  const list = wrappedList(value, wrappers)
+  if (list == null) throw new UnreadableAnswerError()
+  return list
+}
+
+/** Like listOf, but null when the answer holds no list at all. */
+export function listOrNull(value: unknown, wrappers: readonly ListWrapper[] = ['data']): unknown[] | null {
+  return wrappedList(value, wrappers)
+}
+
+/** The object members of a list answer (read as listOf does); stray scalars and nulls are dropped. */
 export function objectsOf(value: unknown, wrappers: readonly ListWrapper[] = ['data']): JsonObject[] {
   return listOf(value, wrappers).filter(isJsonObject)
+}
+
+/**
+ * A record answer: an object holding every member in `required` (present, null allowed: a
+ * setting never set is null, a member the answer left out is not known). Anything else throws
+ * an UnreadableAnswerError. Members outside `required` may still be read with defaults.
+ */
+export function recordOf(value: unknown, required: readonly string[] = []): JsonObject {
+  if (!isJsonObject(value)) throw new UnreadableAnswerError()
+  if (required.some((key) => value[key] === undefined)) throw new UnreadableAnswerError()
+  return value
+}
+
+/** A list held in a member of a record: a missing or non-list member reads as none. */
+export function memberList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The object entries of a list held in a member of a record (see memberList). */
+export function memberObjects(value: unknown): JsonObject[] {
+  return memberList(value).filter(isJsonObject)
 }
 
 /** A member's text at a path of keys, e.g. textAt(row, ['student', 'firstName']). */

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query'
-import type { ApiClient } from '../core/api'
+import { useState } from 'react'
+import { actionAttempts, type ApiClient } from '../core/api'
 import { useApi } from '../core/api/useApi'
 
 export interface ServiceMutationOptions {
@@ -15,6 +16,11 @@ export interface ServiceMutationOptions {
 /**
  * A write to the service. On success it invalidates the key roots it names, so every open
  * view of those resources loads again by itself; no view refetches by hand.
+ *
+ * Each hook is one user action's attempts (`actionAttempts`): its POSTs carry an idempotency
+ * key that a retry over the same input sends again, so a retry (or the network stack re-sending
+ * a dropped request) stores one record. A failure that leaves open whether the service acted
+ * reloads the views all the same, so the user sees whether it was stored, and says so.
  */
 export function useServiceMutation<TVars = void, TResult = unknown>(
   write: (api: ApiClient, vars: TVars) => Promise<TResult>,
@@ -29,8 +35,24 @@ export function useServiceMutation<TVars = void, TResult = unknown>(
   const invalidate = (keys: readonly QueryKey[]) => {
     for (const queryKey of keys) void client.invalidateQueries({ queryKey })
   }
+  const [attempt] = useState(actionAttempts)
+  const run = (vars: TVars) =>
+    attempt(
+      api,
+      vars,
+      (keyed) => write(keyed, vars),
+      () => {
+        let keys: readonly QueryKey[] = []
+        try {
+          keys = keysFor(vars, undefined)
+        } catch {
+          // A key list built from the result has none to build from.
+        }
+        invalidate(keys)
+      },
+    )
   return useMutation<TResult, unknown, TVars>({
-    mutationFn: (vars) => write(api, vars),
+    mutationFn: run,
     ...(serialKey
       ? {
           mutationKey: serialKey,

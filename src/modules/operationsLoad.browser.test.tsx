@@ -2,7 +2,7 @@ import type { ComponentType } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '../core/api/serviceError'
-import { fakeApiClient, renderInApp } from '../test/render'
+import { deferred, fakeApiClient, renderInApp } from '../test/render'
 import { closeAllOverlays, openOverlayCount, type SheetProps } from '../widgets/sheetHost'
 import CalendarSheet from './events/CalendarSheet'
 import HealthMedicationSheet from './health-medication/HealthMedicationSheet'
@@ -13,7 +13,7 @@ afterEach(async () => {
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-// Each module loads its endpoints one after another; `shown` is a text of the loaded first tab.
+// `shown` is a text of the loaded first tab.
 const MODULES: [string, ComponentType<SheetProps>, Record<string, unknown>, string][] = [
   [
     'health',
@@ -42,14 +42,19 @@ const MODULES: [string, ComponentType<SheetProps>, Record<string, unknown>, stri
       '/transportation/vehicles': [{ id: 'v1', plateNumber: '34 AB 1' }],
       '/transportation/routes': [],
       '/transportation/attendance/today': [],
-      '/transportation/dashboard': {},
+      '/transportation/dashboard': {
+        activeVehicleCount: 1,
+        activeRouteCount: 0,
+        todayBoardedStudentsCount: 0,
+        upcomingInspectionsCount: 0,
+      },
     },
     'Plaka: 34 AB 1',
   ],
 ]
 
 describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
-  it('stops at a failing request, says so, and loads all again on "Tekrar Dene"', async () => {
+  it('says a failing request failed, shows nothing as loaded, and loads all again on "Tekrar Dene"', async () => {
     const paths = Object.keys(answers)
     let failing: string | null = paths[1]!
     const get = vi.fn(async (path: string) => {
@@ -58,20 +63,37 @@ describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
     })
     renderInApp(<Sheet close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu meşgul')).toBeVisible()
-    // Nothing after the failing request is asked for, and nothing reads as an empty school.
-    expect(get.mock.calls.map(([path]) => path)).toEqual(paths.slice(0, 2))
     await expect.element(page.getByText(shown)).not.toBeInTheDocument()
 
     failing = null
     get.mockClear()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
     await expect.element(page.getByText(shown)).toBeVisible()
-    expect(get.mock.calls.map(([path]) => path)).toEqual(paths)
+    expect(get.mock.calls.map(([path]) => path).sort()).toEqual([...paths].sort())
   })
 })
 
-it('a list answer of another shape is read as nothing, not as a crash', async () => {
-  const get = vi.fn(async (path: string) => (path === '/transportation/dashboard' ? 'ok' : { data: 'x' }))
-  renderInApp(<TransportSheet close={() => {}} />, { api: fakeApiClient({ get }) })
-  await expect.element(page.getByText('Filoda araç yok.')).toBeVisible()
-})
+it.each(MODULES.filter(([name]) => name !== 'calendar'))(
+  'the %s module asks for its parts at once, not one after another',
+  async (_name, Sheet, answers, shown) => {
+    const gate = deferred<void>()
+    const get = vi.fn(async (path: string) => {
+      await gate.promise
+      return answers[path]
+    })
+    renderInApp(<Sheet close={() => {}} />, { api: fakeApiClient({ get }) })
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(Object.keys(answers).length))
+    gate.resolve()
+    await expect.element(page.getByText(shown)).toBeVisible()
+  },
+)
+
+it.each(['ok', { data: 'x' }, {}, null, undefined])(
+  'a list answer of %j is a load failure, never an empty fleet',
+  async (answer) => {
+    const get = vi.fn(async (path: string) => (path === '/transportation/vehicles' ? answer : []))
+    renderInApp(<TransportSheet close={() => {}} />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Veriler alınamadı: Sunucunun yanıtı okunamadı.')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Filoda araç yok.')
+  },
+)

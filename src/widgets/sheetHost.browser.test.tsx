@@ -92,7 +92,7 @@ describe('sheet host', () => {
     })
     renderInApp(<p>Ana ekran</p>)
     void sheet.open({})
-    await expect.element(page.getByText('Hata: Error: chunk missing')).toBeVisible()
+    await expect.element(page.getByText('Hata: chunk missing')).toBeVisible()
     vi.restoreAllMocks()
   })
 
@@ -123,7 +123,7 @@ describe('sheet host', () => {
     )
     renderInApp(<p>Ana ekran</p>)
     void broken.open({})
-    await expect.element(page.getByText('Hata: TypeError: kayıt okunamadı')).toBeVisible()
+    await expect.element(page.getByText('Hata: kayıt okunamadı')).toBeVisible()
     expect(debug.mock.calls.some(([line]) => String(line).startsWith('Sheet render error: '))).toBe(true)
     await page.getByRole('button', { name: 'Kapat' }).click()
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0))

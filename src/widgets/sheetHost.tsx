@@ -13,6 +13,7 @@ import {
 } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
 import { create } from 'zustand'
+import { errorText } from '../core/api'
 import { afterNextPaint } from '../core/later'
 import { pushBackEntry } from '../core/navigation/backStack'
 import { GlassModalContainer, SheetHandle, sheetCorners } from './glass'
@@ -236,7 +237,7 @@ class OverlayErrorBoundary extends Component<{ close: () => void; children: Reac
     if (this.state.error != null) {
       return (
         <div className="overlay-error" role="alert">
-          <p>Hata: {String(this.state.error)}</p>
+          <p>Hata: {errorText(this.state.error)}</p>
           <IonButton fill="outline" onClick={this.props.close}>
             Kapat
           </IonButton>

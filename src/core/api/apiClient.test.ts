@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { memorySecureStore, type SecureStore } from '../../platform/secureStorage'
 import { createApiClient, decodeBody, processResponse } from './apiClient'
+import { UnreadableAnswerError } from '../json'
 import { errorText, ServiceError, ServiceUnreachableError } from './serviceError'
 import { api, withQuery } from './paths'
 
@@ -71,9 +72,19 @@ describe('answer handling', () => {
     expect(`Hata: ${String(caught)}`).toBe(`Hata: Exception: ${message}`)
   })
 
-  it('fails with the parser error for a 2xx body that is not JSON', () => {
-    expect(() => processResponse(200, utf8('not json'), 'application/json')).toThrow(SyntaxError)
-  })
+  it.each(['not json', '{"title":"Bayram', '<html>OK</html>'])(
+    'says in Turkish that a 2xx body %j could not be read',
+    (body) => {
+      let caught: unknown
+      try {
+        processResponse(200, utf8(body), 'application/json')
+      } catch (error) {
+        caught = error
+      }
+      expect(caught).toBeInstanceOf(UnreadableAnswerError)
+      expect(errorText(caught)).toBe('Sunucunun yanıtı okunamadı.')
+    },
+  )
 
   it.each([
     { contentType: 'application/json', bytes: utf8('"Güneş Çocuk"'), text: '"Güneş Çocuk"' },
@@ -192,6 +203,59 @@ describe('requests', () => {
     expect(caught).toBeInstanceOf(ServiceError)
     expect(errorText(caught)).toBe('Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')
     expect(`Hata: ${errorText(caught)}`).toBe('Hata: Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')
+  })
+
+  it('says the service could not be reached when the connection drops while the body is read', async () => {
+    const dropping = (async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(utf8('[{"id":'))
+          controller.error(new TypeError('Failed to fetch'))
+        },
+      })
+      return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } })
+    }) as typeof fetch
+    const c = createApiClient({
+      baseUrl: 'https://service.test/api',
+      storage: memorySecureStore(),
+      fetch: dropping,
+    })
+    const caught = await c.get('/students').catch((error: unknown) => error)
+    expect(caught).toBeInstanceOf(ServiceUnreachableError)
+    expect(`Veriler alınamadı: ${errorText(caught)}`).toBe(
+      'Veriler alınamadı: Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.',
+    )
+  })
+
+  it('sends an idempotency key only with the POSTs of a keyed client', async () => {
+    const { api: c, sent } = client(memorySecureStore())
+    const keyed = c.withIdempotencyKey!('k-1')
+    await keyed.post('/crm', { parentName: 'Ayten' })
+    await keyed.postRaw([])
+    await keyed.put('/crm/1', {})
+    await c.post('/crm', { parentName: 'Ayten' })
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual([
+      'k-1',
+      'k-1',
+      undefined,
+      undefined,
+    ])
+  })
+})
+
+describe('error texts', () => {
+  it.each([
+    ['a service refusal', new ServiceError('Yetkisiz', 403), 'Exception: Yetkisiz'],
+    ['an unreadable answer', new UnreadableAnswerError(), 'Sunucunun yanıtı okunamadı.'],
+    [
+      'a named error of the code',
+      Object.assign(new Error('Beklenmeyen yanıt biçimi'), { name: 'FormatException' }),
+      'Beklenmeyen yanıt biçimi',
+    ],
+    ['an error without a message', new TypeError(''), 'Bilinmeyen bir hata oluştu.'],
+    ['something that is no error', { code: 1 }, 'Bilinmeyen bir hata oluştu.'],
+  ])('%s shows its message, never a class name', (_name, error, text) => {
+    expect(errorText(error)).toBe(text)
   })
 })
 

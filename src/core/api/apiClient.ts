@@ -1,5 +1,6 @@
 import type { SecureStore } from '../../platform/secureStorage'
 import { readPickedFile, type PickedFile } from '../../platform/files'
+import { UnreadableAnswerError } from '../json'
 import { ServiceError, ServiceUnreachableError, UNKNOWN_ERROR_MESSAGE } from './serviceError'
 
 /**
@@ -19,6 +20,12 @@ export interface ApiClient {
   patch(path: string, body: unknown): Promise<unknown>
   postMultipart(path: string, file: PickedFile): Promise<unknown>
   postRaw(list: unknown[]): Promise<unknown>
+  /**
+   * The same client, its POSTs sent with "Idempotency-Key: key": the service answers a repeat
+   * of the key with the first answer instead of acting again, so a retried or re-sent create
+   * stores one record. A stand-in client without it sends its POSTs unkeyed.
+   */
+  withIdempotencyKey?(key: string): ApiClient
 }
 
 export interface ApiClientOptions {
@@ -85,12 +92,19 @@ export function errorMessageOf(status: number, bodyText: string): string {
   return `Hata: ${status}`
 }
 
-/** Turns an answer into its decoded JSON (undefined for an empty body) or a ServiceError. */
+/**
+ * Turns an answer into its decoded JSON (undefined for an empty body), a ServiceError, or for
+ * a 2xx body that is no JSON an UnreadableAnswerError (never the parser's own text).
+ */
 export function processResponse(status: number, bytes: Uint8Array, contentType: string | null): unknown {
   const text = decodeBody(bytes, contentType)
   if (status >= 200 && status < 300) {
     if (text === '') return undefined
-    return JSON.parse(text)
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      throw new UnreadableAnswerError()
+    }
   }
   throw new ServiceError(errorMessageOf(status, text), status)
 }
@@ -132,10 +146,11 @@ export function createApiClient({
   async function send(
     method: string,
     path: string,
-    init: { json?: unknown; form?: FormData; signal?: AbortSignal },
+    init: { json?: unknown; form?: FormData; signal?: AbortSignal; idempotencyKey?: string },
   ): Promise<unknown> {
     const url = urlFor(path)
     const { headers: requestHeaders, token } = await headers()
+    if (init.idempotencyKey) requestHeaders['Idempotency-Key'] = init.idempotencyKey
     let body: BodyInit | undefined
     if (init.form) {
       // The multipart body sets its own Content-Type with the boundary.
@@ -146,30 +161,37 @@ export function createApiClient({
       body = JSON.stringify(init.json ?? null)
     }
     let response: Response
+    let bytes: Uint8Array
     try {
       response = await doFetch(url, { method, headers: requestHeaders, body, signal: init.signal })
+      // A connection dropped while the body streams in fails here, as one that never opened.
+      bytes = new Uint8Array(await response.arrayBuffer())
     } catch (error) {
       if (init.signal?.aborted) throw error
       throw new ServiceUnreachableError()
     }
     if (response.status === 401 && token != null) onTokenRefused?.(token)
-    const bytes = new Uint8Array(await response.arrayBuffer())
     return processResponse(response.status, bytes, response.headers.get('Content-Type'))
   }
 
-  return {
-    get: (path, options) => send('GET', path, { signal: options?.signal }),
-    delete: (path) => send('DELETE', path, {}),
-    post: (path, body) => send('POST', path, { json: body }),
-    put: (path, body) => send('PUT', path, { json: body }),
-    patch: (path, body) => send('PATCH', path, { json: body }),
-    postRaw: (list) => send('POST', '/students/bulk', { json: list }),
-    async postMultipart(path, file) {
-      urlFor(path)
-      const { blob, name } = await readPickedFile(file)
-      const form = new FormData()
-      form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name)
-      return send('POST', path, { form })
-    },
+  function client(idempotencyKey?: string): ApiClient {
+    return {
+      get: (path, options) => send('GET', path, { signal: options?.signal }),
+      delete: (path) => send('DELETE', path, {}),
+      post: (path, body) => send('POST', path, { json: body, idempotencyKey }),
+      put: (path, body) => send('PUT', path, { json: body }),
+      patch: (path, body) => send('PATCH', path, { json: body }),
+      postRaw: (list) => send('POST', '/students/bulk', { json: list, idempotencyKey }),
+      async postMultipart(path, file) {
+        urlFor(path)
+        const { blob, name } = await readPickedFile(file)
+        const form = new FormData()
+        form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name)
+        return send('POST', path, { form, idempotencyKey })
+      },
+      withIdempotencyKey: (key) => client(key),
+    }
   }
+
+  return client()
 }

@@ -3,7 +3,14 @@ import { serviceBaseUrl } from '../config'
 import { createApiClient, type ApiClient } from './apiClient'
 
 export type { ApiClient } from './apiClient'
-export { ServiceError, ServiceUnreachableError, errorText } from './serviceError'
+export {
+  OutcomeUnknownError,
+  ServiceError,
+  ServiceUnreachableError,
+  errorText,
+  isOutcomeUnknown,
+} from './serviceError'
+export { actionAttempts, inputFingerprint, keyedAttempt, newIdempotencyKey } from './idempotency'
 export { api, withQuery } from './paths'
 
 let client: ApiClient | null = null

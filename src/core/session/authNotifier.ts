@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla'
 import type { ApiClient } from '../api/apiClient'
+import { errorText } from '../api/serviceError'
 import { objectOf } from '../json'
 import type { SecureStore } from '../../platform/secureStorage'
 import { copyAuthState, initialAuthState, type AuthState, type SessionUserRecord } from './authState'
@@ -64,7 +65,7 @@ export function parseLoginAnswer(answer: unknown): LoginSession {
 }
 
 function withoutExceptionPrefix(error: unknown): string {
-  const text = error instanceof LoginFailure ? error.message : String(error)
+  const text = error instanceof LoginFailure ? error.message : errorText(error)
   return text.startsWith('Exception: ') ? text.slice(11) : text
 }
 

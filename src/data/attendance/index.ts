@@ -17,14 +17,14 @@ export const attendanceKeys = {
   student: (studentId: string) => ['attendance', 'student', studentId] as const,
 }
 
-/** GET "/attendance/by-class": a bare list or one wrapped in `records`; anything else holds none. */
+/** GET "/attendance/by-class": a bare list or one wrapped in `records` (or `data`); anything else is unreadable. */
 export async function fetchClassAttendance(
   api: ApiClient,
   classId: string,
   day: string,
 ): Promise<AttendanceRecord[]> {
   const answer = await api.get(withQuery('/attendance/by-class', { classId, date: day }))
-  return objectsOf(answer, ['records']).map(readAttendance)
+  return objectsOf(answer, ['data', 'records']).map(readAttendance)
 }
 
 /** GET "/attendance/today": the school's records of today. */

@@ -1,4 +1,12 @@
-import { isJsonObject, listOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import {
+  isJsonObject,
+  memberList,
+  objectOf,
+  objectsOf,
+  textOf,
+  textOrNull,
+  type JsonObject,
+} from '../../core/json'
 
 export interface ChatConversationRecord {
   student: { id: string | null; firstName: string; lastName: string; profilePhotoUrl: string }
@@ -46,7 +54,7 @@ export function readMessage(value: unknown): ChatMessageRecord {
 
 /** Only a bare array is a conversation list; anything else shows as no conversations. */
 export function readConversations(answer: unknown): ChatConversationRecord[] {
-  return Array.isArray(answer) ? answer.filter(isJsonObject).map(readConversation) : []
+  return objectsOf(answer).map(readConversation)
 }
 
 const roleLabels: Record<string, string> = {
@@ -68,6 +76,6 @@ export function readChatHistory(payload: unknown): {
   const history = objectOf(payload)
   return {
     conversationId: textOrNull(history.conversationId),
-    messages: listOf(history.messages, []).map(readMessage),
+    messages: memberList(history.messages).map(readMessage),
   }
 }

@@ -1,4 +1,12 @@
-import { isJsonObject, listOf, numOf, objectOf, type JsonObject } from '../../core/json'
+import {
+  isJsonObject,
+  memberList,
+  numOf,
+  objectOf,
+  recordOf,
+  UnreadableAnswerError,
+  type JsonObject,
+} from '../../core/json'
 import { readStudent, type StudentRecord } from '../students/records'
 import { readClass, type ClassRecord } from './records'
 
@@ -16,20 +24,24 @@ export interface MyClassRecord {
 }
 
 function unreadOf(raw: JsonObject): number {
-  return listOf(raw.tickets, []).reduce<number>((sum, ticket) => {
+  return memberList(raw.tickets).reduce<number>((sum, ticket) => {
     const count = Math.trunc(numOf(objectOf(ticket).teacherUnreadCount, 0))
     return sum + (count > 0 ? count : 0)
   }, 0)
 }
 
 /**
- * Reads the class answer. An empty answer (no class assigned) is no class; the id, which may
- * come as a number, is kept as its text; entries of `students` that are no objects are left out.
+ * Reads the class answer. `{}` (no class assigned, as the service answers then) is no class;
+ * anything else that is no class record with its `students` (an empty body, null, a list) is
+ * unreadable, never an empty class. The id, which may come as a number, is kept as its text;
+ * entries of `students` that are no objects are left out.
  */
 export function readMyClass(answer: unknown): MyClassRecord {
-  if (!isJsonObject(answer) || Object.keys(answer).length === 0) return { klass: null, children: [] }
-  const klass = readClass(answer)
-  const children = listOf(answer.students, [])
+  if (isJsonObject(answer) && Object.keys(answer).length === 0) return { klass: null, children: [] }
+  const record = recordOf(answer, ['students'])
+  if (!Array.isArray(record.students)) throw new UnreadableAnswerError()
+  const klass = readClass(record)
+  const children = memberList(record.students)
     .filter(isJsonObject)
     .map((raw) => ({ student: readStudent(raw), unread: unreadOf(raw) }))
   return { klass, children }

@@ -1,4 +1,4 @@
-import { isTrue, listOf, numOf, objectOf, textOf, textOrNull } from '../../core/json'
+import { isTrue, memberList, numOf, objectOf, textOf, textOrNull } from '../../core/json'
 
 /** A class of "/classes", as the classes sheets read it. */
 export interface ClassRecord {
@@ -22,7 +22,7 @@ const flagOr = (value: unknown, fallback: boolean) => (value == null ? fallback 
 
 export function readClass(value: unknown): ClassRecord {
   const record = objectOf(value)
-  const teachers = listOf(record.teachers, []).map((entry) => {
+  const teachers = memberList(record.teachers).map((entry) => {
     const teacher = objectOf(entry)
     return { id: textOrNull(teacher.id), firstName: textOf(teacher.firstName) }
   })

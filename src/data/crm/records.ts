@@ -1,5 +1,13 @@
 import { birthDateForService } from '../../core/dates'
-import { isJsonObject, isTrue, listOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import {
+  isJsonObject,
+  isTrue,
+  memberList,
+  objectOf,
+  textOf,
+  textOrNull,
+  type JsonObject,
+} from '../../core/json'
 import { parseAmount } from '../../core/numbers'
 
 /** The stages of a lead, in pipeline order: filter chip, card pill, stage drop-down, colour. */
@@ -87,14 +95,14 @@ export interface CrmLead {
 export function readCrmLead(raw: JsonObject): CrmLead {
   const parentName = textOf(raw.parentName)
   const checklist = isJsonObject(raw.documentsChecklist) ? raw.documentsChecklist : null
-  const firstContact = listOf(raw.interactions, [])[0]
+  const firstContact = memberList(raw.interactions)[0]
   return {
     id: textOrNull(raw.id),
     title: textOf(raw.studentName, textOf(parentName, 'İsimsiz Aday')),
     parentName,
     phone: textOrNull(raw.phone),
     notes: textOf(raw.notes),
-    tags: listOf(raw.tags, []).flatMap((tag) => {
+    tags: memberList(raw.tags).flatMap((tag) => {
       const text = textOrNull(tag)
       return text == null || text.trim() === '' ? [] : [text]
     }),

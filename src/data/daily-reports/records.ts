@@ -1,5 +1,5 @@
 import { cut10 } from '../../core/dates'
-import { listOf, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { memberList, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 import type { MealLogBody, MoodLogBody, PottyLogBody, SleepLogBody } from '../care-logs'
 
 /** The moods of a report card as the teacher writes them (the school's cards carry care-log moods). */
@@ -58,7 +58,7 @@ export function readDailyReport(raw: JsonObject): DailyReportRecord {
     snackStatus: textOrNull(raw.snackStatus),
     sleepDurationMin: minutes == null || Number.isNaN(minutes) ? null : minutes,
     teacherNotes: textOf(raw.teacherNotes),
-    activities: listOf(raw.activities, []).flatMap((entry) => {
+    activities: memberList(raw.activities).flatMap((entry) => {
       const text = textOrNull(entry)
       return text == null || text === '' ? [] : [text]
     }),

@@ -1,13 +1,16 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, textOrNull } from '../../core/json'
+import { recordOf, textOrNull } from '../../core/json'
 import { dailyReportKeys } from './index'
 
-/** GET "/students/{id}/daily-summary": the service's letter of the day; null when it has none. */
+/**
+ * GET "/students/{id}/daily-summary": the service's letter of the day; null when it has none
+ * (`summary` null or blank). An answer without `summary` is unreadable, not "no letter".
+ */
 export async function fetchDailySummary(api: ApiClient, studentId: string): Promise<string | null> {
-  const answer = await api.get(path`/students/${studentId}/daily-summary`)
-  const text = isJsonObject(answer) ? textOrNull(answer.summary) : null
+  const answer = recordOf(await api.get(path`/students/${studentId}/daily-summary`), ['summary'])
+  const text = textOrNull(answer.summary)
   return text != null && text.trim() !== '' ? text : null
 }
 

@@ -1,6 +1,6 @@
 import { addDays, dayKey, localIsoString, parseDayKey, parseIsoMoment } from '../../core/dates'
 import type { Checked } from '../checked'
-import { isJsonObject, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export const EVENT_CATEGORIES = [
   { value: 'GENERAL', label: '🏫 Kurum Etkinliği' },
@@ -144,7 +144,7 @@ export function readEventMetrics(raw: JsonObject | null): EventMetrics {
     upcomingEventsCount: figure('upcomingEventsCount'),
     pendingConsentsCount: figure('pendingConsentsCount'),
     birthdayStudentsCount: figure('birthdayStudentsCount'),
-    birthdayStudents: objectsOf(raw?.birthdayStudents, []).map((student) => ({
+    birthdayStudents: memberObjects(raw?.birthdayStudents).map((student) => ({
       id: textOrNull(student.id),
       name: `${textOf(student.firstName)} ${textOf(student.lastName)}`.trim(),
       className: textOf(isJsonObject(student.class) ? student.class.name : undefined, 'Sınıfsız'),

@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import type { ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { unwrapGenericList } from './records'
-
-export * from './records'
+import { listOf } from '../../core/json'
 
 /**
  * A list over any GET path sits under the key root of the resource the path names (its
@@ -20,7 +18,7 @@ export async function fetchGenericList(
   path: string,
   signal?: AbortSignal,
 ): Promise<unknown[]> {
-  return unwrapGenericList(await api.get(path, signal ? { signal } : undefined))
+  return listOf(await api.get(path, signal ? { signal } : undefined))
 }
 
 export function useGenericListQuery(path: string) {

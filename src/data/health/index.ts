@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf } from '../../core/json'
+import { objectsOf, recordOf } from '../../core/json'
 import { fetchMedicineTasks } from '../medicine'
 import { useServiceMutation } from '../mutation'
 import { readStudent } from '../students'
@@ -41,9 +41,8 @@ export function useNurseStudentsQuery(tenantId: string) {
 
 export async function fetchHealthFile(api: ApiClient, studentId: string) {
   const answer = await api.get(path`/nurse/student/${studentId}`)
-  // An answer that is no object is no file: a failure, not a child without records.
-  if (!isJsonObject(answer)) throw new Error('Sağlık dosyası okunamadı.')
-  return readHealthFile(answer)
+  // An answer without the file's two lists is no file: a failure, not a child without records.
+  return readHealthFile(recordOf(answer, ['healthLogs', 'vaccines']))
 }
 
 export function useHealthFileQuery(studentId: string) {
@@ -70,14 +69,18 @@ export function useAddVaccine() {
 }
 
 /**
- * The health module's data, loaded one request after another: a failing request ends the
+ * The health module's data, its three requests at once: a failing or unreadable one fails the
  * load, so the module keeps what it showed before and says the load failed.
  */
 export async function fetchHealthModule(api: ApiClient) {
-  const tasks = await fetchMedicineTasks(api)
-  const stock = objectsOf(await api.get('/nurse/inventory')).map(readMedicineStock)
-  const riskAnswer = await api.get('/nurse/risk-analytics')
-  return { tasks, stock, risks: isJsonObject(riskAnswer) ? readRiskAnalytics(riskAnswer) : null }
+  const [tasks, stock, risks] = await Promise.all([
+    fetchMedicineTasks(api),
+    api.get('/nurse/inventory').then((answer) => objectsOf(answer).map(readMedicineStock)),
+    api
+      .get('/nurse/risk-analytics')
+      .then((answer) => readRiskAnalytics(recordOf(answer, ['highRiskStudents']))),
+  ])
+  return { tasks, stock, risks }
 }
 
 export function useHealthModuleQuery() {

@@ -1,5 +1,5 @@
 import { localIsoString, localMidnightIso, parseWholeNumber } from '../../core/dates'
-import { isJsonObject, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '../../core/json'
 import type { StudentRecord } from '../students'
 
 import type { Checked } from '../checked'
@@ -56,14 +56,14 @@ const filled = (value: unknown) => {
 export function readHealthFile(answer: unknown): HealthFile {
   const file = isJsonObject(answer) ? answer : {}
   return {
-    healthLogs: objectsOf(file.healthLogs, []).map((log) => ({
+    healthLogs: memberObjects(file.healthLogs).map((log) => ({
       id: textOrNull(log.id),
       temperature: filled(log.temperature),
       pulse: filled(log.pulse),
       notes: textOf(log.healthNotes),
       createdAt: textOrNull(log.createdAt),
     })),
-    vaccines: objectsOf(file.vaccines, []).map((vaccine) => ({
+    vaccines: memberObjects(file.vaccines).map((vaccine) => ({
       id: textOrNull(vaccine.id),
       name: textOf(vaccine.vaccineName),
       status: textOf(vaccine.status),
@@ -214,7 +214,7 @@ export interface HealthRisk {
 
 /** `highRiskStudents` of the risk answer; a missing or misshapen list counts as empty. */
 export function readRiskAnalytics(answer: JsonObject): HealthRisk[] {
-  return objectsOf(answer.highRiskStudents, []).map((entry) => ({
+  return memberObjects(answer.highRiskStudents).map((entry) => ({
     name: textOf(entry.name, 'Öğrenci'),
     risks: (Array.isArray(entry.risks) ? entry.risks : [])
       .map((risk) => textOf(risk))

@@ -1,5 +1,5 @@
 import { foldForSearch } from '../../core/search'
-import { isJsonObject, listOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, textOf, textOrNull, type JsonObject } from '../../core/json'
 import { amountOf } from '../../core/numbers'
 
 /** The states the service sets; the app never writes one. */
@@ -92,7 +92,7 @@ export function readInvoice(raw: JsonObject): InvoiceRecord {
     amount: moneyOf(raw.amount),
     amountText: textOf(raw.amount),
     paid: moneyOf(raw.paidAmount ?? raw.amountPaid),
-    payments: listOf(raw.payments, []).filter(isJsonObject).map(readPayment),
+    payments: memberList(raw.payments).filter(isJsonObject).map(readPayment),
     // The query holds no line break, so it never spans the two texts.
     searchText: foldForSearch(`${descriptionText}\n${student ? `${firstName} ${lastName}` : ''}`),
   }

@@ -12,7 +12,7 @@ export const leaveKeys = { all: ['staff-leaves'] as const }
 
 export function fetchLeaves(api: ApiClient) {
   // A bare JSON array; anything else counts as an empty list.
-  return api.get('/staff-attendance/leaves').then((answer) => objectsOf(answer, []).map(readLeave))
+  return api.get('/staff-attendance/leaves').then((answer) => objectsOf(answer).map(readLeave))
 }
 
 export function useLeavesQuery() {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api'
-import { isJsonObject, objectsOf, textOf, type JsonObject } from '../../core/json'
+import { isJsonObject, memberObjects, recordOf, textOf, type JsonObject } from '../../core/json'
 
 /** A dish as the kitchen's day shows it: its name and the comma-separated allergen text. */
 export interface KitchenDish {
@@ -37,7 +37,11 @@ export interface CookDashboardRecord {
 
 /** A list of texts ("Süt", "Yumurta") or the text itself, as one comma-separated text. */
 function allergenText(value: unknown): string {
-  if (Array.isArray(value)) return value.map((item) => textOf(item).trim()).filter(Boolean).join(', ')
+  if (Array.isArray(value))
+    return value
+      .map((item) => textOf(item).trim())
+      .filter(Boolean)
+      .join(', ')
   return textOf(value).trim()
 }
 
@@ -48,7 +52,10 @@ function allergenText(value: unknown): string {
 export function readDayMenu(value: unknown): DayMenuRecord {
   const day: JsonObject = isJsonObject(value) ? value : {}
   const dishes = (section: unknown): KitchenDish[] =>
-    objectsOf(section, []).map((dish) => ({ name: textOf(dish.name), allergens: allergenText(dish.allergens) }))
+    memberObjects(section).map((dish) => ({
+      name: textOf(dish.name),
+      allergens: allergenText(dish.allergens),
+    }))
   return {
     sections: {
       breakfast: dishes(day.breakfast),
@@ -56,7 +63,7 @@ export function readDayMenu(value: unknown): DayMenuRecord {
       snack: dishes(day.snack),
       drink: dishes(day.drink),
     },
-    allergenWarnings: objectsOf(day.allergenWarnings, []).map((warning) => ({
+    allergenWarnings: memberObjects(day.allergenWarnings).map((warning) => ({
       studentName: textOf(warning.studentName),
       mealName: textOf(warning.mealName),
       allergy: textOf(warning.allergy),
@@ -69,7 +76,8 @@ export function readCookDashboard(value: unknown): CookDashboardRecord {
   return { today: readDayMenu(answer.today), tomorrow: readDayMenu(answer.tomorrow) }
 }
 
-export const hasMenu = (day: DayMenuRecord) => KITCHEN_SECTIONS.some(({ key }) => day.sections[key].length > 0)
+export const hasMenu = (day: DayMenuRecord) =>
+  KITCHEN_SECTIONS.some(({ key }) => day.sections[key].length > 0)
 
 /** `Ela Özdemir: "Fıstık Ezmesi" içinde "Yer fıstığı" var.` */
 export const warningLine = (warning: KitchenWarning) =>
@@ -78,5 +86,6 @@ export const warningLine = (warning: KitchenWarning) =>
 export const EMPTY_COOK_DASHBOARD: CookDashboardRecord = readCookDashboard({})
 
 export async function fetchCookDashboard(api: ApiClient): Promise<CookDashboardRecord> {
-  return readCookDashboard(await api.get('/meal-plan/cook-dashboard'))
+  // Without its two days the answer says nothing of the menu: a failed part, not an empty kitchen.
+  return readCookDashboard(recordOf(await api.get('/meal-plan/cook-dashboard'), ['today', 'tomorrow']))
 }

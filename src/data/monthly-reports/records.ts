@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, numOf, textAt, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, numOf, textAt, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 /** A child's monthly development report. */
 export interface MonthlyReportRecord {
@@ -45,7 +45,7 @@ export function readMonthlyReport(raw: JsonObject): MonthlyReportRecord {
     attendanceRate: numOf(raw.attendanceRate),
     eventsAttended: numOf(raw.eventsAttended),
     teacherNotes: textOf(raw.teacherNotes),
-    photoUrls: listOf(raw.photoUrls, []).filter(
+    photoUrls: memberList(raw.photoUrls).filter(
       (url): url is string => typeof url === 'string' && url !== '',
     ),
   }

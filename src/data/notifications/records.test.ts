@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { objectsOf } from '../../core/json'
+import { objectsOf, UnreadableAnswerError } from '../../core/json'
 import { allRead, readNotification, unreadCount } from './records'
 
 const read = (answer: unknown) => objectsOf(answer).map(readNotification)
@@ -23,8 +23,8 @@ describe('notification records', () => {
     ])
   })
 
-  it('an object without data is an empty list', () => {
-    expect(read({})).toEqual([])
+  it('an object without data is no list', () => {
+    expect(() => read({})).toThrow(UnreadableAnswerError)
   })
 
   it('counts the unread, and none once all are read', () => {

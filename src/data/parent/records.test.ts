@@ -78,10 +78,10 @@ describe('the family invoices', () => {
 })
 
 describe('the dashboard', () => {
-  it('takes missing members as empty and refuses an answer that is no object', () => {
-    expect(readParentDashboard({}, now)).toEqual({ children: [], feed: [], invoices: [] })
-    expect(() => readParentDashboard([], now)).toThrow()
-    expect(() => readParentDashboard('<html>', now)).toThrow()
+  it('takes a missing feed and invoices as none, and refuses an answer without the children', () => {
+    expect(readParentDashboard({ children: [] }, now)).toEqual({ children: [], feed: [], invoices: [] })
+    for (const answer of [{}, { feed: [] }, [], '<html>', null, undefined])
+      expect(() => readParentDashboard(answer, now)).toThrow('Sunucudan beklenmeyen bir yanıt geldi.')
     const [child] = readParentDashboard(
       {
         children: [

@@ -1,5 +1,13 @@
 import { dayKey, dottedDate } from '../../core/dates'
-import { isJsonObject, objectOf, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import {
+  isJsonObject,
+  memberObjects,
+  objectOf,
+  textOf,
+  textOrNull,
+  UnreadableAnswerError,
+  type JsonObject,
+} from '../../core/json'
 import { attendanceStatusText } from '../attendance/records'
 import { readInvoice, type InvoiceRecord } from '../invoices/records'
 import { readStudent, type StudentRecord } from '../students/records'
@@ -153,16 +161,17 @@ export interface ParentDashboard {
 }
 
 export function readParentDashboard(answer: unknown, now: Date = new Date()): ParentDashboard {
-  // Anything but an object is no dashboard: the home says it could not load rather than "no child".
-  if (!isJsonObject(answer)) throw new UnreadableDashboardError()
+  // Anything but an object holding the children is no dashboard: the home says it could not
+  // load rather than "no child". The feed and the invoices it leaves out are none.
+  if (!isJsonObject(answer) || !Array.isArray(answer.children)) throw new UnreadableDashboardError()
   return {
-    children: objectsOf(answer.children).map(readParentChild),
-    feed: objectsOf(answer.feed).map((entry) => readFeedEntry(entry, now)),
-    invoices: objectsOf(answer.invoices).map(readInvoice),
+    children: memberObjects(answer.children).map(readParentChild),
+    feed: memberObjects(answer.feed).map((entry) => readFeedEntry(entry, now)),
+    invoices: memberObjects(answer.invoices).map(readInvoice),
   }
 }
 
-export class UnreadableDashboardError extends Error {
+export class UnreadableDashboardError extends UnreadableAnswerError {
   constructor() {
     super('Sunucudan beklenmeyen bir yanıt geldi.')
     this.name = 'UnreadableDashboardError'

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf } from '../../core/json'
+import { isJsonObject, objectsOf, recordOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
   readAuditLog,
@@ -35,15 +35,13 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
-// These lists come as bare JSON arrays; anything else counts as an empty list.
-const bareList = (answer: unknown) => objectsOf(answer, [])
+// These lists come as bare JSON arrays; anything else is an unreadable answer.
+const bareList = (answer: unknown) => objectsOf(answer)
 
 export function fetchPlatformStats(api: ApiClient) {
   return api.get('/tenants/stats').then((answer) => {
-    // An empty body or a JSON null is "no figures yet"; any other non-object is a broken answer.
-    if (answer == null) return readPlatformStats({})
-    if (!isJsonObject(answer)) throw new UnexpectedAnswerError()
-    return readPlatformStats(answer)
+    // Figures the answer left out (an empty body, null, `{}`) are unknown, never 0.
+    return readPlatformStats(recordOf(answer, ['totalTenants']))
   })
 }
 

@@ -1,5 +1,5 @@
 import { localMidnightIso } from '../../core/dates'
-import { isTrue, listOf, numOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isTrue, memberList, numOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export interface PollOption {
   /** What a vote names. */
@@ -26,7 +26,7 @@ export interface PollRecord {
 }
 
 export function readPoll(value: JsonObject): PollRecord {
-  const counted = listOf(value.options, []).map((entry) => {
+  const counted = memberList(value.options).map((entry) => {
     const option = objectOf(entry)
     const votes = Math.max(0, Math.trunc(numOf(objectOf(option._count).responses, 0)))
     return { id: textOrNull(option.id), text: textOf(option.text), votes }

@@ -1,4 +1,4 @@
-import { isJsonObject, listOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 /** What an activity of a routine records. */
 export const ROUTINE_ACTIVITY_TYPES = [
@@ -78,7 +78,7 @@ export function readRoutineTemplate(raw: JsonObject): RoutineTemplateRecord {
     id: textOrNull(raw.id),
     title: textOf(raw.title, 'Şablon'),
     description: textOf(raw.description),
-    chips: listOf(raw.activities, []).map(activityChip),
+    chips: memberList(raw.activities).map(activityChip),
   }
 }
 

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
+import { listOf, recordOf } from '../../core/json'
 import { authProvider } from '../../core/session'
 import { invoicesQuery } from '../invoices'
 import { studentsQuery } from '../students'
@@ -17,11 +18,19 @@ interface SchoolHomeLoad {
   fallback: unknown
 }
 
-const list = (at: string): SchoolHomeLoad => ({ load: (api) => api.get(at), fallback: [] })
+// An answer that is no list, or a record without what the home reads, fails its part: the
+// home says it could not load rather than counting 0.
+const list = (at: string): SchoolHomeLoad => ({
+  load: async (api) => listOf(await api.get(at)),
+  fallback: [],
+})
 
 /** The home's ten requests, each with the fallback it shows when it fails. */
 export const schoolHomeRequests: Readonly<Record<SchoolHomeRequest, SchoolHomeLoad>> = {
-  stats: { load: (api) => api.get('/dashboard/stats'), fallback: {} },
+  stats: {
+    load: async (api) => recordOf(await api.get('/dashboard/stats'), ['todayAttendance']),
+    fallback: {},
+  },
   // The directory's own query: the list it opens with is the one counted here.
   students: {
     load: async (api, client) => (await client.fetchQuery(studentsQuery(api))).map((student) => student.raw),
@@ -34,7 +43,7 @@ export const schoolHomeRequests: Readonly<Record<SchoolHomeRequest, SchoolHomeLo
     load: async (api) => {
       const schoolId = schoolIdOf(authProvider.read())
       // Without a school id there is no school to ask for: an empty record, not a failure.
-      return schoolId ? api.get(path`/tenants/${schoolId}`) : {}
+      return schoolId ? recordOf(await api.get(path`/tenants/${schoolId}`), ['name']) : {}
     },
     fallback: {},
   },

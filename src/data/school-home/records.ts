@@ -44,7 +44,7 @@ export function isOpenTicketStatus(status: unknown): boolean {
   return status === 'OPEN' || status === 'IN_PROGRESS'
 }
 
-// Strict by shape: a list wrapped in `{ data }` counts as no list here.
+// The loads have checked each answer's shape; these only keep a stand-in from being misread.
 const strictObject = (value: unknown): JsonObject => (isJsonObject(value) ? { ...value } : {})
 const strictList = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 

@@ -1,5 +1,5 @@
 import { dayKey } from '../../core/dates'
-import { isJsonObject, listOf, objectOf, textOf, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, objectOf, textOf, type JsonObject } from '../../core/json'
 import { parseIsoInstant, type SchoolHomeRecord } from './records'
 
 // What the home tab reads from the record, each with its fallback.
@@ -17,7 +17,7 @@ export interface SystemAnnouncement {
 }
 
 // Only bare arrays count here: a wrapped list is no list of the home record.
-const asList = (value: unknown): unknown[] => listOf(value, [])
+const asList = (value: unknown): unknown[] => memberList(value)
 
 export function presentTodayOf(record: SchoolHomeRecord): string {
   const attendance = record.todayAttendance
@@ -76,7 +76,7 @@ export interface UpcomingEventRow {
 }
 
 export function upcomingEventRowsOf(record: SchoolHomeRecord): UpcomingEventRow[] {
-  return listOf(record.upcomingEvents, [])
+  return memberList(record.upcomingEvents)
     .filter(isJsonObject)
     .map((event: JsonObject) => {
       const at = parseIsoInstant(textOf(event.date))

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf } from '../../core/json'
+import { objectsOf, recordOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import { hrDashboardKey } from './keys'
 import {
+  HR_FIGURES,
   readHrDashboard,
   readStaffAttendance,
   todayStateOf,
@@ -22,9 +23,12 @@ export const staffAttendanceKeys = {
   logs: ['staff-attendance', 'logs'] as const,
 }
 
-/** GET "/staff-attendance/today": a failed read is an error, never "no record". */
+/**
+ * GET "/staff-attendance/today": a failed read is an error, never "no record". The service
+ * answers `{}` when there is none; an answer that is no object at all is unreadable.
+ */
 export async function fetchTodayState(api: ApiClient): Promise<TodayState> {
-  return todayStateOf(await api.get('/staff-attendance/today'))
+  return todayStateOf(recordOf(await api.get('/staff-attendance/today')))
 }
 
 export function useTodayStateQuery() {
@@ -76,8 +80,8 @@ export function useTodayAllQuery() {
 }
 
 export async function fetchHrDashboard(api: ApiClient): Promise<HrDashboardRecord> {
-  const answer = await api.get('/staff-attendance/hr-dashboard')
-  return readHrDashboard(isJsonObject(answer) ? answer : null)
+  // Figures the answer left out are unknown, not 0: such an answer is unreadable.
+  return readHrDashboard(recordOf(await api.get('/staff-attendance/hr-dashboard'), HR_FIGURES))
 }
 
 export function useHrDashboardQuery() {

@@ -76,6 +76,14 @@ export interface HrDashboardRecord {
   pendingLeaveRequestsCount: string
 }
 
+/** The figures of the HR dashboard's answer, each one it must hold. */
+export const HR_FIGURES = [
+  'totalStaffCount',
+  'todayPresentCount',
+  'todayOnLeaveCount',
+  'pendingLeaveRequestsCount',
+] as const
+
 export function readHrDashboard(raw: JsonObject | null): HrDashboardRecord {
   const figure = (key: string) => textOf(raw?.[key], '0')
   return {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api'
-import { isJsonObject } from '../../core/json'
+import { isJsonObject, recordOf } from '../../core/json'
 import { teacherHomeKey } from '../attendance/teacherHome'
 import { useServiceMutation } from '../mutation'
 import { readStaffAttendance, staffAttendanceKeys, writeCheckInOut } from './index'
@@ -14,8 +14,12 @@ export type ShiftState =
   | { kind: 'onShift'; recordId: string; checkIn: string }
   | { kind: 'finished'; checkOut: string }
 
-/** GET "/staff-attendance/today": the signed-in member's own record of today, as it came. */
-export const fetchOwnTodayRecord = (api: ApiClient): Promise<unknown> => api.get('/staff-attendance/today')
+/**
+ * GET "/staff-attendance/today": the signed-in member's own record of today (`{}` for none);
+ * an answer that is no object is unreadable, not "not checked in".
+ */
+export const fetchOwnTodayRecord = async (api: ApiClient): Promise<unknown> =>
+  recordOf(await api.get('/staff-attendance/today'))
 
 /** Today's own record: a check-in without a check-out is an open shift; a check-out alone is none. */
 export function readShift(answer: unknown): ShiftState {

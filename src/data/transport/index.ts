@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf } from '../../core/json'
+import { objectsOf, recordOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
   readRide,
+  TRANSPORT_FIGURES,
   readRoute,
   readTransportMetrics,
   readVehicle,
@@ -22,18 +23,18 @@ export const transportKeys = {
   module: ['transport', 'module'] as const,
 }
 
-/** One request after another; a failing one ends the load and the module keeps what it showed. */
+/** The four requests at once; a failing or unreadable one fails the load and the module keeps what it showed. */
 export async function fetchTransport(api: ApiClient) {
-  const vehicles = objectsOf(await api.get('/transportation/vehicles')).map(readVehicle)
-  const routes = objectsOf(await api.get('/transportation/routes')).map(readRoute)
-  const rides = objectsOf(await api.get('/transportation/attendance/today')).map(readRide)
-  const dashboard = await api.get('/transportation/dashboard')
-  return {
-    vehicles,
-    routes,
-    rides,
-    metrics: readTransportMetrics(isJsonObject(dashboard) ? dashboard : null),
-  }
+  const [vehicles, routes, rides, metrics] = await Promise.all([
+    api.get('/transportation/vehicles').then((answer) => objectsOf(answer).map(readVehicle)),
+    api.get('/transportation/routes').then((answer) => objectsOf(answer).map(readRoute)),
+    api.get('/transportation/attendance/today').then((answer) => objectsOf(answer).map(readRide)),
+    // Figures the answer left out are unknown, not 0.
+    api
+      .get('/transportation/dashboard')
+      .then((answer) => readTransportMetrics(recordOf(answer, TRANSPORT_FIGURES))),
+  ])
+  return { vehicles, routes, rides, metrics }
 }
 
 export function useTransportQuery() {

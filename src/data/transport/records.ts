@@ -1,5 +1,5 @@
 import { localMidnightIso, localTimeOf } from '../../core/dates'
-import { isJsonObject, objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '../../core/json'
 
 import type { Checked } from '../checked'
 
@@ -51,7 +51,7 @@ export function readRoute(raw: JsonObject): BusRoute {
     name: textOf(raw.name, 'Rota'),
     vehiclePlate: textOf(vehicle?.plateNumber, 'Atanmadı'),
     estimatedMinutes: textOrNull(raw.estimatedMinutes)?.trim() || null,
-    stops: objectsOf(raw.stops, []).map((stop) => ({
+    stops: memberObjects(raw.stops).map((stop) => ({
       id: textOrNull(stop.id),
       stopName: textOf(stop.stopName),
       address: textOf(stop.address),
@@ -109,6 +109,14 @@ export interface TransportMetrics {
   todayBoardedStudentsCount: string
   upcomingInspectionsCount: string
 }
+
+/** The figures of the transport dashboard's answer, each one it must hold. */
+export const TRANSPORT_FIGURES = [
+  'activeVehicleCount',
+  'activeRouteCount',
+  'todayBoardedStudentsCount',
+  'upcomingInspectionsCount',
+] as const
 
 export function readTransportMetrics(raw: JsonObject | null): TransportMetrics {
   const figure = (key: string) => textOf(raw?.[key], '0')

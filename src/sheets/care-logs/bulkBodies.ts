@@ -1,3 +1,4 @@
+import { errorText } from '../../core/api'
 import { localIsoString } from '../../core/dates'
 import type { AttendanceMark } from '../../data/attendance'
 import type { MealLogBody, MoodLogBody, PottyLogBody, SleepLogBody } from '../../data/care-logs'
@@ -43,10 +44,6 @@ export class PartialSaveError extends Error {
     readonly ids: readonly string[],
     readonly names: readonly string[],
   ) {
-    super(String(failure))
-  }
-
-  override toString(): string {
-    return `${String(this.failure)} (Kaydedilemeyen: ${this.names.join(', ')})`
+    super(`${errorText(failure)} (Kaydedilemeyen: ${names.join(', ')})`)
   }
 }

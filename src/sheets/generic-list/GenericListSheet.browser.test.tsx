@@ -50,7 +50,7 @@ describe('generic list sheet', () => {
     {
       name: 'an answer that is no list',
       answer: async () => 'ok',
-      text: 'FormatException: Beklenmeyen yanıt biçimi',
+      text: 'Sunucunun yanıtı okunamadı.',
     },
   ])('says $name failed, never that there is nothing', async ({ answer, text }) => {
     const get = vi

@@ -46,8 +46,9 @@ const loaded = (): ChatState =>
   })
 
 describe('chat state', () => {
-  it('reads only a bare array as the conversation list', () => {
-    expect(readConversations({ data: [{ student: { id: 's1' } }] })).toEqual([])
+  it('reads a list as the conversations, and anything else as no answer', () => {
+    expect(readConversations({ data: [{ student: { id: 's1' } }] }).map((c) => c.student.id)).toEqual(['s1'])
+    expect(() => readConversations({})).toThrow('Sunucunun yanıtı okunamadı.')
     expect(loaded().conversations.map((c) => [c.student.id, c.lastMessage, c.unreadCount])).toEqual([
       ['s1', 'x', 3],
       ['s2', null, 0],

@@ -51,8 +51,12 @@ describe('notifications sheet', () => {
     await expect.element(page.getByText('İkinci denemede')).toBeVisible()
   })
 
-  it('shows the empty text only for an answer that holds no notification', async () => {
-    renderInApp(sheet(), { api: fakeApiClient({ get: async () => ({}) }) })
+  it('shows the empty text only for an empty list, and a failure for an answer that is none', async () => {
+    const get = vi.fn().mockResolvedValueOnce({}).mockResolvedValueOnce([])
+    renderInApp(sheet(), { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Sunucunun yanıtı okunamadı.', { exact: false })).toBeVisible()
+    expect(document.body.textContent).not.toContain('Yeni bildiriminiz bulunmuyor.')
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
     await expect.element(page.getByText('Yeni bildiriminiz bulunmuyor.')).toBeVisible()
   })
 })

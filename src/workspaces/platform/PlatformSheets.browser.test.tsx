@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '../../core/api/serviceError'
+import { UnreadableAnswerError } from '../../core/json'
 import { deferred, fakeApiClient, renderInApp } from '../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
 import {
@@ -208,10 +209,10 @@ describe('audit log sheet', () => {
 
   it('says a failed load failed instead of "no entries"', async () => {
     renderInApp(<span />, {
-      api: fakeApiClient({ get: async () => Promise.reject(new SyntaxError('Unexpected token <')) }),
+      api: fakeApiClient({ get: async () => Promise.reject(new UnreadableAnswerError()) }),
     })
     showAuditLogsModal()
-    await expect.element(page.getByText('Veriler alınamadı: SyntaxError: Unexpected token <')).toBeVisible()
+    await expect.element(page.getByText('Veriler alınamadı: Sunucunun yanıtı okunamadı.')).toBeVisible()
     expect(document.body.textContent).not.toContain('Kayıtlı log bulunamadı.')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ServiceError } from '../../core/api/serviceError'
+import { ServiceError, ServiceUnreachableError } from '../../core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '../../test/render'
 import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
 import SuperAdminDashboardScreen from './SuperAdminDashboardScreen'
@@ -123,13 +123,13 @@ describe('platform console', () => {
   })
 
   it('shows one failure with "Tekrar Dene" when nothing could be loaded', async () => {
-    const down = async () => Promise.reject(new TypeError('Failed to fetch'))
+    const down = async () => Promise.reject(new ServiceUnreachableError())
     renderInApp(<SuperAdminDashboardScreen />, {
       api: fakeApiClient({
         get: consoleGet({ '/tenants/stats': down, '/tenants': down, '/system-announcements': down }),
       }),
     })
-    await expect.element(page.getByText('Veriler alınamadı: TypeError: Failed to fetch')).toBeVisible()
+    await expect.element(page.getByText('Veriler alınamadı: Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')).toBeVisible()
     expect(page.getByRole('button', { name: 'Tekrar Dene' }).elements()).toHaveLength(1)
     expect(document.body.textContent).not.toContain('Yönetim Araçları')
   })

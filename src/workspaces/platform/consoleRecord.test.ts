@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { business, cash, checkmarkCircle, people } from 'ionicons/icons'
 import type { ApiClient } from '../../core/api'
 import { ServiceError } from '../../core/api/serviceError'
+import { UnreadableAnswerError } from '../../core/json'
 import { readPlatformStats } from '../../data/platform'
 import { consoleFailedWhole, consoleFigures, consoleLoader, type ConsoleRecord } from './consoleRecord'
 
@@ -74,14 +75,12 @@ describe('console load', () => {
     expect(consoleFailedWhole(never)).toBe(failing)
   })
 
-  it.each([
-    [[1, 2], true],
-    ['metin', true],
-    [null, false],
-    [undefined, false],
-  ])('a figures answer of %j fails: %s', async (answer, fails) => {
-    const record = await consoleLoader.load(serviceAnswering({ ...good, '/tenants/stats': answer }))
-    expect(record.stats.error != null).toBe(fails)
-    if (!fails) expect(record.stats.data?.totalRevenue).toBe('0')
-  })
+  it.each([[1, 2], 'metin', null, undefined, {}])(
+    'a figures answer of %j fails, never reads as 0',
+    async (answer) => {
+      const record = await consoleLoader.load(serviceAnswering({ ...good, '/tenants/stats': answer }))
+      expect(record.stats.error).toBeInstanceOf(UnreadableAnswerError)
+      expect(record.stats.data).toBeNull()
+    },
+  )
 })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readAttendance } from '../../data/attendance'
 import { readMyClass } from '../../data/classes'
 import { readShift } from '../../data/staff-attendance/shift'
-import { buildTeacherHome, localClock, type TeacherHomeRequest } from './teacherHome'
+import type { ApiClient } from '../../core/api'
+import { buildTeacherHome, localClock, teacherHomeLoader, type TeacherHomeRequest } from './teacherHome'
 import { dutyTitle, sortDuties } from './duties'
 import { readDuty } from '../../data/duties'
 import { inTimeZone } from '../../test/zone'
@@ -135,5 +136,40 @@ describe('own duties', () => {
       { id: 'a', date: '2026-12-01T00:00:00.000Z' },
     ].map(readDuty)
     expect(sortDuties(duties).map((duty) => duty.id)).toEqual(['none', 'a', 'b'])
+  })
+})
+
+describe('the teacher home load', () => {
+  const answering = (answers: Record<string, unknown>) =>
+    ({ get: async (path: string) => answers[path] }) as unknown as ApiClient
+
+  it.each([undefined, null, 'ok', 0])(
+    'reads every part answered %j as not loaded, never as 0 or none',
+    async (answer) => {
+      const load = await teacherHomeLoader.load(
+        answering({
+          '/teacher/my-class': answer,
+          '/staff-attendance/today': answer,
+          '/medicine/tasks': answer,
+          '/attendance/today': answer,
+        }),
+      )
+      expect([...load.missing].sort()).toEqual(['attendance', 'medicines', 'myClass', 'shift'])
+      expect(load.record.shift).toBeNull()
+    },
+  )
+
+  it('reads `{}` as no class and no check-in, as the service answers them, but as no list where one is due', async () => {
+    const load = await teacherHomeLoader.load(
+      answering({
+        '/teacher/my-class': {},
+        '/staff-attendance/today': {},
+        '/medicine/tasks': {},
+        '/attendance/today': {},
+      }),
+    )
+    expect([...load.missing].sort()).toEqual(['attendance', 'medicines'])
+    expect(load.record.klass).toBeNull()
+    expect(load.record.shift).toEqual({ kind: 'notStarted' })
   })
 })

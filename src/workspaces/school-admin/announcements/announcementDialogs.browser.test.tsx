@@ -69,7 +69,7 @@ describe('monthly plan dialog', () => {
     await page.getByRole('button', { name: 'Yeni' }).click()
     await page.getByLabelText('Başlık').fill('Ekim planı')
     await page.getByRole('button', { name: 'Görsel Seç' }).click()
-    await expect.element(page.getByText('Görsel seçilemedi: Error: Galeriye erişim reddedildi')).toBeVisible()
+    await expect.element(page.getByText('Görsel seçilemedi: Galeriye erişim reddedildi')).toBeVisible()
     await expect.element(page.getByLabelText('Başlık')).toHaveValue('Ekim planı')
     expect(openOverlayCount()).toBe(2)
   })

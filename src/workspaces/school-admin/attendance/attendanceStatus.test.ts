@@ -86,20 +86,14 @@ describe('a class day as loaded and saved', () => {
     })
   }
 
-  it('an answer that is neither a list nor wraps one in `records` gives no records', async () => {
+  it('reads a list wrapped in `data` or `records`, and fails on anything else rather than marking all present', async () => {
     for (const answer of [
       { data: [{ studentId: 'can', status: 'ABSENT' }] },
-      'ABSENT',
-      null,
-      { records: 'x' },
-    ]) {
-      expect(dayStatuses(classList, await recordsOf(answer))).toEqual({
-        can: 'PRESENT',
-        ela: 'PRESENT',
-        mert: 'PRESENT',
-        defne: 'PRESENT',
-      })
-    }
+      { records: [{ studentId: 'can', status: 'ABSENT' }] },
+    ])
+      expect(dayStatuses(classList, await recordsOf(answer)).can).toBe('ABSENT')
+    for (const answer of ['ABSENT', null, undefined, {}, { records: 'x' }])
+      await expect(recordsOf(answer)).rejects.toThrow('Sunucunun yanıtı okunamadı.')
   })
 
   it('rounds the occupancy to the nearest whole percent, halves up', () => {

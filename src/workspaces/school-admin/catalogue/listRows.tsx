@@ -7,7 +7,7 @@ import {
   megaphoneOutline,
   trendingUpOutline,
 } from 'ionicons/icons'
-import { isJsonObject, listOf, objectOf, textAt, textOf } from '../../../core/json'
+import { isJsonObject, memberList, objectOf, textAt, textOf } from '../../../core/json'
 import { timeOf } from '../../../core/dates'
 import './listRows.css'
 
@@ -113,8 +113,8 @@ export function staffAttendanceRow(item: unknown) {
 
 export function teacherPerformanceRow(item: unknown) {
   const teacher = objectOf(item)
-  const classes = listOf(teacher.taughtClasses, []).length
-  const days = listOf(teacher.staffAttendances, []).length
+  const classes = memberList(teacher.taughtClasses).length
+  const days = memberList(teacher.staffAttendances).length
   return (
     <ListRow
       icon={trendingUpOutline}

@@ -116,7 +116,7 @@ describe('class form', () => {
     renderInApp(<span />)
     showClassFormModal({ existing: papatyalar })
     // A failed teachers load says so; it never reads as a school without teachers.
-    await expect.element(page.getByText('Öğretmenler alınamadı: Error: ağ yok')).toBeVisible()
+    await expect.element(page.getByText('Öğretmenler alınamadı: ağ yok')).toBeVisible()
     expect(document.body.textContent).not.toContain('Kayıtlı öğretmen yok.')
     await expect
       .element(page.getByRole('img', { name: 'Sınıf logosu' }))

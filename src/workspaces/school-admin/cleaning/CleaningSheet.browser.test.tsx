@@ -14,7 +14,8 @@ const lists = (areas: unknown[]) =>
   vi.fn(async (path: string) => {
     if (path === '/cleaning/requests') return [{ id: 'r1', area: { name: 'Mutfak' }, status: 'IN_PROGRESS' }]
     if (path === '/cleaning/areas') return areas
-    return 'bozuk yanıt'
+    if (path === '/cleaning/logs') return []
+    throw new Error(`unexpected ${path}`)
   })
 
 describe('cleaning sheet', () => {

@@ -37,7 +37,8 @@ describe('loading the home record', () => {
       '/staff-attendance/leaves': [],
       '/announcements': [],
       '/attendance/today': [],
-      '/events': [],
+      // An answer that is no list is a part that did not load, never "no events".
+      '/events': {},
       '/billing/invoices': [],
     })
     const home = await schoolHomeLoader.load(api)
@@ -63,7 +64,7 @@ describe('loading the home record', () => {
       institutionName: 'Güneş Çocuk Akademisi',
       tenantInfo: { activeModules: 'crm' },
     })
-    expect([...home.missing].sort()).toEqual(['stats', 'users'])
+    expect([...home.missing].sort()).toEqual(['events', 'stats', 'users'])
   })
 
   it.each([
