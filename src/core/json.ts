@@ -82,3 +82,39 @@ export function textAt(value: unknown, path: readonly string[], fallback = ''): 
   for (const key of path) current = isJsonObject(current) ? current[key] : undefined
   return textOf(current, fallback)
 }
+
+// ---- Strict readers: an answer that holds no list or lacks a record's members is a load failure.
+
+export const UNREADABLE_ANSWER_MESSAGE = 'Sunucudan gelen yanıt okunamadı.'
+
+/** An answer of a shape the endpoint never gives; shown as its message alone, never its class name. */
+export class UnreadableAnswerError extends Error {
+  constructor(message: string = UNREADABLE_ANSWER_MESSAGE) {
+    super(message)
+    this.name = 'UnreadableAnswerError'
+  }
+
+  override toString(): string {
+    return this.message
+  }
+}
+
+/**
+ * A list answer: a JSON array or `{ data: [...] }`. Anything else (an empty body, null, `{}`,
+ * a text) is no list at all, and reading it as "none" would hide that the load failed.
+ */
+export function strictListOf(raw: unknown): unknown[] {
+  if (Array.isArray(raw)) return raw
+  if (isJsonObject(raw) && Array.isArray(raw.data)) return raw.data
+  throw new UnreadableAnswerError()
+}
+
+/**
+ * A record answer holding every named member (null counts as held: the record says "none").
+ * A form filled from a record that lacks them would save blanks over what is stored.
+ */
+export function recordOf(raw: unknown, requiredKeys: readonly string[]): JsonObject {
+  if (!isJsonObject(raw)) throw new UnreadableAnswerError()
+  for (const key of requiredKeys) if (!Object.hasOwn(raw, key)) throw new UnreadableAnswerError()
+  return raw
+}

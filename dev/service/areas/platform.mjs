@@ -162,7 +162,8 @@ export function register(app) {
   )
 
   const settingsAnswer = (service) => {
-    const { monthlyFee, iban, bankName, accountName } = settingsOf(service)
+    // A member never set is answered as null, as a stored record holds it: the record is whole.
+    const { monthlyFee = null, iban = null, bankName = null, accountName = null } = settingsOf(service)
     return { monthlyFee, iban, bankName, accountName }
   }
   route(app, 'GET', '/platform/settings', ({ service }) => settingsAnswer(service), { scope })
