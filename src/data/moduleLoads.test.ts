@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { ApiClient } from '../core/api/apiClient'
 import { fetchCalendar } from './events'
 import { fetchGuidanceModule } from './guidance/module'
+import { fetchHealthModule } from './health'
 import { fetchInspection } from './inspection'
+import { fetchTransport } from './transport'
 
 /** A service that holds every answer until told: what it was asked shows what ran together. */
 function heldService() {
@@ -28,6 +30,17 @@ describe.each([
       '/meb-inspection/logs',
       '/students',
       '/users',
+    ],
+  ],
+  ['health', fetchHealthModule, ['/medicine/tasks', '/nurse/inventory', '/nurse/risk-analytics']],
+  [
+    'transportation',
+    fetchTransport,
+    [
+      '/transportation/vehicles',
+      '/transportation/routes',
+      '/transportation/attendance/today',
+      '/transportation/dashboard',
     ],
   ],
   ['calendar', fetchCalendar, ['/events', '/events/consents/summary', '/events/dashboard/metrics']],

@@ -13,7 +13,7 @@ afterEach(async () => {
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
 })
 
-// Each module loads its endpoints one after another; `shown` is a text of the loaded first tab.
+// Each module asks for its endpoints at once; `shown` is a text of the loaded first tab.
 const MODULES: [string, ComponentType<SheetProps>, Record<string, unknown>, string][] = [
   [
     'health',
@@ -49,7 +49,7 @@ const MODULES: [string, ComponentType<SheetProps>, Record<string, unknown>, stri
 ]
 
 describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
-  it('stops at a failing request, says so, and loads all again on "Tekrar Dene"', async () => {
+  it('says a failing request failed the load, and loads all again on "Tekrar Dene"', async () => {
     const paths = Object.keys(answers)
     let failing: string | null = paths[1]!
     const get = vi.fn(async (path: string) => {
@@ -58,15 +58,14 @@ describe.each(MODULES)('the %s module', (_name, Sheet, answers, shown) => {
     })
     renderInApp(<Sheet api={fakeApiClient({})} close={() => {}} />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu meşgul')).toBeVisible()
-    // Nothing after the failing request is asked for, and nothing reads as an empty school.
-    expect(get.mock.calls.map(([path]) => path)).toEqual(paths.slice(0, 2))
+    // Nothing reads as an empty school.
     await expect.element(page.getByText(shown)).not.toBeInTheDocument()
 
     failing = null
     get.mockClear()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
     await expect.element(page.getByText(shown)).toBeVisible()
-    expect(get.mock.calls.map(([path]) => path)).toEqual(paths)
+    expect(get.mock.calls.map(([path]) => path).sort()).toEqual([...paths].sort())
   })
 })
 

@@ -70,13 +70,16 @@ export function useAddVaccine() {
 }
 
 /**
- * The health module's data, loaded one request after another: a failing request ends the
- * load, so the module keeps what it showed before and says the load failed.
+ * The health module's data, its requests started at once: a failing request ends the load, so
+ * the module keeps what it showed before and says the load failed.
  */
 export async function fetchHealthModule(api: ApiClient) {
-  const tasks = await fetchMedicineTasks(api)
-  const stock = objectsOf(await api.get('/nurse/inventory')).map(readMedicineStock)
-  const riskAnswer = await api.get('/nurse/risk-analytics')
+  const [tasks, stockAnswer, riskAnswer] = await Promise.all([
+    fetchMedicineTasks(api),
+    api.get('/nurse/inventory'),
+    api.get('/nurse/risk-analytics'),
+  ])
+  const stock = objectsOf(stockAnswer).map(readMedicineStock)
   return { tasks, stock, risks: isJsonObject(riskAnswer) ? readRiskAnalytics(riskAnswer) : null }
 }
 

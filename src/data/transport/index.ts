@@ -22,16 +22,18 @@ export const transportKeys = {
   module: ['transport', 'module'] as const,
 }
 
-/** One request after another; a failing one ends the load and the module keeps what it showed. */
+/** The requests start at once; a failing one ends the load and the module keeps what it showed. */
 export async function fetchTransport(api: ApiClient) {
-  const vehicles = objectsOf(await api.get('/transportation/vehicles')).map(readVehicle)
-  const routes = objectsOf(await api.get('/transportation/routes')).map(readRoute)
-  const rides = objectsOf(await api.get('/transportation/attendance/today')).map(readRide)
-  const dashboard = await api.get('/transportation/dashboard')
+  const [vehicles, routes, rides, dashboard] = await Promise.all([
+    api.get('/transportation/vehicles'),
+    api.get('/transportation/routes'),
+    api.get('/transportation/attendance/today'),
+    api.get('/transportation/dashboard'),
+  ])
   return {
-    vehicles,
-    routes,
-    rides,
+    vehicles: objectsOf(vehicles).map(readVehicle),
+    routes: objectsOf(routes).map(readRoute),
+    rides: objectsOf(rides).map(readRide),
     metrics: readTransportMetrics(isJsonObject(dashboard) ? dashboard : null),
   }
 }
