@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf } from '../../core/json'
+import { isJsonObject, objectsOf, recordOf } from '../../core/json'
 import { fetchMedicineTasks } from '../medicine'
 import { useServiceMutation } from '../mutation'
 import { readStudent } from '../students'
@@ -41,9 +41,8 @@ export function useNurseStudentsQuery(tenantId: string) {
 
 export async function fetchHealthFile(api: ApiClient, studentId: string) {
   const answer = await api.get(path`/nurse/student/${studentId}`)
-  // An answer that is no object is no file: a failure, not a child without records.
-  if (!isJsonObject(answer)) throw new Error('Sağlık dosyası okunamadı.')
-  return readHealthFile(answer)
+  // An answer without the file's lists is no file: a failure, not a child without records.
+  return readHealthFile(recordOf(answer, ['healthLogs', 'vaccines']))
 }
 
 export function useHealthFileQuery(studentId: string) {
