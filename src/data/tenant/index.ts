@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { recordOf, type JsonObject } from '../../core/json'
+import { isJsonObject, recordOf, type JsonObject } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import { readTenant, type TenantRecord } from './records'
 import { withoutSecrets } from './settings'
@@ -62,7 +62,8 @@ export async function fetchCombinedRole(api: ApiClient, tenantId: string | null)
   if (!tenantId) return false
   try {
     // Whatever else the record holds (or fails to), only the setting's JSON true counts.
-    return (await fetchTenant(api, tenantId)).combinedCleaningCookRole
+    const answer = await api.get(path`/tenants/${tenantId}`)
+    return isJsonObject(answer) && answer.combinedCleaningCookRole === true
   } catch {
     return false
   }
