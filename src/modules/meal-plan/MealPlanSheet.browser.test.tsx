@@ -58,14 +58,18 @@ describe('meal planner', () => {
     expect(get).toHaveBeenCalledWith('/tenants/okul-1')
   })
 
-  it('says when the students could not load instead of showing no clash', async () => {
-    const { get } = service({ students: () => Promise.reject(new Error('Sunucu kapalı')) })
+  it.each([
+    ['/students', /Öğrenciler alınamadı, alerji kontrolü yapılamadı/],
+    ['/meal-plan/items/okul-1', /Yemek havuzu alınamadı, alerji kontrolü yapılamadı/],
+  ])('says when %s could not load instead of showing no clash', async (failing, text) => {
+    const { get: working } = service()
+    const get = vi.fn(async (path: string) =>
+      path === failing ? Promise.reject(new Error('Sunucu kapalı')) : working(path),
+    )
     renderInApp(<MealPlanSheet api={fakeApiClient({})} close={() => {}} tenantId="okul-1" />, {
       api: fakeApiClient({ get }),
     })
-    await expect
-      .element(page.getByText(/Öğrenciler alınamadı, alerji kontrolü yapılamadı/), { timeout: 8000 })
-      .toBeVisible()
+    await expect.element(page.getByText(text), { timeout: 8000 }).toBeVisible()
     expect(document.body.textContent).not.toContain('Kritik Alerji')
   })
 

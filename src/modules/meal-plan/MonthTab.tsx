@@ -117,7 +117,12 @@ export function MonthTab({
   const exporting = action.isBusy('pdf')
   return (
     <div className="meal-month">
-      <SideLoadFailure query={items} message="Yemek havuzu alınamadı: " onRetry={retryFailed} />
+      {/* Without the pool no dish's allergens are known: the clashes cannot be checked either. */}
+      <SideLoadFailure
+        query={items}
+        message="Yemek havuzu alınamadı, alerji kontrolü yapılamadı: "
+        onRetry={retryFailed}
+      />
       <SideLoadFailure
         query={students}
         message="Öğrenciler alınamadı, alerji kontrolü yapılamadı: "
