@@ -37,11 +37,7 @@ export interface CookDashboardRecord {
 
 /** A list of texts ("Süt", "Yumurta") or the text itself, as one comma-separated text. */
 function allergenText(value: unknown): string {
-  if (Array.isArray(value))
-    return value
-      .map((item) => textOf(item).trim())
-      .filter(Boolean)
-      .join(', ')
+  if (Array.isArray(value)) return value.map((item) => textOf(item).trim()).filter(Boolean).join(', ')
   return textOf(value).trim()
 }
 
@@ -52,10 +48,7 @@ function allergenText(value: unknown): string {
 export function readDayMenu(value: unknown): DayMenuRecord {
   const day: JsonObject = isJsonObject(value) ? value : {}
   const dishes = (section: unknown): KitchenDish[] =>
-    objectsOf(section, []).map((dish) => ({
-      name: textOf(dish.name),
-      allergens: allergenText(dish.allergens),
-    }))
+    objectsOf(section, []).map((dish) => ({ name: textOf(dish.name), allergens: allergenText(dish.allergens) }))
   return {
     sections: {
       breakfast: dishes(day.breakfast),
@@ -76,8 +69,7 @@ export function readCookDashboard(value: unknown): CookDashboardRecord {
   return { today: readDayMenu(answer.today), tomorrow: readDayMenu(answer.tomorrow) }
 }
 
-export const hasMenu = (day: DayMenuRecord) =>
-  KITCHEN_SECTIONS.some(({ key }) => day.sections[key].length > 0)
+export const hasMenu = (day: DayMenuRecord) => KITCHEN_SECTIONS.some(({ key }) => day.sections[key].length > 0)
 
 /** `Ela Özdemir: "Fıstık Ezmesi" içinde "Yer fıstığı" var.` */
 export const warningLine = (warning: KitchenWarning) =>
