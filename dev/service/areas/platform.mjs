@@ -163,7 +163,8 @@ export function register(app) {
   )
 
   const settingsAnswer = (ctx) => {
-    const { monthlyFee, iban, bankName, accountName } = settingsOf(ctx)
+    // A member never set is answered as null, as a stored record holds it: the record is whole.
+    const { monthlyFee = null, iban = null, bankName = null, accountName = null } = settingsOf(ctx)
     return { monthlyFee, iban, bankName, accountName }
   }
   route(app, 'GET', '/platform/settings', settingsAnswer, { scope })

@@ -21,11 +21,13 @@ describe('advisor conversation', () => {
   it.each([
     [{ reply: 'Merhaba' }, 'Merhaba'],
     [{ reply: 42 }, '42'],
-    [{ reply: null }, ''],
-    [{}, ''],
-    [['Merhaba'], ''],
-    ['Merhaba', ''],
-    [null, ''],
+    [{ reply: null }, null],
+    [{ reply: '  ' }, null],
+    [{}, null],
+    [['Merhaba'], null],
+    ['Merhaba', null],
+    ['', null],
+    [null, null],
   ])('the answer %j replies %j', (answer, reply) => {
     expect(readAdvisorReply(answer)).toBe(reply)
   })

@@ -9,6 +9,8 @@ export interface AdvisorMessage {
 }
 
 export const ADVISOR_FAILURE = 'Danışmana ulaşılamadı. Lütfen tekrar deneyin.'
+/** Said in place of a reply when the answer holds none (an empty body, `{}`, a blank text). */
+export const ADVISOR_NO_REPLY = 'Yanıt gelmedi. Lütfen tekrar deneyin.'
 
 export const ADVISOR_SUGGESTIONS = [
   'Veli toplantısı için davet mesajı taslağı yaz',
@@ -22,7 +24,8 @@ export function conversationForService(messages: readonly AdvisorMessage[]) {
   return messages.filter((message) => !message.local).map(({ role, content }) => ({ role, content }))
 }
 
-/** The reply text of an answer; an answer without one gives an empty reply. */
-export function readAdvisorReply(answer: unknown): string {
-  return isJsonObject(answer) ? (textOrNull(answer.reply) ?? '') : ''
+/** The reply text of an answer; null when it holds none, which is no reply rather than a blank one. */
+export function readAdvisorReply(answer: unknown): string | null {
+  const reply = isJsonObject(answer) ? textOrNull(answer.reply) : null
+  return reply == null || reply.trim() === '' ? null : reply
 }

@@ -23,11 +23,17 @@ export function useEventsQuery() {
   return useQuery({ queryKey: eventKeys.list, queryFn: () => fetchEvents(api), gcTime: 0 })
 }
 
-/** One request after another; a failing one ends the load and the calendar keeps what it showed. */
+/**
+ * The calendar's three requests, started at once (none needs another's answer); the first
+ * failure ends the load and the calendar keeps what it showed.
+ */
 export async function fetchCalendar(api: ApiClient) {
-  const events = await fetchEvents(api)
-  const consents = objectsOf(await api.get('/events/consents/summary')).map(readEventConsent)
-  const metricsAnswer = await api.get('/events/dashboard/metrics')
+  const [events, consentsAnswer, metricsAnswer] = await Promise.all([
+    fetchEvents(api),
+    api.get('/events/consents/summary'),
+    api.get('/events/dashboard/metrics'),
+  ])
+  const consents = objectsOf(consentsAnswer).map(readEventConsent)
   return { events, consents, metrics: readEventMetrics(isJsonObject(metricsAnswer) ? metricsAnswer : null) }
 }
 

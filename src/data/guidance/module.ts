@@ -22,12 +22,14 @@ export type GuidanceNoteType = (typeof GUIDANCE_NOTE_TYPES)[number]['value']
 
 export const guidanceModuleKey = ['guidance', 'module'] as const
 
-/** The guidance module's one load: notes, meetings, risks and figures, one after another. */
+/** The guidance module's one load: notes, meetings, risks and figures, all asked for at once. */
 export async function fetchGuidanceModule(api: ApiClient) {
-  const notes = await fetchGuidanceNotes(api)
-  const meetings = await fetchGuidanceMeetings(api)
-  const risks = await fetchGuidanceRisks(api)
-  const figures = await fetchGuidanceDashboard(api)
+  const [notes, meetings, risks, figures] = await Promise.all([
+    fetchGuidanceNotes(api),
+    fetchGuidanceMeetings(api),
+    fetchGuidanceRisks(api),
+    fetchGuidanceDashboard(api),
+  ])
   return { notes, meetings, risks, figures }
 }
 

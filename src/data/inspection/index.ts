@@ -27,23 +27,29 @@ export const inspectionKeys = {
   module: ['inspection', 'module'] as const,
 }
 
-/** One request after another; a failing one ends the load and the module keeps what it showed. */
+/**
+ * The module's seven requests, all started at once: none needs another's answer, and a slow
+ * service would otherwise make the user wait for the sum of them. The first failure ends the
+ * load and the module keeps what it showed.
+ */
 export async function fetchInspection(api: ApiClient) {
-  const items = objectsOf(await api.get('/meb-inspection/items')).map(readInspectionItem)
-  const actions = objectsOf(await api.get('/meb-inspection/corrective-actions')).map(readCorrectiveAction)
-  const plans = objectsOf(await api.get('/meb-inspection/plans')).map(readInspectionPlan)
-  const metrics = await api.get('/meb-inspection/metrics')
-  const logs = objectsOf(await api.get('/meb-inspection/logs')).map(readInspectionLog)
-  const students = await fetchStudents(api)
-  const staff = (await fetchUsers(api)).filter(isStaff)
+  const [items, actions, plans, metrics, logs, students, users] = await Promise.all([
+    api.get('/meb-inspection/items'),
+    api.get('/meb-inspection/corrective-actions'),
+    api.get('/meb-inspection/plans'),
+    api.get('/meb-inspection/metrics'),
+    api.get('/meb-inspection/logs'),
+    fetchStudents(api),
+    fetchUsers(api),
+  ])
   return {
-    items,
-    actions,
-    plans,
+    items: objectsOf(items).map(readInspectionItem),
+    actions: objectsOf(actions).map(readCorrectiveAction),
+    plans: objectsOf(plans).map(readInspectionPlan),
     metrics: readInspectionMetrics(isJsonObject(metrics) ? metrics : null),
-    logs,
+    logs: objectsOf(logs).map(readInspectionLog),
     students,
-    staff,
+    staff: users.filter(isStaff),
   }
 }
 

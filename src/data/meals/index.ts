@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { api as path, withQuery, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { numOf, objectOf, objectsOf } from '../../core/json'
+import { isJsonObject, numOf, objectOf, listOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
   applySlotEdit,
@@ -33,7 +33,9 @@ export const mealKeys = {
 
 /** GET "/meal-plan/items/" + school id: the school's dish pool. */
 export async function fetchMealItems(api: ApiClient, tenantId: string): Promise<MealItemRecord[]> {
-  return objectsOf(await api.get(path`/meal-plan/items/${tenantId}`)).map(readMealItem)
+  return listOf(await api.get(path`/meal-plan/items/${tenantId}`))
+    .filter(isJsonObject)
+    .map(readMealItem)
 }
 
 /** GET "/meal-plan/plan/" + school id with the month (1–12) and the year: the month's day plans. */
@@ -43,7 +45,8 @@ export async function fetchDayPlans(
   { year, month }: PlanMonth,
 ): Promise<DayMealPlanRecord[]> {
   const answer = await api.get(withQuery(path`/meal-plan/plan/${tenantId}`, { month, year }))
-  return objectsOf(answer).map(readDayPlan)
+  // An answer that holds no list is a failed load, never a month with nothing planned.
+  return listOf(answer).filter(isJsonObject).map(readDayPlan)
 }
 
 export function useMealItemsQuery(tenantId: string) {

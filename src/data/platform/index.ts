@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf, recordOf } from '../../core/json'
+import { objectsOf, recordOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
   readAuditLog,
   readContactRequest,
+  PLATFORM_SETTINGS_KEYS,
   readPlatformSettings,
   readPlatformStats,
   readSystemAnnouncement,
@@ -25,14 +26,6 @@ export const platformKeys = {
   settings: ['platform', 'settings'] as const,
   auditLogs: ['platform', 'audit-logs'] as const,
   contactRequests: ['platform', 'contact-requests'] as const,
-}
-
-/** An answer of a shape the endpoint never gives: a load error, not empty data. */
-export class UnexpectedAnswerError extends Error {
-  constructor() {
-    super('Beklenmeyen yanıt biçimi')
-    this.name = 'FormatException'
-  }
 }
 
 // These lists come as bare JSON arrays; anything else is an unreadable answer.
@@ -87,11 +80,11 @@ export function useMarkSubscriptionPaid() {
 }
 
 export function fetchPlatformSettings(api: ApiClient) {
-  return api.get('/platform/settings').then((answer) => {
-    // Saving over settings that never loaded would blank them, so a wrong shape is a failure.
-    if (!isJsonObject(answer)) throw new UnexpectedAnswerError()
-    return readPlatformSettings(answer)
-  })
+  // Saving over settings that never loaded would blank them, so an answer without every member
+  // the form edits is a failed load, not a fee of 0 and an empty IBAN.
+  return api
+    .get('/platform/settings')
+    .then((answer) => readPlatformSettings(recordOf(answer, PLATFORM_SETTINGS_KEYS)))
 }
 
 export function usePlatformSettingsQuery() {

@@ -8,6 +8,9 @@ export interface PlatformSettingsForm {
   accountName: string
 }
 
+/** The members the form edits: an answer without any of them cannot fill it. */
+export const PLATFORM_SETTINGS_KEYS = ['monthlyFee', 'iban', 'bankName', 'accountName'] as const
+
 export function readPlatformSettings(value: JsonObject): PlatformSettingsForm {
   return {
     monthlyFee: textOf(value.monthlyFee, '0'),

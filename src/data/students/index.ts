@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { withQuery, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { isJsonObject, listOf } from '../../core/json'
 import { HOME_LIST_KEPT_MS, HOME_LIST_RECENT_MS } from '../homeLists'
 import { readStudent, type StudentRecord } from './records'
 
@@ -16,7 +16,7 @@ export const studentKeys = {
 /** GET "/students" (optionally of one class): a bare list or `{ data: [...] }`. */
 export async function fetchStudents(api: ApiClient, classId?: string | null): Promise<StudentRecord[]> {
   const answer = await api.get(classId == null ? '/students' : withQuery('/students', { classId }))
-  return objectsOf(answer).map(readStudent)
+  return listOf(answer).filter(isJsonObject).map(readStudent)
 }
 
 /** The school's whole list is the home's (see homeLists); a class's list is dropped when unseen. */

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, type JsonObject } from '../../core/json'
+import { isJsonObject, recordOf, type JsonObject } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import { readTenant, type TenantRecord } from './records'
 import { withoutSecrets } from './settings'
@@ -14,26 +14,20 @@ export const tenantKeys = {
   record: (tenantId: string) => ['tenant', tenantId] as const,
 }
 
-/** An answer that is no school record: shown as a failed load, never as an empty school. */
-export class TenantAnswerError extends Error {
-  constructor() {
-    super('Kurum kaydı okunamadı.')
-    this.name = 'Exception'
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`
-  }
-}
+/**
+ * The member every school record holds (the service refuses a school without a name). The
+ * service leaves out what was never set, so the rest may be missing; an answer without the name
+ * is no school record at all, and a form filled from it would save blanks over the school.
+ */
+export const TENANT_RECORD_KEYS = ['name'] as const
 
 /**
- * GET "/tenants/" + id: the school's own record. An answer that is no object fails the load;
- * stored passwords never reach the cache, even from a service that echoes them.
+ * GET "/tenants/" + id: the school's own record. An answer that is no school record fails the
+ * load; stored passwords never reach the cache, even from a service that echoes them.
  */
 export async function fetchTenant(api: ApiClient, tenantId: string): Promise<TenantRecord> {
   const answer = await api.get(path`/tenants/${tenantId}`)
-  if (!isJsonObject(answer)) throw new TenantAnswerError()
-  return readTenant(withoutSecrets(answer))
+  return readTenant(withoutSecrets(recordOf(answer, TENANT_RECORD_KEYS)))
 }
 
 export function useTenantQuery(tenantId: string) {
@@ -67,7 +61,8 @@ export async function fetchCombinedRole(api: ApiClient, tenantId: string | null)
   if (!tenantId) return false
   try {
     // Whatever else the record holds (or fails to), only the setting's JSON true counts.
-    return (await fetchTenant(api, tenantId)).combinedCleaningCookRole
+    const answer = await api.get(path`/tenants/${tenantId}`)
+    return isJsonObject(answer) && answer.combinedCleaningCookRole === true
   } catch {
     return false
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf, textOrNull } from '../../core/json'
+import { isJsonObject, listOf, textOrNull } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
   familyThreadSubject,
@@ -21,8 +21,11 @@ export const ticketKeys = {
   family: (studentId: string | null, subject: string) => ['tickets', 'family', studentId, subject] as const,
 }
 
+/** GET "/tickets"; an answer that holds no list fails the load, so "none" is never guessed. */
 export async function fetchTickets(api: ApiClient) {
-  return objectsOf(await api.get('/tickets')).map(readTicket)
+  return listOf(await api.get('/tickets'))
+    .filter(isJsonObject)
+    .map(readTicket)
 }
 
 export async function fetchTicketMessages(api: ApiClient, ticketId: string) {
@@ -72,6 +75,8 @@ interface FamilyThread {
 /** Finds the child's open thread, or opens a new one for it. */
 async function findOrOpenFamilyThread(api: ApiClient, student: FamilyThreadTarget): Promise<FamilyThread> {
   const subject = familyThreadSubject(student)
+  // Only a list read in full may say the child has no thread: an unreadable answer fails here,
+  // before anything is created, or every opening would open another thread.
   const found = findFamilyThread(await fetchTickets(api), student.id, subject)
   if (found?.id != null) return { ticketId: found.id, existed: true }
   const created = await api.post('/tickets', { subject, studentId: student.id })

@@ -82,6 +82,52 @@ describe('family thread', () => {
       't1',
     ],
     [
+      'of two open threads of the child, the older one holds the conversation',
+      [
+        { id: 't-new', subject, status: 'OPEN', studentId: 's1', createdAt: '2026-03-02T09:00:00Z' },
+        { id: 't-old', subject, status: 'IN_PROGRESS', studentId: 's1', createdAt: '2026-01-10T09:00:00Z' },
+      ],
+      't-old',
+    ],
+    [
+      'a thread with messages wins over an empty one, however old',
+      [
+        {
+          id: 't-empty',
+          subject,
+          status: 'OPEN',
+          studentId: 's1',
+          createdAt: '2025-01-01T00:00:00Z',
+          _count: { messages: 0 },
+        },
+        {
+          id: 't-talk',
+          subject,
+          status: 'OPEN',
+          studentId: 's1',
+          createdAt: '2026-03-02T09:00:00Z',
+          _count: { messages: 4 },
+        },
+        {
+          id: 't-said',
+          subject,
+          status: 'OPEN',
+          studentId: 's1',
+          createdAt: '2026-04-02T09:00:00Z',
+          messages: [],
+        },
+      ],
+      't-talk',
+    ],
+    [
+      'of subject matches without a child, the oldest',
+      [
+        { id: 't2', subject, status: 'OPEN', createdAt: '2026-02-01T00:00:00Z' },
+        { id: 't1', subject, status: 'OPEN', createdAt: '2026-01-01T00:00:00Z' },
+      ],
+      't1',
+    ],
+    [
       'a ticket of another child is not taken',
       [{ id: 't1', subject: 'x', status: 'OPEN', studentId: 1 }],
       null,

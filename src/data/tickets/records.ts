@@ -8,6 +8,18 @@ export interface TicketRecord {
   status: string
   /** The child the thread is about, when it names one. */
   studentId: string | null
+  createdAt: string | null
+  /** Whether the row says the thread holds messages; null when it does not say. */
+  hasMessages: boolean | null
+}
+
+/** A list row may carry the thread's messages, their count or the last one. */
+function readHasMessages(raw: JsonObject): boolean | null {
+  if (Array.isArray(raw.messages)) return raw.messages.length > 0
+  const count = objectOf(raw._count).messages
+  if (typeof count === 'number') return count > 0
+  if (isJsonObject(raw.lastMessage)) return true
+  return null
 }
 
 export function readTicket(raw: JsonObject): TicketRecord {
@@ -17,6 +29,8 @@ export function readTicket(raw: JsonObject): TicketRecord {
     subject: textOf(raw.subject),
     status: textOf(raw.status),
     studentId: textOrNull(raw.studentId),
+    createdAt: textOrNull(raw.createdAt),
+    hasMessages: readHasMessages(raw),
   }
 }
 
@@ -57,9 +71,10 @@ export function familyThreadSubject(student: { firstName: string; lastName: stri
 }
 
 /**
- * The child's open thread: the first that names the child by id; else one with the child's
- * subject that names no child at all. A thread about another child of the same name is never
- * taken.
+ * The child's open thread: one that names the child by id; else one with the child's subject
+ * that names no child at all. A thread about another child of the same name is never taken.
+ * Of several, the one holding the conversation: a thread with messages before one without, then
+ * the oldest, so a duplicate opened later never hides what the family wrote.
  */
 export function findFamilyThread(
   tickets: readonly TicketRecord[],
@@ -67,7 +82,27 @@ export function findFamilyThread(
   subject: string,
 ): TicketRecord | null {
   const open = tickets.filter(isOpenTicket)
-  const byId = studentId == null ? undefined : open.find((ticket) => ticket.studentId === studentId)
-  if (byId) return byId
-  return open.find((ticket) => ticket.subject === subject && (ticket.studentId ?? '') === '') ?? null
+  const byId = studentId == null ? [] : open.filter((ticket) => ticket.studentId === studentId)
+  const candidates =
+    byId.length > 0
+      ? byId
+      : open.filter((ticket) => ticket.subject === subject && (ticket.studentId ?? '') === '')
+  return candidates.reduce<TicketRecord | null>(
+    (best, ticket) => (best == null || holdsMoreOfTheConversation(ticket, best) ? ticket : best),
+    null,
+  )
+}
+
+const talkRank = (ticket: TicketRecord) =>
+  ticket.hasMessages === true ? 0 : ticket.hasMessages == null ? 1 : 2
+const createdTime = (ticket: TicketRecord) => {
+  const time = ticket.createdAt == null ? NaN : Date.parse(ticket.createdAt)
+  return Number.isNaN(time) ? Infinity : time
+}
+
+/** Ties keep the earlier row, so rows that say nothing keep the list's order. */
+function holdsMoreOfTheConversation(ticket: TicketRecord, than: TicketRecord): boolean {
+  const rank = talkRank(ticket) - talkRank(than)
+  if (rank !== 0) return rank < 0
+  return createdTime(ticket) < createdTime(than)
 }

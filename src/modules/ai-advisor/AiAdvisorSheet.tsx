@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react'
 import { send } from 'ionicons/icons'
 import {
   ADVISOR_FAILURE,
+  ADVISOR_NO_REPLY,
   ADVISOR_SUGGESTIONS,
   useAskAdvisor,
   type AdvisorMessage,
@@ -51,7 +52,12 @@ export default function AiAdvisorSheet(_: SheetProps) {
     if (fromInput) setInput('')
     // The call's own callbacks are dropped once the sheet is gone, so a late reply lands nowhere.
     ask.mutate(conversation.current, {
-      onSuccess: (reply) => append({ role: 'assistant', content: reply }),
+      onSuccess: (reply) =>
+        append(
+          reply == null
+            ? { role: 'assistant', content: ADVISOR_NO_REPLY, local: true }
+            : { role: 'assistant', content: reply },
+        ),
       onError: () => append({ role: 'assistant', content: ADVISOR_FAILURE, local: true }),
       onSettled: () => {
         sendingRef.current = false

@@ -67,15 +67,53 @@ describe('meal planner', () => {
     expect(get).toHaveBeenCalledWith('/tenants/okul-1')
   })
 
-  it('says when the students could not load instead of showing no clash', async () => {
-    const { get } = service({ students: () => Promise.reject(new Error('Sunucu kapalı')) })
+  it.each([
+    ['/students', /Öğrenciler alınamadı, alerji kontrolü yapılamadı/],
+    ['/meal-plan/items/okul-1', /Yemek havuzu alınamadı, alerji kontrolü yapılamadı/],
+  ])('says when %s could not load instead of showing no clash', async (failing, text) => {
+    const { get: working } = service()
+    const get = vi.fn(async (path: string) =>
+      path === failing ? Promise.reject(new Error('Sunucu kapalı')) : working(path),
+    )
     renderInApp(<MealPlanSheet close={() => {}} tenantId="okul-1" />, {
       api: fakeApiClient({ get }),
     })
-    await expect
-      .element(page.getByText(/Öğrenciler alınamadı, alerji kontrolü yapılamadı/), { timeout: 8000 })
-      .toBeVisible()
+    await expect.element(page.getByText(text), { timeout: 8000 }).toBeVisible()
     expect(document.body.textContent).not.toContain('Kritik Alerji')
+  })
+
+  it('reads a plans answer that holds no list as a failure, and one "Tekrar Dene" reloads every failed part', async () => {
+    let broken = true
+    const { get: working } = service()
+    const get = vi.fn(async (path: string) => {
+      // A service answering 200 with `{}` to everything but the dish pool.
+      if (broken && !path.startsWith('/meal-plan/items/')) return {}
+      return working(path)
+    })
+    renderInApp(<MealPlanSheet close={() => {}} tenantId="okul-1" />, {
+      api: fakeApiClient({ get }),
+    })
+    await expect.element(page.getByText('Menü alınamadı: Sunucunun yanıtı okunamadı.')).toBeVisible()
+    await expect.element(page.getByText(/Öğrenciler alınamadı, alerji kontrolü yapılamadı/)).toBeVisible()
+    await expect.element(page.getByText(/Kurum bilgileri alınamadı/)).toBeVisible()
+    broken = false
+    const asked = () => get.mock.calls.map(([path]) => path)
+    const before = asked().length
+    // The school's banner alone must bring back the month and the clashes too.
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Kurum bilgileri alınamadı' })
+      .getByRole('button', { name: 'Tekrar Dene' })
+      .click()
+    await expect.element(page.getByText('Kritik Alerji Çakışması Tespit Edildi!')).toBeVisible()
+    await expect.element(page.getByText(`${openDay}. gün`)).toBeVisible()
+    expect(document.body.textContent).not.toContain('alınamadı')
+    // The pool had loaded and is not asked again.
+    expect(
+      asked()
+        .slice(before)
+        .filter((path) => path.startsWith('/meal-plan/items/')),
+    ).toEqual([])
   })
 
   it('keeps the first of two quick edits of one day', async () => {

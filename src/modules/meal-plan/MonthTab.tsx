@@ -36,12 +36,14 @@ import type { PlannerData } from './plannerData'
 function SideLoadFailure({
   query,
   message,
+  onRetry,
 }: {
-  query: { error: unknown; isFetching: boolean; refetch: () => unknown }
+  query: { error: unknown; isFetching: boolean }
   message: string
+  onRetry: () => void
 }) {
   if (query.error == null || query.isFetching) return null
-  return <LoadFailureBanner message={message + errorText(query.error)} onRetry={() => void query.refetch()} />
+  return <LoadFailureBanner message={message + errorText(query.error)} onRetry={onRetry} />
 }
 
 export function MonthTab({
@@ -55,7 +57,7 @@ export function MonthTab({
   onMonthChange: (month: PlanMonth) => void
   data: PlannerData
 }) {
-  const { items, plans, students, tenant, isClosed, mealIndex, conflicts } = data
+  const { items, plans, students, tenant, isClosed, mealIndex, conflicts, retryFailed } = data
   const snack = useSnack()
   const action = useAction()
   const isOpen = useWhileOpen()
@@ -115,11 +117,21 @@ export function MonthTab({
   const exporting = action.isBusy('pdf')
   return (
     <div className="meal-month">
-      <SideLoadFailure query={items} message="Yemek havuzu alınamadı: " />
-      <SideLoadFailure query={students} message="Öğrenciler alınamadı, alerji kontrolü yapılamadı: " />
+      {/* Without the pool no dish's allergens are known: the clashes cannot be checked either. */}
+      <SideLoadFailure
+        query={items}
+        message="Yemek havuzu alınamadı, alerji kontrolü yapılamadı: "
+        onRetry={retryFailed}
+      />
+      <SideLoadFailure
+        query={students}
+        message="Öğrenciler alınamadı, alerji kontrolü yapılamadı: "
+        onRetry={retryFailed}
+      />
       <SideLoadFailure
         query={tenant}
         message="Kurum bilgileri alınamadı, kapalı günler hafta sonu sayıldı: "
+        onRetry={retryFailed}
       />
       {conflicts.length > 0 && <AllergyBanner conflicts={conflicts} />}
       <div className="meal-month__tools">
@@ -173,7 +185,7 @@ export function MonthTab({
         )}
         PDF Olarak Gönder
       </IonButton>
-      <LoadView query={plans} errorPrefix="Menü alınamadı: ">
+      <LoadView query={{ ...plans, refetch: retryFailed }} errorPrefix="Menü alınamadı: ">
         {(loaded) => (
           <ul className="meal-days">
             {days.map((day) => (

@@ -31,7 +31,14 @@ export function usePlannerData(tenantId: string, planMonth: PlanMonth) {
       }),
     [planMonth, plans.data, items.data, students.data, isClosed],
   )
-  return { items, plans, students, tenant, isClosed, mealIndex, conflicts }
+  // One "Tekrar Dene" asks again for every part that failed, so no banner goes away while a part
+  // it does not name stays missing (the month empty, the clashes gone).
+  const loads = [items, plans, students, tenant]
+  const failed = loads.filter((load) => load.error != null)
+  const retryFailed = () => {
+    for (const load of failed) void load.refetch()
+  }
+  return { items, plans, students, tenant, isClosed, mealIndex, conflicts, retryFailed }
 }
 
 export type PlannerData = ReturnType<typeof usePlannerData>

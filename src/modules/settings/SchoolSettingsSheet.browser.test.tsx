@@ -43,6 +43,7 @@ describe('school settings sheet', () => {
       .fn()
       .mockRejectedValueOnce(new ServiceError('Sunucu hatası', 500))
       .mockResolvedValueOnce('<html>bakım</html>')
+      .mockResolvedValueOnce({})
       .mockResolvedValue(record)
     const patch = vi.fn()
     renderInApp(<SchoolSettingsSheet close={() => {}} />, {
@@ -51,11 +52,17 @@ describe('school settings sheet', () => {
     await expect.element(page.getByText('Kurum ayarları alınamadı: Exception: Sunucu hatası')).toBeVisible()
     await expect.element(saveButton()).toBeDisabled()
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
-    // An answer that is no record is a failure too, never an empty school.
-    await expect
-      .element(page.getByText('Kurum ayarları alınamadı: Exception: Kurum kaydı okunamadı.'))
-      .toBeVisible()
-    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    // An answer that is no record, or an object without the school's name, is a failure too,
+    // never an empty school that a save would write over the stored one.
+    for (const answered of [2, 3]) {
+      await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(answered))
+      await expect
+        .element(page.getByText('Kurum ayarları alınamadı: Sunucunun yanıtı okunamadı.'))
+        .toBeVisible()
+      expect(page.getByLabelText('Okul / Kurum Adı *').elements()).toHaveLength(0)
+      await expect.element(saveButton()).toBeDisabled()
+      await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    }
     await expect.element(page.getByLabelText('Okul / Kurum Adı *')).toHaveValue('Güneş Kreş')
     expect(get).toHaveBeenCalledWith('/tenants/okul-1')
     await expect.element(saveButton()).toBeEnabled()

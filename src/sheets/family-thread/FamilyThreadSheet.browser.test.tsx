@@ -77,6 +77,31 @@ describe('family thread sheet', () => {
     await expect.element(field()).toHaveValue('')
   })
 
+  // An answer that holds no list says nothing about the child's threads: creating one on it
+  // would open another thread on every opening and hide the family's conversation.
+  it.each([[''], [null], [{}], [{ data: null }], ['<html>']])(
+    'creates nothing when the ticket list answers %j, and finds the thread on "Tekrar Dene"',
+    async (answer) => {
+      let listAnswer: unknown = answer
+      const get = vi.fn(async (path: string) =>
+        path === '/tickets'
+          ? listAnswer
+          : { messages: [{ content: 'Geçen haftaki mesajım', sender: { role: 'PARENT' } }] },
+      )
+      const post = vi.fn(async () => ({ id: 't-dup' }))
+      renderInApp(<FamilyThreadSheet close={() => {}} student={student} />, {
+        api: fakeApiClient({ get, post, patch: async () => ({}) }),
+      })
+      await expect.element(page.getByText('Sunucunun yanıtı okunamadı.', { exact: false })).toBeVisible()
+      expect(post).not.toHaveBeenCalled()
+      listAnswer = [{ id: 't1', subject: 'Veli Mesajı - Can Şahin', status: 'OPEN', studentId: 's1' }]
+      await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+      await expect.element(page.getByText('Geçen haftaki mesajım')).toBeVisible()
+      expect(get).toHaveBeenCalledWith('/tickets/t1')
+      expect(post).not.toHaveBeenCalled()
+    },
+  )
+
   it('shows a failed send and gives the message back', async () => {
     const get = async (path: string) =>
       path === '/tickets' ? [{ id: 't1', status: 'OPEN', studentId: 's1' }] : { messages: [] }

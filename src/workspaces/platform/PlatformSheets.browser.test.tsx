@@ -108,10 +108,36 @@ describe('platform settings sheet', () => {
     expect(patch).not.toHaveBeenCalled()
   })
 
+  // Filled from an answer without them, the form would show a fee of 0 and an empty IBAN and
+  // save those over the stored settings.
+  it.each([[{}], [null], [''], [{ monthlyFee: 1500, bankName: 'Banka' }]])(
+    'says the settings could not be read from %j and offers no Save',
+    async (answer) => {
+      const get = vi
+        .fn()
+        .mockResolvedValueOnce(answer)
+        .mockResolvedValueOnce({ monthlyFee: 1500, iban: 'TR12', bankName: 'Banka', accountName: 'Velmora' })
+      const patch = vi.fn(async () => ({}))
+      renderInApp(<span />, { api: fakeApiClient({ get, patch }) })
+      showPlatformSettingsModal()
+      await expect
+        .element(page.getByText('Ayarlar alınamadı: Sunucunun yanıtı okunamadı.'))
+        .toBeVisible()
+      expect(page.getByRole('button', { name: 'Kaydet' }).elements()).toHaveLength(0)
+      expect(page.getByLabelText('IBAN').elements()).toHaveLength(0)
+      await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+      await expect.element(page.getByLabelText('IBAN')).toHaveValue('TR12')
+      expect(patch).not.toHaveBeenCalled()
+    },
+  )
+
   it('refuses a fee that is no number, keeps what was typed, and sends a decimal comma as a number', async () => {
     const patch = vi.fn(async () => ({}))
     renderInApp(<span />, {
-      api: fakeApiClient({ get: async () => ({ monthlyFee: 1500, bankName: 'Banka' }), patch }),
+      api: fakeApiClient({
+        get: async () => ({ monthlyFee: 1500, iban: null, bankName: 'Banka', accountName: '' }),
+        patch,
+      }),
     })
     showPlatformSettingsModal()
     const fee = page.getByLabelText('Standart Aylık Ücret (₺)')
@@ -137,7 +163,12 @@ describe('platform settings sheet', () => {
 
   it('keeps the sheet and the typed values when the save fails', async () => {
     const patch = vi.fn(async () => Promise.reject(new ServiceError('Geçersiz istek.', 400)))
-    renderInApp(<span />, { api: fakeApiClient({ get: async () => ({ monthlyFee: 1500 }), patch }) })
+    renderInApp(<span />, {
+      api: fakeApiClient({
+        get: async () => ({ monthlyFee: 1500, iban: '', bankName: '', accountName: '' }),
+        patch,
+      }),
+    })
     showPlatformSettingsModal()
     await page.getByLabelText('IBAN').fill('TR99')
     await page.getByRole('button', { name: 'Kaydet' }).click()
