@@ -145,3 +145,23 @@ test('a class photo opens in the zoom viewer and a video plays', async ({ page, 
   await video.evaluate((el: HTMLVideoElement) => el.play())
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0)
 })
+
+test("the psychologist's shared notes are listed and one opens whole; a confidential one never shows", async ({
+  page,
+  school,
+}) => {
+  await openHome(page, school)
+  await tile(page, 'Psikolog').click()
+  await expect(page.getByRole('heading', { name: 'Psikolog Gözlemleri' })).toBeVisible()
+  const row = page.getByRole('button', { name: /Can bu hafta oyuncaklarını/ })
+  await expect(row).toContainText(/Can - \d{4}-\d{2}-\d{2}/)
+  await expect(page.getByRole('button', { name: /Duru yeni sınıfına/ })).toContainText('Duru - ')
+  await expect(page.getByText(/gizli değerlendirme/)).toHaveCount(0)
+  await expect(page.getByText(/Sabah vedalaşmalarında/)).toHaveCount(0)
+
+  await row.click()
+  const dialog = page.getByRole('dialog', { name: 'Psikolog Gözlemi' })
+  await expect(dialog).toContainText('Evde de sıra beklemeyi kısa oyunlarla destekleyebilirsiniz.')
+  await dialog.getByRole('button', { name: 'Kapat' }).click()
+  await expect(dialog).toBeHidden()
+})

@@ -1,12 +1,23 @@
 // The parent's own views: the home's dashboard of the children, the first child's feed and the
 // family's invoices, and the answers to the events that ask for consent.
-import { fail } from '../errors.mjs'
+import { fail, MESSAGES } from '../errors.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { childrenOf, classRef, found, oldestFirst, sameId, studentName, upsert } from '../shared.mjs'
+import {
+  childrenOf,
+  classRef,
+  found,
+  newestFirst,
+  oldestFirst,
+  sameId,
+  studentName,
+  studentSummary,
+  upsert,
+} from '../shared.mjs'
 import { childrenInvitedTo } from './events.mjs'
 
 const CONSENT_ANSWERS = ['APPROVED', 'REJECTED']
 const DAY_MS = 24 * 3_600_000
+const isParent = (user) => ['PARENT', 'VELI'].includes(String(user?.role ?? '').toUpperCase())
 
 /** A child as the parent's home reads it: photo, class, and where the school takes fees. */
 function childView(school, student) {
@@ -71,6 +82,29 @@ function consentsOf(school, children) {
     })
 }
 
+/**
+ * The guidance notes on the caller's children that the school shares with parents: visible to
+ * them and never confidential, whatever else a note says.
+ */
+function sharedGuidance(school, children) {
+  const childIds = children.map((child) => String(child.id))
+  return school
+    .records('guidance-records')
+    .filter(
+      (note) =>
+        childIds.includes(String(note.studentId)) && note.isVisibleToParent === true && note.isConfidential !== true,
+    )
+    .sort(newestFirst)
+    .map(({ id, studentId, type, content, createdAt }) => ({
+      id,
+      studentId,
+      type,
+      content,
+      createdAt,
+      student: studentSummary(school, studentId),
+    }))
+}
+
 /** The caller's own child; anyone else's is not theirs to answer for. */
 function ownChild(school, user, studentId) {
   const child = childrenOf(school, user.id).find((student) => sameId(student.id, studentId))
@@ -85,6 +119,12 @@ export function register(app) {
       feed: children.length > 0 ? feedOf(school, children[0].id) : [],
       invoices: familyInvoices(school, user, children),
     }
+  })
+
+  // Only a parent has children to read these for; staff read the notes through the guidance module.
+  route(app, 'GET', '/parent/guidance', ({ school, user }) => {
+    if (!isParent(user)) fail(403, MESSAGES.noPermission)
+    return sharedGuidance(school, childrenOf(school, user.id))
   })
 
   route(app, 'GET', '/events/my-consents', ({ school, user }) =>

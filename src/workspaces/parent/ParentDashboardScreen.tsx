@@ -10,7 +10,6 @@ import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '../../widgets/home/homeKit'
 import { LoadView } from '../../widgets/listSheet'
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
 import { PullToRefresh } from '../../widgets/pullToRefresh'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { showDailySummaryModal } from './daily-summary/openers'
@@ -29,6 +28,7 @@ import {
   showChildDailyReportsModal,
   showCurriculumModal,
   showMedicineHistoryModal,
+  showParentGuidanceModal,
   showEventConsentsModal,
   showInvoiceListModal,
   showParentPollsModal,
@@ -65,10 +65,10 @@ function ChildPhoto({ url }: { url: string | null }) {
   )
 }
 
-/** What each tile opens for the shown child; the modules still to come open their placeholder. */
-function tileAction(key: ParentTile, label: string, home: ParentDashboard, child: ParentChild) {
+/** What each tile opens for the shown child; a tile that needs the child's id does nothing without one. */
+function tileAction(key: ParentTile, home: ParentDashboard, child: ParentChild) {
   const id = child.student.id
-  const actions: Partial<Record<ParentTile, (() => void) | null>> = {
+  const actions: Record<ParentTile, (() => void) | null> = {
     announcements: showAnnouncementsModal,
     invoices: () => showInvoiceListModal(home.invoices, child),
     attendance: id == null ? null : () => showChildAttendanceModal(id),
@@ -87,6 +87,7 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
     polls: showParentPollsModal,
     delegation: id == null ? null : () => showPickupDelegationModal(id),
     meals: () => showParentMealPlanModal(child.student),
+    psychologist: showParentGuidanceModal,
     dailySummary: id == null ? null : () => showDailySummaryModal(id),
     gallery: () => showParentClassGalleryModal(child.student.classId),
     monthlyReports: showParentMonthlyReportsModal,
@@ -94,7 +95,7 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
   }
   const action = actions[key]
   if (action === null) return { onTap: () => {}, disabled: true }
-  return { onTap: action ?? (() => showModulePlaceholder(label)), disabled: false }
+  return { onTap: action, disabled: false }
 }
 
 function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
@@ -113,7 +114,7 @@ function HomeView({ home }: { home: ParentDashboard }) {
   const unpaid = home.invoices.filter(isUnpaid).length
   const tiles: HomeTile[] = PARENT_TILES.map((tile) => ({
     ...tile,
-    ...tileAction(tile.key, tile.label, home, child),
+    ...tileAction(tile.key, home, child),
   }))
   return (
     <div className="parent-home">
