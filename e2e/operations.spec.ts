@@ -79,9 +79,12 @@ test('a medicine is given after asking, and a stock entry needs a whole number',
   await topSheet(page).getByRole('button', { name: 'Stok Ekle' }).click()
   await choose(page, 'Öğrenci *', 'Can Şahin')
   await page.getByLabel('İlaç Adı *').fill('Parol Şurup')
-  await page.getByLabel('Mevcut Stok Adedi').fill('2,5')
-  await page.getByRole('button', { name: 'Ekle', exact: true }).click()
-  await expect(page.getByText('Stok adedi sıfır ya da pozitif bir tam sayı olmalı.')).toBeVisible()
+  for (const wrong of ['2,5', '999999999999']) {
+    await page.getByLabel('Mevcut Stok Adedi').fill(wrong)
+    await page.getByRole('button', { name: 'Ekle', exact: true }).click()
+    await expect(page.getByText('Stok adedi 0 ile 100.000 arasında bir tam sayı olmalı.')).toBeVisible()
+  }
+  expect(await writesTo(page, school, 'POST', /\/nurse\/inventory$/)).toEqual([])
   await page.getByLabel('Mevcut Stok Adedi').fill('3')
   await page.getByRole('button', { name: 'Ekle', exact: true }).click()
   await expect(toast(page, '📦 İlaç Stoğu Kaydedildi!').last()).toBeVisible()
