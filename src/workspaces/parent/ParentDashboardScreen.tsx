@@ -10,7 +10,6 @@ import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '../../widgets/home/homeKit'
 import { LoadView } from '../../widgets/listSheet'
-import { PullToRefresh } from '../../widgets/pullToRefresh'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { showDailySummaryModal } from './daily-summary/openers'
 import { FeedEntryRow } from './FeedEntryRow'
@@ -147,9 +146,10 @@ function HomeView({ home }: { home: ParentDashboard }) {
 export default function ParentDashboardScreen() {
   const home = parentHomeLoader.useHome()
   const noChild = home.data !== undefined && home.data.children.length === 0
-  const body = <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
   return (
     <HomeScaffold
+      // With no child there is nothing to pull down for.
+      onRefresh={noChild ? undefined : () => home.refetch()}
       bar={
         <GlassAppBar
           title="Veli Hesabı"
@@ -164,7 +164,7 @@ export default function ParentDashboardScreen() {
         />
       }
     >
-      {noChild ? body : <PullToRefresh onRefresh={() => home.refetch()}>{body}</PullToRefresh>}
+      <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
     </HomeScaffold>
   )
 }
