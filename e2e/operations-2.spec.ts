@@ -188,7 +188,7 @@ test('leaves are approved and rejected, and a member is checked in and out', asy
 
 test('a confidential guidance note is added for a child picked from the school', async ({ page, school }) => {
   await openModule(page, school, 'Psikolog & Rehberlik Değerlendirmeleri')
-  await expect(topSheet(page).getByText('🔒 Gizli')).toHaveCount(1)
+  await expect(topSheet(page).getByText('🔒 Gizli')).toHaveCount(2)
   await topSheet(page).getByRole('button', { name: 'Gözlem Notu Ekle' }).click()
   const note = dialog(page, 'Gözlem / Rehberlik Notu Ekle')
   await note.getByRole('button', { name: 'Kaydet' }).click()
@@ -199,7 +199,7 @@ test('a confidential guidance note is added for a child picked from the school',
   await note.getByRole('button', { name: 'Kaydet' }).click()
   await expect(toast(page, '🔒 Rehberlik Notu Gizlilik Standartlarıyla Kaydedildi!')).toBeVisible()
   await expect(topSheet(page).getByText(/Akran ilişkilerinde çekingen/)).toBeVisible()
-  await expect(topSheet(page).getByText('🔒 Gizli')).toHaveCount(2)
+  await expect(topSheet(page).getByText('🔒 Gizli')).toHaveCount(3)
 
   const [saved] = await writes(page, school, 'POST', /\/psychologist\/records\/stu-can-sahin$/)
   expect(saved!.body).toEqual({

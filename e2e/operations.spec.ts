@@ -79,9 +79,12 @@ test('a medicine is given after asking, and a stock entry needs a whole number',
   await topSheet(page).getByRole('button', { name: 'Stok Ekle' }).click()
   await choose(page, 'Öğrenci *', 'Can Şahin')
   await page.getByLabel('İlaç Adı *').fill('Parol Şurup')
-  await page.getByLabel('Mevcut Stok Adedi').fill('2,5')
-  await page.getByRole('button', { name: 'Ekle', exact: true }).click()
-  await expect(page.getByText('Stok adedi sıfır ya da pozitif bir tam sayı olmalı.')).toBeVisible()
+  for (const wrong of ['2,5', '999999999999']) {
+    await page.getByLabel('Mevcut Stok Adedi').fill(wrong)
+    await page.getByRole('button', { name: 'Ekle', exact: true }).click()
+    await expect(page.getByText('Stok adedi 0 ile 100.000 arasında bir tam sayı olmalı.')).toBeVisible()
+  }
+  expect(await writesTo(page, school, 'POST', /\/nurse\/inventory$/)).toEqual([])
   await page.getByLabel('Mevcut Stok Adedi').fill('3')
   await page.getByRole('button', { name: 'Ekle', exact: true }).click()
   await expect(toast(page, '📦 İlaç Stoğu Kaydedildi!').last()).toBeVisible()
@@ -127,6 +130,13 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
   await openModule(page, school, 'Araç Filosu & Rotalar')
   await topSheet(page).getByRole('button', { name: 'Araç Ekle' }).click()
   await page.getByLabel('Plaka (Örn: 34 KRES 100) *').fill(' 34 ABC 42 ')
+  await page.getByLabel('Model Yılı').fill('-3000')
+  await page.getByLabel('Koltuk Sayısı').fill('abc')
+  await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
+  await expect(page.getByText(/^Model yılı 1950 ile \d{4} arasında dört haneli bir yıl olmalı\.$/)).toBeVisible()
+  await expect(page.getByText('Koltuk sayısı 1 ile 99 arasında bir tam sayı olmalı.')).toBeVisible()
+  expect(await writesTo(page, school, 'POST', /\/transportation\/vehicles$/)).toEqual([])
+  await page.getByLabel('Koltuk Sayısı').fill('16')
   await page.getByLabel('Model Yılı').fill('2019')
   await page.getByLabel('Şoför Adı').fill('Rıza Bey')
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
@@ -153,13 +163,22 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
   await topSheet(page).getByRole('button', { name: 'Yoklama Kaydet' }).click()
   await choose(page, 'Öğrenci *', 'Ali Aksoy')
   await choose(page, 'Durum', 'Okula Ulaştı')
+  // With several routes none is assumed, and the ride waits for one.
+  await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
+  await expect(page.getByText('Rota seçin.')).toBeVisible()
+  expect(await writesTo(page, school, 'POST', /\/transportation\/attendance$/)).toEqual([])
+  await choose(page, 'Rota', 'Öğle Rotası - Moda')
+  await expect(page.getByText('Rota seçin.')).toBeHidden()
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(topSheet(page).locator('.module-row', { hasText: 'Ali Aksoy' })).toContainText(
     'Durum: Okula Ulaştı',
   )
   const [ride] = await writesTo(page, school, 'POST', /\/transportation\/attendance$/)
-  // With several routes none is assumed.
-  expect(ride?.body).toEqual({ studentId: 'stu-ali-aksoy', status: 'ARRIVED_SCHOOL' })
+  expect(ride?.body).toEqual({
+    studentId: 'stu-ali-aksoy',
+    routeId: expect.any(String),
+    status: 'ARRIVED_SCHOOL',
+  })
   const [route] = await writesTo(page, school, 'POST', /\/transportation\/routes$/)
   expect(route?.body).toMatchObject({ name: 'Öğle Rotası - Moda', routeType: 'BOTH' })
 })

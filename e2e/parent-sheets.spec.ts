@@ -95,33 +95,7 @@ test("the meal list warns of this month's dishes holding the child's allergens",
   await expect(page.getByText('Aralık 2026 Yemek Menüsü')).toBeVisible()
 })
 
-test('a class photo opens in the zoom viewer and a video plays', async ({ page, school }) => {
-  // The demo video is a few placeholder bytes; a real clip made by the browser stands in for it.
-  await page.goto('about:blank')
-  const clip = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 64
-    const context = canvas.getContext('2d')!
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' })
-    const chunks: Blob[] = []
-    recorder.ondataavailable = (e) => chunks.push(e.data)
-    const done = new Promise((resolve) => (recorder.onstop = resolve))
-    recorder.start()
-    for (let i = 0; i < 30; i++) {
-      context.fillStyle = `hsl(${i * 12}, 80%, 50%)`
-      context.fillRect(0, 0, 64, 64)
-      await new Promise((resolve) => setTimeout(resolve, 40))
-    }
-    recorder.stop()
-    await done
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  await page.route('**/uploads/video-papatyalar-sarki.mp4', (route) =>
-    route.fulfill({ body: Buffer.from(clip, 'base64'), contentType: 'video/webm' }),
-  )
-
+test('a class photo opens in the zoom viewer and the demo video plays', async ({ page, school }) => {
   await openHome(page, school)
   await tile(page, 'Galeri').click()
   await page.getByRole('button', { name: 'Fotoğrafı büyüt' }).first().click()
@@ -137,4 +111,38 @@ test('a class photo opens in the zoom viewer and a video plays', async ({ page, 
   await expect(video).toBeVisible()
   await video.evaluate((el: HTMLVideoElement) => el.play())
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0)
+})
+
+test('a video this device cannot play says so and offers to open it elsewhere', async ({ page, school }) => {
+  await page.route('**/uploads/video-papatyalar-sarki.webm', (route) =>
+    route.fulfill({ body: Buffer.from('no video here'), contentType: 'video/webm' }),
+  )
+  await openHome(page, school)
+  await tile(page, 'Galeri').click()
+  await page.getByRole('button', { name: 'Videoyu oynat' }).first().click()
+  await expect(page.getByRole('alert')).toContainText('Video oynatılamadı.')
+  await expect(page.getByLabel('Video oynatıcı')).toHaveCount(0)
+  const opened = page.waitForEvent('popup')
+  await page.getByRole('button', { name: 'Başka Uygulamada Aç' }).click()
+  expect((await opened).url()).toMatch(/\/uploads\/video-papatyalar-sarki\.webm$/)
+})
+
+test("the psychologist's shared notes are listed and one opens whole; a confidential one never shows", async ({
+  page,
+  school,
+}) => {
+  await openHome(page, school)
+  await tile(page, 'Psikolog').click()
+  await expect(page.getByRole('heading', { name: 'Psikolog Gözlemleri' })).toBeVisible()
+  const row = page.getByRole('button', { name: /Can bu hafta oyuncaklarını/ })
+  await expect(row).toContainText(/Can - \d{4}-\d{2}-\d{2}/)
+  await expect(page.getByRole('button', { name: /Duru yeni sınıfına/ })).toContainText('Duru - ')
+  await expect(page.getByText(/gizli değerlendirme/)).toHaveCount(0)
+  await expect(page.getByText(/Sabah vedalaşmalarında/)).toHaveCount(0)
+
+  await row.click()
+  const dialog = page.getByRole('dialog', { name: 'Psikolog Gözlemi' })
+  await expect(dialog).toContainText('Evde de sıra beklemeyi kısa oyunlarla destekleyebilirsiniz.')
+  await dialog.getByRole('button', { name: 'Kapat' }).click()
+  await expect(dialog).toBeHidden()
 })

@@ -102,7 +102,7 @@ test('the psychologist saves a note, adds and deletes a risk; the figures follow
 }) => {
   await login(page, school.accounts.PSYCHOLOGIST, school.password)
   await expect(homeTitle(page, 'Deniz Aydın • Psikolog & Rehberlik Paneli')).toBeVisible()
-  await expect(figure(page, 'Toplam Kayıt')).toContainText('4')
+  await expect(figure(page, 'Toplam Kayıt')).toContainText('8')
   await expect(figure(page, 'Açık Risk')).toContainText('2')
   await expect(figure(page, 'Yakl. Görüşme')).toContainText('2')
 
@@ -115,7 +115,7 @@ test('the psychologist saves a note, adds and deletes a risk; the figures follow
   await child.getByRole('button', { name: 'Kaydet' }).click()
   await expect(toast(page, 'Değerlendirme kaydedildi')).toBeVisible()
   await expect(child.locator('ion-textarea').getByRole('textbox')).toHaveValue('')
-  await expect(figure(page, 'Toplam Kayıt')).toContainText('5')
+  await expect(figure(page, 'Toplam Kayıt')).toContainText('9')
   const saved = await writesTo(page, school, 'POST', /\/psychologist\/records\/stu-ela-ozdemir$/)
   expect(saved.map((r) => r.body)).toEqual([
     {

@@ -1,5 +1,6 @@
 // The pictures the seed refers to (class logos, class photos, children's portraits, scanned
-// documents), drawn at start so no binary file lives in the repository.
+// documents), drawn at start; only the demo video is a file of its own (seed/media).
+import { readFileSync } from 'node:fs'
 import { demoLogoPng, encodePng } from './png.mjs'
 
 const hex = (colour) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
@@ -104,8 +105,11 @@ export function seededFiles() {
   const png = (bytes) => ({ bytes, contentType: 'image/png' })
   const files = {
     'demo-logo.png': png(demoLogoPng()),
-    // The video tiles never load their file; a few bytes keep the link from answering 404.
-    'video-papatyalar-sarki.mp4': { bytes: Buffer.from('velmora-demo-video'), contentType: 'video/mp4' },
+    // A two-second clip recorded by Chromium (VP8, a few kilobytes): the gallery's video plays.
+    'video-papatyalar-sarki.webm': {
+      bytes: readFileSync(new URL('./seed/media/video-papatyalar-sarki.webm', import.meta.url)),
+      contentType: 'video/webm',
+    },
   }
   for (const [name, draw] of Object.entries(SEEDED_MEDIA)) files[name] = png(draw())
   for (const n of range(15)) files[`student-photo-${n}.png`] = png(portraitPng(n))

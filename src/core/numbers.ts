@@ -93,3 +93,43 @@ export function parseDecimal(text: string): number | null {
   const value = Number(typed.replace(',', '.'))
   return Number.isFinite(value) ? value : null
 }
+
+/**
+ * The largest sum any money field takes: well inside what a number holds exactly to the kuruş,
+ * and far above any fee, invoice or expense of a school.
+ */
+export const MAX_AMOUNT = 1_000_000_000
+
+export const AMOUNT_ERRORS = {
+  notAmount: 'Geçerli bir tutar girin (0’dan büyük).',
+  notAmountOrZero: 'Geçerli bir tutar girin (ör. 1.500 veya 1500,50).',
+  kuruş: 'Tutar en fazla iki ondalık basamak (kuruş) içerebilir.',
+  tooLarge: 'Tutar en fazla 1.000.000.000 ₺ olabilir.',
+} as const
+
+/**
+ * The one rule of every typed sum (invoice, payment, expense, fee, budget): read as
+ * `parseAmount` reads a typed text ("1.500" and "1500,50" alike), above 0 (or at least 0 with
+ * `zero`), whole kuruş, and at most `MAX_AMOUNT`.
+ */
+export function checkMoney(
+  text: string,
+  { zero = false }: { zero?: boolean } = {},
+): { ok: true; amount: number } | { ok: false; error: string } {
+  const amount = parseAmount(text, 'typed')
+  if (amount == null || amount < 0 || (amount === 0 && !zero))
+    return { ok: false, error: zero ? AMOUNT_ERRORS.notAmountOrZero : AMOUNT_ERRORS.notAmount }
+  if (amount > MAX_AMOUNT) return { ok: false, error: AMOUNT_ERRORS.tooLarge }
+  if (Number(amount.toFixed(2)) !== amount) return { ok: false, error: AMOUNT_ERRORS.kuruş }
+  return { ok: true, amount: amount === 0 ? 0 : amount }
+}
+
+/**
+ * A stored sum as an edit dialog starts with it: the collect dialog's Turkish form ("1500,5");
+ * a text that is no amount stays as sent, for the user to correct.
+ */
+export function amountPrefill(value: unknown): string {
+  const amount = parseAmount(value, 'service')
+  if (amount != null) return amountInputText(amount)
+  return typeof value === 'string' ? value : ''
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react'
 import { logOutOutline } from 'ionicons/icons'
 import { authProvider } from '../core/session'
+import { ContentRefresher } from './pullToRefresh'
 
 /** Logs out at once, without asking; the root view then shows the welcome screen. */
 export function onLogoutPressed(): Promise<void> {
@@ -16,16 +17,27 @@ export function LogoutButton({ color = '#fff' }: { color?: string }) {
   )
 }
 
-/** A role home: its top bar above a scrolling body. */
-export function HomeScaffold({ bar, children }: { bar: ReactNode; children?: ReactNode }) {
+/**
+ * A role home: its top bar above a scrolling body, the page's one main region. With
+ * `onRefresh` the body is pulled down to reload, in that same content (a content of its own
+ * inside would be a second main region).
+ */
+export function HomeScaffold({
+  bar,
+  onRefresh,
+  children,
+}: {
+  bar: ReactNode
+  onRefresh?: () => Promise<unknown>
+  children?: ReactNode
+}) {
   return (
     <IonPage className="home-scaffold">
       {bar}
-      <IonContent className="home-scaffold__content">{children}</IonContent>
+      <IonContent className="home-scaffold__content">
+        {onRefresh && <ContentRefresher onRefresh={onRefresh} />}
+        {children}
+      </IonContent>
     </IonPage>
   )
-}
-
-export function PlaceholderBody() {
-  return <p className="home-scaffold__placeholder">Bu panel henüz hazır değil.</p>
 }

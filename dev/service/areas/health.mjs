@@ -51,7 +51,7 @@ const inventory = {
       min: 0,
       max: 100000,
       default: 0,
-      message: 'Stok adedi sıfır ya da pozitif bir tam sayı olmalı.',
+      message: 'Stok adedi 0 ile 100.000 arasında bir tam sayı olmalı.',
     },
     unit: { type: 'text', default: 'Adet' },
     minStockLevel: { type: 'integer', min: 0, max: 100000, default: 2, label: 'Minimum stok' },

@@ -106,6 +106,9 @@ describe('transportation', () => {
     const vehicle = (await api.post('/transportation/vehicles', { plateNumber: ' 34 AB 1 ', year: '2019' }))
       .json
     expect(vehicle).toMatchObject({ plateNumber: '34 AB 1', year: '2019', isActive: true })
+    for (const wrong of [{ year: '-3000' }, { seatCapacity: 'abc' }]) {
+      expect((await api.post('/transportation/vehicles', { plateNumber: '34 AB 2', ...wrong })).status).toBe(400)
+    }
     const created = (await api.post('/transportation/routes', { name: 'Yeni', vehicleId: vehicle.id })).json
     expect(created).toMatchObject({ routeType: 'BOTH', vehicle: { plateNumber: '34 AB 1' }, stops: [] })
     expect(
@@ -117,9 +120,17 @@ describe('transportation', () => {
     expect((await api.get('/transportation/vehicles')).json.map((v) => v.id)).not.toContain(vehicle.id)
     const route = (await api.get(`/transportation/routes/${created.id}`)).json
     expect(route).toMatchObject({ vehicle: null, stops: [{ stopName: 'Park' }] })
-    await api.post('/transportation/attendance', { studentId: 'stu-ali-aksoy', status: 'BOARDED' })
+    // The school has routes: a ride names its own.
+    expect(
+      await api.post('/transportation/attendance', { studentId: 'stu-ali-aksoy', status: 'BOARDED' }),
+    ).toMatchObject({ status: 400, json: { message: 'Rota seçin.' } })
+    await api.post('/transportation/attendance', {
+      studentId: 'stu-ali-aksoy',
+      routeId: created.id,
+      status: 'BOARDED',
+    })
     const today = (await api.get('/transportation/attendance/today')).json
-    expect(today[0]).toMatchObject({ status: 'BOARDED', student: { firstName: 'Ali' } })
+    expect(today[0]).toMatchObject({ status: 'BOARDED', student: { firstName: 'Ali' }, route: { name: 'Yeni' } })
     expect(
       (await api.get('/transportation/dashboard')).json.todayBoardedStudentsCount,
     ).toBeGreaterThanOrEqual(1)

@@ -3,7 +3,17 @@
 import { fail } from '../errors.mjs'
 import { reachedStudent } from '../reach.mjs'
 import { objectBody, route } from '../routes.mjs'
-import { childrenOf, classRef, found, oldestFirst, sameId, studentName, upsert } from '../shared.mjs'
+import {
+  childrenOf,
+  classRef,
+  found,
+  newestFirst,
+  oldestFirst,
+  sameId,
+  studentName,
+  studentSummary,
+  upsert,
+} from '../shared.mjs'
 import { childrenInvitedTo } from './events.mjs'
 
 const CONSENT_ANSWERS = ['APPROVED', 'REJECTED']
@@ -72,6 +82,29 @@ function consentsOf(school, children) {
     })
 }
 
+/**
+ * The guidance notes on the caller's children that the school shares with parents: visible to
+ * them and never confidential, whatever else a note says.
+ */
+function sharedGuidance(school, children) {
+  const childIds = children.map((child) => String(child.id))
+  return school
+    .records('guidance-records')
+    .filter(
+      (note) =>
+        childIds.includes(String(note.studentId)) && note.isVisibleToParent === true && note.isConfidential !== true,
+    )
+    .sort(newestFirst)
+    .map(({ id, studentId, type, content, createdAt }) => ({
+      id,
+      studentId,
+      type,
+      content,
+      createdAt,
+      student: studentSummary(school, studentId),
+    }))
+}
+
 /** The caller's own child; anyone else's is not theirs to answer for. */
 function ownChild(school, user, studentId) {
   const child = childrenOf(school, user.id).find((student) => sameId(student.id, studentId))
@@ -92,6 +125,15 @@ export function register(app) {
       }
     },
     { right: 'family.own' },
+  )
+
+  // The notes the school shares with the family, of its own children only; never a confidential one.
+  route(
+    app,
+    'GET',
+    '/parent/guidance',
+    ({ school, user }) => sharedGuidance(school, childrenOf(school, user.id)),
+    { right: 'guidance.ownChildren' },
   )
 
   route(

@@ -90,4 +90,20 @@ describe('parent', () => {
     expect(tasks.map((t) => t.medicineName)).toEqual(['Şurup', 'D Vitamini Damla'])
     expect((await parent.get('/medicine/student/stu-ela-ozdemir/tasks')).status).toBe(404)
   })
+
+  it("shares only the notes on the parent's own children that the school made visible, never a confidential one", async () => {
+    const { school, api, parent } = await asParent()
+    // A note on another child, visible to that child's parents.
+    await api.post('/psychologist/records/stu-ela-ozdemir', { content: 'Başka bir çocuk.', isVisibleToParent: true })
+    const notes = (await parent.get('/parent/guidance')).json
+    expect(notes.map((n) => [n.studentId, n.student.firstName, n.content.slice(0, 12)])).toEqual([
+      ['stu-can-sahin', 'Can', 'Can bu hafta'],
+      ['stu-duru-sahin', 'Duru', 'Duru yeni sı'],
+    ])
+    expect(notes[0]).toMatchObject({ type: 'OBSERVATION', createdAt: expect.any(String) })
+    expect(notes.every((n) => !('isConfidential' in n))).toBe(true)
+
+    const teacher = service.as(await service.login(school.accounts.TEACHER, school.password))
+    expect((await teacher.get('/parent/guidance')).status).toBe(403)
+  })
 })

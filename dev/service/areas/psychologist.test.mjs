@@ -13,7 +13,7 @@ describe('guidance', () => {
   it('count the seeded work and follow a new risk, meeting and note in the figures', async () => {
     const api = await psychologist()
     const before = (await api.get('/psychologist/dashboard')).json
-    expect(before).toMatchObject({ totalRecords: 4, openRisks: 2, upcomingMeetings: 2, highRiskCount: 1 })
+    expect(before).toMatchObject({ totalRecords: 8, openRisks: 2, upcomingMeetings: 2, highRiskCount: 1 })
 
     const risk = await api.post('/psychologist/risks', { studentId: 'stu-can-sahin', riskType: 'SLEEP', priority: 'CRITICAL', notes: '' })
     expect(risk.json).toMatchObject({ status: 'OPEN', student: { firstName: 'Can' } })
@@ -31,7 +31,7 @@ describe('guidance', () => {
       .toMatchObject({ studentId: 'stu-can-sahin', type: 'OBSERVATION', isVisibleToParent: false })
 
     const after = (await api.get('/psychologist/dashboard')).json
-    expect(after).toMatchObject({ totalRecords: 5, openRisks: 3, highRiskCount: 2 })
+    expect(after).toMatchObject({ totalRecords: 9, openRisks: 3, highRiskCount: 2 })
     expect((await api.delete(`/psychologist/risks/${risk.json.id}`)).status).toBe(200)
     expect((await api.get('/psychologist/dashboard')).json.openRisks).toBe(2)
   })

@@ -9,8 +9,9 @@ const STAFF_STATUSES = new Set(['PRESENT', 'LATE', 'ABSENT'])
 const settled = new WeakSet()
 
 /**
- * The seed's records of today carry only their age (`createdAt`, fixed when the school is
- * copied, and `checkedOutMinutesAgo`): they become a day with its times on the first read.
+ * The seed's records of today carry only their age (`createdAt`, fixed within the school's day
+ * when the school is copied, and `checkedOutMinutesAgo`): they become a day with its times on
+ * the first read.
  */
 function recordsOf(school) {
   const list = school.records('staff-attendance')
@@ -24,9 +25,10 @@ function recordsOf(school) {
       ...rest,
       date: todayKey(at),
       checkIn: localIso(at),
+      // Never before the check-in, which the seed holds to the school's day.
       checkOut:
         typeof checkedOutMinutesAgo === 'number'
-          ? localIso(new Date(Date.now() - checkedOutMinutesAgo * 60_000))
+          ? localIso(new Date(Math.max(Date.now() - checkedOutMinutesAgo * 60_000, at.getTime())))
           : null,
     }
   }

@@ -1,6 +1,7 @@
 // The school bus service: the fleet, the routes with their stops, and where each child is on
 // today's runs.
 import { callerId, presenter } from '../collections.mjs'
+import { fail } from '../errors.mjs'
 import { route } from '../routes.mjs'
 import {
   calendarDay,
@@ -23,6 +24,17 @@ const dateField = (label) => ({
   message: `Geçersiz ${label.toLocaleLowerCase('tr-TR')}.`,
 })
 
+/** A model year of four digits from 1950 to next year's models, a whole seat count; either may be left empty. */
+function checkVehicle(vehicle) {
+  const year = String(vehicle.year ?? '').trim()
+  const last = new Date().getFullYear() + 1
+  if (year !== '' && !(/^\d{4}$/.test(year) && Number(year) >= 1950 && Number(year) <= last))
+    fail(400, `Model yılı 1950 ile ${last} arasında dört haneli bir yıl olmalı.`)
+  const seats = String(vehicle.seatCapacity ?? '').trim()
+  if (seats !== '' && !(/^\d{1,2}$/.test(seats) && Number(seats) >= 1))
+    fail(400, 'Koltuk sayısı 1 ile 99 arasında bir tam sayı olmalı.')
+}
+
 const vehicles = {
   path: '/transportation/vehicles',
   right: 'transport',
@@ -41,6 +53,7 @@ const vehicles = {
     inspectionDate: dateField('Muayene tarihi'),
     insuranceDate: dateField('Sigorta tarihi'),
   },
+  check: checkVehicle,
   set: { createdBy: callerId, isActive: () => true },
   where: inUse,
 }
@@ -77,6 +90,10 @@ const rides = {
     studentId: { type: 'id', required: 'Öğrenci seçin.', ref: 'students', label: 'Öğrenci' },
     routeId: { type: 'id', ref: 'transport-routes', label: 'Rota' },
     status: { values: RIDE_STATUSES, default: 'BOARDED', label: 'Durum' },
+  },
+  // A ride is on one of the school's routes, once it has any.
+  check: (record, { school }) => {
+    if (record.routeId == null && school.records('transport-routes').length > 0) fail(400, 'Rota seçin.')
   },
   set: { recordedBy: callerId },
   include: {

@@ -196,7 +196,7 @@ describe('lead writes', () => {
       ok: false,
       errors: {
         parentName: 'Veli adı zorunludur.',
-        budget: 'Bütçe bir tutar olmalı (örn. 12.500 veya 12,5).',
+        budget: 'Geçerli bir tutar girin (ör. 1.500 veya 1500,50).',
       },
     })
   })

@@ -8,7 +8,7 @@ import {
   textOrNull,
   type JsonObject,
 } from '../../core/json'
-import { parseAmount } from '../../core/numbers'
+import { checkMoney } from '../../core/numbers'
 
 /** The stages of a lead, in pipeline order: filter chip, card pill, stage drop-down, colour. */
 export const CRM_STAGES = [
@@ -198,11 +198,12 @@ export function checkNewLead(
   input: NewLeadInput,
 ): Checked<NewLeadBody, { parentName?: string; budget?: string }> {
   const budgetText = input.budget.trim()
-  const budget = budgetText === '' ? 0 : parseAmount(budgetText)
+  const checkedBudget = budgetText === '' ? { ok: true as const, amount: 0 } : checkMoney(budgetText, { zero: true })
   const errors: { parentName?: string; budget?: string } = {}
   if (input.parentName.trim() === '') errors.parentName = 'Veli adı zorunludur.'
-  if (budget == null) errors.budget = 'Bütçe bir tutar olmalı (örn. 12.500 veya 12,5).'
-  if (budget == null || errors.parentName) return { ok: false, errors }
+  if (!checkedBudget.ok) errors.budget = checkedBudget.error
+  if (!checkedBudget.ok || errors.parentName) return { ok: false, errors }
+  const budget = checkedBudget.amount
   return {
     ok: true,
     body: {

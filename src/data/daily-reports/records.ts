@@ -85,7 +85,7 @@ export interface TeacherReportBody {
   lunchStatus: string
   snackStatus: string
   sleepDurationMin?: number | null
-  teacherNotes?: string
+  teacherNotes: string
 }
 
 /** What the school's daily-report save sends for a class's day. */

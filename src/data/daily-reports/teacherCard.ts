@@ -17,8 +17,8 @@ export type CheckedTeacherCard =
 
 /**
  * The card to send: the minutes slept only when typed, and then a whole number of minutes
- * (anything else is refused under the field, never sent as nothing); the note only when
- * written, trimmed.
+ * (anything else is refused under the field, never sent as nothing); the note always, trimmed,
+ * empty when the teacher left or made it so.
  */
 export function checkTeacherCard(input: TeacherCardInput, now = new Date()): CheckedTeacherCard {
   const sleep = input.sleepText.trim()
@@ -36,7 +36,8 @@ export function checkTeacherCard(input: TeacherCardInput, now = new Date()): Che
       lunchStatus: input.lunchStatus,
       snackStatus: input.snackStatus,
       ...(minutes != null && { sleepDurationMin: minutes }),
-      ...(note !== '' && { teacherNotes: note }),
+      // The card is the day's whole card: a note emptied here clears the one saved before.
+      teacherNotes: note,
     },
   }
 }

@@ -1,5 +1,5 @@
 import { textOf, textOrNull, type JsonObject } from '../../core/json'
-import { amountOf, parseAmount } from '../../core/numbers'
+import { amountOf, checkMoney } from '../../core/numbers'
 
 export const EXPENSE_CATEGORIES = [
   { value: 'SALARY', label: '💼 Maaşlar' },
@@ -69,10 +69,10 @@ export function checkNewExpense(input: {
   category: ExpenseCategory
 }): { ok: true; body: NewExpenseBody } | { ok: false; errors: { title?: string; amount?: string } } {
   const title = input.title.trim()
-  const amount = parseAmount(input.amount, 'typed')
+  const amount = checkMoney(input.amount)
   const errors: { title?: string; amount?: string } = {}
   if (title === '') errors.title = 'Gider açıklaması zorunludur.'
-  if (amount == null || amount <= 0) errors.amount = 'Geçerli bir tutar girin (0’dan büyük).'
-  if (title === '' || amount == null || amount <= 0) return { ok: false, errors }
-  return { ok: true, body: { title, amount, category: input.category } }
+  if (!amount.ok) errors.amount = amount.error
+  if (title === '' || !amount.ok) return { ok: false, errors }
+  return { ok: true, body: { title, amount: amount.amount, category: input.category } }
 }

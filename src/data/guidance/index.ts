@@ -1,4 +1,6 @@
+import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
+import { useApi } from '../../core/api/useApi'
 import { objectsOf } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
@@ -18,6 +20,7 @@ export const guidanceKeys = {
   all: ['guidance'] as const,
   overview: ['guidance', 'overview'] as const,
   records: ['guidance', 'records'] as const,
+  shared: ['guidance', 'shared'] as const,
 }
 
 export async function fetchGuidanceDashboard(api: ApiClient) {
@@ -34,6 +37,16 @@ export async function fetchGuidanceRisks(api: ApiClient) {
 
 export async function fetchGuidanceNotes(api: ApiClient) {
   return objectsOf(await api.get('/psychologist/records')).map(readGuidanceNote)
+}
+
+/** GET "/parent/guidance": the notes on the parent's children that the school shares with them. */
+export async function fetchSharedGuidanceNotes(api: ApiClient) {
+  return objectsOf(await api.get('/parent/guidance')).map(readGuidanceNote)
+}
+
+export function useSharedGuidanceNotesQuery() {
+  const api = useApi()
+  return useQuery({ queryKey: guidanceKeys.shared, queryFn: () => fetchSharedGuidanceNotes(api), gcTime: 0 })
 }
 
 const invalidatesGuidance = [guidanceKeys.all]

@@ -67,6 +67,10 @@ it.each([
   ['beş', { ok: false }],
   ['', { ok: false }],
   ['-1', { ok: false }],
+  ['100000', { ok: true }],
+  // The service's bound: a count the app takes is one the service stores.
+  ['100001', { ok: false, error: 'Stok adedi 0 ile 100.000 arasında bir tam sayı olmalı.' }],
+  ['999999999999', { ok: false, error: 'Stok adedi 0 ile 100.000 arasında bir tam sayı olmalı.' }],
 ])('a stock count of %j is %j', (stock, expected) => {
   expect(checkStock({ studentId: 's1', medicineName: 'Şurup', barcode: ' ', stock })).toMatchObject(expected)
 })

@@ -187,6 +187,10 @@ export interface StockBody {
   currentStock: number
 }
 
+/** The most of one medicine a school keeps for a child: the service's bound too. */
+export const MAX_STOCK = 100_000
+const STOCK_ERROR = 'Stok adedi 0 ile 100.000 arasında bir tam sayı olmalı.'
+
 export function checkStock(input: {
   studentId: string | null
   medicineName: string
@@ -197,8 +201,7 @@ export function checkStock(input: {
   const medicineName = input.medicineName.trim()
   if (medicineName === '') return { ok: false, error: 'İlaç adı zorunludur.' }
   const currentStock = parseWholeNumber(input.stock)
-  if (currentStock == null || currentStock < 0)
-    return { ok: false, error: 'Stok adedi sıfır ya da pozitif bir tam sayı olmalı.' }
+  if (currentStock == null || currentStock < 0 || currentStock > MAX_STOCK) return { ok: false, error: STOCK_ERROR }
   return {
     ok: true,
     body: { studentId: input.studentId, medicineName, barcode: input.barcode.trim(), currentStock },

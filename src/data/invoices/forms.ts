@@ -1,5 +1,5 @@
 import { addDays, dayKey, localIsoString, localMidnightIso } from '../../core/dates'
-import { parseAmount } from '../../core/numbers'
+import { checkMoney } from '../../core/numbers'
 
 /** A due date as a form holds it: the day shown and the ISO text sent. */
 export interface DueDate {
@@ -41,12 +41,9 @@ export function dueDateRange(daysBack: number, now: Date = new Date()) {
   return { min: addDays(today, -daysBack), max: addDays(today, 730) }
 }
 
-const AMOUNT_ERROR = 'Geçerli bir tutar girin (0’dan büyük).'
-
-/** A typed sum: a number above 0, a decimal comma and thousands points allowed. */
+/** A typed sum of an invoice or a payment: the money rule, above 0. */
 export function checkAmount(text: string): { ok: true; amount: number } | { ok: false; error: string } {
-  const amount = parseAmount(text, 'typed')
-  return amount != null && amount > 0 ? { ok: true, amount } : { ok: false, error: AMOUNT_ERROR }
+  return checkMoney(text)
 }
 
 type FieldErrors<K extends string> = Partial<Record<K, string>>

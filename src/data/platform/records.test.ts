@@ -142,9 +142,9 @@ describe('subscription rows', () => {
 })
 
 describe('platform settings', () => {
-  it('fills the form from the answer, 0 for a missing fee', () => {
+  it('fills the form from the answer, the fee in the Turkish form, 0 for a missing fee', () => {
     expect(readPlatformSettings({ monthlyFee: 1500.5, iban: 'TR1', bankName: 'Banka' })).toEqual({
-      monthlyFee: '1500.5',
+      monthlyFee: '1500,5',
       iban: 'TR1',
       bankName: 'Banka',
       accountName: '',
@@ -152,31 +152,26 @@ describe('platform settings', () => {
     expect(readPlatformSettings({}).monthlyFee).toBe('0')
   })
 
-  const form = { iban: ' TR12 ', bankName: ' Banka ', accountName: 'Velmora ' }
+  // The fee's own reading is the money rule of every sum (data/moneyFields.test.ts).
+  const form = { monthlyFee: '1.500', bankName: ' Banka ', accountName: 'Velmora ' }
   it.each([
-    [' 2000 ', 2000],
-    ['1500,50', 1500.5],
-    ['1500.5', 1500.5],
-    ['0', 0],
-    ['12.5', 12.5],
-  ])('sends the fee %j as %d with trimmed texts', (monthlyFee, sent) => {
-    expect(checkPlatformSettings({ ...form, monthlyFee })).toEqual({
+    [' tr12 0006 1000 0000 1234 5678 90 ', 'TR120006100000001234567890'],
+    ['', ''],
+  ])('sends the IBAN %j as %j with trimmed texts', (iban, sent) => {
+    expect(checkPlatformSettings({ ...form, iban })).toEqual({
       ok: true,
-      body: { monthlyFee: sent, iban: 'TR12', bankName: 'Banka', accountName: 'Velmora' },
+      body: { monthlyFee: 1500, iban: sent, bankName: 'Banka', accountName: 'Velmora' },
     })
   })
 
-  it.each([
-    ['', 'Standart aylık ücreti girin.'],
-    ['   ', 'Standart aylık ücreti girin.'],
-    ['1.500', 'Binlik ayırıcı kullanmadan yazın (ör. 1500 veya 1500,50).'],
-    ['1.500,00', 'Aylık ücret bir sayı olmalı (ör. 1500 veya 1500,50).'],
-    ['bin', 'Aylık ücret bir sayı olmalı (ör. 1500 veya 1500,50).'],
-    ['-5', 'Aylık ücret bir sayı olmalı (ör. 1500 veya 1500,50).'],
-    ['1e3', 'Aylık ücret bir sayı olmalı (ör. 1500 veya 1500,50).'],
-    ['15 00', 'Aylık ücret bir sayı olmalı (ör. 1500 veya 1500,50).'],
-  ])('refuses the fee %j', (monthlyFee, error) => {
-    expect(checkPlatformSettings({ ...form, monthlyFee })).toEqual({ ok: false, error })
+  it('says what is wrong with the fee and the IBAN, each for its field', () => {
+    expect(checkPlatformSettings({ ...form, monthlyFee: 'bin', iban: 'TR12' })).toEqual({
+      ok: false,
+      errors: {
+        monthlyFee: 'Geçerli bir tutar girin (ör. 1.500 veya 1500,50).',
+        iban: 'IBAN TR ile başlamalı ve ardından 24 rakam gelmeli (ör. TR12 0006 1000 0000 1234 5678 90).',
+      },
+    })
   })
 })
 

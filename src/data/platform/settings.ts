@@ -1,4 +1,6 @@
+import { checkIban } from '../../core/iban'
 import { textOf, type JsonObject } from '../../core/json'
+import { amountPrefill, checkMoney } from '../../core/numbers'
 
 /** The platform settings as the form edits them: every field as text. */
 export interface PlatformSettingsForm {
@@ -13,7 +15,7 @@ export const PLATFORM_SETTINGS_KEYS = ['monthlyFee', 'iban', 'bankName', 'accoun
 
 export function readPlatformSettings(value: JsonObject): PlatformSettingsForm {
   return {
-    monthlyFee: textOf(value.monthlyFee, '0'),
+    monthlyFee: value.monthlyFee == null ? '0' : amountPrefill(value.monthlyFee),
     iban: textOf(value.iban),
     bankName: textOf(value.bankName),
     accountName: textOf(value.accountName),
@@ -27,33 +29,31 @@ export interface PlatformSettingsBody {
   accountName: string
 }
 
-export type CheckedPlatformSettings = { ok: true; body: PlatformSettingsBody } | { ok: false; error: string }
+export type PlatformSettingsErrors = Partial<Record<'monthlyFee' | 'iban', string>>
+export type CheckedPlatformSettings =
+  { ok: true; body: PlatformSettingsBody } | { ok: false; errors: PlatformSettingsErrors }
 
-export const FEE_EXAMPLE = '(ör. 1500 veya 1500,50)'
-
-/**
- * The fee as a number: digits with at most one decimal point or comma. A point before exactly
- * three digits ("1.500") reads as 1.5 to the service but as 1500 to a Turkish eye, so it is
- * refused rather than guessed.
- */
+/** The fee by the money rule of every sum (a free platform is 0); it cannot be left empty. */
 export function parseFee(text: string): { ok: true; value: number } | { ok: false; error: string } {
-  const typed = text.trim()
-  if (typed === '') return { ok: false, error: 'Standart aylık ücreti girin.' }
-  if (/^\d{1,3}(\.\d{3})+$/.test(typed))
-    return { ok: false, error: `Binlik ayırıcı kullanmadan yazın ${FEE_EXAMPLE}.` }
-  if (!/^\d+([.,]\d+)?$/.test(typed))
-    return { ok: false, error: `Aylık ücret bir sayı olmalı ${FEE_EXAMPLE}.` }
-  return { ok: true, value: Number(typed.replace(',', '.')) }
+  if (text.trim() === '') return { ok: false, error: 'Standart aylık ücreti girin.' }
+  const fee = checkMoney(text, { zero: true })
+  return fee.ok ? { ok: true, value: fee.amount } : fee
 }
 
+/** The fee and the IBAN each checked under its field; the IBAN as the schools' settings check it. */
 export function checkPlatformSettings(form: PlatformSettingsForm): CheckedPlatformSettings {
   const fee = parseFee(form.monthlyFee)
-  if (!fee.ok) return fee
+  const iban = checkIban(form.iban)
+  if (!fee.ok || !iban.ok)
+    return {
+      ok: false,
+      errors: { ...(fee.ok ? {} : { monthlyFee: fee.error }), ...(iban.ok ? {} : { iban: iban.error }) },
+    }
   return {
     ok: true,
     body: {
       monthlyFee: fee.value,
-      iban: form.iban.trim(),
+      iban: iban.iban,
       bankName: form.bankName.trim(),
       accountName: form.accountName.trim(),
     },

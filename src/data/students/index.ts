@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
-import { withQuery, type ApiClient } from '../../core/api'
+import { api as path, withQuery, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { isJsonObject, listOf } from '../../core/json'
+import { isJsonObject, listOf, recordOf, textOrNull, type JsonObject } from '../../core/json'
 import { HOME_LIST_KEPT_MS, HOME_LIST_RECENT_MS } from '../homeLists'
 import { readStudent, type StudentRecord } from './records'
 
@@ -11,6 +11,8 @@ export const studentKeys = {
   all: ['students'] as const,
   /** The school's students, or one class's. */
   list: (classId?: string | null) => ['students', 'list', classId ?? '*'] as const,
+  /** One student's whole record (class, parents), as its profile shows it. */
+  record: (studentId: string) => ['students', 'record', studentId] as const,
 }
 
 /** GET "/students" (optionally of one class): a bare list or `{ data: [...] }`. */
@@ -36,6 +38,28 @@ export function useStudentsQuery({
     ...studentsQuery(useApi(), classId),
     staleTime: classId == null ? HOME_LIST_RECENT_MS : 0,
     enabled,
+  })
+}
+
+/** GET "/students/:id": the whole record, kept raw (the profile's edit and thread read it as sent). */
+export async function fetchStudentRecord(api: ApiClient, studentId: string): Promise<JsonObject> {
+  return recordOf(await api.get(path`/students/${studentId}`))
+}
+
+/**
+ * One student's record, loaded by its id; what the caller already holds (a class list's entry,
+ * which may lack the class and parents) is drawn until it arrives. A student without an id is
+ * only what was given.
+ */
+export function useStudentRecordQuery(given: JsonObject) {
+  const api = useApi()
+  const studentId = textOrNull(given.id)
+  return useQuery({
+    queryKey: studentKeys.record(studentId ?? ''),
+    queryFn: () => fetchStudentRecord(api, studentId!),
+    enabled: studentId != null,
+    placeholderData: given,
+    gcTime: 0,
   })
 }
 

@@ -3,6 +3,7 @@
 // key of the record as it was.
 import { turkishWeekdayNames } from '../../core/dates'
 import { textOrNull, type JsonObject } from '../../core/json'
+import { checkIban } from '../../core/iban'
 import { parseDecimal } from '../../core/numbers'
 import { turkeyCitiesData } from '../../core/turkeyData'
 import { readWorkingHours, WEEKDAY_KEYS, type WeekdayKey } from './records'
@@ -282,15 +283,8 @@ export type SettingsTab =
 export type CheckedSettings =
   { ok: true; body: JsonObject } | { ok: false; error: string; tab: SettingsTab; field?: SettingsTextKey }
 
-/** A Turkish IBAN, written without blanks and in capitals: TR and 24 digits. */
-export function checkIban(text: string): { ok: true; iban: string } | { ok: false; error: string } {
-  const compact = text.replace(/\s+/g, '').toUpperCase()
-  if (compact === '' || /^TR\d{24}$/.test(compact)) return { ok: true, iban: compact }
-  return {
-    ok: false,
-    error: 'IBAN TR ile başlamalı ve ardından 24 rakam gelmeli (ör. TR12 0006 1000 0000 1234 5678 90).',
-  }
-}
+// The school's IBAN follows the platform's own rule.
+export { checkIban }
 
 function checkCoordinate(
   text: string,

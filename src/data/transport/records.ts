@@ -148,8 +148,29 @@ export type VehicleBody = Omit<VehicleInput, 'inspectionDay' | 'insuranceDay'> &
   insuranceDate?: string
 }
 
-export function checkVehicle(input: VehicleInput): Checked<VehicleBody> {
-  if (input.plateNumber.trim() === '') return { ok: false, error: 'Plaka zorunludur.' }
+export type VehicleErrors = Partial<Record<'plateNumber' | 'year' | 'seatCapacity', string>>
+
+/** The model years a vehicle in service may have: from 1950 to next year's models. */
+export function vehicleYearRange(today = new Date()) {
+  return { first: 1950, last: today.getFullYear() + 1 }
+}
+export const MOST_SEATS = 99
+
+/** Each field's fault under it; the year and seat count may be left empty. */
+export function checkVehicle(
+  input: VehicleInput,
+  today = new Date(),
+): { ok: true; body: VehicleBody } | { ok: false; errors: VehicleErrors } {
+  const errors: VehicleErrors = {}
+  if (input.plateNumber.trim() === '') errors.plateNumber = 'Plaka zorunludur.'
+  const year = input.year.trim()
+  const { first, last } = vehicleYearRange(today)
+  if (year !== '' && !(/^\d{4}$/.test(year) && Number(year) >= first && Number(year) <= last))
+    errors.year = `Model yılı ${first} ile ${last} arasında dört haneli bir yıl olmalı.`
+  const seats = input.seatCapacity.trim()
+  if (seats !== '' && !(/^\d{1,2}$/.test(seats) && Number(seats) >= 1))
+    errors.seatCapacity = `Koltuk sayısı 1 ile ${MOST_SEATS} arasında bir tam sayı olmalı.`
+  if (Object.keys(errors).length > 0) return { ok: false, errors }
   const { inspectionDay, insuranceDay, ...texts } = input
   const body: VehicleBody = Object.fromEntries(
     Object.entries(texts).map(([key, value]) => [key, value.trim()]),
@@ -226,12 +247,17 @@ export function initialRouteId(routes: readonly { id: string | null }[]): string
   return routes.length === 1 ? (routes[0]!.id ?? null) : null
 }
 
+/** A ride is on a route: with routes to choose from one must be chosen; without any there is none to name. */
 export function checkRide(input: {
   studentId: string | null
   routeId: string | null
   status: RideStatus
+  /** The routes on offer. */
+  routeIds: readonly string[]
 }): Checked<RideBody> {
   if (!input.studentId) return { ok: false, error: 'Öğrenci seçin.' }
+  if (input.routeIds.length > 0 && (input.routeId == null || !input.routeIds.includes(input.routeId)))
+    return { ok: false, error: 'Rota seçin.' }
   return {
     ok: true,
     body: {

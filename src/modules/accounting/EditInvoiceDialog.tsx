@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { amountPrefill } from '../../core/numbers'
 import {
   checkInvoiceEdit,
   dueDateRange,
@@ -16,7 +17,7 @@ import { AmountField } from './AmountField'
 function EditInvoiceDialog({ invoice, close }: { invoice: InvoiceRecord } & DialogProps<true>) {
   const updateInvoice = useUpdateInvoice()
   const snack = useSnack()
-  const [amount, setAmount] = useState(invoice.amountText)
+  const [amount, setAmount] = useState(() => amountPrefill(invoice.amountText))
   const [description, setDescription] = useState(invoice.descriptionText)
   // An unreadable stored date is left for the user to pick, never replaced by today.
   const [due, setDue] = useState<DueDate | null>(() => storedDueDate(invoice.dueDate))

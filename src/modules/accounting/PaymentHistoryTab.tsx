@@ -18,7 +18,7 @@ function PaymentList({ invoices }: { invoices: readonly InvoiceRecord[] }) {
       className="acc-windowed acc-windowed--top"
       items={payments}
       rowKey={(_, index) => keys[index]!}
-      estimateHeight={80}
+      estimateHeight={96}
       gap={10}
       label="Ödeme geçmişi"
       renderRow={(payment) => (

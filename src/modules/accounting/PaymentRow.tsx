@@ -21,8 +21,8 @@ export const PaymentRow = memo(function PaymentRow({
 }) {
   const title = withStudent ? payment.studentName : `₺${payment.amountText} • ${payment.methodLabel}`
   const subtitle = withStudent
-    ? `${payment.invoiceDescription} • ${payment.methodLabel} • ${payment.timeText}`
-    : `${payment.invoiceDescription} • ${payment.timeText}`
+    ? `${payment.invoiceDescription} • ${payment.methodLabel}`
+    : payment.invoiceDescription
   return (
     <div className="sheet-card acc-payment">
       <span className="acc-avatar acc-avatar--payment">
@@ -31,6 +31,8 @@ export const PaymentRow = memo(function PaymentRow({
       <span className="acc-invoice__text">
         <span className="acc-invoice__name">{title}</span>
         <span className="acc-invoice__sub acc-oneline">{subtitle}</span>
+        {/* The day and time on a line of their own: a long description never cuts them. */}
+        {payment.timeText !== '' && <span className="acc-invoice__sub">{payment.timeText}</span>}
       </span>
       {withStudent ? (
         <span className="acc-invoice__end">

@@ -27,7 +27,12 @@ function RideDialogView({ routes, close }: DialogProps<true> & { routes: readonl
       title="📲 Servis Yoklaması Kaydet"
       submitLabel="Kaydet"
       close={close}
-      onSubmit={() => send(checkRide({ studentId, routeId, status }), (body) => record.mutateAsync(body))}
+      onSubmit={() =>
+        send(
+          checkRide({ studentId, routeId, status, routeIds: routeOptions.map((option) => option.value) }),
+          (body) => record.mutateAsync(body),
+        )
+      }
     >
       <StudentPicker value={studentId} onChange={edit(setStudentId)} />
       {routeOptions.length > 0 && (
@@ -35,7 +40,7 @@ function RideDialogView({ routes, close }: DialogProps<true> & { routes: readonl
           label="Rota"
           value={routeId}
           options={routeOptions}
-          onChange={setRouteId}
+          onChange={edit(setRouteId)}
           placeholder="Rota seçin"
         />
       )}

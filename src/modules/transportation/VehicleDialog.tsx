@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { addDays, dayKey } from '../../core/dates'
-import { checkVehicle, useAddVehicle, type VehicleInput } from '../../data/transport'
-import { useFormCheck } from '../../widgets/useFormCheck'
+import { checkVehicle, useAddVehicle, type VehicleErrors, type VehicleInput } from '../../data/transport'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { DateField, TextField } from '../../widgets/fields'
 import { useSnack } from '../../widgets/snack'
@@ -28,9 +27,21 @@ function VehicleDialog({ close }: DialogProps<true>) {
   const add = useAddVehicle()
   const snack = useSnack()
   const [input, setInput] = useState(EMPTY)
-  const { error, edit, send } = useFormCheck()
-  const set = <K extends keyof VehicleInput>(key: K) =>
-    edit((value: VehicleInput[K]) => setInput((current) => ({ ...current, [key]: value })))
+  const [errors, setErrors] = useState<VehicleErrors>({})
+  const set =
+    <K extends keyof VehicleInput>(key: K) =>
+    (value: VehicleInput[K]) => {
+      setInput((current) => ({ ...current, [key]: value }))
+      setErrors((current) => (key in current ? { ...current, [key]: undefined } : current))
+    }
+  function submit() {
+    const checked = checkVehicle(input)
+    if (!checked.ok) {
+      setErrors(checked.errors)
+      return undefined
+    }
+    return add.mutateAsync(checked.body).then(() => true as const)
+  }
   // Inspection and insurance dates lie a few years either side of today, whatever year it is.
   const today = dayKey()
   const range = { min: addDays(today, -3 * 365), max: addDays(today, 5 * 365) }
@@ -41,23 +52,34 @@ function VehicleDialog({ close }: DialogProps<true>) {
       errorPrefix="Araç eklenemedi: "
       close={close}
       onSuccess={() => snack.success('🚌 Servis Aracı Filoya Eklendi!')}
-      onSubmit={() => send(checkVehicle(input), (body) => add.mutateAsync(body))}
+      onSubmit={submit}
     >
       <TextField
         label="Plaka (Örn: 34 KRES 100) *"
         value={input.plateNumber}
-        error={error}
+        error={errors.plateNumber}
         onChange={set('plateNumber')}
       />
       <TextField label="Marka / Model" value={input.brand} onChange={set('brand')} />
       <div className="transport-pair">
-        <TextField label="Model Yılı" inputMode="numeric" value={input.year} onChange={set('year')} />
-        <TextField
-          label="Koltuk Sayısı"
-          inputMode="numeric"
-          value={input.seatCapacity}
-          onChange={set('seatCapacity')}
-        />
+        <div>
+          <TextField
+            label="Model Yılı"
+            inputMode="numeric"
+            value={input.year}
+            error={errors.year}
+            onChange={set('year')}
+          />
+        </div>
+        <div>
+          <TextField
+            label="Koltuk Sayısı"
+            inputMode="numeric"
+            value={input.seatCapacity}
+            error={errors.seatCapacity}
+            onChange={set('seatCapacity')}
+          />
+        </div>
       </div>
       <TextField label="Şoför Adı" value={input.driverName} onChange={set('driverName')} />
       <TextField

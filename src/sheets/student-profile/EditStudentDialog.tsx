@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react'
 import { cut10, dayKey, localMidnightIso } from '../../core/dates'
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
-import { useClassesQuery, type ClassRecord } from '../../data/classes'
+import { textOf, textOrNull, type JsonObject } from '../../core/json'
+import { useClassesQuery } from '../../data/classes'
 import { readStudent, useUpdateStudent } from '../../data/students'
 import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
 import { DateField, SelectField, TextAreaField, TextField } from '../../widgets/fields'
@@ -61,17 +61,9 @@ export function editBody(edit: StudentEdit): JsonObject {
   return body
 }
 
-/** The record after a successful save: what was sent, and the chosen class so the header shows it. */
-export function editedRecord(raw: JsonObject, body: JsonObject, classes: readonly ClassRecord[]): JsonObject {
-  const next: JsonObject = { ...raw, ...body }
-  const chosen = classes.find((klass) => klass.id === body.classId)
-  if (chosen) next.class = { ...(isJsonObject(raw.class) ? raw.class : {}), id: chosen.id, name: chosen.name }
-  return next
-}
-
 const FIRST_BIRTH_DAY = '2010-01-01'
 
-function EditStudentDialog({ raw, close }: { raw: JsonObject } & DialogProps<JsonObject>) {
+function EditStudentDialog({ raw, close }: { raw: JsonObject } & DialogProps<true>) {
   const classes = useClassesQuery()
   const updateStudent = useUpdateStudent()
   const [edit, setEdit] = useState(() => editOf(raw))
@@ -103,9 +95,8 @@ function EditStudentDialog({ raw, close }: { raw: JsonObject } & DialogProps<Jso
     const studentId = textOrNull(raw.id)
     if (found.firstName || found.lastName || studentId == null) return undefined
     const body = editBody(edit)
-    return updateStudent
-      .mutateAsync({ studentId, body })
-      .then(() => editedRecord(raw, body, classes.data ?? []))
+    // The profile reads the record again: the mutation invalidates it.
+    return updateStudent.mutateAsync({ studentId, body }).then(() => true as const)
   }
 
   return (
@@ -172,7 +163,7 @@ function EditStudentDialog({ raw, close }: { raw: JsonObject } & DialogProps<Jso
   )
 }
 
-/** Edits a student; resolves with the changed record after a successful save, else undefined. */
-export const editStudentDialog = defineDialog<{ raw: JsonObject }, JsonObject>(EditStudentDialog, {
+/** Edits a student; resolves true after a successful save, else undefined. */
+export const editStudentDialog = defineDialog<{ raw: JsonObject }, true>(EditStudentDialog, {
   label: 'Öğrenci Bilgilerini Düzenle',
 })

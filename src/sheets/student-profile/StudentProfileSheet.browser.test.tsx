@@ -45,8 +45,13 @@ interface Lists {
 }
 
 function schoolApi(lists: Lists, extra: Partial<ApiClient> = {}) {
-  const state = { siblings: [...(lists.siblings ?? [])], documents: [...(lists.documents ?? [])] }
+  const state = {
+    record: { ...can } as JsonObject,
+    siblings: [...(lists.siblings ?? [])],
+    documents: [...(lists.documents ?? [])],
+  }
   const get = vi.fn(async (path: string) => {
+    if (path === '/students/s1') return state.record
     if (path.endsWith('/siblings')) return state.siblings
     if (path.endsWith('/documents')) return state.documents
     if (path === '/classes')
@@ -65,7 +70,8 @@ function open(api: ApiClient, student: JsonObject = can) {
   renderInApp(<StudentProfileSheet close={() => {}} student={{ ...student }} />, { api })
 }
 
-const tab = (name: RegExp | string) => page.getByRole('tab', { name })
+const tab = (name: RegExp | string, options: { exact?: boolean } = {}) =>
+  page.getByRole('tab', { name, ...options })
 
 /** A DOM click: Ionic's shadow parts sit over the inner controls that the locators find. */
 async function press(locator: ReturnType<typeof page.getByRole>) {
@@ -104,8 +110,13 @@ describe('student profile sheet', () => {
 
   it('edits: names are required, and a saved class shows in the header at once', async () => {
     await signInAs('OWNER')
-    const patch = vi.fn(async () => ({}))
-    open(schoolApi({}, { patch }).api)
+    const patch = vi.fn(async (_path: string, body: unknown) => {
+      // The service keeps the change; the profile shows what it then answers.
+      state.record = { ...state.record, ...(body as JsonObject), class: { id: 'c2', name: 'Gelincikler' } }
+      return {}
+    })
+    const { api, state } = schoolApi({}, { patch })
+    open(api)
     await page.getByRole('button', { name: 'Bilgileri Düzenle' }).click()
     const dialog = page.getByRole('dialog', { name: 'Öğrenci Bilgilerini Düzenle' })
     await dialog.getByLabelText('Adı', { exact: true }).fill('  ')
@@ -239,8 +250,12 @@ describe('student profile sheet', () => {
 
   it('anonymises after the confirmation and then shows the badge instead of the button', async () => {
     await signInAs('OWNER')
-    const post = vi.fn(async () => ({ success: true }))
-    open(schoolApi({}, { post }).api)
+    const post = vi.fn(async () => {
+      state.record = { ...state.record, isAnonymized: true }
+      return { success: true }
+    })
+    const { api, state } = schoolApi({}, { post })
+    open(api)
     await page.getByRole('button', { name: 'KVKK İmha' }).click()
     await page.getByRole('button', { name: 'Evet, Anonimleştir' }).click()
     await expect.element(page.getByText('KVKK Anonim')).toBeVisible()
@@ -264,6 +279,7 @@ describe('student profile sheet', () => {
     await signInAs('OWNER')
     let failing = true
     const get = vi.fn(async (path: string) => {
+      if (path === '/students/s1') return can
       if (failing) throw new ServiceError('Sunucu hatası', 500)
       if (path.endsWith('/siblings')) return [{ id: 's2', firstName: 'Duru', lastName: 'Şahin' }]
       return [{ id: 'd1', title: 'Rapor' }]
@@ -285,5 +301,44 @@ describe('student profile sheet', () => {
     await page.getByRole('button', { name: 'Tekrar Dene' }).click()
     await expect.element(tab('Kardeşler (1)')).toBeVisible()
     await expect.element(page.getByText('Duru Şahin')).toBeVisible()
+  })
+
+  it("shows a class list's child with the class and parents of its loaded record, not as none while it loads", async () => {
+    await signInAs('TEACHER')
+    let answer: (record: JsonObject) => void = () => {}
+    const get = vi.fn(async (path: string) => {
+      if (path === '/students/s1') return new Promise<JsonObject>((resolve) => (answer = resolve))
+      return []
+    })
+    // What "/teacher/my-class" gives: neither the class nor the parents.
+    open(fakeApiClient({ get }), { id: 's1', firstName: 'Can', lastName: 'Şahin' })
+    await expect.element(page.getByRole('heading', { name: 'Can Şahin' })).toBeVisible()
+    await expect.element(tab('Veliler', { exact: true })).toBeVisible()
+    expect(document.body.textContent).not.toContain('Sınıf Atanmamış')
+    expect(document.body.textContent).not.toContain('Veliler (0)')
+
+    answer(can)
+    await expect.element(page.getByText('Papatyalar')).toBeVisible()
+    await press(tab('Veliler (2)'))
+    await expect.element(page.getByText('Elif Şahin (VELİ)')).toBeVisible()
+    expect(get).toHaveBeenCalledWith('/students/s1')
+  })
+
+  it('says the record could not load and keeps what it was given, and loads it on "Tekrar Dene"', async () => {
+    await signInAs('TEACHER')
+    let failing = true
+    const get = vi.fn(async (path: string) => {
+      if (path !== '/students/s1') return []
+      if (failing) throw new ServiceError('Sunucu hatası', 500)
+      return can
+    })
+    open(fakeApiClient({ get }), { id: 's1', firstName: 'Can', lastName: 'Şahin' })
+    await expect.element(page.getByText('Öğrenci bilgileri alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    await expect.element(page.getByRole('heading', { name: 'Can Şahin' })).toBeVisible()
+    expect(document.body.textContent).not.toContain('Sınıf Atanmamış')
+    failing = false
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('Papatyalar')).toBeVisible()
+    await expect.element(tab('Veliler (2)')).toBeVisible()
   })
 })

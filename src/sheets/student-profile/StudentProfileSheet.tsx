@@ -1,14 +1,16 @@
 import { useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { shieldCheckmarkOutline, shieldHalfOutline } from 'ionicons/icons'
-import type { JsonObject } from '../../core/json'
 import { useAuth } from '../../core/session'
 import {
   readStudent,
   useAnonymizeStudent,
   useSiblingsQuery,
   useStudentDocumentsQuery,
+  useStudentRecordQuery,
 } from '../../data/students'
+import { InlineLoadFailure } from '../../widgets/inlineLoadFailure'
+import { LoadingSpinner } from '../../widgets/viewSteps'
 import { ProfileSheet } from '../../widgets/profileSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useSnack } from '../../widgets/snack'
@@ -34,9 +36,12 @@ function countLabel(label: string, studentId: string | null, items: readonly unk
 }
 
 export default function StudentProfileSheet({ close, student: given }: SheetProps & StudentProfileArgs) {
-  // The record as last saved here; the lists behind reload by themselves.
-  const [raw, setRaw] = useState<JsonObject>(given)
+  // The whole record, read again after every change made here; the caller's copy until it arrives.
+  const record = useStudentRecordQuery(given)
+  const raw = record.data ?? given
   const student = useMemo(() => readStudent(raw), [raw])
+  // What the caller gave may lack the class and the parents: those are not "none" until loaded.
+  const loaded = student.id == null || (record.isSuccess && !record.isPlaceholderData)
   const canEdit = useAuth((s) => canEditStudents(s.user))
   const identity = useAuth((s) => seesStudentIdentity(s.user))
   const messages = useAuth((s) => messagesFamilies(s.user))
@@ -54,14 +59,11 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
       key: 'anonymize',
       errorPrefix: 'Beklenmeyen bir hata oluştu: ',
       success: (done) => (done ? 'Öğrenci verileri başarıyla anonimleştirildi (KVKK).' : 'İşlem başarısız.'),
-      onSuccess: (done) => done && setRaw((current) => ({ ...current, isAnonymized: true })),
     })
   }
 
   async function edit() {
-    const updated = await editStudentDialog.open({ raw })
-    if (!updated) return
-    setRaw(updated)
+    if (!(await editStudentDialog.open({ raw }))) return
     snack.success('✅ Öğrenci bilgileri güncellendi.')
   }
 
@@ -101,7 +103,7 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
 
   const tabs: Array<{ value: Tab; label: string }> = [
     { value: 'info', label: 'Bilgiler' },
-    { value: 'parents', label: `Veliler (${student.parentLinks.length})` },
+    { value: 'parents', label: loaded ? `Veliler (${student.parentLinks.length})` : 'Veliler' },
     { value: 'siblings', label: countLabel('Kardeşler', student.id, siblings.data) },
     { value: 'documents', label: countLabel('Belgeler', student.id, documents.data) },
   ]
@@ -110,7 +112,7 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
     <ProfileSheet
       avatar={<StudentAvatar photoUrl={student.profilePhotoUrl} className="sp-avatar" />}
       title={student.fullName}
-      subtitle={<span className="sp-header__class">{student.className ?? 'Sınıf Atanmamış'}</span>}
+      subtitle={<span className="sp-header__class">{student.className ?? (loaded ? 'Sınıf Atanmamış' : '')}</span>}
       action={headerAction}
       tabs={tabs}
       tab={tab}
@@ -118,6 +120,7 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
       scrollableTabs
       className="sp-sheet"
     >
+      {record.isError && <InlineLoadFailure prefix="Öğrenci bilgileri alınamadı: " query={record} />}
       {tab === 'info' && (
         <InfoTab
           student={student}
@@ -127,7 +130,12 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
           onMessages={messages ? openMessages : undefined}
         />
       )}
-      {tab === 'parents' && <ParentsTab links={student.parentLinks} />}
+      {tab === 'parents' &&
+        (loaded || student.parentLinks.length > 0 ? (
+          <ParentsTab links={student.parentLinks} />
+        ) : (
+          !record.isError && <LoadingSpinner />
+        ))}
       {tab === 'siblings' && <SiblingsTab student={student} canEdit={canEdit} siblings={siblings} />}
       {tab === 'documents' && <DocumentsTab student={student} canEdit={canEdit} documents={documents} />}
     </ProfileSheet>

@@ -10,8 +10,6 @@ import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '../../widgets/home/homeKit'
 import { LoadView } from '../../widgets/listSheet'
-import { showModulePlaceholder } from '../../widgets/placeholderSheet'
-import { PullToRefresh } from '../../widgets/pullToRefresh'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { showDailySummaryModal } from './daily-summary/openers'
 import { FeedEntryRow } from './FeedEntryRow'
@@ -29,6 +27,7 @@ import {
   showChildDailyReportsModal,
   showCurriculumModal,
   showMedicineHistoryModal,
+  showParentGuidanceModal,
   showEventConsentsModal,
   showInvoiceListModal,
   showParentPollsModal,
@@ -65,10 +64,10 @@ function ChildPhoto({ url }: { url: string | null }) {
   )
 }
 
-/** What each tile opens for the shown child; the modules still to come open their placeholder. */
-function tileAction(key: ParentTile, label: string, home: ParentDashboard, child: ParentChild) {
+/** What each tile opens for the shown child; a tile that needs the child's id does nothing without one. */
+function tileAction(key: ParentTile, home: ParentDashboard, child: ParentChild) {
   const id = child.student.id
-  const actions: Partial<Record<ParentTile, (() => void) | null>> = {
+  const actions: Record<ParentTile, (() => void) | null> = {
     announcements: showAnnouncementsModal,
     invoices: () => showInvoiceListModal(home.invoices, child),
     attendance: id == null ? null : () => showChildAttendanceModal(id),
@@ -87,6 +86,7 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
     polls: showParentPollsModal,
     delegation: id == null ? null : () => showPickupDelegationModal(id),
     meals: () => showParentMealPlanModal(child.student),
+    psychologist: showParentGuidanceModal,
     dailySummary: id == null ? null : () => showDailySummaryModal(id),
     gallery: () => showParentClassGalleryModal(child.student.classId),
     monthlyReports: showParentMonthlyReportsModal,
@@ -94,7 +94,7 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
   }
   const action = actions[key]
   if (action === null) return { onTap: () => {}, disabled: true }
-  return { onTap: action ?? (() => showModulePlaceholder(label)), disabled: false }
+  return { onTap: action, disabled: false }
 }
 
 function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
@@ -113,7 +113,7 @@ function HomeView({ home }: { home: ParentDashboard }) {
   const unpaid = home.invoices.filter(isUnpaid).length
   const tiles: HomeTile[] = PARENT_TILES.map((tile) => ({
     ...tile,
-    ...tileAction(tile.key, tile.label, home, child),
+    ...tileAction(tile.key, home, child),
   }))
   return (
     <div className="parent-home">
@@ -146,9 +146,10 @@ function HomeView({ home }: { home: ParentDashboard }) {
 export default function ParentDashboardScreen() {
   const home = parentHomeLoader.useHome()
   const noChild = home.data !== undefined && home.data.children.length === 0
-  const body = <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
   return (
     <HomeScaffold
+      // With no child there is nothing to pull down for.
+      onRefresh={noChild ? undefined : () => home.refetch()}
       bar={
         <GlassAppBar
           title="Veli Hesabı"
@@ -163,7 +164,7 @@ export default function ParentDashboardScreen() {
         />
       }
     >
-      {noChild ? body : <PullToRefresh onRefresh={() => home.refetch()}>{body}</PullToRefresh>}
+      <LoadView query={home}>{(data) => <HomeView home={data} />}</LoadView>
     </HomeScaffold>
   )
 }

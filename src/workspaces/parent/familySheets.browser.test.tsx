@@ -192,7 +192,7 @@ describe('meal list', () => {
 })
 
 describe('gallery', () => {
-  it('zooms into a photo and plays a video, both through the media address rule', async () => {
+  it('zooms into a photo and opens a video, both through the media address rule', async () => {
     const get = vi.fn(async () => [
       { id: 'p1', url: 'uploads/a.png', mediaType: 'IMAGE' },
       { id: 'v1', url: '/uploads/v.mp4', mediaType: 'VIDEO' },
@@ -218,11 +218,13 @@ describe('gallery', () => {
     showParentClassGalleryModal(null)
     await vi.waitFor(() => expect(get).toHaveBeenLastCalledWith('/photos'))
     await page.getByRole('button', { name: 'Videoyu oynat' }).click()
-    const video = page.getByLabelText('Video oynatıcı')
-    await expect.element(video).toBeVisible()
-    const element = video.element() as HTMLVideoElement
-    expect(element.src).toMatch(/[^/]\/uploads\/v\.mp4$/)
-    expect(element.controls).toBe(true)
+    // No such file here: the player says so and offers the address to another app.
+    await expect.element(page.getByText('Video oynatılamadı.')).toBeVisible()
+    await expect.element(page.getByLabelText('Video oynatıcı')).not.toBeInTheDocument()
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    await page.getByRole('button', { name: 'Başka Uygulamada Aç' }).click()
+    expect(opened.mock.calls[0]?.[0]).toMatch(/[^/]\/uploads\/v\.mp4$/)
+    opened.mockRestore()
   })
 })
 

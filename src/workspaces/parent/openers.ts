@@ -39,6 +39,16 @@ const curriculumSheet = defineSheet(() => import('./CurriculumSheet'), {
   label: 'Aylık Eğitim Müfredatı',
 })
 
+const guidanceSheet = defineSheet(() => import('./GuidanceNotesSheet'), {
+  height: 0.8,
+  radius: 24,
+  label: 'Psikolog Gözlemleri',
+})
+
+export function showParentGuidanceModal(): void {
+  void guidanceSheet.open({})
+}
+
 export function showCurriculumModal(): void {
   void curriculumSheet.open({})
 }

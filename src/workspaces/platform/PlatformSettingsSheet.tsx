@@ -4,6 +4,7 @@ import {
   checkPlatformSettings,
   usePlatformSettingsQuery,
   useSavePlatformSettings,
+  type PlatformSettingsErrors,
   type PlatformSettingsForm,
 } from '../../data/platform'
 import { TextField } from '../../widgets/fields'
@@ -15,17 +16,17 @@ function SettingsForm({ loaded, close }: { loaded: PlatformSettingsForm; close: 
   const { mutateAsync } = useSavePlatformSettings()
   const action = useAction()
   const [form, setForm] = useState(loaded)
-  const [feeError, setFeeError] = useState<string | null>(null)
+  const [errors, setErrors] = useState<PlatformSettingsErrors>({})
   const field = (key: keyof PlatformSettingsForm) => (text: string) => {
     setForm((current) => ({ ...current, [key]: text }))
-    if (key === 'monthlyFee') setFeeError(null)
+    setErrors((current) => (key in current ? { ...current, [key]: undefined } : current))
   }
 
   function save(event: FormEvent) {
     event.preventDefault()
     const checked = checkPlatformSettings(form)
     if (!checked.ok) {
-      setFeeError(checked.error)
+      setErrors(checked.errors)
       return
     }
     void action.run(() => mutateAsync(checked.body), {
@@ -40,12 +41,12 @@ function SettingsForm({ loaded, close }: { loaded: PlatformSettingsForm; close: 
         label="Standart Aylık Ücret (₺)"
         inputMode="decimal"
         value={form.monthlyFee}
-        error={feeError}
+        error={errors.monthlyFee}
         onChange={field('monthlyFee')}
       />
       <TextField label="Banka Adı" value={form.bankName} onChange={field('bankName')} />
       <TextField label="Hesap Sahibi" value={form.accountName} onChange={field('accountName')} />
-      <TextField label="IBAN" value={form.iban} onChange={field('iban')} />
+      <TextField label="IBAN" value={form.iban} error={errors.iban} onChange={field('iban')} />
       <IonButton type="submit" expand="block" disabled={action.busy} aria-label="Kaydet">
         {action.busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
       </IonButton>

@@ -131,7 +131,7 @@ describe('platform settings sheet', () => {
     },
   )
 
-  it('refuses a fee that is no number, keeps what was typed, and sends a decimal comma as a number', async () => {
+  it('refuses a fee that is no amount and a wrong IBAN under their fields, keeps what was typed, and sends a decimal comma as a number', async () => {
     const patch = vi.fn(async () => ({}))
     renderInApp(<span />, {
       api: fakeApiClient({
@@ -144,11 +144,14 @@ describe('platform settings sheet', () => {
     await expect.element(fee).toHaveValue('1500')
     await fee.fill('bin beş yüz')
     await page.getByLabelText('Hesap Sahibi').fill(' Velmora A.Ş. ')
+    await page.getByLabelText('IBAN').fill('TR12')
     await page.getByRole('button', { name: 'Kaydet' }).click()
-    await expect.element(page.getByText('Aylık ücret bir sayı olmalı (ör. 1500 veya 1500,50).')).toBeVisible()
+    await expect.element(page.getByText('Geçerli bir tutar girin (ör. 1.500 veya 1500,50).')).toBeVisible()
+    await expect.element(page.getByText(/^IBAN TR ile başlamalı/)).toBeVisible()
     expect(patch).not.toHaveBeenCalled()
     await expect.element(page.getByLabelText('Hesap Sahibi')).toHaveValue(' Velmora A.Ş. ')
 
+    await page.getByLabelText('IBAN').fill('')
     await fee.fill(' 1750,50 ')
     await page.getByRole('button', { name: 'Kaydet' }).click()
     await expect.element(page.getByText('✅ Platform ayarları kaydedildi.')).toBeVisible()
@@ -170,10 +173,10 @@ describe('platform settings sheet', () => {
       }),
     })
     showPlatformSettingsModal()
-    await page.getByLabelText('IBAN').fill('TR99')
+    await page.getByLabelText('IBAN').fill('TR12 0006 1000 0000 1234 5678 90')
     await page.getByRole('button', { name: 'Kaydet' }).click()
     await expect.element(page.getByText('Hata: Exception: Geçersiz istek.')).toBeVisible()
-    await expect.element(page.getByLabelText('IBAN')).toHaveValue('TR99')
+    await expect.element(page.getByLabelText('IBAN')).toHaveValue('TR12 0006 1000 0000 1234 5678 90')
     await expect.element(page.getByRole('button', { name: 'Kaydet' })).toBeEnabled()
   })
 })

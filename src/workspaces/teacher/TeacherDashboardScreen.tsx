@@ -48,7 +48,8 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
   const classUnknown = missing.includes('myClass')
   const dayUnknown = classUnknown || missing.includes('attendance')
   return (
-    <header className="teacher-band">
+    // Not a <header>: it sits in the page's main content, under the bar that is the banner.
+    <div className="teacher-band">
       <h2 className="teacher-band__name">{record.klass?.name ?? 'Sınıf'}</h2>
       <FiguresRow
         look="plain"
@@ -65,7 +66,7 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
           { key: 'absent', label: 'Gelmeyen', value: record.absent, color: '#FF8A80', failed: dayUnknown },
         ]}
       />
-    </header>
+    </div>
   )
 }
 

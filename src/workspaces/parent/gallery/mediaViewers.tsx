@@ -1,4 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react'
+import { IonButton } from '@ionic/react'
+import { errorText } from '../../../core/api'
+import { openExternalLink } from '../../../platform/links'
+import { useSnack } from '../../../widgets/snack'
 
 const MIN_SCALE = 1
 const MAX_SCALE = 5
@@ -75,18 +79,44 @@ export function ZoomableImage({ address, onClose }: { address: string; onClose: 
   )
 }
 
-/** A class video, played in place with the browser's own controls. */
+/**
+ * A class video, played in place with the browser's own controls. A file this device cannot
+ * play says so, with the link to open it in another app, instead of a silent player at 0:00.
+ */
 export function VideoPlayer({ address, onClose }: { address: string; onClose: () => void }) {
+  const [failed, setFailed] = useState(false)
+  const snack = useSnack()
+  function openElsewhere() {
+    openExternalLink(address).catch((error: unknown) =>
+      snack.error('Bağlantı açılamadı: ' + errorText(error)),
+    )
+  }
   return (
     <div className="media-viewer" onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <video
-        src={address}
-        className="media-viewer__video"
-        controls
-        autoPlay
-        playsInline
-        aria-label="Video oynatıcı"
-      />
+      {failed ? (
+        <div className="media-viewer__failure" role="alert">
+          <p>Video oynatılamadı.</p>
+          <p className="media-viewer__hint">Bu cihaz videoyu açamadı; başka bir uygulamada açmayı deneyin.</p>
+          <div className="media-viewer__actions">
+            <IonButton fill="solid" onClick={openElsewhere}>
+              Başka Uygulamada Aç
+            </IonButton>
+            <IonButton fill="clear" color="medium" onClick={onClose}>
+              Kapat
+            </IonButton>
+          </div>
+        </div>
+      ) : (
+        <video
+          src={address}
+          className="media-viewer__video"
+          controls
+          autoPlay
+          playsInline
+          aria-label="Video oynatıcı"
+          onError={() => setFailed(true)}
+        />
+      )}
     </div>
   )
 }
