@@ -57,6 +57,11 @@ export class UnreadableAnswerError extends Error {
     super(message)
     this.name = 'UnreadableAnswerError'
   }
+
+  // Whatever turns it into text shows the user the message, never the class name.
+  override toString(): string {
+    return this.message
+  }
 }
 
 function wrappedList(value: unknown, wrappers: readonly ListWrapper[]): unknown[] | null {

@@ -4,7 +4,7 @@ import { fetchCalendar } from './events'
 import { fetchGuidanceModule } from './guidance/module'
 import { fetchHealthModule } from './health'
 import { fetchInspection } from './inspection'
-import { fetchTransport } from './transport'
+import { fetchTransport, TRANSPORT_FIGURES } from './transport'
 
 /** A service that holds every answer until told: what it was asked shows what ran together. */
 function heldService() {
@@ -14,6 +14,14 @@ function heldService() {
   } as unknown as ApiClient
   return { api, held }
 }
+
+// A record where the module reads one (with the members it needs), a list everywhere else.
+const RECORDS: Record<string, unknown> = {
+  '/nurse/risk-analytics': { highRiskStudents: [] },
+  '/transportation/dashboard': Object.fromEntries(TRANSPORT_FIGURES.map((key) => [key, 0])),
+}
+const readableAnswer = (path: string) =>
+  RECORDS[path] ?? (path.endsWith('/metrics') || path.endsWith('/dashboard') ? {} : [])
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -55,8 +63,7 @@ describe.each([
     const loading = load(api)
     await settle()
     expect(held.map((request) => request.path).sort()).toEqual([...paths].sort())
-    for (const request of held)
-      request.answer(request.path.endsWith('/metrics') || request.path.endsWith('/dashboard') ? {} : [])
+    for (const request of held) request.answer(readableAnswer(request.path))
     await expect(loading).resolves.toBeDefined()
   })
 
