@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
 import { api as path, type ApiClient } from '../../core/api'
 import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { isJsonObject, objectsOf, UnreadableAnswerError } from '../../core/json'
 import { useServiceMutation } from '../mutation'
 import {
+  GUIDANCE_FIGURES,
   observationBody,
   readGuidanceDashboard,
   readGuidanceMeeting,
@@ -23,8 +24,16 @@ export const guidanceKeys = {
   shared: ['guidance', 'shared'] as const,
 }
 
+/**
+ * The figures: the home reads three of them and the guidance module three others, so an answer
+ * holding any of them is the dashboard; one holding none (`{}`, a list, nothing) is unreadable,
+ * never a school with no records.
+ */
 export async function fetchGuidanceDashboard(api: ApiClient) {
-  return readGuidanceDashboard(await api.get('/psychologist/dashboard'))
+  const answer = await api.get('/psychologist/dashboard')
+  if (!isJsonObject(answer) || !GUIDANCE_FIGURES.some((key) => answer[key] != null))
+    throw new UnreadableAnswerError()
+  return readGuidanceDashboard(answer)
 }
 
 export async function fetchGuidanceMeetings(api: ApiClient) {

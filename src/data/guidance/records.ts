@@ -88,6 +88,15 @@ function figureOf(value: unknown): string {
   return '0'
 }
 
+export const GUIDANCE_FIGURES = [
+  'totalRecords',
+  'openRisks',
+  'upcomingMeetings',
+  'highRiskCount',
+  'todayMeetingsCount',
+  'pendingFollowUpCount',
+] as const
+
 export function readGuidanceDashboard(value: unknown): GuidanceDashboardRecord {
   const raw: JsonObject = isJsonObject(value) ? value : {}
   return {

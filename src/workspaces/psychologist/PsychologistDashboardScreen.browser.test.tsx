@@ -10,7 +10,7 @@ afterEach(async () => {
 })
 
 const overview: Record<string, unknown> = {
-  '/psychologist/dashboard': [],
+  '/psychologist/dashboard': { totalRecords: 4, openRisks: 1, upcomingMeetings: 0 },
   '/psychologist/meetings': [],
   '/psychologist/risks': [],
   '/classes': [
@@ -36,9 +36,9 @@ describe('the evaluation tab', () => {
       throw new Error(`unexpected ${path}`)
     })
     renderInApp(<PsychologistDashboardScreen />, { api: fakeApiClient({ get }) })
-    // The first class is chosen at once; the dashboard answering a list reads as zeros.
+    // The first class is chosen at once.
     await expect.element(page.getByText('Ela Özdemir')).toBeVisible()
-    expect(document.querySelector('.home-figures')?.textContent).toBe('0Toplam Kayıt0Açık Risk0Yakl. Görüşme')
+    expect(document.querySelector('.home-figures')?.textContent).toBe('4Toplam Kayıt1Açık Risk0Yakl. Görüşme')
 
     await chooseClass('Gelincikler')
     await expect.element(page.getByText(/^Öğrenciler alınamadı: /)).toBeVisible()
