@@ -25,7 +25,3 @@ export function HomeScaffold({ bar, children }: { bar: ReactNode; children?: Rea
     </IonPage>
   )
 }
-
-export function PlaceholderBody() {
-  return <p className="home-scaffold__placeholder">Bu panel henüz hazır değil.</p>
-}

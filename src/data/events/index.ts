@@ -18,11 +18,6 @@ export async function fetchEvents(api: ApiClient) {
   return objectsOf(await api.get('/events')).map(readEvent)
 }
 
-export function useEventsQuery() {
-  const api = useApi()
-  return useQuery({ queryKey: eventKeys.list, queryFn: () => fetchEvents(api), gcTime: 0 })
-}
-
 /** One request after another; a failing one ends the load and the calendar keeps what it showed. */
 export async function fetchCalendar(api: ApiClient) {
   const events = await fetchEvents(api)

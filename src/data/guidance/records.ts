@@ -20,8 +20,6 @@ export const RISK_PRIORITIES = [
 ] as const
 export type RiskPriority = (typeof RISK_PRIORITIES)[number]['value']
 
-export const GUIDANCE_RECORD_TYPES = ['OBSERVATION'] as const
-
 /** The child a guidance record is about; null when the record embeds none. */
 export interface GuidancePerson {
   firstName: string
