@@ -1,5 +1,5 @@
-import { IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
-import { calendarOutline } from 'ionicons/icons'
+import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
+import { calendarOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons'
 import { turkishMonthNames } from '../core/dates'
 import { pickDate } from './datePicker'
 import { FieldError } from './FieldError'
@@ -59,6 +59,79 @@ export function TextField({
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
       />
+      <FieldError message={error} />
+    </>
+  )
+}
+
+/**
+ * The eye button that shows or hides a password. It names what a tap does next; `names` is the
+ * pair of names (show, hide) when the default ones do not fit, e.g. for several fields at once.
+ */
+export function RevealButton({
+  hidden,
+  onToggle,
+  names = ['Şifreyi göster', 'Şifreyi gizle'],
+  slot,
+  size,
+}: {
+  hidden: boolean
+  onToggle: () => void
+  names?: readonly [show: string, hide: string]
+  slot?: 'end'
+  size?: 'small'
+}) {
+  return (
+    <IonButton
+      slot={slot}
+      fill="clear"
+      size={size}
+      color="medium"
+      aria-label={hidden ? names[0] : names[1]}
+      onClick={onToggle}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+    </IonButton>
+  )
+}
+
+/**
+ * A password field. Whether it shows its text is the caller's, so several fields can follow one
+ * eye; `reveal` puts that eye at the field's end.
+ */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  error,
+  autocomplete,
+  hidden,
+  reveal,
+  icon,
+}: Omit<FieldProps, 'disabled'> & {
+  autocomplete: 'current-password' | 'new-password'
+  hidden: boolean
+  reveal?: { onToggle: () => void; names?: readonly [show: string, hide: string] }
+  /** An icon at the field's start. */
+  icon?: string
+}) {
+  return (
+    <>
+      <IonInput
+        className={fieldClass(error)}
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        type={hidden ? 'password' : 'text'}
+        autocomplete={autocomplete}
+        value={value}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      >
+        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+        {reveal && (
+          <RevealButton slot="end" hidden={hidden} onToggle={reveal.onToggle} names={reveal.names} />
+        )}
+      </IonInput>
       <FieldError message={error} />
     </>
   )
