@@ -104,7 +104,7 @@ export default function ParentManagementSheet(_: SheetProps) {
     <ListSheet
       title="Veli Yönetimi"
       icon={peopleOutline}
-      accent="#0284c7"
+      accent="var(--velmora-sky-600)"
       create={{ label: 'Yeni Veli', onClick: () => void addParentDialog.open({}) }}
       toolbar={
         <SearchField
