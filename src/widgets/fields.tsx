@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 import { calendarOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons'
 import { turkishMonthNames } from '../core/dates'
@@ -32,15 +33,18 @@ export function TextField({
   maxLength,
   autocomplete,
   helperText,
+  children,
 }: FieldProps & {
   type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'time' | 'url'
   inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url'
   placeholder?: string
   maxLength?: number
   /** "new-password" keeps the browser from filling in a password it remembers. */
-  autocomplete?: 'off' | 'new-password'
+  autocomplete?: 'off' | 'new-password' | 'current-password'
   /** A short note under the field while it holds no error. */
   helperText?: string
+  /** Icons and buttons inside the field, in their slots ("start", "end"). */
+  children?: ReactNode
 }) {
   return (
     <>
@@ -58,7 +62,9 @@ export function TextField({
         disabled={disabled}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-      />
+      >
+        {children}
+      </IonInput>
       <FieldError message={error} />
     </>
   )
@@ -116,24 +122,17 @@ export function PasswordField({
   icon?: string
 }) {
   return (
-    <>
-      <IonInput
-        className={fieldClass(error)}
-        label={label}
-        labelPlacement="floating"
-        fill="outline"
-        type={hidden ? 'password' : 'text'}
-        autocomplete={autocomplete}
-        value={value}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-      >
-        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
-        {reveal && (
-          <RevealButton slot="end" hidden={hidden} onToggle={reveal.onToggle} names={reveal.names} />
-        )}
-      </IonInput>
-      <FieldError message={error} />
-    </>
+    <TextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      error={error}
+      type={hidden ? 'password' : 'text'}
+      autocomplete={autocomplete}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {reveal && <RevealButton slot="end" hidden={hidden} onToggle={reveal.onToggle} names={reveal.names} />}
+    </TextField>
   )
 }
 
