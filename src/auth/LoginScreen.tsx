@@ -1,10 +1,11 @@
 import { useState, type FormEvent } from 'react'
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react'
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons'
+import { lockClosedOutline, personOutline } from 'ionicons/icons'
 import { authProvider, useAuth } from '../core/session'
 import { popToRoot } from '../core/navigation/pages'
 import { useSnack } from '../widgets/snack'
 import { FieldError } from '../widgets/FieldError'
+import { PasswordField } from '../widgets/fields'
 import { AppLogo } from './AppLogo'
 import './LoginScreen.css'
 
@@ -68,28 +69,16 @@ export function LoginScreen() {
             <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
           </IonInput>
           <FieldError message={errors.identifier} />
-          <IonInput
-            className={`velmora-input ${errors.password ? 'ion-invalid ion-touched' : ''}`}
+          <PasswordField
             label="Şifre"
-            labelPlacement="floating"
-            fill="outline"
-            type={hidden ? 'password' : 'text'}
             autocomplete="current-password"
+            icon={lockClosedOutline}
+            hidden={hidden}
+            reveal={{ onToggle: () => setHidden((h) => !h) }}
             value={password}
-            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-          >
-            <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-            <IonButton
-              slot="end"
-              fill="clear"
-              color="medium"
-              aria-label={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-              onClick={() => setHidden((h) => !h)}
-            >
-              <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonInput>
-          <FieldError message={errors.password} />
+            onChange={setPassword}
+            error={errors.password}
+          />
           <IonButton
             className="login__submit"
             type="submit"

@@ -20,8 +20,3 @@ export function clipboard(): ClipboardPort {
   current ??= isNativePlatform() ? deviceClipboard : webClipboard
   return current
 }
-
-/** Swaps the clipboard (tests); null restores the platform's own. */
-export function setClipboardForTests(port: ClipboardPort | null): void {
-  current = port
-}

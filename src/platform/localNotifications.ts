@@ -38,7 +38,3 @@ export function localNotifier(): LocalNotifier {
   notifierImpl ??= isNativePlatform() ? capacitorNotifier : silentNotifier
   return notifierImpl
 }
-
-export function setLocalNotifierForTests(notifier: LocalNotifier): void {
-  notifierImpl = notifier
-}

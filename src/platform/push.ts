@@ -93,7 +93,3 @@ export function pushPlatform(): PushPlatform {
   pushImpl ??= isNativePlatform() ? devicePush() : unavailablePush
   return pushImpl
 }
-
-export function setPushPlatformForTests(platform: PushPlatform): void {
-  pushImpl = platform
-}

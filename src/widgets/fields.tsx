@@ -1,5 +1,6 @@
-import { IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
-import { calendarOutline } from 'ionicons/icons'
+import type { ReactNode } from 'react'
+import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
+import { calendarOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons'
 import { turkishMonthNames } from '../core/dates'
 import { pickDate } from './datePicker'
 import { FieldError } from './FieldError'
@@ -32,15 +33,18 @@ export function TextField({
   maxLength,
   autocomplete,
   helperText,
+  children,
 }: FieldProps & {
   type?: 'text' | 'email' | 'tel' | 'password' | 'number' | 'time' | 'url'
   inputMode?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url'
   placeholder?: string
   maxLength?: number
   /** "new-password" keeps the browser from filling in a password it remembers. */
-  autocomplete?: 'off' | 'new-password'
+  autocomplete?: 'off' | 'new-password' | 'current-password'
   /** A short note under the field while it holds no error. */
   helperText?: string
+  /** Icons and buttons inside the field, in their slots ("start", "end"). */
+  children?: ReactNode
 }) {
   return (
     <>
@@ -58,9 +62,77 @@ export function TextField({
         disabled={disabled}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-      />
+      >
+        {children}
+      </IonInput>
       <FieldError message={error} />
     </>
+  )
+}
+
+/**
+ * The eye button that shows or hides a password. It names what a tap does next; `names` is the
+ * pair of names (show, hide) when the default ones do not fit, e.g. for several fields at once.
+ */
+export function RevealButton({
+  hidden,
+  onToggle,
+  names = ['Şifreyi göster', 'Şifreyi gizle'],
+  slot,
+  size,
+}: {
+  hidden: boolean
+  onToggle: () => void
+  names?: readonly [show: string, hide: string]
+  slot?: 'end'
+  size?: 'small'
+}) {
+  return (
+    <IonButton
+      slot={slot}
+      fill="clear"
+      size={size}
+      color="medium"
+      aria-label={hidden ? names[0] : names[1]}
+      onClick={onToggle}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+    </IonButton>
+  )
+}
+
+/**
+ * A password field. Whether it shows its text is the caller's, so several fields can follow one
+ * eye; `reveal` puts that eye at the field's end.
+ */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  error,
+  autocomplete,
+  hidden,
+  reveal,
+  icon,
+}: Omit<FieldProps, 'disabled'> & {
+  autocomplete: 'current-password' | 'new-password'
+  hidden: boolean
+  reveal?: { onToggle: () => void; names?: readonly [show: string, hide: string] }
+  /** An icon at the field's start. */
+  icon?: string
+}) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      error={error}
+      type={hidden ? 'password' : 'text'}
+      autocomplete={autocomplete}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {reveal && <RevealButton slot="end" hidden={hidden} onToggle={reveal.onToggle} names={reveal.names} />}
+    </TextField>
   )
 }
 

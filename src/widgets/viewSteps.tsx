@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react'
-import { errorText } from '../core/api'
 
 // The loading and error states of a view waiting for its data.
 
@@ -14,12 +13,4 @@ export function LoadingSpinner({ color }: { color?: string }) {
 /** The brand-orange spinner, whatever the theme's primary colour. */
 export function LoadingSpinnerOrange() {
   return <LoadingSpinner color="#EA580C" />
-}
-
-export function ErrorCenterText({ error }: { error: unknown }) {
-  return (
-    <div className="view-center" role="alert">
-      <p>Hata: {errorText(error)}</p>
-    </div>
-  )
 }

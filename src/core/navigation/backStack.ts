@@ -76,7 +76,3 @@ export function pushBackEntry(close: () => boolean | void): (options?: { keepEnt
     }
   }
 }
-
-export function openLayerCount(): number {
-  return entries.length
-}

@@ -17,13 +17,6 @@ export function pushPage(id: PageId): void {
   usePageStack.setState((s) => ({ pages: [...s.pages, { id, release }] }))
 }
 
-export function popPage(): void {
-  const top = usePageStack.getState().pages.at(-1)
-  if (!top) return
-  usePageStack.setState((s) => ({ pages: s.pages.slice(0, -1) }))
-  top.release()
-}
-
 /** Removes every page above the root, so the back gesture cannot return to them. */
 export function popToRoot(): void {
   const { pages } = usePageStack.getState()

@@ -3,12 +3,12 @@ import { textOrNull, type JsonObject } from '../../core/json'
 
 /** The statuses a school sets, in the order every status choice offers them. */
 export const ATTENDANCE_STATUSES = [
-  { value: 'PRESENT', label: '🟢 Geldi', colour: '#4CAF50' },
-  { value: 'ABSENT', label: '🔴 Gelmedi', colour: '#F44336' },
-  { value: 'LATE', label: '🟠 Geç Geldi', colour: '#FF9800' },
-  { value: 'EXCUSED', label: '🔵 İzinli', colour: '#2196F3' },
-  { value: 'SICK', label: '🟣 Hastalık', colour: '#9C27B0' },
-  { value: 'LEFT_EARLY', label: '🟡 Erken Ayrıldı', colour: '#FF8F00' },
+  { value: 'PRESENT', label: '🟢 Geldi' },
+  { value: 'ABSENT', label: '🔴 Gelmedi' },
+  { value: 'LATE', label: '🟠 Geç Geldi' },
+  { value: 'EXCUSED', label: '🔵 İzinli' },
+  { value: 'SICK', label: '🟣 Hastalık' },
+  { value: 'LEFT_EARLY', label: '🟡 Erken Ayrıldı' },
 ] as const
 
 export type AttendanceStatus = (typeof ATTENDANCE_STATUSES)[number]['value']

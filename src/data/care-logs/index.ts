@@ -10,9 +10,6 @@ import {
   readSleepLog,
   type ClassCareLogs,
   type MealLogBody,
-  type MoodLogBody,
-  type PottyLogBody,
-  type SleepLogBody,
 } from './records'
 
 export * from './records'
@@ -71,40 +68,6 @@ export function useClassCareLogsQuery(classId: string | null, day: string) {
 export function useBulkMarkMeals() {
   return useServiceMutation(
     (api, records: readonly MealLogBody[]) => api.post('/meal/bulk-mark', { records }),
-    [careLogKeys.all],
-  )
-}
-
-/**
- * One POST per entry, all sent at once; the write ends when the last one has. When any
- * failed it fails with the first failure, the others staying stored.
- */
-async function postEach(api: ApiClient, path: string, bodies: readonly object[]): Promise<void> {
-  const results = await Promise.allSettled(bodies.map((body) => api.post(path, body)))
-  const failed = results.find((result) => result.status === 'rejected')
-  if (failed) throw failed.reason
-}
-
-/** POST "/sleep" once per entry. */
-export function useLogSleep() {
-  return useServiceMutation(
-    (api, entries: readonly SleepLogBody[]) => postEach(api, '/sleep', entries),
-    [careLogKeys.all],
-  )
-}
-
-/** POST "/potty" once per entry. */
-export function useLogPotty() {
-  return useServiceMutation(
-    (api, entries: readonly PottyLogBody[]) => postEach(api, '/potty', entries),
-    [careLogKeys.all],
-  )
-}
-
-/** POST "/mood" once per entry. */
-export function useLogMood() {
-  return useServiceMutation(
-    (api, entries: readonly MoodLogBody[]) => postEach(api, '/mood', entries),
     [careLogKeys.all],
   )
 }

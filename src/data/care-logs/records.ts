@@ -12,34 +12,37 @@ export const MEAL_TYPES = [
 export type MealType = (typeof MEAL_TYPES)[number]['value']
 
 export const MEAL_STATUSES = [
-  { value: 'ATE_ALL', label: 'Hepsini Yedi', colour: '#C8E6C9' },
-  { value: 'ATE_HALF', label: 'Yarısını Yedi', colour: '#FFE0B2' },
-  { value: 'DID_NOT_EAT', label: 'Yemedi', colour: '#FFCDD2' },
+  { value: 'ATE_ALL', label: 'Hepsini Yedi' },
+  { value: 'ATE_HALF', label: 'Yarısını Yedi' },
+  { value: 'DID_NOT_EAT', label: 'Yemedi' },
 ] as const
 export type MealStatus = (typeof MEAL_STATUSES)[number]['value']
 
 export const SLEEP_QUALITIES = [
-  { value: 'GOOD', label: 'İyi Uyudu', colour: '#C8E6C9' },
-  { value: 'FAIR', label: 'Orta', colour: '#FFE0B2' },
-  { value: 'POOR', label: 'Uyuyamadı', colour: '#FFCDD2' },
+  { value: 'GOOD', label: 'İyi Uyudu' },
+  { value: 'FAIR', label: 'Orta' },
+  { value: 'POOR', label: 'Uyuyamadı' },
 ] as const
 export type SleepQuality = (typeof SLEEP_QUALITIES)[number]['value']
 
 export const POTTY_TYPES = [
-  { value: 'DRY', label: '🩲 Kuru', colour: '#C8E6C9' },
-  { value: 'WET', label: '💧 Islak', colour: '#BBDEFB' },
-  { value: 'SOILED', label: '💩 Kirli', colour: '#D7CCC8' },
+  { value: 'DRY', label: '🩲 Kuru' },
+  { value: 'WET', label: '💧 Islak' },
+  { value: 'SOILED', label: '💩 Kirli' },
 ] as const
 export type PottyType = (typeof POTTY_TYPES)[number]['value']
 
 export const MOODS = [
-  { value: 'HAPPY', label: '😊 Mutlu', colour: '#C8E6C9' },
-  { value: 'CALM', label: '😌 Sakin', colour: '#BBDEFB' },
-  { value: 'ENERGETIC', label: '⚡ Enerjik', colour: '#FFF9C4' },
-  { value: 'SAD', label: '😢 Üzgün', colour: '#C5CAE9' },
-  { value: 'ANGRY', label: '😠 Kızgın', colour: '#FFCDD2' },
+  { value: 'HAPPY', label: '😊 Mutlu' },
+  { value: 'CALM', label: '😌 Sakin' },
+  { value: 'ENERGETIC', label: '⚡ Enerjik' },
+  { value: 'SAD', label: '😢 Üzgün' },
+  { value: 'ANGRY', label: '😠 Kızgın' },
 ] as const
 export type Mood = (typeof MOODS)[number]['value']
+
+/** A value a care log's chips offer. */
+export type CareChoiceValue = MealStatus | SleepQuality | PottyType | Mood
 
 /** The defaults of the teacher's bulk sheets. */
 export const CARE_DEFAULTS = {

@@ -1,32 +1,11 @@
-import type { ApiClient } from '../../core/api'
 import type { PickedFile } from '../../platform/files'
 import { useServiceMutation } from '../mutation'
-import {
-  addPhoto,
-  deletePhoto,
-  fetchPhotos,
-  photoKeys,
-  readPhoto,
-  useDeletePhoto,
-  usePhotosQuery,
-  type PhotoRecord,
-} from '../photos'
+import { addPhoto, photoKeys, useDeletePhoto, usePhotosQuery, type PhotoRecord } from '../photos'
 
 // A class's photos and videos as the class detail reads and writes them: the photos
 // resource's one reader and key root, under the names the class detail uses.
 
-export const classPhotoKeys = {
-  all: photoKeys.all,
-  byClass: (classId: string) => photoKeys.list(classId),
-}
-
 export type ClassPhotoRecord = PhotoRecord
-
-export const readClassPhoto = readPhoto
-
-export function fetchClassPhotos(api: ApiClient, classId: string): Promise<ClassPhotoRecord[]> {
-  return fetchPhotos(api, classId)
-}
 
 export function useClassPhotosQuery(classId: string) {
   return usePhotosQuery({ classId })
@@ -40,7 +19,5 @@ export function useAddClassMedia() {
     [photoKeys.all],
   )
 }
-
-export const deleteClassPhoto = deletePhoto
 
 export const useDeleteClassMedia = useDeletePhoto

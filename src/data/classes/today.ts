@@ -10,8 +10,6 @@ import {
 // Today's attendance of the whole school, as the class detail badges it: the attendance
 // resource's reader and key, so an attendance save reloads it.
 
-export const todayAttendanceKey = attendanceKeys.today
-
 /**
  * The status of today's record per student id ('' for a record without one); a later
  * record of a student replaces an earlier one, a student without a record is absent.

@@ -11,9 +11,6 @@ export const AREA_TYPES = [
 
 export type CleaningAreaType = (typeof AREA_TYPES)[number]['value']
 
-export const CLEANING_REQUEST_STATUSES = ['PENDING', 'COMPLETED'] as const
-export type CleaningRequestStatus = (typeof CLEANING_REQUEST_STATUSES)[number]
-
 /** A member of staff as the cleaning records embed one; missing names are ''. */
 export interface CleaningPerson {
   firstName: string

@@ -25,31 +25,31 @@ const lead = (status?: unknown, extra: Record<string, unknown> = {}) =>
 
 describe('lead stages', () => {
   it.each([
-    ['NEW', 'Yeni', 'Yeni Başvuru', 'Yeni Başvuru', '#0284C7'],
-    ['CONTACTED', 'Görüşme', 'Görüşme', 'Görüşme', '#D97706'],
-    ['TRIAL', 'Deneme', 'Deneme Günü', 'Deneme Günü', '#9333EA'],
-    ['DOCUMENTS', 'Evrak', 'Evrak Takibi', 'Evrak Takibi', '#2563EB'],
-    ['QUOTED', 'Teklif', 'Ücret Teklifi', 'Ücret Teklifi', '#059669'],
-    ['PRE_REGISTERED', 'Ön Kayıt', 'Ön Kayıt', 'Ön Kayıt', '#4338CA'],
-    ['WON', 'Kesin Kayıt', 'Kesin Kayıt', 'Kesin Kayıt', '#16A34A'],
-    ['LOST', 'İptal', 'İptal', 'İptal / Kayıp', '#DC2626'],
-  ])('%s: chip %j, pill %j, drop-down %j, %s', (code, chip, title, dialog, colour) => {
+    ['NEW', 'Yeni', 'Yeni Başvuru', 'Yeni Başvuru'],
+    ['CONTACTED', 'Görüşme', 'Görüşme', 'Görüşme'],
+    ['TRIAL', 'Deneme', 'Deneme Günü', 'Deneme Günü'],
+    ['DOCUMENTS', 'Evrak', 'Evrak Takibi', 'Evrak Takibi'],
+    ['QUOTED', 'Teklif', 'Ücret Teklifi', 'Ücret Teklifi'],
+    ['PRE_REGISTERED', 'Ön Kayıt', 'Ön Kayıt', 'Ön Kayıt'],
+    ['WON', 'Kesin Kayıt', 'Kesin Kayıt', 'Kesin Kayıt'],
+    ['LOST', 'İptal', 'İptal', 'İptal / Kayıp'],
+  ])('%s: chip %j, pill %j, drop-down %j', (code, chip, title, dialog) => {
     const index = CRM_STAGES.findIndex((stage) => stage.code === code)
-    expect(CRM_STAGES[index]).toEqual({ code, chip, title, dialog, colour })
-    expect(stageLook(code)).toEqual({ title, colour })
+    expect(CRM_STAGES[index]).toEqual({ code, chip, title, dialog })
+    expect(stageLook(code)).toEqual({ title, stage: code })
   })
 
   it.each([
     // A lead without a stage is a new lead everywhere: pill, filter and funnel.
-    [undefined, 'NEW', 'Yeni Başvuru', '#0284C7'],
-    [null, 'NEW', 'Yeni Başvuru', '#0284C7'],
-    ['', 'NEW', 'Yeni Başvuru', '#0284C7'],
-    ['ARCHIVED', 'ARCHIVED', 'ARCHIVED', '#64748B'],
-    ['lost', 'lost', 'lost', '#64748B'],
-  ])('a stored status %j reads as %j with the pill %j in %s', (status, read, title, colour) => {
+    [undefined, 'NEW', 'Yeni Başvuru', 'NEW'],
+    [null, 'NEW', 'Yeni Başvuru', 'NEW'],
+    ['', 'NEW', 'Yeni Başvuru', 'NEW'],
+    ['ARCHIVED', 'ARCHIVED', 'ARCHIVED', null],
+    ['lost', 'lost', 'lost', null],
+  ])('a stored status %j reads as %j with the pill %j of stage %j', (status, read, title, stage) => {
     const record = lead(status)
     expect(record.status).toBe(read)
-    expect(stageLook(record.status)).toEqual({ title, colour })
+    expect(stageLook(record.status)).toEqual({ title, stage })
   })
 
   it('filters by exact stage; a lead without one shows under "Yeni" too', () => {
@@ -93,12 +93,8 @@ describe('funnel bars', () => {
 
   it('fills each bar to its share, in stage order and colour', () => {
     const bars = stageDistribution([lead('NEW'), lead('WON'), lead('WON'), lead('WON')])
-    expect(bars.map((bar) => [bar.code, bar.share, bar.colour])).toEqual(
-      CRM_STAGES.map((stage) => [
-        stage.code,
-        stage.code === 'NEW' ? 0.25 : stage.code === 'WON' ? 0.75 : 0,
-        stage.colour,
-      ]),
+    expect(bars.map((bar) => [bar.code, bar.share])).toEqual(
+      CRM_STAGES.map((stage) => [stage.code, stage.code === 'NEW' ? 0.25 : stage.code === 'WON' ? 0.75 : 0]),
     )
   })
 

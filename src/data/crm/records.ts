@@ -10,29 +10,25 @@ import {
 } from '../../core/json'
 import { checkMoney } from '../../core/numbers'
 
-/** The stages of a lead, in pipeline order: filter chip, card pill, stage drop-down, colour. */
+/** The stages of a lead, in pipeline order: filter chip, card pill, stage drop-down. */
 export const CRM_STAGES = [
-  { code: 'NEW', chip: 'Yeni', title: 'Yeni Başvuru', dialog: 'Yeni Başvuru', colour: '#0284C7' },
-  { code: 'CONTACTED', chip: 'Görüşme', title: 'Görüşme', dialog: 'Görüşme', colour: '#D97706' },
-  { code: 'TRIAL', chip: 'Deneme', title: 'Deneme Günü', dialog: 'Deneme Günü', colour: '#9333EA' },
-  { code: 'DOCUMENTS', chip: 'Evrak', title: 'Evrak Takibi', dialog: 'Evrak Takibi', colour: '#2563EB' },
-  { code: 'QUOTED', chip: 'Teklif', title: 'Ücret Teklifi', dialog: 'Ücret Teklifi', colour: '#059669' },
-  { code: 'PRE_REGISTERED', chip: 'Ön Kayıt', title: 'Ön Kayıt', dialog: 'Ön Kayıt', colour: '#4338CA' },
-  { code: 'WON', chip: 'Kesin Kayıt', title: 'Kesin Kayıt', dialog: 'Kesin Kayıt', colour: '#16A34A' },
-  { code: 'LOST', chip: 'İptal', title: 'İptal', dialog: 'İptal / Kayıp', colour: '#DC2626' },
+  { code: 'NEW', chip: 'Yeni', title: 'Yeni Başvuru', dialog: 'Yeni Başvuru' },
+  { code: 'CONTACTED', chip: 'Görüşme', title: 'Görüşme', dialog: 'Görüşme' },
+  { code: 'TRIAL', chip: 'Deneme', title: 'Deneme Günü', dialog: 'Deneme Günü' },
+  { code: 'DOCUMENTS', chip: 'Evrak', title: 'Evrak Takibi', dialog: 'Evrak Takibi' },
+  { code: 'QUOTED', chip: 'Teklif', title: 'Ücret Teklifi', dialog: 'Ücret Teklifi' },
+  { code: 'PRE_REGISTERED', chip: 'Ön Kayıt', title: 'Ön Kayıt', dialog: 'Ön Kayıt' },
+  { code: 'WON', chip: 'Kesin Kayıt', title: 'Kesin Kayıt', dialog: 'Kesin Kayıt' },
+  { code: 'LOST', chip: 'İptal', title: 'İptal', dialog: 'İptal / Kayıp' },
 ] as const
 
 export type CrmStage = (typeof CRM_STAGES)[number]['code']
 
-/** A stored stage the app does not know: shown as its code, in grey. */
-export const UNKNOWN_STAGE_COLOUR = '#64748B'
-
-/** The pill of a lead's stage: its card title and colour. */
-export function stageLook(status: string): { title: string; colour: string } {
+/** The pill of a lead's stage: its card title and stage; a stored stage the app does not know
+ * shows its code and has no stage. */
+export function stageLook(status: string): { title: string; stage: CrmStage | null } {
   const known = CRM_STAGES.find((stage) => stage.code === status)
-  return known
-    ? { title: known.title, colour: known.colour }
-    : { title: status, colour: UNKNOWN_STAGE_COLOUR }
+  return known ? { title: known.title, stage: known.code } : { title: status, stage: null }
 }
 
 /** The filter chips: every lead first, then one per stage. */
@@ -124,7 +120,6 @@ export function filterLeads(leads: readonly CrmLead[], filter: CrmFilter): reado
 export interface StageShare {
   code: CrmStage
   label: string
-  colour: string
   count: number
   /** The count over all loaded leads, 0 to 1 (0 without leads). */
   share: number
@@ -137,10 +132,10 @@ export interface StageShare {
  * in the total only.
  */
 export function stageDistribution(leads: readonly CrmLead[]): StageShare[] {
-  return CRM_STAGES.map(({ code, chip, colour }) => {
+  return CRM_STAGES.map(({ code, chip }) => {
     const count = leads.filter((lead) => lead.status === code).length
     const share = leads.length === 0 ? 0 : count / leads.length
-    return { code, label: chip, colour, count, share, percent: Math.floor(share * 100 + 0.5) }
+    return { code, label: chip, count, share, percent: Math.floor(share * 100 + 0.5) }
   })
 }
 

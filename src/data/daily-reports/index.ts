@@ -9,7 +9,6 @@ import {
   type AcceptedEntry,
   type ClassDaySave,
   type ClassDaySaveOutcome,
-  type ClassReportCard,
   type DailyReportRecord,
   type TeacherReportBody,
 } from './records'
@@ -60,14 +59,6 @@ export function useStudentDailyReportsQuery(studentId: string | null) {
     enabled: studentId != null,
     gcTime: 0,
   })
-}
-
-/** POST "/daily-report/bulk-create": the cards of a class in one request. */
-export function useBulkCreateDailyReports() {
-  return useServiceMutation(
-    (api, records: readonly ClassReportCard[]) => api.post('/daily-report/bulk-create', { records }),
-    [dailyReportKeys.all],
-  )
 }
 
 /** POST "/daily-report": one card from the teacher. */

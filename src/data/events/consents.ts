@@ -9,9 +9,9 @@ import { readEvent, readEventConsent, type EventConsent, type EventRecord } from
 // event whole (its day decides whether the answer may still change) and the child's full name.
 
 export const CONSENT_STATUSES = [
-  { value: 'PENDING', label: 'Cevap Bekleniyor', colour: '#FF9800' },
-  { value: 'APPROVED', label: 'Onaylandı', colour: '#4CAF50' },
-  { value: 'REJECTED', label: 'İzin Verilmedi', colour: '#F44336' },
+  { value: 'PENDING', label: 'Cevap Bekleniyor' },
+  { value: 'APPROVED', label: 'Onaylandı' },
+  { value: 'REJECTED', label: 'İzin Verilmedi' },
 ] as const
 export type ConsentStatus = (typeof CONSENT_STATUSES)[number]['value']
 

@@ -18,11 +18,6 @@ export async function fetchEvents(api: ApiClient) {
   return objectsOf(await api.get('/events')).map(readEvent)
 }
 
-export function useEventsQuery() {
-  const api = useApi()
-  return useQuery({ queryKey: eventKeys.list, queryFn: () => fetchEvents(api), gcTime: 0 })
-}
-
 /**
  * The calendar's three requests, started at once (none needs another's answer); the first
  * failure ends the load and the calendar keeps what it showed.

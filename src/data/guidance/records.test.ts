@@ -6,7 +6,7 @@ import {
   meetingWhen,
   readGuidanceDashboard,
   readGuidanceRisk,
-  riskColor,
+  riskLevel,
   riskTitle,
 } from './records'
 
@@ -40,13 +40,13 @@ describe('meetings and risks', () => {
   })
 
   it.each([
-    ['LOW', '#F59E0B'],
-    ['MEDIUM', '#F59E0B'],
-    ['HIGH', '#E11D48'],
-    ['CRITICAL', '#E11D48'],
-    ['', '#F59E0B'],
-  ])('colours priority %j %s', (priority, color) => {
-    expect(riskColor(priority)).toBe(color)
+    ['LOW', 'low'],
+    ['MEDIUM', 'low'],
+    ['HIGH', 'high'],
+    ['CRITICAL', 'high'],
+    ['', 'low'],
+  ])('counts priority %j as a %s risk', (priority, level) => {
+    expect(riskLevel(priority)).toBe(level)
   })
 
   it('reads a risk without status as "OPEN" and titles it with or without its child', () => {

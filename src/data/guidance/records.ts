@@ -20,8 +20,6 @@ export const RISK_PRIORITIES = [
 ] as const
 export type RiskPriority = (typeof RISK_PRIORITIES)[number]['value']
 
-export const GUIDANCE_RECORD_TYPES = ['OBSERVATION'] as const
-
 /** The child a guidance record is about; null when the record embeds none. */
 export interface GuidancePerson {
   firstName: string
@@ -157,9 +155,11 @@ export function meetingWhen(date: string | null): string {
   return localIsoString(at).slice(0, 16).replace('T', ' ')
 }
 
-/** Amber for the lower priorities (and any unknown one), red for high and critical. */
-export function riskColor(priority: string): string {
-  return priority === 'HIGH' || priority === 'CRITICAL' ? '#E11D48' : '#F59E0B'
+export type RiskLevel = 'high' | 'low'
+
+/** High and critical risks are high; the lower priorities, and any unknown one, low. */
+export function riskLevel(priority: string): RiskLevel {
+  return priority === 'HIGH' || priority === 'CRITICAL' ? 'high' : 'low'
 }
 
 export const riskTitle = (risk: GuidanceRiskRecord) =>

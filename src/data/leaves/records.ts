@@ -14,10 +14,10 @@ export type LeaveType = (typeof LEAVE_TYPES)[number]['value']
 
 export type LeaveState = 'pending' | 'approved' | 'rejected'
 
-export const LEAVE_STATES: Record<LeaveState, { label: string; fill: string; text: string }> = {
-  pending: { label: 'Onay Bekliyor', fill: '#FFECB3', text: '#FF6F00' },
-  approved: { label: 'Onaylandı', fill: '#C8E6C9', text: '#2E7D32' },
-  rejected: { label: 'Reddedildi', fill: '#FFCDD2', text: '#C62828' },
+export const LEAVE_STATES: Record<LeaveState, { label: string }> = {
+  pending: { label: 'Onay Bekliyor' },
+  approved: { label: 'Onaylandı' },
+  rejected: { label: 'Reddedildi' },
 }
 
 export interface LeaveRequest {

@@ -13,8 +13,6 @@ export const MEAL_CATEGORIES = [
   { value: 'drink', label: '🥛 İçecek' },
 ] as const
 
-export type MealCategory = (typeof MEAL_CATEGORIES)[number]['value']
-
 export const MEAL_ALLERGENS = [
   'Süt',
   'Yumurta',

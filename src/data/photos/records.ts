@@ -1,8 +1,5 @@
 import { textOf, textOrNull, type JsonObject } from '../../core/json'
 
-export const PHOTO_MEDIA_TYPES = ['IMAGE', 'VIDEO'] as const
-export type PhotoMediaType = (typeof PHOTO_MEDIA_TYPES)[number]
-
 /** A class photo or video. */
 export interface PhotoRecord {
   id: string | null

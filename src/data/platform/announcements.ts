@@ -1,9 +1,9 @@
 import { textOf, textOrNull, type JsonObject } from '../../core/json'
 
 export const SYSTEM_ANNOUNCEMENT_TYPES = [
-  { value: 'INFO', label: 'Bilgi', color: '#0284C7' },
-  { value: 'WARNING', label: 'Uyarı', color: '#F59E0B' },
-  { value: 'SUCCESS', label: 'Başarı', color: '#10B981' },
+  { value: 'INFO', label: 'Bilgi' },
+  { value: 'WARNING', label: 'Uyarı' },
+  { value: 'SUCCESS', label: 'Başarı' },
 ] as const
 
 export type SystemAnnouncementType = (typeof SYSTEM_ANNOUNCEMENT_TYPES)[number]['value']
@@ -12,10 +12,6 @@ export type SystemAnnouncementType = (typeof SYSTEM_ANNOUNCEMENT_TYPES)[number][
 export function announcementTypeOf(value: unknown): SystemAnnouncementType {
   const text = textOrNull(value)?.toUpperCase()
   return SYSTEM_ANNOUNCEMENT_TYPES.find((type) => type.value === text)?.value ?? 'INFO'
-}
-
-export function announcementColorOf(type: SystemAnnouncementType): string {
-  return SYSTEM_ANNOUNCEMENT_TYPES.find((t) => t.value === type)!.color
 }
 
 /** A platform-wide announcement. */

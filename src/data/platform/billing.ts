@@ -1,28 +1,32 @@
 import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
 import { fmtMoney } from './money'
 
-const GREY = '#9E9E9E'
+/** Subscription states as the service writes them, compared exactly, with their labels. */
+export const SUBSCRIPTION_STATUSES = {
+  ACTIVE: 'Aktif',
+  TRIAL: 'Deneme',
+  PAST_DUE: 'Ödeme Gecikti',
+  CANCELED: 'İptal Edildi',
+} as const
 
-/** Subscription states as the service writes them, compared exactly. */
-export const SUBSCRIPTION_STATUSES: Record<string, { label: string; color: string }> = {
-  ACTIVE: { label: 'Aktif', color: '#4CAF50' },
-  TRIAL: { label: 'Deneme', color: '#2196F3' },
-  PAST_DUE: { label: 'Ödeme Gecikti', color: '#F44336' },
-  CANCELED: { label: 'İptal Edildi', color: GREY },
-}
+/** A badge's state: a known status, or "UNKNOWN" for a missing or other one. */
+export type SubscriptionState = keyof typeof SUBSCRIPTION_STATUSES | 'UNKNOWN'
 
 export interface SubscriptionBadge {
   label: string
-  color: string
+  state: SubscriptionState
 }
+
+const isKnownStatus = (text: string): text is keyof typeof SUBSCRIPTION_STATUSES =>
+  Object.hasOwn(SUBSCRIPTION_STATUSES, text)
 
 /** The badge of a status: a known one by its label, no status as "Bilinmiyor", others as sent. */
 export function subscriptionBadgeOf(status: unknown): SubscriptionBadge {
   const text = textOrNull(status)
-  if (text == null || text === '') return { label: 'Bilinmiyor', color: GREY }
-  return Object.hasOwn(SUBSCRIPTION_STATUSES, text)
-    ? SUBSCRIPTION_STATUSES[text]!
-    : { label: text, color: GREY }
+  if (text == null || text === '') return { label: 'Bilinmiyor', state: 'UNKNOWN' }
+  return isKnownStatus(text)
+    ? { label: SUBSCRIPTION_STATUSES[text], state: text }
+    : { label: text, state: 'UNKNOWN' }
 }
 
 /** One school's platform subscription. */

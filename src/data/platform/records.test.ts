@@ -120,22 +120,22 @@ describe('subscription rows', () => {
         id: '1',
         name: 'A',
         fee: '1.500',
-        badge: { label: 'Aktif', color: '#4CAF50' },
+        badge: { label: 'Aktif', state: 'ACTIVE' },
         endDate: '2025-03-01',
       },
     ],
     [
       { monthlyFee: 1500.5, subscription: { status: 'PAST_DUE', endDate: '2025' } },
-      { name: '-', fee: '1.501', badge: { label: 'Ödeme Gecikti', color: '#F44336' }, endDate: '2025' },
+      { name: '-', fee: '1.501', badge: { label: 'Ödeme Gecikti', state: 'PAST_DUE' }, endDate: '2025' },
     ],
-    [{ name: 'B' }, { fee: '0', badge: { label: 'Bilinmiyor', color: '#9E9E9E' }, endDate: null }],
-    [{ subscription: { status: 'active' } }, { badge: { label: 'active', color: '#9E9E9E' }, endDate: null }],
+    [{ name: 'B' }, { fee: '0', badge: { label: 'Bilinmiyor', state: 'UNKNOWN' }, endDate: null }],
+    [{ subscription: { status: 'active' } }, { badge: { label: 'active', state: 'UNKNOWN' }, endDate: null }],
     [
       { subscription: { status: 'TRIAL', endDate: '' } },
-      { badge: { label: 'Deneme', color: '#2196F3' }, endDate: null },
+      { badge: { label: 'Deneme', state: 'TRIAL' }, endDate: null },
     ],
-    [{ subscription: { status: 'constructor' } }, { badge: { label: 'constructor', color: '#9E9E9E' } }],
-    [{ subscription: 'ACTIVE' }, { badge: { label: 'Bilinmiyor', color: '#9E9E9E' } }],
+    [{ subscription: { status: 'constructor' } }, { badge: { label: 'constructor', state: 'UNKNOWN' } }],
+    [{ subscription: 'ACTIVE' }, { badge: { label: 'Bilinmiyor', state: 'UNKNOWN' } }],
   ])('%j', (raw, row) => {
     expect(readTenantBilling(raw)).toMatchObject(row)
   })

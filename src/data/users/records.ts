@@ -47,17 +47,17 @@ export const isStaff = (user: UserRecord) => !PARENT_ROLES.has(user.role.toUpper
 
 /** The staff roles the school gives, in the order offered, with the badge each shows. */
 export const STAFF_ROLES = [
-  { value: 'TEACHER', label: 'Öğretmen', badge: 'Öğretmen', color: '#7b1fa2' },
-  { value: 'ASSISTANT_TEACHER', label: 'Yardımcı Öğretmen', badge: 'Yardımcı Öğretmen', color: '#6a1b9a' },
-  { value: 'MANAGER', label: 'Okul Müdürü', badge: 'Okul Müdürü', color: '#c62828' },
-  { value: 'VICE_PRINCIPAL', label: 'Müdür Yrd.', badge: 'Müdür Yrd.', color: '#b45309' },
-  { value: 'NURSE', label: 'Hemşire', badge: 'Okul Hemşiresi', color: '#00796b' },
-  { value: 'PSYCHOLOGIST', label: 'Psikolog', badge: 'Psikolog', color: '#1565c0' },
-  { value: 'ACCOUNTING', label: 'Muhasebe', badge: 'Muhasebe', color: '#3949ab' },
-  { value: 'COOK', label: 'Aşçı', badge: 'Aşçı', color: '#a15c00' },
-  { value: 'CLEANER', label: 'Temizlik Personeli', badge: 'Temizlik Personeli', color: '#00707a' },
-  { value: 'DRIVER', label: 'Şoför', badge: 'Şoför', color: '#6d4c41' },
-  { value: 'SECURITY', label: 'Güvenlik', badge: 'Güvenlik', color: '#546e7a' },
+  { value: 'TEACHER', label: 'Öğretmen', badge: 'Öğretmen' },
+  { value: 'ASSISTANT_TEACHER', label: 'Yardımcı Öğretmen', badge: 'Yardımcı Öğretmen' },
+  { value: 'MANAGER', label: 'Okul Müdürü', badge: 'Okul Müdürü' },
+  { value: 'VICE_PRINCIPAL', label: 'Müdür Yrd.', badge: 'Müdür Yrd.' },
+  { value: 'NURSE', label: 'Hemşire', badge: 'Okul Hemşiresi' },
+  { value: 'PSYCHOLOGIST', label: 'Psikolog', badge: 'Psikolog' },
+  { value: 'ACCOUNTING', label: 'Muhasebe', badge: 'Muhasebe' },
+  { value: 'COOK', label: 'Aşçı', badge: 'Aşçı' },
+  { value: 'CLEANER', label: 'Temizlik Personeli', badge: 'Temizlik Personeli' },
+  { value: 'DRIVER', label: 'Şoför', badge: 'Şoför' },
+  { value: 'SECURITY', label: 'Güvenlik', badge: 'Güvenlik' },
 ] as const
 
 export type StaffRole = (typeof STAFF_ROLES)[number]['value']
@@ -69,12 +69,15 @@ const OTHER_ROLE_BADGES: Record<string, string> = {
   ADMIN: 'Yönetici',
 }
 
+/** How a staff badge is coloured: by its role, or "OTHER" for a role not given here. */
+export type RoleTone = StaffRole | 'OTHER'
+
 /** A staff card's badge: the role's own label; a missing role is a teacher's. */
-export function roleBadge(role: string): { label: string; color: string } {
-  if (role === '') return { label: 'Öğretmen', color: '#7b1fa2' }
+export function roleBadge(role: string): { label: string; tone: RoleTone } {
+  if (role === '') return { label: 'Öğretmen', tone: 'TEACHER' }
   const known = STAFF_ROLES.find((r) => r.value === role)
-  if (known) return { label: known.badge, color: known.color }
-  return { label: OTHER_ROLE_BADGES[role] ?? role, color: '#475569' }
+  if (known) return { label: known.badge, tone: known.value }
+  return { label: OTHER_ROLE_BADGES[role] ?? role, tone: 'OTHER' }
 }
 
 export interface NewStaffInput {

@@ -73,7 +73,7 @@ export default function BlogSheet(_: SheetProps) {
   return (
     <ListSheet
       title="📝 Blog"
-      accent="#ea580c"
+      accent="var(--velmora-orange-600)"
       create={{ label: 'Yeni Yazı', onClick: () => showBlogEditor(null) }}
       query={posts}
       errorPrefix="Blog yazıları alınamadı: "

@@ -8,6 +8,7 @@ import {
   type CrmLead,
 } from '../../data/crm'
 import { LoadFailureBanner, LoadView } from '../../widgets/listSheet'
+import { CRM_STAGE_TONES } from '../../widgets/tones'
 
 function FunnelFigures({ leads }: { leads: readonly CrmLead[] }) {
   const funnel = useCrmFunnelQuery()
@@ -34,7 +35,11 @@ function FunnelFigures({ leads }: { leads: readonly CrmLead[] }) {
       <h3 className="crm-funnel__heading">Satış Hunisi Aşama Dağılımı</h3>
       <ul className="crm-funnel__rows">
         {rows.map((row) => (
-          <li key={row.code} className="crm-funnel__row" style={{ '--stage': row.colour } as CSSProperties}>
+          <li
+            key={row.code}
+            className="crm-funnel__row"
+            style={{ '--stage': CRM_STAGE_TONES[row.code] } as CSSProperties}
+          >
             <span className="crm-funnel__label">{row.label}</span>
             <span className="crm-funnel__count">
               {row.count} Aday (%{row.percent})

@@ -14,6 +14,7 @@ import { checklistDialog } from './ChecklistDialog'
 import { convertDialog } from './ConvertDialog'
 import { noteDialog } from './NoteDialog'
 import { stageDialog } from './StageDialog'
+import { CRM_STAGE_TONES, UNKNOWN_STAGE_TONE } from '../../widgets/tones'
 
 type StageStyle = CSSProperties & { '--stage': string }
 
@@ -47,7 +48,10 @@ export const LeadCard = memo(function LeadCard({ lead }: { lead: CrmLead }) {
   const stage = stageLook(lead.status)
   const writable = lead.id != null
   return (
-    <li className="sheet-card crm-card" style={{ '--stage': stage.colour } as StageStyle}>
+    <li
+      className="sheet-card crm-card"
+      style={{ '--stage': stage.stage ? CRM_STAGE_TONES[stage.stage] : UNKNOWN_STAGE_TONE } as StageStyle}
+    >
       <div className="crm-card__top">
         <span className="crm-card__title">{lead.title}</span>
         <button

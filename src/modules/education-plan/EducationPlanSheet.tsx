@@ -34,7 +34,7 @@ export default function EducationPlanSheet(_: SheetProps) {
     <ModuleSheet
       title="Aylık Eğitim Planları"
       icon={schoolOutline}
-      accent="#7c3aed"
+      accent="var(--velmora-violet-600)"
       action={
         tab === 'pool' ? (
           <ModuleAction icon={addOutline} label="Ders Ekle" onClick={() => void poolItemDialog.open({})} />

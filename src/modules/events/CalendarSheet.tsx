@@ -32,7 +32,7 @@ export default function CalendarSheet(_: SheetProps) {
     <ModuleSheet
       title="Etkinlik & Takvim Yönetimi"
       icon={calendar}
-      accent="#4338ca"
+      accent="var(--velmora-indigo-700)"
       action={
         <ModuleAction
           icon={addCircleOutline}

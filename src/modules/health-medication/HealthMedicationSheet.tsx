@@ -26,7 +26,7 @@ export default function HealthMedicationSheet(_: SheetProps) {
     <ModuleSheet
       title="Sağlık & İlaç Yönetimi"
       icon={medkit}
-      accent="#dc2626"
+      accent="var(--velmora-red-600)"
       action={<ModuleAction icon={alertCircleOutline} label="Kaza/Olay Ekle" onClick={reportIncident} />}
       tabs={TABS}
       tab={tab}

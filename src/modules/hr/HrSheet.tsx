@@ -29,7 +29,7 @@ export default function HrSheet(_: SheetProps) {
     <ModuleSheet
       title="Personel & HR Yönetimi"
       icon={idCard}
-      accent="#9333ea"
+      accent="var(--velmora-purple-600)"
       action={
         <span className="hr-actions">
           <ModuleAction

@@ -4,6 +4,7 @@ import { useKeyedRows } from '../../widgets/listSheet'
 import { Chip, ModuleList } from '../../widgets/moduleSheet'
 import { StaffAvatar } from './StaffAvatar'
 import { staffDialog } from './StaffDialog'
+import { ROLE_TONES } from '../../widgets/tones'
 
 export function StaffTab({ staff }: { staff: readonly UserRecord[] }) {
   const rows = useKeyedRows(staff, (user) => user.id)
@@ -17,7 +18,7 @@ export function StaffTab({ staff }: { staff: readonly UserRecord[] }) {
             <li
               key={key}
               className="module-row staff-role"
-              style={{ '--role': badge.color } as CSSProperties}
+              style={{ '--role': ROLE_TONES[badge.tone] } as CSSProperties}
             >
               <button
                 type="button"

@@ -27,7 +27,7 @@ export default function InspectionSheet(_: SheetProps) {
     <ModuleSheet
       title="MEB Denetim & Kalite Yönetimi"
       icon={shieldCheckmark}
-      accent="#d97706"
+      accent="var(--velmora-amber-600)"
       action={
         <ModuleAction
           icon={clipboardOutline}

@@ -38,7 +38,7 @@ export default function NurseHealthSheet(_: SheetProps) {
     <ListSheet
       title="Sağlık Takibi (Hemşire)"
       icon={medkit}
-      accent="#e11d48"
+      accent="var(--velmora-rose-600)"
       className="nurse-health"
       toolbar={
         <IonSearchbar

@@ -25,7 +25,7 @@ export default function PsychologySheet(_: SheetProps) {
     <ModuleSheet
       title="Rehberlik & Psikolojik Danışmanlık"
       icon={happyOutline}
-      accent="#7c3aed"
+      accent="var(--velmora-accent-psychologist)"
       action={
         <ModuleAction
           icon={chatboxEllipsesOutline}

@@ -45,7 +45,7 @@ export default function TransportSheet(_: SheetProps) {
     <ModuleSheet
       title="Servis & Güvenli Teslimat"
       icon={bus}
-      accent="#ea580c"
+      accent="var(--velmora-orange-600)"
       action={action}
       tabs={TABS}
       tab={tab}

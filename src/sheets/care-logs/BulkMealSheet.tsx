@@ -6,6 +6,7 @@ import { useAction } from '../../widgets/useAction'
 import { mealRecords } from './bulkBodies'
 import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
+import { withCareTones } from '../../widgets/tones'
 
 /** One meal and how it was eaten, for every ticked child, in one request. */
 export default function BulkMealSheet({ students, close }: SheetProps & CareLogSheetArgs) {
@@ -32,7 +33,7 @@ export default function BulkMealSheet({ students, close }: SheetProps & CareLogS
           <ChoiceChips
             label="Durum"
             layout="wrap"
-            options={MEAL_STATUSES}
+            options={withCareTones(MEAL_STATUSES)}
             value={status}
             onChoose={setStatus}
           />

@@ -6,6 +6,7 @@ import { moodBodies } from './bulkBodies'
 import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
 import { useEachChildSave } from './useEachChildSave'
+import { withCareTones } from '../../widgets/tones'
 
 /** One value for every ticked child, one request per child. */
 export default function BulkMoodSheet({ students, close }: SheetProps & CareLogSheetArgs) {
@@ -19,7 +20,15 @@ export default function BulkMoodSheet({ students, close }: SheetProps & CareLogS
       tickedChildren={children}
       busy={busy}
       onSave={() => save(moodBodies(children.ticked, value))}
-      chips={<ChoiceChips label="Durum" layout="scroll" options={MOODS} value={value} onChoose={setValue} />}
+      chips={
+        <ChoiceChips
+          label="Durum"
+          layout="scroll"
+          options={withCareTones(MOODS)}
+          value={value}
+          onChoose={setValue}
+        />
+      }
     />
   )
 }

@@ -6,6 +6,7 @@ import { pottyBodies } from './bulkBodies'
 import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
 import { useEachChildSave } from './useEachChildSave'
+import { withCareTones } from '../../widgets/tones'
 
 /** One value for every ticked child, one request per child. */
 export default function BulkPottySheet({ students, close }: SheetProps & CareLogSheetArgs) {
@@ -20,7 +21,13 @@ export default function BulkPottySheet({ students, close }: SheetProps & CareLog
       busy={busy}
       onSave={() => save(pottyBodies(children.ticked, value))}
       chips={
-        <ChoiceChips label="Durum" layout="wrap" options={POTTY_TYPES} value={value} onChoose={setValue} />
+        <ChoiceChips
+          label="Durum"
+          layout="wrap"
+          options={withCareTones(POTTY_TYPES)}
+          value={value}
+          onChoose={setValue}
+        />
       }
     />
   )

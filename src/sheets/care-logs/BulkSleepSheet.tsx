@@ -6,6 +6,7 @@ import { sleepBodies } from './bulkBodies'
 import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
 import { useEachChildSave } from './useEachChildSave'
+import { withCareTones } from '../../widgets/tones'
 
 /** One value for every ticked child, one request per child. */
 export default function BulkSleepSheet({ students, close }: SheetProps & CareLogSheetArgs) {
@@ -23,7 +24,7 @@ export default function BulkSleepSheet({ students, close }: SheetProps & CareLog
         <ChoiceChips
           label="Durum"
           layout="wrap"
-          options={SLEEP_QUALITIES}
+          options={withCareTones(SLEEP_QUALITIES)}
           value={value}
           onChoose={setValue}
         />

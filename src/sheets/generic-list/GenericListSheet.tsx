@@ -32,7 +32,7 @@ export default function GenericListSheet({
   return (
     <ListSheet
       title={title}
-      accent="#ea580c"
+      accent="var(--velmora-orange-600)"
       create={onCreatePressed && { label: createLabel ?? 'Yeni', onClick: onCreatePressed }}
       query={list}
       empty={<span className="generic-list__empty">Herhangi bir kayıt bulunamadı.</span>}

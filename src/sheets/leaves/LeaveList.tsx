@@ -10,6 +10,7 @@ import {
 import { ActionCardList } from '../../widgets/actionCardList'
 import { RowIconButton } from '../../widgets/moduleSheet'
 import './leaves.css'
+import { LEAVE_TONES } from '../../widgets/tones'
 
 function LeaveCard({
   leave,
@@ -23,6 +24,7 @@ function LeaveCard({
   onDelete?: () => void
 }) {
   const state = LEAVE_STATES[leave.state]
+  const tone = LEAVE_TONES[leave.state]
   return (
     <li className="sheet-card leave-card">
       <div className="leave-card__top">
@@ -30,7 +32,7 @@ function LeaveCard({
           <span className="leave-card__name">{leave.name}</span>
           <span className="leave-card__kind">{leave.kind}</span>
         </span>
-        <span className="leave-card__state" style={{ background: state.fill, color: state.text }}>
+        <span className="leave-card__state" style={{ background: tone.fill, color: tone.text }}>
           {state.label}
         </span>
         {onDelete && leave.state === 'pending' && (

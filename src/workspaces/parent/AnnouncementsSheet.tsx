@@ -36,7 +36,7 @@ export default function AnnouncementsSheet(_: SheetProps) {
   return (
     <ListSheet
       title="Duyurular ve Etkinlikler"
-      accent="#FFA000"
+      accent="var(--velmora-md-amber-700)"
       query={announcements}
       empty="Güncel duyuru bulunmamaktadır."
     >

@@ -1,16 +1,17 @@
 import { IonIcon } from '@ionic/react'
 import { checkmark, close as cross } from 'ionicons/icons'
 import {
-  ATTENDANCE_STATUSES,
+  isAttendanceStatus,
   attendanceStatusText,
   useStudentAttendanceQuery,
   type AttendanceRecord,
 } from '../../data/attendance'
 import { CardList, ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
+import { ATTENDANCE_TONES, UNKNOWN_ATTENDANCE_TONE } from '../../widgets/tones'
 
 const colourOf = (status: string | null) =>
-  ATTENDANCE_STATUSES.find((entry) => entry.value === status)?.colour ?? '#9E9E9E'
+  (status != null && isAttendanceStatus(status) ? ATTENDANCE_TONES[status] : null) ?? UNKNOWN_ATTENDANCE_TONE
 
 function AttendanceRows({ items }: { items: readonly AttendanceRecord[] }) {
   return (
@@ -45,7 +46,12 @@ function AttendanceRows({ items }: { items: readonly AttendanceRecord[] }) {
 export default function AttendanceSheet({ studentId }: SheetProps & { studentId: string }) {
   const attendance = useStudentAttendanceQuery(studentId)
   return (
-    <ListSheet title="Yoklama" accent="#2196F3" query={attendance} empty="Herhangi bir kayıt bulunamadı.">
+    <ListSheet
+      title="Yoklama"
+      accent="var(--velmora-md-blue-500)"
+      query={attendance}
+      empty="Herhangi bir kayıt bulunamadı."
+    >
       {(items) => <AttendanceRows items={items} />}
     </ListSheet>
   )

@@ -10,7 +10,7 @@ export default function CurriculumSheet(_: SheetProps) {
   return (
     <ListSheet
       title="Aylık Eğitim Müfredatı"
-      accent="#4CAF50"
+      accent="var(--velmora-md-green-500)"
       query={plans}
       empty="Herhangi bir kayıt bulunamadı."
     >

@@ -58,7 +58,12 @@ function ReportRows({ items }: { items: readonly DailyReportRecord[] }) {
 export default function DailyReportsSheet({ studentId }: SheetProps & { studentId: string }) {
   const reports = useStudentDailyReportsQuery(studentId)
   return (
-    <ListSheet title="Günlük Karne" accent="#FF5722" query={reports} empty="Herhangi bir kayıt bulunamadı.">
+    <ListSheet
+      title="Günlük Karne"
+      accent="var(--velmora-md-deep-orange-500)"
+      query={reports}
+      empty="Herhangi bir kayıt bulunamadı."
+    >
       {(items) => <ReportRows items={items} />}
     </ListSheet>
   )

@@ -12,6 +12,7 @@ import {
 import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
+import { CONSENT_TONES } from '../../widgets/tones'
 
 const idOf = (consent: ParentEventConsent) => (consent.eventId == null ? null : consent.key)
 
@@ -40,7 +41,7 @@ function ConsentCards({ items, now }: { items: readonly ParentEventConsent[]; no
           <li
             key={key}
             className="sheet-card parent-consent"
-            style={{ ['--consent-colour' as string]: status.colour }}
+            style={{ ['--consent-colour' as string]: CONSENT_TONES[status.value] }}
           >
             <div className="parent-consent__head">
               <IonIcon icon={calendar} aria-hidden="true" />
@@ -88,7 +89,7 @@ export default function EventConsentsSheet({ now }: SheetProps & { now?: () => D
   return (
     <ListSheet
       title="Etkinlik İzinleri"
-      accent="#FF9800"
+      accent="var(--velmora-md-orange-500)"
       action={
         <IonButton fill="clear" aria-label="Yenile" onClick={() => void consents.refetch()}>
           <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />

@@ -37,7 +37,12 @@ function TaskRows({ items }: { items: readonly MedicineTask[] }) {
 export default function MedicineHistorySheet({ studentId }: SheetProps & { studentId: string }) {
   const tasks = useStudentMedicineTasksQuery(studentId)
   return (
-    <ListSheet title="İlaç Takibi" accent="#E91E63" query={tasks} empty="Herhangi bir kayıt bulunamadı.">
+    <ListSheet
+      title="İlaç Takibi"
+      accent="var(--velmora-md-pink-500)"
+      query={tasks}
+      empty="Herhangi bir kayıt bulunamadı."
+    >
       {(items) => <TaskRows items={items} />}
     </ListSheet>
   )

@@ -35,7 +35,7 @@ import {
 import { PARENT_TILES, parentHomeLoader, type ParentTile } from './parentHome'
 import './parent.css'
 
-const ACCENT = '#F43F5E'
+const ACCENT = 'var(--velmora-accent-parent)'
 
 function NotificationsButton() {
   return (

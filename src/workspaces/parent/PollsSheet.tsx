@@ -100,7 +100,7 @@ export default function PollsSheet({ now }: SheetProps & { now?: () => Date }) {
   return (
     <ListSheet
       title="🗳️ Aktif Anketler"
-      accent="#E11D48"
+      accent="var(--velmora-rose-600)"
       query={polls}
       empty="Şu anda aktif bir anket bulunmamaktadır."
     >

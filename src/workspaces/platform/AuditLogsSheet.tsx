@@ -39,7 +39,7 @@ export default function AuditLogsSheet(_: SheetProps) {
     <ListSheet
       title="Denetim Kayıtları"
       icon={documentText}
-      accent="#6366F1"
+      accent="var(--velmora-indigo-500)"
       query={logs}
       empty="Kayıtlı log bulunamadı."
     >

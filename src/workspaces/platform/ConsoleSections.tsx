@@ -1,12 +1,7 @@
 import { memo, useCallback } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { addCircle, close } from 'ionicons/icons'
-import {
-  announcementColorOf,
-  useRemoveSystemAnnouncement,
-  type SystemAnnouncement,
-  type TenantSummary,
-} from '../../data/platform'
+import { useRemoveSystemAnnouncement, type SystemAnnouncement, type TenantSummary } from '../../data/platform'
 import { GlassSurface } from '../../widgets/glass'
 import { SectionHeading } from '../../widgets/home/homeKit'
 import { uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
@@ -14,6 +9,7 @@ import { useAction } from '../../widgets/useAction'
 import { WindowedList } from '../../widgets/windowedList'
 import { RowIconButton } from '../../widgets/rowButtons'
 import { newAnnouncementDialog } from './NewAnnouncementDialog'
+import { ANNOUNCEMENT_TONES } from '../../widgets/tones'
 
 const TENANT_ROW = 64
 const TENANT_GAP = 8
@@ -91,7 +87,7 @@ function AnnouncementTile({
   busy: boolean
   onRemove: (id: string) => void
 }) {
-  const color = announcementColorOf(announcement.type)
+  const color = ANNOUNCEMENT_TONES[announcement.type]
   const { id } = announcement
   return (
     <li

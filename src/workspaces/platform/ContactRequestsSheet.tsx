@@ -82,7 +82,7 @@ export default function ContactRequestsSheet(_: SheetProps) {
     <ListSheet
       title="İletişim Talepleri"
       icon={mail}
-      accent="#EA580C"
+      accent="var(--velmora-orange-600)"
       query={requests}
       empty="İletişim talebi yok."
     >

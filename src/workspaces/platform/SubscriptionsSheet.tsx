@@ -6,6 +6,7 @@ import { ListSheet } from '../../widgets/listSheet'
 import type { SheetProps } from '../../widgets/sheetHost'
 import { useAction } from '../../widgets/useAction'
 import { WindowedCards } from './consoleParts'
+import { SUBSCRIPTION_TONES } from '../../widgets/tones'
 
 const BillingCard = memo(function BillingCard({
   billing,
@@ -23,7 +24,10 @@ const BillingCard = memo(function BillingCard({
           <span className="console-billing__name">{billing.name}</span>
           <span className="console-muted">Aylık Ücret: ₺{billing.fee}</span>
         </span>
-        <span className="console-badge" style={{ ['--badge' as string]: billing.badge.color }}>
+        <span
+          className="console-badge"
+          style={{ ['--badge' as string]: SUBSCRIPTION_TONES[billing.badge.state] }}
+        >
           {billing.badge.label}
         </span>
       </div>
@@ -89,7 +93,7 @@ export default function SubscriptionsSheet(_: SheetProps) {
     <ListSheet
       title="Abonelik & Ödeme Yönetimi"
       icon={cash}
-      accent="#16A34A"
+      accent="var(--velmora-green-600)"
       query={billing}
       empty="Kurum bulunamadı."
     >

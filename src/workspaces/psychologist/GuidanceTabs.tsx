@@ -3,7 +3,7 @@ import { add, documentTextOutline, trashOutline, warningOutline } from 'ionicons
 import {
   meetingWhen,
   personName,
-  riskColor,
+  riskLevel,
   riskTitle,
   useDeleteMeeting,
   useDeleteRisk,
@@ -15,6 +15,7 @@ import { EmptyTab } from '../../widgets/cleaning-meal/PartView'
 import { CardList, useKeyedRows } from '../../widgets/listSheet'
 import { useAction } from '../../widgets/useAction'
 import { addMeetingDialog, addRiskDialog } from './GuidanceDialogs'
+import { RISK_TONES } from '../../widgets/tones'
 
 function DeleteButton({ label, busy, onClick }: { label: string; busy: boolean; onClick: () => void }) {
   return (
@@ -108,10 +109,10 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
         <CardList className="guidance-list">
           {rows.map(({ key, item: risk }) => {
             const id = risk.id
-            const color = riskColor(risk.priority)
+            const tone = RISK_TONES[riskLevel(risk.priority)]
             return (
               <li key={key} className="sheet-card staff-row">
-                <span className="staff-badge" style={{ color, background: `${color}26` }} aria-hidden="true">
+                <span className="staff-badge" style={{ color: tone.colour, background: tone.tint }} aria-hidden="true">
                   <IonIcon icon={warningOutline} />
                 </span>
                 <div className="staff-row__text">
@@ -122,7 +123,7 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
                 </div>
                 <span
                   className="staff-chip"
-                  style={{ background: risk.status === 'RESOLVED' ? '#047857' : darkChip(color) }}
+                  style={{ background: risk.status === 'RESOLVED' ? 'var(--velmora-emerald-700)' : tone.chip }}
                 >
                   {risk.status}
                 </span>
@@ -142,6 +143,3 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
     </>
   )
 }
-
-/** White chip text needs a darker shade than the card's amber. */
-const darkChip = (color: string) => (color === '#F59E0B' ? '#B45309' : color)

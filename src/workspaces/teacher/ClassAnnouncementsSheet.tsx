@@ -30,7 +30,7 @@ export default function ClassAnnouncementsSheet({ classId }: SheetProps & ClassS
   return (
     <ListSheet
       title="📢 Duyurular"
-      accent="#B45309"
+      accent="var(--velmora-amber-700)"
       action={
         <IonButton
           className="class-announcements__new"

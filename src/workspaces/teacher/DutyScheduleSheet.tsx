@@ -37,7 +37,7 @@ export default function DutyScheduleSheet(_: SheetProps) {
   return (
     <ListSheet
       title="📅 Nöbet Çizelgem"
-      accent="#0097A7"
+      accent="var(--velmora-md-cyan-700)"
       query={duties}
       empty="Size atanmış bir nöbet bulunmuyor."
     >

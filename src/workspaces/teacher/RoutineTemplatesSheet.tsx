@@ -74,7 +74,7 @@ export default function RoutineTemplatesSheet({ classId }: SheetProps & ClassShe
     <ListSheet
       title="Rutin Şablonları"
       icon={listCircleOutline}
-      accent="#795548"
+      accent="var(--velmora-md-brown-500)"
       action={
         <IonButton
           fill="clear"

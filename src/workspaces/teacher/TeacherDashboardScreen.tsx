@@ -33,7 +33,7 @@ function TeacherBar() {
       actions={
         <>
           <BarButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
-          <ChatButton accentColor="#0D9488" />
+          <ChatButton accentColor="var(--velmora-accent-teacher)" />
           <BarButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
           <LogoutButton />
         </>

@@ -15,7 +15,7 @@ export default function ParentMonthlyReportsSheet(_: SheetProps) {
   return (
     <ListSheet
       title="📊 Gelişim Raporları"
-      accent="#2563eb"
+      accent="var(--velmora-blue-600)"
       query={reports}
       empty={
         <span className="monthly-bulletins__empty">

@@ -12,7 +12,6 @@ import {
 } from 'ionicons/icons'
 import { dayKey } from '../../../core/dates'
 import {
-  ATTENDANCE_STATUSES,
   DEFAULT_ATTENDANCE_STATUS,
   attendanceStatusLabel,
   useBulkMarkAttendance,
@@ -41,6 +40,7 @@ import {
 } from './attendanceStatus'
 import { statusPicker } from './StatusPicker'
 import './AttendanceManagementSheet.css'
+import { ATTENDANCE_TONES } from '../../../widgets/tones'
 
 const FIRST_DAY = '2020-01-01'
 /** A row's height in pixels; the CSS gives every row exactly this. */
@@ -300,7 +300,7 @@ const AVATAR_ICONS: Record<AvatarKind, CSSProperties> = {
   other: maskOf(time),
 }
 
-const STATUS_COLOURS = new Map<string, string>(ATTENDANCE_STATUSES.map((s) => [s.value, s.colour]))
+const STATUS_COLOURS = new Map<string, string>(Object.entries(ATTENDANCE_TONES))
 
 /** One child's row; it draws again only when its own child or status changes. */
 const StudentCard = memo(function StudentCard({

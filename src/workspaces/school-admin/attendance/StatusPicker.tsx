@@ -1,5 +1,11 @@
 import { ATTENDANCE_STATUSES, isAttendanceStatus } from '../../../data/attendance'
 import { pickChoice } from '../../../widgets/choiceField'
+import { ATTENDANCE_TONES, OTHER_ATTENDANCE_TONE } from '../../../widgets/tones'
+
+const TONED_STATUSES = ATTENDANCE_STATUSES.map((entry) => ({
+  ...entry,
+  colour: ATTENDANCE_TONES[entry.value],
+}))
 
 interface StatusPickerArgs {
   /** The child's name. */
@@ -18,8 +24,8 @@ export const statusPicker = {
     pickChoice({
       title: `${name} durumu`,
       options: isAttendanceStatus(status)
-        ? ATTENDANCE_STATUSES
-        : [...ATTENDANCE_STATUSES, { value: status, label: status, colour: '#FF8F00' }],
+        ? TONED_STATUSES
+        : [...TONED_STATUSES, { value: status, label: status, colour: OTHER_ATTENDANCE_TONE }],
       value: status,
       onChoose,
       className: 'status-picker',

@@ -104,7 +104,7 @@ export default function ClassesListSheet(_: SheetProps) {
     <ListSheet
       title="Sınıflar"
       icon={school}
-      accent="#0284c7"
+      accent="var(--velmora-sky-600)"
       create={{ label: 'Yeni Sınıf', onClick: () => showClassFormModal() }}
       toolbar={shown && <ClassTotals classes={classes.data ?? []} />}
       query={classes}

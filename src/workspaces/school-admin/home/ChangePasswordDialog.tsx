@@ -1,8 +1,6 @@
 import { useState } from 'react'
-import { IonButton, IonIcon, IonInput } from '@ionic/react'
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
 import { FormDialog } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
+import { PasswordField as PasswordInput } from '../../../widgets/fields'
 import { openDialog } from '../../../widgets/sheetHost'
 import { useSnack } from '../../../widgets/snack'
 import { passwordChangeProblem, useChangePassword, type PasswordField } from '../../../data/account'
@@ -21,36 +19,28 @@ function ChangePasswordDialog({ close }: { close: () => void }) {
     return change.mutateAsync({ currentPassword: values.current, newPassword: values.next })
   }
 
-  const field = (name: PasswordField, label: string, autocomplete: string, eye = false) => (
-    <>
-      <IonInput
-        className={`velmora-input ${problem?.field === name ? 'ion-invalid ion-touched' : ''}`}
-        label={label}
-        labelPlacement="floating"
-        fill="outline"
-        type={hidden ? 'password' : 'text'}
-        autocomplete={autocomplete as 'current-password' | 'new-password'}
-        value={values[name]}
-        onIonInput={(e) => {
-          const value = String(e.detail.value ?? '')
-          setValues((current) => ({ ...current, [name]: value }))
-          if (problem?.field === name) setProblem(null)
-        }}
-      >
-        {eye && (
-          <IonButton
-            slot="end"
-            fill="clear"
-            color="medium"
-            aria-label={hidden ? 'Şifreleri göster' : 'Şifreleri gizle'}
-            onClick={() => setHidden((h) => !h)}
-          >
-            <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-          </IonButton>
-        )}
-      </IonInput>
-      <FieldError message={problem?.field === name ? problem.message : null} />
-    </>
+  const field = (
+    name: PasswordField,
+    label: string,
+    autocomplete: 'current-password' | 'new-password',
+    eye = false,
+  ) => (
+    <PasswordInput
+      label={label}
+      autocomplete={autocomplete}
+      hidden={hidden}
+      reveal={
+        eye
+          ? { onToggle: () => setHidden((h) => !h), names: ['Şifreleri göster', 'Şifreleri gizle'] }
+          : undefined
+      }
+      value={values[name]}
+      onChange={(value) => {
+        setValues((current) => ({ ...current, [name]: value }))
+        if (problem?.field === name) setProblem(null)
+      }}
+      error={problem?.field === name ? problem.message : null}
+    />
   )
 
   return (

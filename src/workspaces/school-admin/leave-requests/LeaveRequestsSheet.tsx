@@ -11,7 +11,7 @@ export default function LeaveRequestsSheet(_: SheetProps) {
     <ListSheet
       title="İzin Talepleri"
       icon={idCardOutline}
-      accent="#0284c7"
+      accent="var(--velmora-sky-600)"
       create={{ label: 'Yeni İzin', onClick: () => void newLeaveDialog.open({}) }}
       query={leaves}
       errorPrefix="İzinler alınamadı: "

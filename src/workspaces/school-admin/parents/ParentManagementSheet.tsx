@@ -107,7 +107,7 @@ export default function ParentManagementSheet(_: SheetProps) {
     <ListSheet
       title="Veli Yönetimi"
       icon={peopleOutline}
-      accent="#0284c7"
+      accent="var(--velmora-sky-600)"
       create={adds ? { label: 'Yeni Veli', onClick: () => void addParentDialog.open({}) } : undefined}
       toolbar={
         <SearchField

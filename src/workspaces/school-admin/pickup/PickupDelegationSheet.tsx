@@ -74,7 +74,7 @@ export default function PickupDelegationSheet(_: SheetProps) {
     <ListSheet
       title="Güvenli Teslimat"
       icon={shieldCheckmarkOutline}
-      accent="#0284c7"
+      accent="var(--velmora-sky-600)"
       create={{ label: 'Yeni Yetki', onClick: () => void newDelegationDialog.open({ initialDay: day }) }}
       toolbar={
         <div className="pickup-day">

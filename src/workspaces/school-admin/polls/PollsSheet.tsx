@@ -63,7 +63,7 @@ export default function PollsSheet(_: SheetProps) {
     <ListSheet
       title="Anket ve Oylama"
       icon={barChartOutline}
-      accent="#f59e0b"
+      accent="var(--velmora-amber-500)"
       create={{ label: 'Yeni Anket', onClick: () => void newPollDialog.open({}) }}
       query={polls}
       errorPrefix="Anketler alınamadı: "

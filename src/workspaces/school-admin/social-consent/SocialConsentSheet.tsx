@@ -96,7 +96,7 @@ export default function SocialConsentSheet(_: SheetProps) {
     <ListSheet
       title="Sosyal Medya Onay Takibi"
       icon={shareSocial}
-      accent="#ec4899"
+      accent="var(--velmora-pink-500)"
       toolbar={
         <SearchField label="Öğrenci ara" placeholder="Öğrenci ara..." value={search} onChange={setSearch} />
       }

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { IonButton, IonIcon } from '@ionic/react'
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
+import { IonButton } from '@ionic/react'
 import type { ParentAccount } from '../../../data/students'
 import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
+import { RevealButton } from '../../../widgets/fields'
 
 function ParentAccountDialog({ account, close }: { account: ParentAccount } & DialogProps<true>) {
   const [revealed, setRevealed] = useState(false)
@@ -26,15 +26,7 @@ function ParentAccountDialog({ account, close }: { account: ParentAccount } & Di
           {revealed || account.password == null ? password : '•'.repeat(password.length)}
         </code>
         {account.password != null && (
-          <IonButton
-            fill="clear"
-            size="small"
-            color="medium"
-            aria-label={revealed ? 'Şifreyi gizle' : 'Şifreyi göster'}
-            onClick={() => setRevealed((shown) => !shown)}
-          >
-            <IonIcon slot="icon-only" icon={revealed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-          </IonButton>
+          <RevealButton size="small" hidden={!revealed} onToggle={() => setRevealed((shown) => !shown)} />
         )}
       </div>
     </DialogFrame>

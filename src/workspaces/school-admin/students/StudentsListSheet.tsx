@@ -255,7 +255,7 @@ export default function StudentsListSheet(_: SheetProps) {
     <ListSheet
       title="Öğrenciler Listesi & Rehber"
       action={headerAction}
-      accent="#0284c7"
+      accent="var(--velmora-sky-600)"
       toolbar={
         <div className="students-sheet__controls">
           <SearchField
