@@ -63,7 +63,7 @@ export default function GuidanceNotesSheet(_: SheetProps) {
   return (
     <ListSheet
       title="Psikolog Gözlemleri"
-      accent="#9C27B0"
+      accent="var(--velmora-md-purple-500)"
       query={notes}
       empty="Herhangi bir kayıt bulunamadı."
     >
