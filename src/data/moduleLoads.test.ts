@@ -19,6 +19,7 @@ function heldService() {
 const RECORDS: Record<string, unknown> = {
   '/nurse/risk-analytics': { highRiskStudents: [] },
   '/transportation/dashboard': Object.fromEntries(TRANSPORT_FIGURES.map((key) => [key, 0])),
+  '/psychologist/dashboard': { totalRecords: 0 },
 }
 const readableAnswer = (path: string) =>
   RECORDS[path] ?? (path.endsWith('/metrics') || path.endsWith('/dashboard') ? {} : [])
