@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
 import { bedOutline, checkboxOutline, happyOutline, restaurantOutline, waterOutline } from 'ionicons/icons'
 import type { UseQueryResult } from '@tanstack/react-query'
@@ -6,10 +7,11 @@ import { useSaveObservation } from '../../data/guidance'
 import type { StudentRecord } from '../../data/students'
 import { TextAreaField, SelectField } from '../../widgets/fields'
 import { ActionTileGrid, SectionHeading } from '../../widgets/home/homeKit'
-import { CardList, LoadView, useKeyedRows } from '../../widgets/listSheet'
+import { LoadView, useKeyedRows } from '../../widgets/listSheet'
 import { SearchField } from '../../widgets/searchField'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { useAction } from '../../widgets/useAction'
+import { WindowedList } from '../../widgets/windowedList'
 import { openCareLogSheet, type CareLogSheet } from './careLogOpeners'
 import { matchesStudentSearch } from './psychologistHome'
 
@@ -45,7 +47,7 @@ function ChildCard({
 }) {
   const initial = student.firstName.charAt(0) || '?'
   return (
-    <li className="sheet-card evaluation-child">
+    <div className="sheet-card evaluation-child">
       <div className="evaluation-child__head">
         <span className="evaluation-child__avatar" aria-hidden="true">
           {initial}
@@ -58,14 +60,21 @@ function ChildCard({
           {busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
         </IonButton>
       </div>
-    </li>
+    </div>
   )
 }
+
+/** A card's height before it is measured: its name, the three-line note and "Kaydet". */
+const CHILD_CARD_HEIGHT = 214
 
 function Children({ students, state }: { students: readonly StudentRecord[]; state: EvaluationState }) {
   const save = useSaveObservation()
   const action = useAction()
-  const visible = students.filter((student) => matchesStudentSearch(student, state.search))
+  const { search } = state
+  const visible = useMemo(
+    () => students.filter((student) => matchesStudentSearch(student, search)),
+    [students, search],
+  )
   const rows = useKeyedRows(visible, (student) => student.id)
   return (
     <>
@@ -81,13 +90,20 @@ function Children({ students, state }: { students: readonly StudentRecord[]; sta
       {rows.length === 0 ? (
         <CenteredMessage>Aramanızla eşleşen öğrenci bulunamadı.</CenteredMessage>
       ) : (
-        <CardList className="evaluation-children">
-          {rows.map(({ key, item: student }) => {
+        // Scrolls with the home: a class of hundreds keeps only the cards in view in the page.
+        <WindowedList
+          inPage
+          className="evaluation-children"
+          label="Öğrenciler"
+          items={rows}
+          rowKey={(row) => row.key}
+          estimateHeight={CHILD_CARD_HEIGHT}
+          gap={12}
+          renderRow={({ item: student }) => {
             const id = student.id
             const note = id == null ? '' : (state.notes[id] ?? '')
             return (
               <ChildCard
-                key={key}
                 student={student}
                 note={note}
                 onNote={(text) => id != null && state.onNote(id, text)}
@@ -103,8 +119,8 @@ function Children({ students, state }: { students: readonly StudentRecord[]; sta
                 }}
               />
             )
-          })}
-        </CardList>
+          }}
+        />
       )}
     </>
   )
