@@ -431,17 +431,31 @@ async function bulkAttendance(school) {
   const tile = page.getByRole('button', { name: 'Yoklama Al' })
   await tile.scrollIntoViewIfNeeded()
   await page.waitForTimeout(300)
-  const firstRow = () => document.querySelector('.bulk-care__child.hydrated') != null
+  // A row is drawn once every Ionic element in it has been upgraded (an Ionic tick draws its
+  // box a few frames after its row is in the page).
+  const firstRow = () => {
+    const row = document.querySelector('.velmora-sheet .bulk-care [role="listitem"]')
+    return (
+      row != null &&
+      [...row.querySelectorAll('*')].every(
+        (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
+      )
+    )
+  }
   const atRest = () => {
     const sheet = [...document.querySelectorAll('.velmora-sheet')].pop()
     if (!sheet) return false
     // The sheet's own slide (not a ripple or spinner elsewhere) is over.
     const moving = sheet.getAnimations({ subtree: true }).some((a) => a.playState === 'running')
     if (moving) return false
-    const box = sheet.getBoundingClientRect()
-    const ticks = [...sheet.querySelectorAll('.bulk-care__child')]
+    const rows = [...sheet.querySelectorAll('.bulk-care [role="listitem"]')]
     return (
-      ticks.length > 0 && box.top < window.innerHeight && ticks.every((t) => t.classList.contains('hydrated'))
+      rows.length > 0 &&
+      rows.every((row) =>
+        [...row.querySelectorAll('*')].every(
+          (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
+        ),
+      )
     )
   }
   const { times } = await timeInPage(page, 'click', () => tile.click(), [firstRow, atRest])
