@@ -1,10 +1,11 @@
 import { useState } from 'react'
-import { IonButton, IonIcon } from '@ionic/react'
+import { IonIcon } from '@ionic/react'
 import { alertCircle, arrowForward, happy, notificationsOutline } from 'ionicons/icons'
 import { mediaUrl } from '../../core/media'
 import { isUnpaid, type ParentChild, type ParentDashboard } from '../../data/parent'
 import { showChatModal } from '../../sheets/family-thread/openers'
 import { showNotificationsModal } from '../../sheets/notifications/openers'
+import { BarIconButton } from '../../widgets/barIconButton'
 import { ChatButton } from '../../widgets/ChatButton'
 import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
@@ -39,16 +40,7 @@ import './parent.css'
 const ACCENT = '#F43F5E'
 
 function NotificationsButton() {
-  return (
-    <IonButton
-      fill="clear"
-      aria-label="Bildirimler"
-      onClick={showNotificationsModal}
-      style={{ color: '#fff' }}
-    >
-      <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-    </IonButton>
-  )
+  return <BarIconButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
 }
 
 function ChildPhoto({ url }: { url: string | null }) {

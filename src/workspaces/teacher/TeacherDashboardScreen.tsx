@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
-import { IonButton, IonIcon } from '@ionic/react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
+import { BarIconButton } from '../../widgets/barIconButton'
 import { ChatButton } from '../../widgets/ChatButton'
 import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
@@ -19,15 +19,6 @@ import { ShiftCard } from './ShiftCard'
 import { isAtSchool, teacherHomeLoader, teacherHomeParts, type TeacherHomeLoad } from './teacherHome'
 import './teacher.css'
 
-/** A white icon button of the top bar, named for screen readers. */
-function BarButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <IonButton fill="clear" aria-label={label} style={{ color: '#fff' }} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
-    </IonButton>
-  )
-}
-
 function TeacherBar() {
   return (
     <GlassAppBar
@@ -35,9 +26,9 @@ function TeacherBar() {
       gradientColors={['#0D9488', '#14B8A6', '#2DD4BF']}
       actions={
         <>
-          <BarButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
+          <BarIconButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
           <ChatButton accentColor="#0D9488" />
-          <BarButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
+          <BarIconButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
           <LogoutButton />
         </>
       }
