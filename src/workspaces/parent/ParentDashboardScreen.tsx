@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { IonIcon } from '@ionic/react'
+import { StaticIcon } from '../../widgets/staticIcon'
 import { alertCircle, arrowForward, happy, notificationsOutline } from 'ionicons/icons'
 import { mediaUrl } from '../../core/media'
 import { isUnpaid, type ParentChild, type ParentDashboard } from '../../data/parent'
@@ -51,7 +51,7 @@ function ChildPhoto({ url }: { url: string | null }) {
       {src !== '' && !failed ? (
         <img src={src} alt="" onError={() => setFailed(true)} />
       ) : (
-        <IonIcon icon={happy} aria-hidden="true" />
+        <StaticIcon icon={happy} />
       )}
     </span>
   )
@@ -92,9 +92,9 @@ function tileAction(key: ParentTile, label: string, home: ParentDashboard, child
 function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <button type="button" className="parent-unpaid" onClick={onTap}>
-      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <StaticIcon icon={alertCircle} />
       <span>Ödenmemiş {count} faturanız bulunmaktadır. Ödemek için tıklayın.</span>
-      <IonIcon icon={arrowForward} className="flip-rtl" aria-hidden="true" />
+      <StaticIcon icon={arrowForward} className="flip-rtl" />
     </button>
   )
 }
