@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production bundle, starts it with the local service and measures,
-// in one run, the first load, the welcome screen's first paint, the login and a large school's
-// students list, in Chromium at a Pixel 7 viewport. One line per figure, with its goal beside it.
+// in one run, the first load, the welcome screen's first paint, the school-admin, parent and
+// teacher logins, the sheets of classes of 500 and a large school's students list, in Chromium
+// at a Pixel 7 viewport, every timing at 4× CPU. One line per figure, with its goal beside it.
 // A measure, not a test: the machine may be shared and noisy, so compare figures of one run.
 // Whatever happens, it stops every process it started (each in a group of its own).
 // The functions handed to the page run there, with its globals.
@@ -19,6 +20,7 @@ const paintRuns = Number(env.VELMORA_BENCH_RUNS ?? 7)
 const loginRuns = 7
 const listRuns = 5
 const LARGE_SCHOOL = 5000
+const CLASS_SIZE = 500
 
 const appOrigin = `http://127.0.0.1:${appPort}`
 const serviceOrigin = `http://127.0.0.1:${servicePort}`
@@ -49,7 +51,7 @@ function median(values) {
 /** One printed figure: label, value, goal and whether the goal is met. */
 function report(label, value, goal, met) {
   const verdict = met == null ? '' : met ? '  [met]' : '  [NOT met]'
-  console.log(`${label.padEnd(52)} ${value.padEnd(34)} goal ${goal}${verdict}`)
+  console.log(`${label.padEnd(60)} ${value.padEnd(34)} goal ${goal}${verdict}`)
 }
 
 /** A median over runs that may fail; says how many gave no value instead of printing NaN. */
@@ -128,26 +130,50 @@ const LAST_NAMES =
     ' ',
   )
 
-/** Fills a test school up to `count` children through the service's own bulk import. */
-async function largeSchool(count) {
-  const school = await testSchool()
-  const classes = await serviceCall('GET', '/classes', school.as)
-  const classIds = (Array.isArray(classes) ? classes : (classes.data ?? [])).map((c) => c.id)
-  const existing = await serviceCall('GET', '/students', school.as)
-  const rows = []
-  for (let i = existing.length; i < count; i++) {
-    rows.push({
-      firstName: FIRST_NAMES[i % FIRST_NAMES.length],
-      lastName: `${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i}`,
-      birthDate: `20${String(20 + (i % 4))}-0${1 + (i % 9)}-1${i % 10}`,
-      classId: classIds[i % classIds.length] ?? null,
-      nationalId: String(10_000_000_000 + i),
-    })
-  }
+/** A child for the service's bulk import; `i` makes each one's name and national id its own. */
+const childRow = (i, classId) => ({
+  firstName: FIRST_NAMES[i % FIRST_NAMES.length],
+  lastName: `${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i}`,
+  birthDate: `20${String(20 + (i % 4))}-0${1 + (i % 9)}-1${i % 10}`,
+  classId,
+  nationalId: String(10_000_000_000 + i),
+})
+
+async function bulkImport(school, rows) {
   const answers = await serviceCall('POST', '/students/bulk', { ...school.as, body: rows })
   const refused = answers.filter((a) => !a.success)
   if (refused.length > 0) throw new Error(`bulk import refused ${refused.length} rows: ${refused[0].message}`)
+}
+
+const classIdsOf = async (school) => {
+  const classes = await serviceCall('GET', '/classes', school.as)
+  return (Array.isArray(classes) ? classes : (classes.data ?? [])).map((c) => c.id)
+}
+
+/** Fills a test school up to `count` children through the service's own bulk import. */
+async function largeSchool(count) {
+  const school = await testSchool()
+  const classIds = await classIdsOf(school)
+  const existing = await serviceCall('GET', '/students', school.as)
+  const rows = []
+  for (let i = existing.length; i < count; i++) rows.push(childRow(i, classIds[i % classIds.length] ?? null))
+  await bulkImport(school, rows)
   return { ...school, students: existing.length + rows.length }
+}
+
+/** A test school whose every class holds `perClass` active children, the same way. */
+async function largeClasses(perClass) {
+  const school = await testSchool()
+  const classIds = await classIdsOf(school)
+  const existing = await serviceCall('GET', '/students', school.as)
+  const rows = []
+  let i = 0
+  for (const classId of classIds) {
+    const have = existing.filter((s) => s.classId === classId && (s.status ?? 'ACTIVE') === 'ACTIVE').length
+    for (let n = have; n < perClass; n++) rows.push(childRow(1_000_000 + i++, classId))
+  }
+  await bulkImport(school, rows)
+  return { ...school, perClass }
 }
 
 // ---- the browser ---------------------------------------------------------------------------
@@ -164,24 +190,67 @@ async function newPage(cpuRate = 1) {
 }
 
 /**
- * Milliseconds from the first `event` (click, keydown) after arming to the first animation frame
- * in which `done` holds. Both are taken in the page, and `done` is checked by the page's own
- * frame loop, so neither the driver's round trips nor its polling (which waits for a busy main
- * thread like everything else) are counted.
+ * Milliseconds from the first `event` (click, keydown) after arming to the first frame painted
+ * once `done` holds: `done` is checked by the page's own frame loop, and when it first holds, the
+ * frame of that check is the one that shows the change; a task posted from there runs once that
+ * frame's style, layout and paint are done, and its time ends the figure. Both ends are taken in
+ * the page, so neither the driver's round trips nor its polling (which waits for a busy main
+ * thread like everything else) are counted. It also gives the longest task seen in between.
  */
 async function timeInPage(page, event, act, done, arg) {
+  // Several conditions in turn (first row, opening finished) give one time each.
+  const stages = Array.isArray(done) ? done : [done]
   await page.evaluate(`(() => {
-    const done = ${done.toString()}
+    const stages = [${stages.map((f) => f.toString()).join(', ')}]
     const arg = ${JSON.stringify(arg ?? null)}
-    const bench = (window.__bench = { start: null, end: null })
+    const bench = (window.__bench = { start: null })
     bench.finished = new Promise((resolve) => (bench.finish = resolve))
+    const seen = []
+    const tasks = new PerformanceObserver((list) => seen.push(...list.getEntries()))
+    try {
+      tasks.observe({ type: 'longtask' })
+    } catch {
+      // a browser without long-task entries gives the times alone
+    }
     document.addEventListener(${JSON.stringify(event)}, () => (bench.start ??= performance.now()), {
       capture: true,
       once: true,
     })
+    const afterPaint = (then) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = then
+      channel.port2.postMessage(null)
+    }
+    const times = []
+    let stage = 0
+    const finish = () => {
+      const end = bench.start + times[times.length - 1]
+      // Long-task entries of the last task arrive a moment after it.
+      setTimeout(() => {
+        seen.push(...tasks.takeRecords())
+        tasks.disconnect()
+        const within = seen.filter((t) => t.startTime + t.duration >= bench.start && t.startTime <= end)
+        const longest = Math.max(0, ...within.map((t) => t.duration))
+        bench.finish({ time: times[0], times, longest })
+      }, 50)
+    }
     const check = () => {
-      if (bench.start != null && done(arg)) bench.finish(performance.now() - bench.start)
-      else requestAnimationFrame(check)
+      let reached = 0
+      while (bench.start != null && stage < stages.length && stages[stage](arg)) {
+        stage += 1
+        reached += 1
+      }
+      if (reached > 0) {
+        const done = stage === stages.length
+        const count = reached
+        afterPaint(() => {
+          const time = performance.now() - bench.start
+          for (let i = 0; i < count; i++) times.push(time)
+          if (done) finish()
+        })
+        if (done) return
+      }
+      requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
   })()`)
@@ -208,11 +277,36 @@ async function fillLogin(page, email, password) {
   await page.getByLabel('Şifre', { exact: true }).fill(password)
 }
 
+/** Signs in and waits, unthrottled, for `done`; then lets the home finish loading, as a person reads it. */
+async function signedIn(page, email, password, done, arg) {
+  await fillLogin(page, email, password)
+  await page.getByRole('button', { name: 'Giriş Yap' }).click()
+  await page.waitForFunction(done, arg, { timeout: 120_000 })
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+}
+
 const figureShows = ({ label, expected }) => {
   const card = [...document.querySelectorAll('.home-figure')].find((c) =>
     c.querySelector('.home-figure__label')?.textContent.includes(label),
   )
   return card?.querySelector('.home-figure__value')?.textContent.trim() === String(expected)
+}
+
+/**
+ * The teacher home holds its class: the heading counts every child, and the child rows drawn
+ * reach the bottom of the screen (or are every child). The rows' places are read in the frame
+ * that would lay them out anyway.
+ */
+const childRowsShown = ({ expected }) => {
+  const heading = [...document.querySelectorAll('h2, h3')].some(
+    (h) => h.textContent.trim() === `Öğrenciler (${expected})`,
+  )
+  if (!heading) return false
+  const rows = document.querySelectorAll('.child-row')
+  if (rows.length === 0) return false
+  if (rows.length >= expected) return true
+  return rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight
 }
 
 /** The JavaScript and CSS the welcome screen really fetches, dynamic chunks included. */
@@ -270,38 +364,36 @@ async function welcomePaint() {
   return fcp
 }
 
-/** "Giriş Yap" pressed → the home's student figure shows the school's count; and the login round trip. */
-async function loginToFigures(school) {
-  const { page, context } = await newPage()
-  await fillLogin(page, school.email, school.password)
+/**
+ * "Giriş Yap" pressed at 4× CPU → `done` holds on the home; with the login round trip and the
+ * longest task in between.
+ */
+async function loginTo(email, password, done, arg) {
+  const { page, context, throttle } = await newPage()
+  await fillLogin(page, email, password)
   // A person takes a few seconds to type an address and a password.
   await page.waitForTimeout(2000)
+  await throttle(4)
   const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'))
-  const total = await timeInPage(
+  const { time, longest } = await timeInPage(
     page,
     'click',
     () => page.getByRole('button', { name: 'Giriş Yap' }).click(),
-    figureShows,
-    { label: 'Kayıtlı Öğrenci', expected: school.students },
+    done,
+    arg,
   )
   const timing = (await loginAnswer).request().timing()
   await context.close()
-  return { total, roundTrip: timing.responseEnd }
+  return { total: time, longest, roundTrip: timing.responseEnd }
 }
 
 /** The students list of the large school at 4× CPU: opening it, and one keystroke in its search. */
 async function largeList(school) {
   const { page, context, throttle } = await newPage()
-  await fillLogin(page, school.email, school.password)
-  await page.getByRole('button', { name: 'Giriş Yap' }).click()
-  await page.waitForFunction(
-    figureShows,
-    { label: 'Kayıtlı Öğrenci', expected: school.students },
-    { timeout: 120_000 },
-  )
-  // A person reads the figures before tapping: the home's own loads finish first.
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1000)
+  await signedIn(page, school.email, school.password, figureShows, {
+    label: 'Kayıtlı Öğrenci',
+    expected: school.students,
+  })
   await throttle(4)
   const open = await timeInPage(
     page,
@@ -323,7 +415,71 @@ async function largeList(school) {
     },
   )
   await context.close()
-  return { open, keystroke }
+  return { open: open.time, keystroke: keystroke.time }
+}
+
+/**
+ * The teacher's bulk attendance sheet for a class of `perClass`, at 4× CPU: its first row drawn
+ * (the tick upgraded), and its opening finished (the sheet at rest, every tick in view upgraded).
+ */
+async function bulkAttendance(school) {
+  const { page, context, throttle } = await newPage()
+  await signedIn(page, school.accounts.TEACHER, school.password, childRowsShown, {
+    expected: school.perClass,
+  })
+  await throttle(4)
+  const tile = page.getByRole('button', { name: 'Yoklama Al' })
+  await tile.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  // A row is drawn once every Ionic element in it has been upgraded (an Ionic tick draws its
+  // box a few frames after its row is in the page).
+  const firstRow = () => {
+    const row = document.querySelector('.velmora-sheet .bulk-care [role="listitem"]')
+    return (
+      row != null &&
+      [...row.querySelectorAll('*')].every(
+        (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
+      )
+    )
+  }
+  const atRest = () => {
+    const sheet = [...document.querySelectorAll('.velmora-sheet')].pop()
+    if (!sheet) return false
+    // The sheet's own slide (not a ripple or spinner elsewhere) is over.
+    const moving = sheet.getAnimations({ subtree: true }).some((a) => a.playState === 'running')
+    if (moving) return false
+    const rows = [...sheet.querySelectorAll('.bulk-care [role="listitem"]')]
+    return (
+      rows.length > 0 &&
+      rows.every((row) =>
+        [...row.querySelectorAll('*')].every(
+          (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
+        ),
+      )
+    )
+  }
+  const { times } = await timeInPage(page, 'click', () => tile.click(), [firstRow, atRest])
+  await context.close()
+  return { first: times[0], settled: times[1] }
+}
+
+/** The owner's attendance management sheet at 4× CPU: "Yoklama" tapped → the first class's rows drawn. */
+async function attendanceManagement(school) {
+  const { page, context, throttle } = await newPage()
+  await signedIn(page, school.email, school.password, () => document.querySelector('.bottom-nav') != null)
+  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
+  const entry = page.locator('.modules-tab').getByRole('button', { name: 'Yoklama', exact: true })
+  await entry.waitFor()
+  await page.waitForTimeout(500)
+  await throttle(4)
+  const { time } = await timeInPage(
+    page,
+    'click',
+    () => entry.click(),
+    () => document.querySelector('.velmora-sheet .attendance-card') != null,
+  )
+  await context.close()
+  return time
 }
 
 // ---- the run -------------------------------------------------------------------------------
@@ -381,14 +537,84 @@ async function main() {
   const plain = await testSchool()
   plain.students = (await serviceCall('GET', '/students', plain.as)).length
   const logins = []
-  for (let i = 0; i < loginRuns; i++) logins.push(await loginToFigures(plain))
+  for (let i = 0; i < loginRuns; i++)
+    logins.push(
+      await loginTo(plain.email, plain.password, figureShows, {
+        label: 'Kayıtlı Öğrenci',
+        expected: plain.students,
+      }),
+    )
   const login = medianOf(logins.map((l) => l.total))
   const roundTrip = median(logins.map((l) => l.roundTrip))
   report(
-    '"Giriş Yap" → school-admin figures, 1× CPU',
+    '"Giriş Yap" → school-admin figures, 4× CPU',
     login.text,
     `≤ login round trip (${ms(roundTrip)}) + 150 ms`,
     login.value != null && login.value <= roundTrip + 150,
+  )
+
+  const parents = []
+  for (let i = 0; i < loginRuns; i++)
+    parents.push(
+      await loginTo(plain.accounts.PARENT, plain.password, () => {
+        const title = document.querySelector('.parent-child__title')
+        return title != null && title.textContent.trim() !== ''
+      }),
+    )
+  const parent = medianOf(parents.map((l) => l.total))
+  report(
+    'parent: "Giriş Yap" → child card, 4× CPU',
+    parent.text,
+    '≤ 400 ms',
+    parent.value != null && parent.value <= 400,
+  )
+
+  const classes = await largeClasses(CLASS_SIZE)
+  const teachers = []
+  for (let i = 0; i < loginRuns; i++)
+    teachers.push(
+      await loginTo(classes.accounts.TEACHER, classes.password, childRowsShown, { expected: CLASS_SIZE }),
+    )
+  const teacher = medianOf(teachers.map((l) => l.total))
+  const teacherTask = medianOf(teachers.map((l) => l.longest))
+  report(
+    `teacher home, class of ${CLASS_SIZE}: "Giriş Yap" → rows, 4× CPU`,
+    teacher.text,
+    '≤ 500 ms',
+    teacher.value != null && teacher.value <= 500,
+  )
+  report(
+    `teacher home, class of ${CLASS_SIZE}: longest task`,
+    `${teacherTask.text}; worst ${ms(Math.max(0, ...teachers.map((l) => l.longest)))}`,
+    '≤ 200 ms',
+    teacherTask.value != null && Math.max(...teachers.map((l) => l.longest)) <= 200,
+  )
+
+  const sheets = []
+  for (let i = 0; i < listRuns; i++) sheets.push(await bulkAttendance(classes))
+  const bulkFirst = medianOf(sheets.map((b) => b.first))
+  const bulkSettled = medianOf(sheets.map((b) => b.settled))
+  report(
+    `bulk attendance, class of ${CLASS_SIZE}: first row, 4× CPU`,
+    bulkFirst.text,
+    '≤ 300 ms',
+    bulkFirst.value != null && bulkFirst.value <= 300,
+  )
+  report(
+    `bulk attendance, class of ${CLASS_SIZE}: opening finished, 4× CPU`,
+    bulkSettled.text,
+    '≤ 400 ms',
+    bulkSettled.value != null && bulkSettled.value <= 400,
+  )
+
+  const managed = []
+  for (let i = 0; i < listRuns; i++) managed.push(await attendanceManagement(classes))
+  const management = medianOf(managed)
+  report(
+    `attendance management, ${CLASS_SIZE} per class: opening, 4× CPU`,
+    management.text,
+    '≤ 300 ms',
+    management.value != null && management.value <= 300,
   )
 
   const large = await largeSchool(LARGE_SCHOOL)

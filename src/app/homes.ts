@@ -63,7 +63,10 @@ function loaderOf(
 }
 
 export const homes: Record<HomeKind, Home> = {
-  parent: home(() => import('../workspaces/parent/ParentDashboardScreen')),
+  parent: home(
+    () => import('../workspaces/parent/ParentDashboardScreen'),
+    loaderOf(() => import('../workspaces/parent/parentHome').then((m) => m.parentHomeLoader)),
+  ),
   teacher: home(
     () => import('../workspaces/teacher/TeacherDashboardScreen'),
     loaderOf(() => import('../workspaces/teacher/teacherHome').then((m) => m.teacherHomeLoader)),

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react'
+import { IonContent, IonPage } from '@ionic/react'
 import { logOutOutline } from 'ionicons/icons'
 import { authProvider } from '../core/session'
+import { BarIconButton } from './barIconButton'
 import { ContentRefresher } from './pullToRefresh'
 
 /** Logs out at once, without asking; the root view then shows the welcome screen. */
@@ -11,9 +12,12 @@ export function onLogoutPressed(): Promise<void> {
 
 export function LogoutButton({ color = '#fff' }: { color?: string }) {
   return (
-    <IonButton fill="clear" aria-label="Çıkış Yap" onClick={() => void onLogoutPressed()} style={{ color }}>
-      <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
-    </IonButton>
+    <BarIconButton
+      label="Çıkış Yap"
+      icon={logOutOutline}
+      color={color}
+      onClick={() => void onLogoutPressed()}
+    />
   )
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { usePainted } from '../core/later'
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import './windowedList.css'
@@ -75,6 +75,55 @@ function useSlotMeasuring(virtualizer: Virtualizer<HTMLDivElement, Element>) {
   }
 }
 
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }
+
+/**
+ * For a list that scrolls with the page around it: the page's scroller (Ionic's content keeps
+ * it in its shadow) and how far below the scroller's top the list begins. Both are read once the
+ * list has been painted, and the distance again whenever something above it changes size or the
+ * page is scrolled (something may have come in above meanwhile).
+ */
+function usePageScroller(list: RefObject<HTMLDivElement | null>, enabled: boolean) {
+  const [page, setPage] = useState<{ element: HTMLElement; margin: number } | null>(null)
+  useEffect(() => {
+    const element = list.current
+    if (!enabled || !element) return
+    // The rows are placed from the top of the track, inside any padding of the list.
+    const track = element.firstElementChild ?? element
+    let stop = () => {}
+    let cancelled = false
+    const content = element.closest<ScrollHost>('ion-content')
+    void Promise.resolve(content?.getScrollElement?.() ?? null).then((host) => {
+      if (cancelled || !host) return
+      const place = () => {
+        const margin = Math.round(
+          track.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop,
+        )
+        setPage((shown) =>
+          shown?.element === host && shown.margin === margin ? shown : { element: host, margin },
+        )
+      }
+      place()
+      // What lies above the list, in each of its holders up to the scroller: the list's own
+      // growth, as its rows are measured, moves nothing.
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place)
+      for (let holder: Element | null = element; holder && holder !== content; holder = holder.parentElement)
+        for (let above = holder.previousElementSibling; above; above = above.previousElementSibling)
+          observer?.observe(above)
+      host.addEventListener('scroll', place, { passive: true })
+      stop = () => {
+        observer?.disconnect()
+        host.removeEventListener('scroll', place)
+      }
+    })
+    return () => {
+      cancelled = true
+      stop()
+    }
+  }, [list, enabled])
+  return page
+}
+
 // The screen's size needs no layout, unlike the window's; it is only the first guess.
 const screenRect = () =>
   typeof screen === 'undefined' ? { width: 0, height: 0 } : { width: screen.width, height: screen.height }
@@ -95,6 +144,7 @@ export function WindowedList<T>({
   rowLabel,
   fixedHeight = false,
   reuseRows = false,
+  inPage = false,
 }: {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
@@ -121,6 +171,11 @@ export function WindowedList<T>({
    * rows out and building new ones on every keystroke of a search.
    */
   reuseRows?: boolean
+  /**
+   * The list scrolls with the page it sits in (a home's content, below its cards) instead of
+   * scrolling by itself; the rows in view of the page are drawn.
+   */
+  inPage?: boolean
 }) {
   const scroller = useRef<HTMLDivElement>(null)
   // The virtualizer lays out every row again whenever its key or size reader changes: keep one
@@ -141,9 +196,13 @@ export function WindowedList<T>({
   const attached = usePainted()
   // Read once: the virtualizer uses it only until the scroller's size is reported.
   const [initialRect] = useState(screenRect)
+  const page = usePageScroller(scroller, inPage && attached)
+  const margin = page?.margin ?? 0
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => (attached ? scroller.current : null),
+    getScrollElement: () =>
+      !attached ? null : inPage ? ((page?.element as HTMLDivElement | undefined) ?? null) : scroller.current,
+    scrollMargin: margin,
     estimateSize,
     getItemKey,
     overscan: 6,
@@ -155,7 +214,11 @@ export function WindowedList<T>({
   const slotRef = useSlotMeasuring(virtualizer)
   return (
     // Focusable, so a keyboard can scroll a list whose rows hold nothing to focus.
-    <div ref={scroller} tabIndex={0} className={`windowed-list ${className ?? ''}`}>
+    <div
+      ref={scroller}
+      tabIndex={inPage ? undefined : 0}
+      className={`${inPage ? 'windowed-list--in-page' : 'windowed-list'} ${className ?? ''}`}
+    >
       <div
         role="list"
         aria-label={label}
@@ -171,7 +234,7 @@ export function WindowedList<T>({
             ref={fixedHeight ? undefined : reuseRows ? slotRef(String(row.key)) : virtualizer.measureElement}
             className="windowed-list__row"
             style={{
-              transform: `translateY(${row.start}px)`,
+              transform: `translateY(${row.start - margin}px)`,
               height: fixedHeight ? row.size : undefined,
             }}
           >

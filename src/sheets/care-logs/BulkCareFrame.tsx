@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react'
-import { IonButton, IonCheckbox, IonSpinner } from '@ionic/react'
+import { IonButton, IonSpinner } from '@ionic/react'
 import { identifiedStudents, type IdentifiedStudent, type StudentRecord } from '../../data/students'
 import { SheetHeader } from '../../widgets/sheetParts'
 import { WindowedList } from '../../widgets/windowedList'
@@ -18,6 +18,10 @@ export function useTickedChildren(students: readonly StudentRecord[]) {
   return { children, ticked, setTicked, toggle, nameOf }
 }
 
+/**
+ * A child's tick: the page's own checkbox, drawn with its row; an Ionic one would be upgraded
+ * a few frames after each row comes into view.
+ */
 const ChildTick = memo(function ChildTick({
   child,
   checked,
@@ -28,15 +32,14 @@ const ChildTick = memo(function ChildTick({
   onToggle: (id: string, on: boolean) => void
 }) {
   return (
-    <IonCheckbox
-      className="bulk-care__child"
-      labelPlacement="end"
-      justify="start"
-      checked={checked}
-      onIonChange={(event) => onToggle(child.id, event.detail.checked)}
-    >
-      {child.fullName}
-    </IonCheckbox>
+    <label className="bulk-care__child">
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={(event) => onToggle(child.id, event.target.checked)}
+      />
+      <span className="bulk-care__name">{child.fullName}</span>
+    </label>
   )
 })
 

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react'
-import { IonIcon } from '@ionic/react'
+import { StaticIcon } from '../../widgets/staticIcon'
 import {
   camera,
   ellipse,
@@ -40,7 +40,7 @@ function FeedPhoto({ url }: { url: string }) {
         role="img"
         aria-label="Fotoğraf yüklenemedi"
       >
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <StaticIcon icon={imageOutline} />
       </div>
     )
   return (
@@ -55,7 +55,7 @@ export const FeedEntryRow = memo(function FeedEntryRow({ entry }: { entry: FeedE
     <li className="parent-feed__row" data-kind={entry.kind}>
       <span className="parent-feed__rail" aria-hidden="true">
         <span className="parent-feed__dot" style={{ background: `${look.color}1a`, color: look.color }}>
-          <IonIcon icon={look.icon} />
+          <StaticIcon icon={look.icon} />
         </span>
         <span className="parent-feed__line" />
       </span>

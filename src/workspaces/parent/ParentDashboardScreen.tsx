@@ -1,11 +1,12 @@
 import { useState } from 'react'
-import { IonButton, IonIcon } from '@ionic/react'
+import { StaticIcon } from '../../widgets/staticIcon'
 import { alertCircle, arrowForward, happy, notificationsOutline } from 'ionicons/icons'
 import { mediaUrl } from '../../core/media'
 import { isUnpaid, type ParentChild, type ParentDashboard } from '../../data/parent'
 import { showChatModal } from '../../sheets/family-thread/openers'
 import { showNotificationsModal } from '../../sheets/notifications/openers'
 import { ChatButton } from '../../sheets/live-chat/ChatButton'
+import { BarIconButton } from '../../widgets/barIconButton'
 import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '../../widgets/home/homeKit'
@@ -38,16 +39,7 @@ import './parent.css'
 const ACCENT = 'var(--velmora-accent-parent)'
 
 function NotificationsButton() {
-  return (
-    <IonButton
-      fill="clear"
-      aria-label="Bildirimler"
-      onClick={showNotificationsModal}
-      style={{ color: '#fff' }}
-    >
-      <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
-    </IonButton>
-  )
+  return <BarIconButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
 }
 
 function ChildPhoto({ url }: { url: string | null }) {
@@ -58,7 +50,7 @@ function ChildPhoto({ url }: { url: string | null }) {
       {src !== '' && !failed ? (
         <img src={src} alt="" onError={() => setFailed(true)} />
       ) : (
-        <IonIcon icon={happy} aria-hidden="true" />
+        <StaticIcon icon={happy} />
       )}
     </span>
   )
@@ -100,9 +92,9 @@ function tileAction(key: ParentTile, home: ParentDashboard, child: ParentChild) 
 function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <button type="button" className="parent-unpaid" onClick={onTap}>
-      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <StaticIcon icon={alertCircle} />
       <span>Ödenmemiş {count} faturanız bulunmaktadır. Ödemek için tıklayın.</span>
-      <IonIcon icon={arrowForward} className="flip-rtl" aria-hidden="true" />
+      <StaticIcon icon={arrowForward} className="flip-rtl" />
     </button>
   )
 }

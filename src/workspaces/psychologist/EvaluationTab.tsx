@@ -1,13 +1,15 @@
+import { useMemo } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
 import type { UseQueryResult } from '@tanstack/react-query'
 import type { ClassRecord } from '../../data/classes'
 import { useSaveObservation } from '../../data/guidance'
 import type { StudentRecord } from '../../data/students'
 import { TextAreaField, SelectField } from '../../widgets/fields'
-import { CardList, LoadView, useKeyedRows } from '../../widgets/listSheet'
+import { LoadView, useKeyedRows } from '../../widgets/listSheet'
 import { SearchField } from '../../widgets/searchField'
 import { CenteredMessage } from '../../widgets/sheetParts'
 import { useAction } from '../../widgets/useAction'
+import { WindowedList } from '../../widgets/windowedList'
 import { matchesStudentSearch } from './psychologistHome'
 
 export interface EvaluationState {
@@ -34,7 +36,7 @@ function ChildCard({
 }) {
   const initial = student.firstName.charAt(0) || '?'
   return (
-    <li className="sheet-card evaluation-child">
+    <div className="sheet-card evaluation-child">
       <div className="evaluation-child__head">
         <span className="evaluation-child__avatar" aria-hidden="true">
           {initial}
@@ -47,14 +49,21 @@ function ChildCard({
           {busy ? <IonSpinner name="crescent" /> : 'Kaydet'}
         </IonButton>
       </div>
-    </li>
+    </div>
   )
 }
+
+/** A card's height before it is measured: its name, the three-line note and "Kaydet". */
+const CHILD_CARD_HEIGHT = 214
 
 function Children({ students, state }: { students: readonly StudentRecord[]; state: EvaluationState }) {
   const save = useSaveObservation()
   const action = useAction()
-  const visible = students.filter((student) => matchesStudentSearch(student, state.search))
+  const { search } = state
+  const visible = useMemo(
+    () => students.filter((student) => matchesStudentSearch(student, search)),
+    [students, search],
+  )
   const rows = useKeyedRows(visible, (student) => student.id)
   return (
     <>
@@ -63,13 +72,20 @@ function Children({ students, state }: { students: readonly StudentRecord[]; sta
       {rows.length === 0 ? (
         <CenteredMessage>Aramanızla eşleşen öğrenci bulunamadı.</CenteredMessage>
       ) : (
-        <CardList className="evaluation-children">
-          {rows.map(({ key, item: student }) => {
+        // Scrolls with the home: a class of hundreds keeps only the cards in view in the page.
+        <WindowedList
+          inPage
+          className="evaluation-children"
+          label="Öğrenciler"
+          items={rows}
+          rowKey={(row) => row.key}
+          estimateHeight={CHILD_CARD_HEIGHT}
+          gap={12}
+          renderRow={({ item: student }) => {
             const id = student.id
             const note = id == null ? '' : (state.notes[id] ?? '')
             return (
               <ChildCard
-                key={key}
                 student={student}
                 note={note}
                 onNote={(text) => id != null && state.onNote(id, text)}
@@ -85,14 +101,14 @@ function Children({ students, state }: { students: readonly StudentRecord[]; sta
                 }}
               />
             )
-          })}
-        </CardList>
+          }}
+        />
       )}
     </>
   )
 }
 
-/** A class's children, a weekly note for each, and shortcuts to the class's bulk care logs. */
+/** A class's children and a weekly note for each. */
 export function EvaluationTab({
   classes,
   students,

@@ -90,4 +90,33 @@ describe('the evaluation tab', () => {
     for (const name of ['Ruh Hali', 'Tuvalet', 'Yemek', 'Uyku', 'Yoklama'])
       expect(page.getByRole('button', { name, exact: true }).elements()).toHaveLength(0)
   })
+
+  it("keeps only the cards in view of a large class in the page, and a card's note across scrolling", async () => {
+    const children = Array.from({ length: 300 }, (_, i) => ({
+      id: `s${i}`,
+      firstName: 'Çocuk',
+      lastName: `${i + 1}`,
+    }))
+    const get = vi.fn(async (path: string) => (path in overview ? overview[path] : children))
+    renderInApp(<PsychologistDashboardScreen />, { api: fakeApiClient({ get }) })
+    await expect.element(page.getByText('Çocuk 1', { exact: true })).toBeVisible()
+    expect(document.querySelectorAll('.evaluation-child').length).toBeLessThan(20)
+    const note = page.getByRole('textbox', { name: 'Haftalık değerlendirme notu...' }).first()
+    await note.fill('Uyumlu')
+    const content = document.querySelector('ion-content') as HTMLElement & {
+      getScrollElement: () => Promise<HTMLElement>
+    }
+    const scroller = await content.getScrollElement()
+    await vi.waitFor(async () => {
+      scroller.scrollTop = scroller.scrollHeight
+      await expect.element(page.getByText('Çocuk 300', { exact: true })).toBeVisible()
+    })
+    expect(document.querySelectorAll('.evaluation-child').length).toBeLessThan(20)
+    // The note lives with the home, not the card: it is there again when its card comes back.
+    await vi.waitFor(async () => {
+      scroller.scrollTop = 0
+      await expect.element(page.getByText('Çocuk 1', { exact: true })).toBeVisible()
+    })
+    await expect.element(note).toHaveValue('Uyumlu')
+  })
 })

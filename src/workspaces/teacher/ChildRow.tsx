@@ -56,7 +56,7 @@ export const ChildRow = memo(function ChildRow({ child, present }: { child: Clas
   }
 
   return (
-    <li className="child-row">
+    <div className="child-row">
       <button
         type="button"
         className="child-row__open"
@@ -79,6 +79,6 @@ export const ChildRow = memo(function ChildRow({ child, present }: { child: Clas
       >
         {shown ? 'Okulda' : 'Gelmedi'}
       </button>
-    </li>
+    </div>
   )
 })

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
+import { StaticIcon } from '../../widgets/staticIcon'
 import { alarmOutline, checkmarkCircle, ellipseOutline, medkit } from 'ionicons/icons'
 import { objectOf } from '../../core/json'
 import { teacherHomeKey } from '../../data/attendance'
@@ -16,13 +17,13 @@ export function MedicineAlarmCard({ tasks }: { tasks: readonly MedicineTask[] })
   return (
     <section className="medicine-alarms" aria-label="İlaç Alarmları">
       <h3 className="medicine-alarms__heading">
-        <IonIcon icon={medkit} aria-hidden="true" />
+        <StaticIcon icon={medkit} />
         İlaç Alarmları ({tasks.length})
       </h3>
       <ul>
         {tasks.map((task, i) => (
           <li key={task.id ?? `#${i}`}>
-            <IonIcon icon={alarmOutline} aria-hidden="true" />
+            <StaticIcon icon={alarmOutline} />
             <span>{alarmLine(task)}</span>
           </li>
         ))}

@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react'
+import { StaticIcon } from '../../widgets/staticIcon'
 import { logInOutline, logOutOutline, timeOutline } from 'ionicons/icons'
 import { useShiftCheckInOut } from '../../data/staff-attendance/shift'
 import { GlassSurface } from '../../widgets/glass'
@@ -53,7 +54,7 @@ export function ShiftCard({ shift }: { shift: ShiftState | null }) {
     <GlassSurface className="teacher-card shift-card">
       <div className="teacher-card__heading">
         <span className="shift-card__clock" aria-hidden="true">
-          <IonIcon icon={timeOutline} />
+          <StaticIcon icon={timeOutline} />
         </span>
         <h3>Mesai Durumu</h3>
       </div>

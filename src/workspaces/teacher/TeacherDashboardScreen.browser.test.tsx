@@ -84,4 +84,29 @@ describe('teacher home', () => {
     await expect.element(page.getByText('Bu sınıfa henüz öğrenci kaydedilmemiş.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Foto/Video Paylaş' })).toBeDisabled()
   })
+
+  it('keeps only the rows in view of a large class in the page, scrolling with the home', async () => {
+    const students = Array.from({ length: 400 }, (_, i) => ({
+      id: `c${i}`,
+      firstName: 'Çocuk',
+      lastName: String(i + 1),
+    }))
+    renderInApp(<TeacherDashboardScreen />, {
+      api: fakeApiClient({ get: answers({ '/teacher/my-class': async () => ({ ...myClass, students }) }) }),
+    })
+    await expect.element(page.getByText('Öğrenciler (400)')).toBeVisible()
+    await vi.waitFor(() => expect(document.querySelectorAll('.child-row').length).toBeGreaterThan(0))
+    expect(document.querySelectorAll('.child-row').length).toBeLessThan(40)
+    const content = document.querySelector('ion-content') as HTMLElement & {
+      getScrollElement: () => Promise<HTMLElement>
+    }
+    const scroller = await content.getScrollElement()
+    // The home scrolls as one page: its end shows the last child, still with a screenful of rows.
+    await vi.waitFor(async () => {
+      scroller.scrollTop = scroller.scrollHeight
+      await expect.element(page.getByRole('button', { name: 'Çocuk 400: Okulda, değiştir' })).toBeVisible()
+    })
+    expect(document.querySelectorAll('.child-row').length).toBeLessThan(40)
+    expect(page.getByRole('button', { name: 'Çocuk 1: Okulda, değiştir' }).query()).toBeNull()
+  })
 })

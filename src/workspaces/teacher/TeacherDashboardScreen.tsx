@@ -1,11 +1,14 @@
 import { useMemo } from 'react'
-import { IonButton, IonIcon } from '@ionic/react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
 import { ChatButton } from '../../sheets/live-chat/ChatButton'
+import { BarIconButton } from '../../widgets/barIconButton'
 import { GlassAppBar } from '../../widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
 import { ActionTileGrid, FiguresRow, HomeLoadNotice, SectionHeading } from '../../widgets/home/homeKit'
+import { uniqueKeys } from '../../widgets/listSheet'
 import { SheetSpinner } from '../../widgets/sheetParts'
+import { WindowedList } from '../../widgets/windowedList'
+import type { ClassChild } from '../../data/classes'
 import { showNotificationsModal } from '../../sheets/notifications/openers'
 import { showBulkActionsMenu } from './BulkActionsMenu'
 import { ChildRow } from './ChildRow'
@@ -16,15 +19,6 @@ import { ShiftCard } from './ShiftCard'
 import { isAtSchool, teacherHomeLoader, teacherHomeParts, type TeacherHomeLoad } from './teacherHome'
 import './teacher.css'
 
-/** A white icon button of the top bar, named for screen readers. */
-function BarButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <IonButton fill="clear" aria-label={label} style={{ color: '#fff' }} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
-    </IonButton>
-  )
-}
-
 function TeacherBar() {
   return (
     <GlassAppBar
@@ -32,9 +26,9 @@ function TeacherBar() {
       gradientColors={['#0D9488', '#14B8A6', '#2DD4BF']}
       actions={
         <>
-          <BarButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
+          <BarIconButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
           <ChatButton accentColor="var(--velmora-accent-teacher)" />
-          <BarButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
+          <BarIconButton label="Bildirimler" icon={notificationsOutline} onClick={showNotificationsModal} />
           <LogoutButton />
         </>
       }
@@ -70,6 +64,34 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
   )
 }
 
+/** A row's height before it is measured: the avatar and the row's padding and border. */
+const CHILD_ROW_HEIGHT = 70
+
+/**
+ * The class's children, scrolling with the home: only the rows in view are in the page, so a
+ * class of hundreds signs in as fast as a small one.
+ */
+function ChildRows({
+  rows,
+  attendance,
+}: {
+  rows: readonly ClassChild[]
+  attendance: ReadonlyMap<string, string>
+}) {
+  const keys = useMemo(() => uniqueKeys(rows, (child) => child.student.id), [rows])
+  return (
+    <WindowedList
+      inPage
+      label="Öğrenciler"
+      items={rows}
+      rowKey={(_, index) => keys[index]!}
+      estimateHeight={CHILD_ROW_HEIGHT}
+      gap={10}
+      renderRow={(child) => <ChildRow child={child} present={isAtSchool(attendance, child.student.id)} />}
+    />
+  )
+}
+
 function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
   const { record } = home
   const students = useMemo(() => record.children.map((child) => child.student), [record.children])
@@ -98,15 +120,7 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
       ) : record.children.length === 0 ? (
         <p className="teacher-home__empty">Bu sınıfa henüz öğrenci kaydedilmemiş.</p>
       ) : (
-        <ul className="child-rows">
-          {record.children.map((child, i) => (
-            <ChildRow
-              key={child.student.id ?? `#${i}`}
-              child={child}
-              present={isAtSchool(record.attendanceByStudent, child.student.id)}
-            />
-          ))}
-        </ul>
+        <ChildRows rows={record.children} attendance={record.attendanceByStudent} />
       )}
     </div>
   )
