@@ -287,7 +287,8 @@ describe('overlay frame', () => {
     const answer = confirmDialog({ title: 'Fotoğraf silinsin mi?' })
     await expect.element(page.getByRole('button', { name: 'Sil' })).toBeVisible()
     const lowerSheet = document.querySelector('.velmora-sheet') as HTMLElement
-    expect(lowerSheet.inert).toBe(true)
+    // Once the confirmation has been painted, as the screen under the sheet above.
+    await vi.waitFor(() => expect(lowerSheet.inert).toBe(true))
 
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
     await expect(answer).resolves.toBe(false)
