@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { turkishMonthNames } from '../src/core/dates'
-import { test, expect, homeTitle, login, toast, writes } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openModule, toast, writes, type TestSchool } from './fixtures'
 
 /** This month in the test browser's zone (Europe/Istanbul), and its weekdays. */
 function thisMonth() {
@@ -22,17 +23,17 @@ function thisMonth() {
   }
 }
 
-test('the owner adds a dish, plans it, fills and copies a month and exports its menu', async ({
-  page,
-  school,
-}) => {
-  const { year, month, weekdays, previousWeekdays } = thisMonth()
+/** The owner's meal planner, open on this month. */
+async function openPlanner(page: Page, school: TestSchool) {
+  const { year, month } = thisMonth()
+  await openModule(page, school, 'Aylık Yemek Menüsü')
+  await expect(page.getByText(`${turkishMonthNames[month - 1]!} ${year}`, { exact: true })).toBeVisible()
+}
+
+test('the owner adds a dish to the pool and plans it on a day', async ({ page, school }) => {
+  const { year, month, weekdays } = thisMonth()
   const monthName = turkishMonthNames[month - 1]!
-  await login(page, school.accounts.OWNER, school.password)
-  await expect(homeTitle(page, 'Ayşe Yılmaz 👋')).toBeVisible()
-  await page.getByText('Modüller', { exact: true }).last().click()
-  await page.getByText('Aylık Yemek Menüsü', { exact: true }).first().click()
-  await expect(page.getByText(`${monthName} ${year}`, { exact: true })).toBeVisible()
+  await openPlanner(page, school)
   // The seed's students clash with its dishes.
   await expect(page.getByText('Kritik Alerji Çakışması Tespit Edildi!')).toBeVisible()
 
@@ -77,6 +78,11 @@ test('the owner adds a dish, plans it, fills and copies a month and exports its 
         drinkMealIds: null,
       },
     ])
+})
+
+test('the owner fills the month, then copies last month over it', async ({ page, school }) => {
+  const { year, month, weekdays, previousWeekdays } = thisMonth()
+  await openPlanner(page, school)
 
   // The smart fill says what it overwrites, then plans every school day.
   await page.getByRole('button', { name: 'Akıllı Doldur' }).click()
@@ -98,7 +104,11 @@ test('the owner adds a dish, plans it, fills and copies a month and exports its 
     targetMonth: month,
     targetYear: year,
   })
+})
 
+test("the owner exports the month's menu as a PDF", async ({ page, school }) => {
+  const { year, month } = thisMonth()
+  await openPlanner(page, school)
   // The menu as a PDF, downloaded in the browser.
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: 'PDF Olarak Gönder' }).click()

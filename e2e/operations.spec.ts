@@ -126,14 +126,16 @@ test('an event with consent is planned, and a parent consent is approved after a
   expect(approval?.body).toEqual({ status: 'APPROVED' })
 })
 
-test('a vehicle, a route with a stop and a ride are recorded', async ({ page, school }) => {
+test('a vehicle is checked under its fields and recorded', async ({ page, school }) => {
   await openModule(page, school, 'Araç Filosu & Rotalar')
   await topSheet(page).getByRole('button', { name: 'Araç Ekle' }).click()
   await page.getByLabel('Plaka (Örn: 34 KRES 100) *').fill(' 34 ABC 42 ')
   await page.getByLabel('Model Yılı').fill('-3000')
   await page.getByLabel('Koltuk Sayısı').fill('abc')
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
-  await expect(page.getByText(/^Model yılı 1950 ile \d{4} arasında dört haneli bir yıl olmalı\.$/)).toBeVisible()
+  await expect(
+    page.getByText(/^Model yılı 1950 ile \d{4} arasında dört haneli bir yıl olmalı\.$/),
+  ).toBeVisible()
   await expect(page.getByText('Koltuk sayısı 1 ile 99 arasında bir tam sayı olmalı.')).toBeVisible()
   expect(await writesTo(page, school, 'POST', /\/transportation\/vehicles$/)).toEqual([])
   await page.getByLabel('Koltuk Sayısı').fill('16')
@@ -142,11 +144,14 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(toast(page, '🚌 Servis Aracı Filoya Eklendi!').last()).toBeVisible()
   await expect(topSheet(page).getByText('Plaka: 34 ABC 42')).toBeVisible()
+})
 
+test('a route with a vehicle gets a stop', async ({ page, school }) => {
+  await openModule(page, school, 'Araç Filosu & Rotalar')
   await tab(page, 'Rotalar').click()
   await topSheet(page).getByRole('button', { name: 'Rota Ekle' }).click()
   await page.getByLabel('Rota Adı (Örn: Sabah Rotası - Kadıköy) *').fill('Öğle Rotası - Moda')
-  await choose(page, 'Atanacak Araç (İsteğe Bağlı)', '34 ABC 42')
+  await choose(page, 'Atanacak Araç (İsteğe Bağlı)', '34 KRS 100')
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(toast(page, '📍 Rota Eklendi!').last()).toBeVisible()
   await topSheet(page)
@@ -157,8 +162,13 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
   await page.getByLabel('Alış Saati (Örn: 07:45)').fill('12:15')
   await page.getByRole('button', { name: 'Ekle', exact: true }).click()
   await expect(topSheet(page).getByText('Moda Parkı')).toBeVisible()
-  await expect(topSheet(page).getByText('Araç: 34 ABC 42 • Durak Sayısı: 1')).toBeVisible()
+  await expect(topSheet(page).getByText('Araç: 34 KRS 100 • Durak Sayısı: 1')).toBeVisible()
+  const [route] = await writesTo(page, school, 'POST', /\/transportation\/routes$/)
+  expect(route?.body).toMatchObject({ name: 'Öğle Rotası - Moda', routeType: 'BOTH' })
+})
 
+test('a ride waits for its route, then is recorded on it', async ({ page, school }) => {
+  await openModule(page, school, 'Araç Filosu & Rotalar')
   await tab(page, 'Yoklama').click()
   await topSheet(page).getByRole('button', { name: 'Yoklama Kaydet' }).click()
   await choose(page, 'Öğrenci *', 'Ali Aksoy')
@@ -167,7 +177,7 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(page.getByText('Rota seçin.')).toBeVisible()
   expect(await writesTo(page, school, 'POST', /\/transportation\/attendance$/)).toEqual([])
-  await choose(page, 'Rota', 'Öğle Rotası - Moda')
+  await choose(page, 'Rota', 'Akşam Rotası - Ataşehir')
   await expect(page.getByText('Rota seçin.')).toBeHidden()
   await page.getByRole('button', { name: 'Kaydet', exact: true }).click()
   await expect(topSheet(page).locator('.module-row', { hasText: 'Ali Aksoy' })).toContainText(
@@ -179,6 +189,4 @@ test('a vehicle, a route with a stop and a ride are recorded', async ({ page, sc
     routeId: expect.any(String),
     status: 'ARRIVED_SCHOOL',
   })
-  const [route] = await writesTo(page, school, 'POST', /\/transportation\/routes$/)
-  expect(route?.body).toMatchObject({ name: 'Öğle Rotası - Moda', routeType: 'BOTH' })
 })
