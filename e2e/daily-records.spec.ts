@@ -321,22 +321,17 @@ const dailyRecordSheets: Array<[string, (page: Page) => Locator]> = [
   ['Otomatik Aylık Raporlar', (page) => sheetOf(page).getByRole('button', { name: 'Tekrar Gönder' }).first()],
 ]
 
+// One test per sheet and scheme: a whole pass of the checker each, so none runs long on a busy machine.
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the daily-record sheets have no serious accessibility finding (${colorScheme})`, async ({
-    page,
-    school,
-  }) => {
-    test.setTimeout(120_000)
-    await page.emulateMedia({ colorScheme })
-    await openModule(page, school, 'Yoklama')
-    for (const [title, shown] of dailyRecordSheets) {
-      if (title !== 'Yoklama') {
-        await page.goBack()
-        await expect(sheetOf(page)).toHaveCount(0)
-        await openFromCatalogue(page, title)
-      }
+  for (const [title, shown] of dailyRecordSheets) {
+    test(`the ${title} sheet has no serious accessibility finding (${colorScheme})`, async ({
+      page,
+      school,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      await openModule(page, school, title)
       await expect(shown(page)).toBeVisible()
       expect(await seriousFindings(page, { include: '.velmora-sheet', namedColours }), title).toEqual([])
-    }
-  })
+    })
+  }
 }

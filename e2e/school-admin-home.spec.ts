@@ -283,19 +283,20 @@ const tabs: Array<[string, (page: Page) => ReturnType<Page['locator']>]> = [
   ['Profil', (page) => page.getByText('Rol: OWNER')],
 ]
 
+// One test per tab and scheme: a whole pass of the checker each, so none runs long on a busy machine.
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the four tabs of the home have no serious accessibility finding (${colorScheme})`, async ({
-    page,
-    school,
-  }) => {
-    await page.emulateMedia({ colorScheme })
-    // Tall enough that each tab is in view as a whole, so every text is checked.
-    await page.setViewportSize({ width: 390, height: 2400 })
-    await login(page, school.accounts.OWNER, school.password)
-    for (const [tab, shown] of tabs) {
+  for (const [tab, shown] of tabs) {
+    test(`the home's ${tab} tab has no serious accessibility finding (${colorScheme})`, async ({
+      page,
+      school,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      // Tall enough that the tab is in view as a whole, so every text is checked.
+      await page.setViewportSize({ width: 390, height: 2400 })
+      await login(page, school.accounts.OWNER, school.password)
       await page.locator('.bottom-nav').getByRole('button', { name: tab, exact: true }).click()
       await expect(shown(page)).toBeVisible()
       expect(await seriousFindings(page, { namedColours }), tab).toEqual([])
-    }
-  })
+    })
+  }
 }

@@ -140,16 +140,18 @@ test('a password is sent only when typed and never shown again; a wrong IBAN sen
 
 const TABS = ['Temel', 'Görsel', 'Konum', 'Sosyal', 'Sözleşme', 'Banka', 'SMS/GİB', 'Modüller', 'Saatler']
 
+// One test per tab and scheme: a whole pass of the checker each, so none runs long on a busy machine.
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the nine tabs have no serious accessibility finding (${colorScheme})`, async ({ page, school }) => {
-    // Nine full axe passes.
-    test.setTimeout(120_000)
-    await page.emulateMedia({ colorScheme })
-    await openSettings(page, school)
-    for (const label of TABS) {
+  for (const label of TABS) {
+    test(`the settings' ${label} tab has no serious accessibility finding (${colorScheme})`, async ({
+      page,
+      school,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      await openSettings(page, school)
       await tab(page, label).click()
       await expect(tab(page, label)).toHaveClass(/segment-button-checked/)
       expect(await seriousFindings(page, { include: '.velmora-sheet' }), label).toEqual([])
-    }
-  })
+    })
+  }
 }
