@@ -1,10 +1,10 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { ServiceError } from '../../core/api/serviceError'
-import { schoolHomeRequests } from '../../data/school-home'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { ServiceError } from '@/core/api/serviceError'
+import { schoolHomeRequests } from '@/data/school-home'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { showAccountingModal } from './openers'
 
 afterEach(async () => {

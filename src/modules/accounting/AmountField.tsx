@@ -1,4 +1,4 @@
-import { TextField } from '../../widgets/fields'
+import { TextField } from '@/widgets/fields'
 
 /** A sum typed in lira: a decimal keyboard; a comma or thousands points are read by the checks. */
 export function AmountField({

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { amountInputText, liraRounded } from '../../core/numbers'
+import { amountInputText, liraRounded } from '@/core/numbers'
 import {
   checkAmount,
   PAYMENT_METHODS,
@@ -7,10 +7,10 @@ import {
   useCollectPayment,
   type InvoiceRecord,
   type PaymentMethod,
-} from '../../data/invoices'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/invoices'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 import { AmountField } from './AmountField'
 
 function CollectPaymentDialog({ invoice, close }: { invoice: InvoiceRecord } & DialogProps<true>) {

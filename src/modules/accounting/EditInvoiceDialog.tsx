@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { amountPrefill } from '../../core/numbers'
+import { amountPrefill } from '@/core/numbers'
 import {
   checkInvoiceEdit,
   dueDateRange,
@@ -8,10 +8,10 @@ import {
   useUpdateInvoice,
   type DueDate,
   type InvoiceRecord,
-} from '../../data/invoices'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { DateField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/invoices'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 import { AmountField } from './AmountField'
 
 function EditInvoiceDialog({ invoice, close }: { invoice: InvoiceRecord } & DialogProps<true>) {

@@ -1,19 +1,19 @@
 import { memo, useCallback, useMemo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, cashOutline, trashOutline } from 'ionicons/icons'
-import { liraRounded } from '../../core/numbers'
-import { RowIconButton } from '../../widgets/rowButtons'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { liraRounded } from '@/core/numbers'
+import { RowIconButton } from '@/widgets/rowButtons'
+import { StaticIcon } from '@/widgets/staticIcon'
 import {
   expenseTotalsByCategory,
   useDeleteExpense,
   useExpensesQuery,
   type ExpenseRecord,
-} from '../../data/expenses'
-import { LoadView, uniqueKeys } from '../../widgets/listSheet'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { useAction } from '../../widgets/useAction'
-import { WindowedList } from '../../widgets/windowedList'
+} from '@/data/expenses'
+import { LoadView, uniqueKeys } from '@/widgets/listSheet'
+import { CenteredMessage } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
+import { WindowedList } from '@/widgets/windowedList'
 import { newExpenseDialog } from './NewExpenseDialog'
 
 const ExpenseRow = memo(function ExpenseRow({

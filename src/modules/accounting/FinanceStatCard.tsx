@@ -1,4 +1,4 @@
-import { liraRounded } from '../../core/numbers'
+import { liraRounded } from '@/core/numbers'
 
 export type StatPalette = 'green' | 'orange' | 'red'
 

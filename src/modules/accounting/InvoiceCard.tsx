@@ -1,9 +1,9 @@
 import { memo, useState } from 'react'
 import { IonItem, IonList, IonPopover } from '@ionic/react'
 import { checkmark, ellipsisVertical, receiptOutline } from 'ionicons/icons'
-import { invoiceCardLook, type InvoiceRecord } from '../../data/invoices'
-import { RowIconButton, RowTextButton } from '../../widgets/rowButtons'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { invoiceCardLook, type InvoiceRecord } from '@/data/invoices'
+import { RowIconButton, RowTextButton } from '@/widgets/rowButtons'
+import { StaticIcon } from '@/widgets/staticIcon'
 
 export interface InvoiceCardHandlers {
   onOpen: (invoice: InvoiceRecord) => void

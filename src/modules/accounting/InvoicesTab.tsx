@@ -6,12 +6,12 @@ import {
   useInvoicesQuery,
   type InvoiceFilter,
   type InvoiceRecord,
-} from '../../data/invoices'
-import { FilterChips } from '../../widgets/filterChips'
-import { LoadView, useKeysByItem } from '../../widgets/listSheet'
-import { SearchField } from '../../widgets/searchField'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { WindowedList } from '../../widgets/windowedList'
+} from '@/data/invoices'
+import { FilterChips } from '@/widgets/filterChips'
+import { LoadView, useKeysByItem } from '@/widgets/listSheet'
+import { SearchField } from '@/widgets/searchField'
+import { CenteredMessage } from '@/widgets/sheetParts'
+import { WindowedList } from '@/widgets/windowedList'
 import { FinanceStatCard } from './FinanceStatCard'
 import { InvoiceCard, InvoiceMenu } from './InvoiceCard'
 import { useInvoiceActions } from './invoiceActions'

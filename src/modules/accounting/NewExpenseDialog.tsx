@@ -4,10 +4,10 @@ import {
   EXPENSE_CATEGORIES,
   useCreateExpense,
   type ExpenseCategory,
-} from '../../data/expenses'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/expenses'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 import { AmountField } from './AmountField'
 
 function NewExpenseDialog({ close }: DialogProps<true>) {

@@ -6,13 +6,13 @@ import {
   pickedDueDate,
   useCreateInvoice,
   type DueDate,
-} from '../../data/invoices'
-import { useStudentsQuery } from '../../data/students'
-import { errorText } from '../../core/api'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { DateField, SelectField, TextField } from '../../widgets/fields'
-import { FieldError } from '../../widgets/FieldError'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/invoices'
+import { useStudentsQuery } from '@/data/students'
+import { errorText } from '@/core/api'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, SelectField, TextField } from '@/widgets/fields'
+import { FieldError } from '@/widgets/FieldError'
+import { useSnack } from '@/widgets/snack'
 import { AmountField } from './AmountField'
 
 type Errors = Partial<Record<'student' | 'amount' | 'installments', string>>

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react'
-import { paymentEntries, useInvoicesQuery, type InvoiceRecord, type PaymentEntry } from '../../data/invoices'
-import { LoadView, uniqueKeys } from '../../widgets/listSheet'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { WindowedList } from '../../widgets/windowedList'
+import { paymentEntries, useInvoicesQuery, type InvoiceRecord, type PaymentEntry } from '@/data/invoices'
+import { LoadView, uniqueKeys } from '@/widgets/listSheet'
+import { CenteredMessage } from '@/widgets/sheetParts'
+import { WindowedList } from '@/widgets/windowedList'
 import { useInvoiceActions } from './invoiceActions'
 import { PaymentRow } from './PaymentRow'
 

@@ -1,8 +1,8 @@
 import { memo } from 'react'
 import { checkmarkCircle, trashOutline } from 'ionicons/icons'
-import type { PaymentEntry } from '../../data/invoices'
-import { RowIconButton, RowTextButton } from '../../widgets/rowButtons'
-import { StaticIcon } from '../../widgets/staticIcon'
+import type { PaymentEntry } from '@/data/invoices'
+import { RowIconButton, RowTextButton } from '@/widgets/rowButtons'
+import { StaticIcon } from '@/widgets/staticIcon'
 
 /**
  * One payment received. On the desk's history it is headed by the child and ends in the sum;

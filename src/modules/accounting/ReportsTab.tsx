@@ -1,8 +1,8 @@
-import { errorText } from '../../core/api'
-import { liraRounded } from '../../core/numbers'
-import { useFinanceAnalyticsQuery, type FinanceAnalytics } from '../../data/billing-reports'
-import { expenseTotalsByCategory, useExpensesQuery } from '../../data/expenses'
-import { LoadView } from '../../widgets/listSheet'
+import { errorText } from '@/core/api'
+import { liraRounded } from '@/core/numbers'
+import { useFinanceAnalyticsQuery, type FinanceAnalytics } from '@/data/billing-reports'
+import { expenseTotalsByCategory, useExpensesQuery } from '@/data/expenses'
+import { LoadView } from '@/widgets/listSheet'
 
 function Figure({ label, value, tone }: { label: string; value: string; tone: string }) {
   return (

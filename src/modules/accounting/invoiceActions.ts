@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
-import { useDeleteInvoice, useDeletePayment, useRemindOverdue, type InvoiceRecord } from '../../data/invoices'
-import { useAction } from '../../widgets/useAction'
+import { useDeleteInvoice, useDeletePayment, useRemindOverdue, type InvoiceRecord } from '@/data/invoices'
+import { useAction } from '@/widgets/useAction'
 import { collectPaymentDialog } from './CollectPaymentDialog'
 import { editInvoiceDialog } from './EditInvoiceDialog'
 

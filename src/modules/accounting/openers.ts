@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 import type { StudentHistoryArgs } from './StudentHistorySheet'
 
 const accountingSheet = defineSheet(() => import('./AccountingSheet'), {

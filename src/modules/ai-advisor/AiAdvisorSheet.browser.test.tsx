@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { ServiceUnreachableError } from '../../core/api/serviceError'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { ServiceUnreachableError } from '@/core/api/serviceError'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import AiAdvisorSheet from './AiAdvisorSheet'
 
 afterEach(async () => {

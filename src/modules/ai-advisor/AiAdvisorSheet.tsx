@@ -7,9 +7,9 @@ import {
   ADVISOR_SUGGESTIONS,
   useAskAdvisor,
   type AdvisorMessage,
-} from '../../data/ai-advisor'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { SheetHeader } from '../../widgets/sheetParts'
+} from '@/data/ai-advisor'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
 import './aiAdvisor.css'
 
 function Suggestions({ onAsk }: { onAsk: (question: string) => void }) {

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const aiAdvisorSheet = defineSheet<object>(() => import('./AiAdvisorSheet'), {
   height: 0.85,

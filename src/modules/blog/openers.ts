@@ -1,5 +1,5 @@
-import type { BlogPost } from '../../data/blog'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { BlogPost } from '@/data/blog'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const blogSheet = defineSheet<object>(() => import('./BlogSheet'), {
   height: 0.85,

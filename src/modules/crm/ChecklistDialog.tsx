@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { IonCheckbox, IonIcon } from '@ionic/react'
 import { folderOpen } from 'ionicons/icons'
-import { CRM_DOCUMENTS, checklistCopy, useUpdateLead, type CrmLead } from '../../data/crm'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
+import { CRM_DOCUMENTS, checklistCopy, useUpdateLead, type CrmLead } from '@/data/crm'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
 
 const KNOWN_KEYS: ReadonlySet<string> = new Set(CRM_DOCUMENTS.map(({ key }) => key))
 

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { school } from 'ionicons/icons'
-import { errorText } from '../../core/api'
-import { addDays, dayKey } from '../../core/dates'
-import { useClassesQuery } from '../../data/classes'
-import { checkConversion, useConvertLead, type CrmLead } from '../../data/crm'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { DateField, SelectField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+import { errorText } from '@/core/api'
+import { addDays, dayKey } from '@/core/dates'
+import { useClassesQuery } from '@/data/classes'
+import { checkConversion, useConvertLead, type CrmLead } from '@/data/crm'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { DateField, SelectField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 
 type Errors = { classId?: string; birthDate?: string }
 

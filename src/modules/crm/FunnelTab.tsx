@@ -1,14 +1,14 @@
 import { useMemo, type CSSProperties } from 'react'
-import { errorText } from '../../core/api'
+import { errorText } from '@/core/api'
 import {
   funnelSummary,
   stageDistribution,
   useCrmFunnelQuery,
   useCrmLeadsQuery,
   type CrmLead,
-} from '../../data/crm'
-import { LoadFailureBanner, LoadView } from '../../widgets/listSheet'
-import { CRM_STAGE_TONES } from '../../widgets/tones'
+} from '@/data/crm'
+import { LoadFailureBanner, LoadView } from '@/widgets/listSheet'
+import { CRM_STAGE_TONES } from '@/widgets/tones'
 
 function FunnelFigures({ leads }: { leads: readonly CrmLead[] }) {
   const funnel = useCrmFunnelQuery()

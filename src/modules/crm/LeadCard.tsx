@@ -8,13 +8,13 @@ import {
   chatboxEllipsesOutline,
   school,
 } from 'ionicons/icons'
-import { stageLook, type CrmLead } from '../../data/crm'
-import { launchPhone, launchWhatsapp } from '../../sheets/student-profile/contact'
+import { stageLook, type CrmLead } from '@/data/crm'
+import { launchPhone, launchWhatsapp } from '@/sheets/student-profile/contact'
 import { checklistDialog } from './ChecklistDialog'
 import { convertDialog } from './ConvertDialog'
 import { noteDialog } from './NoteDialog'
 import { stageDialog } from './StageDialog'
-import { CRM_STAGE_TONES, UNKNOWN_STAGE_TONE } from '../../widgets/tones'
+import { CRM_STAGE_TONES, UNKNOWN_STAGE_TONE } from '@/widgets/tones'
 
 type StageStyle = CSSProperties & { '--stage': string }
 

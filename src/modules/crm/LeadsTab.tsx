@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 import { IonContent, IonIcon } from '@ionic/react'
-import { ContentRefresher } from '../../widgets/pullToRefresh'
+import { ContentRefresher } from '@/widgets/pullToRefresh'
 import { checkmark, folderOpen } from 'ionicons/icons'
 import {
   CRM_FILTERS,
@@ -9,8 +9,8 @@ import {
   useCrmLeadsQuery,
   type CrmFilter,
   type CrmLead,
-} from '../../data/crm'
-import { CardList, LoadView, useKeyedRows } from '../../widgets/listSheet'
+} from '@/data/crm'
+import { CardList, LoadView, useKeyedRows } from '@/widgets/listSheet'
 import { LeadCard } from './LeadCard'
 
 function StageFilter({ value, onChange }: { value: CrmFilter; onChange: (filter: CrmFilter) => void }) {

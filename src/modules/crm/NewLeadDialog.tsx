@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { IonIcon } from '@ionic/react'
 import { personAdd } from 'ionicons/icons'
-import { CRM_LEAD_TAGS, checkNewLead, toggleTag, useCreateLead } from '../../data/crm'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextAreaField, TextField } from '../../widgets/fields'
+import { CRM_LEAD_TAGS, checkNewLead, toggleTag, useCreateLead } from '@/data/crm'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextAreaField, TextField } from '@/widgets/fields'
 
 function NewLeadDialog({ close }: DialogProps<true>) {
   const createLead = useCreateLead()

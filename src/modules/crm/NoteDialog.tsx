@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { checkLeadNote, useAddLeadNote, type CrmLead } from '../../data/crm'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextAreaField } from '../../widgets/fields'
+import { checkLeadNote, useAddLeadNote, type CrmLead } from '@/data/crm'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextAreaField } from '@/widgets/fields'
 
 function NoteDialog({ lead, close }: { lead: CrmLead } & DialogProps<true>) {
   const addNote = useAddLeadNote()

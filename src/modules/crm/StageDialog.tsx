@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { CRM_LOST_REASONS, CRM_STAGES, stageChangeBody, useUpdateLead, type CrmLead } from '../../data/crm'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField, TextField } from '../../widgets/fields'
+import { CRM_LOST_REASONS, CRM_STAGES, stageChangeBody, useUpdateLead, type CrmLead } from '@/data/crm'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField, TextField } from '@/widgets/fields'
 
 const STAGE_OPTIONS = CRM_STAGES.map(({ code, dialog }) => ({ value: code as string, label: dialog }))
 const REASON_OPTIONS = CRM_LOST_REASONS.map((reason) => ({ value: reason as string, label: reason }))

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const crmSheet = defineSheet<object>(() => import('./CrmSheet'), {
   height: 0.92,

@@ -1,7 +1,7 @@
-import { useCopyPlanMonth } from '../../data/education-plan'
-import type { PlanMonth } from '../../data/meals'
-import { defineDialog, type DialogProps } from '../../widgets/dialogs'
-import { MonthCopyDialog } from '../../widgets/monthCopyDialog'
+import { useCopyPlanMonth } from '@/data/education-plan'
+import type { PlanMonth } from '@/data/meals'
+import { defineDialog, type DialogProps } from '@/widgets/dialogs'
+import { MonthCopyDialog } from '@/widgets/monthCopyDialog'
 
 /** Copies a chosen month of the class onto the shown month. */
 function CopyPlanDialog({

@@ -5,10 +5,10 @@ import {
   LESSON_ALREADY_ON_DAY,
   type EducationPlanEntryRecord,
   type LessonPoolItemRecord,
-} from '../../data/education-plan'
-import { defineDialog, DialogFrame, type DialogProps } from '../../widgets/dialogs'
-import { SearchField } from '../../widgets/searchField'
-import { uniqueKeys } from '../../widgets/listSheet'
+} from '@/data/education-plan'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
+import { SearchField } from '@/widgets/searchField'
+import { uniqueKeys } from '@/widgets/listSheet'
 
 /** Every lesson of the pool to place on a day; one already on that day is not offered again. */
 function LessonChooserDialog({

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, chevronBack, chevronForward, closeCircle, copyOutline } from 'ionicons/icons'
-import { shiftMonth, turkishMonthNames } from '../../core/dates'
-import type { ClassRecord } from '../../data/classes'
+import { shiftMonth, turkishMonthNames } from '@/core/dates'
+import type { ClassRecord } from '@/data/classes'
 import {
   checkPlanEntry,
   planDays,
@@ -11,12 +11,12 @@ import {
   useRemovePlanEntry,
   type EducationPlanEntryRecord,
   type LessonPoolItemRecord,
-} from '../../data/education-plan'
-import { SelectField } from '../../widgets/fields'
-import { LoadView, uniqueKeys } from '../../widgets/listSheet'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { useSnack } from '../../widgets/snack'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/education-plan'
+import { SelectField } from '@/widgets/fields'
+import { LoadView, uniqueKeys } from '@/widgets/listSheet'
+import { CenteredMessage } from '@/widgets/sheetParts'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 import { copyPlanDialog } from './CopyPlanDialog'
 import { lessonChooserDialog } from './LessonChooserDialog'
 

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { checkPoolItem, useAddPoolItem } from '../../data/education-plan'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextField } from '../../widgets/fields'
-import { useFormCheck } from '../../widgets/useFormCheck'
+import { checkPoolItem, useAddPoolItem } from '@/data/education-plan'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextField } from '@/widgets/fields'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function PoolItemDialog({ close }: DialogProps<true>) {
   const addItem = useAddPoolItem()

@@ -1,11 +1,11 @@
 import { useDeferredValue, useMemo } from 'react'
 import { IonIcon } from '@ionic/react'
 import { bookOutline, globeOutline, trashOutline } from 'ionicons/icons'
-import { poolGroups, useDeletePoolItem, type LessonPoolItemRecord } from '../../data/education-plan'
-import { uniqueKeys } from '../../widgets/listSheet'
-import { ModuleList, ModuleRow, RowIconButton } from '../../widgets/moduleSheet'
-import { SearchField } from '../../widgets/searchField'
-import { useAction } from '../../widgets/useAction'
+import { poolGroups, useDeletePoolItem, type LessonPoolItemRecord } from '@/data/education-plan'
+import { uniqueKeys } from '@/widgets/listSheet'
+import { ModuleList, ModuleRow, RowIconButton } from '@/widgets/moduleSheet'
+import { SearchField } from '@/widgets/searchField'
+import { useAction } from '@/widgets/useAction'
 
 export function PoolTab({
   items,

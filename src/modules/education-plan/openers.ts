@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const educationPlanSheet = defineSheet(() => import('./EducationPlanSheet'), {
   height: 0.9,

@@ -1,6 +1,6 @@
 import { gift } from 'ionicons/icons'
-import type { BirthdayStudent } from '../../data/events'
-import { ModuleList, ModuleRow } from '../../widgets/moduleSheet'
+import type { BirthdayStudent } from '@/data/events'
+import { ModuleList, ModuleRow } from '@/widgets/moduleSheet'
 
 export function BirthdaysTab({ students }: { students: readonly BirthdayStudent[] }) {
   return (

@@ -1,5 +1,5 @@
-import type { EventMetrics } from '../../data/events'
-import { FiguresPanel } from '../../widgets/moduleSheet'
+import type { EventMetrics } from '@/data/events'
+import { FiguresPanel } from '@/widgets/moduleSheet'
 
 export function CalendarFiguresTab({ metrics }: { metrics: EventMetrics }) {
   return (

@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { dayKey, turkishMonthNames } from '../../core/dates'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { dayKey, turkishMonthNames } from '@/core/dates'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import CalendarSheet from './CalendarSheet'
 
 afterEach(async () => {

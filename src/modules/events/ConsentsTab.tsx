@@ -1,10 +1,10 @@
 import { memo } from 'react'
 import { IonButton } from '@ionic/react'
 import { checkmarkCircle, time } from 'ionicons/icons'
-import { useApproveConsent, type EventConsent } from '../../data/events'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+import { useApproveConsent, type EventConsent } from '@/data/events'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 
 const ConsentRow = memo(function ConsentRow({
   consent,

@@ -1,18 +1,18 @@
 import { useState } from 'react'
 import { IonToggle } from '@ionic/react'
-import { dayKey } from '../../core/dates'
+import { dayKey } from '@/core/dates'
 import {
   checkNewEvent,
   defaultEventDay,
   EVENT_CATEGORIES,
   useCreateEvent,
   type EventCategory,
-} from '../../data/events'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { DateField, SelectField, TextAreaField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/events'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { DateField, SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 
 /** d.m.yyyy without leading zeros, as the dialog shows the chosen day. */
 const plainDate = (key: string) => {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react'
-import type { EventRecord } from '../../data/events'
-import { defineDialog, DialogFrame, type DialogProps } from '../../widgets/dialogs'
+import type { EventRecord } from '@/data/events'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 
 function EventDetailDialog({ event, close }: DialogProps<true> & { event: EventRecord }) {
   return (

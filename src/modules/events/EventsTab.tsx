@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { bus, calendar, documentTextOutline, flag, gift, happy, trashOutline } from 'ionicons/icons'
-import { parseDayKey, turkishMonthNames } from '../../core/dates'
+import { parseDayKey, turkishMonthNames } from '@/core/dates'
 import {
   categoryLook,
   eventsByDay,
@@ -9,9 +9,9 @@ import {
   useDeleteEvent,
   type CategoryLook,
   type EventRecord,
-} from '../../data/events'
-import { ModuleList, ModuleRow, RowIconButton } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/events'
+import { ModuleList, ModuleRow, RowIconButton } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 import { eventDetailDialog } from './EventDetailDialog'
 import { MonthGrid, type Month } from './MonthGrid'
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { chevronBack, chevronForward } from 'ionicons/icons'
-import { dayKeyFor, monthWeeks, shiftMonth, turkishMonthNames } from '../../core/dates'
+import { dayKeyFor, monthWeeks, shiftMonth, turkishMonthNames } from '@/core/dates'
 
 const WEEKDAYS = ['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz'] as const
 

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const calendarSheet = defineSheet(() => import('./CalendarSheet'), {
   height: 0.9,

@@ -6,13 +6,13 @@ import {
   useReportIncident,
   type IncidentBodyPart,
   type IncidentType,
-} from '../../data/health'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
-import { StudentPicker } from '../../widgets/studentPicker'
+} from '@/data/health'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
+import { StudentPicker } from '@/widgets/studentPicker'
 
 function IncidentDialog({ close }: DialogProps<true>) {
   const report = useReportIncident()

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { medkitOutline, pulse } from 'ionicons/icons'
-import type { HealthRisk } from '../../data/health'
-import { ModuleList, ModuleRow } from '../../widgets/moduleSheet'
+import type { HealthRisk } from '@/data/health'
+import { ModuleList, ModuleRow } from '@/widgets/moduleSheet'
 
 export function RiskTab({ risks }: { risks: readonly HealthRisk[] | null }) {
   const list = risks ?? []

@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { checkStock, useAddStock } from '../../data/health'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
-import { StudentPicker } from '../../widgets/studentPicker'
+import { checkStock, useAddStock } from '@/data/health'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
+import { StudentPicker } from '@/widgets/studentPicker'
 
 function StockDialog({ close }: DialogProps<true>) {
   const addStock = useAddStock()

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, cube } from 'ionicons/icons'
-import type { MedicineStock } from '../../data/health'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow } from '../../widgets/moduleSheet'
+import type { MedicineStock } from '@/data/health'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow } from '@/widgets/moduleSheet'
 import { stockDialog } from './StockDialog'
 
 export function StockTab({ stock }: { stock: readonly MedicineStock[] }) {

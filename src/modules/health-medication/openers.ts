@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const healthSheet = defineSheet(() => import('./HealthMedicationSheet'), {
   height: 0.9,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { IonButton } from '@ionic/react'
 import { timeOutline, trashOutline } from 'ionicons/icons'
-import { localTimeOf } from '../../core/dates'
+import { localTimeOf } from '@/core/dates'
 import {
   canCheckOut,
   staffDayState,
@@ -12,12 +12,12 @@ import {
   useStaffAttendanceLogsQuery,
   useTodayAllQuery,
   type StaffAttendanceRecord,
-} from '../../data/staff-attendance'
-import type { UserRecord } from '../../data/users'
-import { FilterChips } from '../../widgets/filterChips'
-import { LoadView, useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow, RowIconButton, TONE_COLORS } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/staff-attendance'
+import type { UserRecord } from '@/data/users'
+import { FilterChips } from '@/widgets/filterChips'
+import { LoadView, useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow, RowIconButton, TONE_COLORS } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 import { StaffAvatar } from './StaffAvatar'
 
 export type AttendanceView = 'today' | 'history'

@@ -1,6 +1,6 @@
-import { useHrDashboardQuery } from '../../data/staff-attendance'
-import { LoadView } from '../../widgets/listSheet'
-import { FiguresPanel, TONE_COLORS } from '../../widgets/moduleSheet'
+import { useHrDashboardQuery } from '@/data/staff-attendance'
+import { LoadView } from '@/widgets/listSheet'
+import { FiguresPanel, TONE_COLORS } from '@/widgets/moduleSheet'
 
 export function HrFiguresTab() {
   const figures = useHrDashboardQuery()

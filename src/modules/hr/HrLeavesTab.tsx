@@ -1,6 +1,6 @@
-import { useLeavesQuery } from '../../data/leaves'
-import { LeaveList } from '../../sheets/leaves/LeaveList'
-import { LoadView } from '../../widgets/listSheet'
+import { useLeavesQuery } from '@/data/leaves'
+import { LeaveList } from '@/sheets/leaves/LeaveList'
+import { LoadView } from '@/widgets/listSheet'
 
 export function HrLeavesTab() {
   const leaves = useLeavesQuery()

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { checkNewStaff, STAFF_ROLES, useCreateStaff, type StaffRole } from '../../data/users'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
-import { useFormCheck } from '../../widgets/useFormCheck'
+import { checkNewStaff, STAFF_ROLES, useCreateStaff, type StaffRole } from '@/data/users'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextField } from '@/widgets/fields'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function NewStaffDialog({ close }: DialogProps<true>) {
   const create = useCreateStaff()

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../data/users'
+import type { UserRecord } from '@/data/users'
 
 /** The first letter of a member's first name ("P" without one) on a tint of `color`. */
 export function StaffAvatar({ user, color }: { user: UserRecord; color: string }) {

@@ -6,12 +6,12 @@ import {
   useDeleteStaff,
   useUpdateStaff,
   type UserRecord,
-} from '../../data/users'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
-import { useAction } from '../../widgets/useAction'
-import { useFormCheck } from '../../widgets/useFormCheck'
+} from '@/data/users'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextField } from '@/widgets/fields'
+import { useAction } from '@/widgets/useAction'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 /** Edits a member's names, phone and role; a role the list does not give is kept as it is. */
 function StaffDialog({ user, close }: { user: UserRecord } & DialogProps<true>) {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react'
-import { roleBadge, type UserRecord } from '../../data/users'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList } from '../../widgets/moduleSheet'
+import { roleBadge, type UserRecord } from '@/data/users'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList } from '@/widgets/moduleSheet'
 import { StaffAvatar } from './StaffAvatar'
 import { staffDialog } from './StaffDialog'
-import { ROLE_TONES } from '../../widgets/tones'
+import { ROLE_TONES } from '@/widgets/tones'
 
 export function StaffTab({ staff }: { staff: readonly UserRecord[] }) {
   const rows = useKeyedRows(staff, (user) => user.id)

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const hrSheet = defineSheet(() => import('./HrSheet'), {
   height: 0.9,

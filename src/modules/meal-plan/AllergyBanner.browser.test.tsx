@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { renderInApp } from '../../test/render'
+import { renderInApp } from '@/test/render'
 import { AllergyBanner } from './AllergyBanner'
 
 const conflicts = Array.from({ length: 17 }, (_, i) => ({

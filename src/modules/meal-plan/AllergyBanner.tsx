@@ -1,7 +1,7 @@
 import { useId, useState } from 'react'
 import { IonIcon } from '@ionic/react'
 import { warning } from 'ionicons/icons'
-import type { AllergenConflict } from '../../data/meals'
+import type { AllergenConflict } from '@/data/meals'
 
 /** The clashes shown before the rest are asked for. */
 const FIRST_SHOWN = 3

@@ -1,6 +1,6 @@
-import { useCopyMonth, type PlanMonth } from '../../data/meals'
-import { defineDialog, type DialogProps } from '../../widgets/dialogs'
-import { MonthCopyDialog } from '../../widgets/monthCopyDialog'
+import { useCopyMonth, type PlanMonth } from '@/data/meals'
+import { defineDialog, type DialogProps } from '@/widgets/dialogs'
+import { MonthCopyDialog } from '@/widgets/monthCopyDialog'
 import { monthLabel } from './monthLabel'
 
 /** Copies a chosen month's menus onto the shown month. */

@@ -1,7 +1,7 @@
 import { memo } from 'react'
 import { IonIcon } from '@ionic/react'
 import { add, closeCircle } from 'ionicons/icons'
-import { parseDayKey, isoWeekday, turkishWeekdayNames } from '../../core/dates'
+import { parseDayKey, isoWeekday, turkishWeekdayNames } from '@/core/dates'
 import {
   dayOfMonth,
   dishName,
@@ -9,7 +9,7 @@ import {
   type DayMealPlanRecord,
   type MealItemRecord,
   type MealSlot,
-} from '../../data/meals'
+} from '@/data/meals'
 
 function weekdayOf(day: string): string {
   const date = parseDayKey(day)

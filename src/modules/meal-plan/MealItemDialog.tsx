@@ -9,9 +9,9 @@ import {
   useCreateMealItem,
   useUpdateMealItem,
   type MealItemRecord,
-} from '../../data/meals'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
+} from '@/data/meals'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
 import { ToggleChip } from './ToggleChip'
 
 /** Adds a value at the end, or takes it out; values the chips do not offer keep their place. */

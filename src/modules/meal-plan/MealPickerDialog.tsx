@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react'
-import type { MealItemRecord, MealSlot } from '../../data/meals'
-import { defineDialog, DialogFrame, type DialogProps } from '../../widgets/dialogs'
+import type { MealItemRecord, MealSlot } from '@/data/meals'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 
-export { slotCandidates as pickerCandidates } from '../../data/meals'
+export { slotCandidates as pickerCandidates } from '@/data/meals'
 
 /** The slot's dishes to choose from; closes with the chosen dish's id. */
 function MealPickerDialog({

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { turkishMonthNames } from '../../core/dates'
-import { isDayClosed } from '../../data/meals'
-import { deferred, fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { turkishMonthNames } from '@/core/dates'
+import { isDayClosed } from '@/data/meals'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import MealPlanSheet from './MealPlanSheet'
 
 afterEach(async () => {

@@ -7,8 +7,8 @@ import {
   documentTextOutline,
   sparklesOutline,
 } from 'ionicons/icons'
-import { errorText } from '../../core/api'
-import { turkishMonthNames } from '../../core/dates'
+import { errorText } from '@/core/api'
+import { turkishMonthNames } from '@/core/dates'
 import {
   dayRuns,
   monthDayKeys,
@@ -20,11 +20,11 @@ import {
   type MealSlot,
   type PlanMonth,
   type SlotEdit,
-} from '../../data/meals'
-import { LoadFailureBanner, LoadView } from '../../widgets/listSheet'
-import { useSnack } from '../../widgets/snack'
-import { useAction } from '../../widgets/useAction'
-import { useWhileOpen } from '../../widgets/useWhileOpen'
+} from '@/data/meals'
+import { LoadFailureBanner, LoadView } from '@/widgets/listSheet'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
+import { useWhileOpen } from '@/widgets/useWhileOpen'
 import { AllergyBanner } from './AllergyBanner'
 import { copyMonthDialog } from './CopyMonthDialog'
 import { DayCard } from './DayCard'

@@ -1,9 +1,9 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react'
 import { IonButton, IonIcon, IonSearchbar } from '@ionic/react'
 import { add, createOutline, star, trashOutline } from 'ionicons/icons'
-import { filterMeals, useDeleteMealItem, type MealItemRecord } from '../../data/meals'
-import { CardList, LoadView, useKeyedRows, type LoadState } from '../../widgets/listSheet'
-import { useAction } from '../../widgets/useAction'
+import { filterMeals, useDeleteMealItem, type MealItemRecord } from '@/data/meals'
+import { CardList, LoadView, useKeyedRows, type LoadState } from '@/widgets/listSheet'
+import { useAction } from '@/widgets/useAction'
 import { mealItemDialog } from './MealItemDialog'
 import { ToggleChip } from './ToggleChip'
 

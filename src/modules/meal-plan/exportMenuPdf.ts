@@ -1,8 +1,8 @@
 // Loaded only when a menu is exported: the PDF writer and its fonts stay out of the app's
 // first download.
-import type { AllergenConflict, DayMealPlanRecord, MealItemRecord, PlanMonth } from '../../data/meals'
-import type { TenantRecord } from '../../data/tenant'
-import { sharePort } from '../../platform/share'
+import type { AllergenConflict, DayMealPlanRecord, MealItemRecord, PlanMonth } from '@/data/meals'
+import type { TenantRecord } from '@/data/tenant'
+import { sharePort } from '@/platform/share'
 import { readFontMetrics } from './fontMetrics'
 import { menuLogo } from './menuLogo'
 import { buildMenuDocument, menuFile, menuRows, type MenuFonts } from './menuPdf'

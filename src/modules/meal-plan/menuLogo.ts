@@ -1,5 +1,5 @@
-import { inlineImagePayload, tenantLogoUrl } from '../../core/media'
-import type { TenantRecord } from '../../data/tenant'
+import { inlineImagePayload, tenantLogoUrl } from '@/core/media'
+import type { TenantRecord } from '@/data/tenant'
 
 export const LOGO_TIMEOUT_MS = 8000
 export const LOGO_MAX_BYTES = 2 * 1024 * 1024

@@ -1,7 +1,7 @@
 // The monthly menu as a PDF document definition: A4 landscape, the school's header, an allergy
 // box when there are clashes, and a table of one row per day whose head repeats on every page.
 // Pure: the fonts' metrics come in, so the layout is the same in a test and on a phone.
-import { turkishMonthNames } from '../../core/dates'
+import { turkishMonthNames } from '@/core/dates'
 import {
   dayOfMonth,
   dishName,
@@ -12,7 +12,7 @@ import {
   type DayMealPlanRecord,
   type MealItemRecord,
   type PlanMonth,
-} from '../../data/meals'
+} from '@/data/meals'
 import type { FontMetrics } from './fontMetrics'
 
 const PAGE = { width: 841.89, height: 595.28 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { schoolIdOrFallback } from '../../core/config'
-import { authProvider } from '../../core/session'
-import { createAuthNotifier } from '../../core/session/authNotifier'
-import { memorySecureStore } from '../../platform/secureStorage'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { schoolIdOrFallback } from '@/core/config'
+import { authProvider } from '@/core/session'
+import { createAuthNotifier } from '@/core/session/authNotifier'
+import { memorySecureStore } from '@/platform/secureStorage'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { NO_SCHOOL_MESSAGE, showMealPlanModal } from './openers'
 
 afterEach(async () => {

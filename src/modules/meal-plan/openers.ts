@@ -1,7 +1,7 @@
-import { schoolIdOrFallback } from '../../core/config'
-import { authProvider } from '../../core/session'
-import { defineSheet } from '../../widgets/sheetHost'
-import { showSnack } from '../../widgets/snack'
+import { schoolIdOrFallback } from '@/core/config'
+import { authProvider } from '@/core/session'
+import { defineSheet } from '@/widgets/sheetHost'
+import { showSnack } from '@/widgets/snack'
 
 export const NO_SCHOOL_MESSAGE = 'Kurum bilgisi bulunamadı; Aylık Yemek Menüsü açılamadı.'
 

@@ -6,9 +6,9 @@ import {
   useDayPlansQuery,
   useMealItemsQuery,
   type PlanMonth,
-} from '../../data/meals'
-import { useStudentsQuery } from '../../data/students'
-import { useTenantQuery } from '../../data/tenant'
+} from '@/data/meals'
+import { useStudentsQuery } from '@/data/students'
+import { useTenantQuery } from '@/data/tenant'
 
 /** The planner's four loads and what both tabs and the PDF derive from them. */
 export function usePlannerData(tenantId: string, planMonth: PlanMonth) {

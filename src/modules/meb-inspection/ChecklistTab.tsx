@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, checkmarkCircle, warning } from 'ionicons/icons'
-import { ITEM_STATES, type InspectionData } from '../../data/inspection'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow, TONE_COLORS } from '../../widgets/moduleSheet'
+import { ITEM_STATES, type InspectionData } from '@/data/inspection'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow, TONE_COLORS } from '@/widgets/moduleSheet'
 import { itemDialog } from './ItemDialog'
 import { newItemDialog } from './NewItemDialog'
 

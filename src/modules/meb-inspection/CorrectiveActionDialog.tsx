@@ -1,10 +1,10 @@
 import { useState } from 'react'
-import { checkCorrectiveAction, useAddCorrectiveAction } from '../../data/inspection'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextAreaField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
-import { useFormCheck } from '../../widgets/useFormCheck'
+import { checkCorrectiveAction, useAddCorrectiveAction } from '@/data/inspection'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextAreaField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function CorrectiveActionDialog({ close }: DialogProps<true>) {
   const add = useAddCorrectiveAction()

@@ -1,7 +1,7 @@
 import { checkmarkDoneCircle, clipboardOutline } from 'ionicons/icons'
-import type { CorrectiveActionRecord } from '../../data/inspection'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow, TONE_COLORS } from '../../widgets/moduleSheet'
+import type { CorrectiveActionRecord } from '@/data/inspection'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow, TONE_COLORS } from '@/widgets/moduleSheet'
 
 export function CorrectiveActionsTab({ actions }: { actions: readonly CorrectiveActionRecord[] }) {
   const rows = useKeyedRows(actions, (action) => action.id)

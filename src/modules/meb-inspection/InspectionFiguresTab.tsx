@@ -1,5 +1,5 @@
-import type { InspectionMetricsRecord } from '../../data/inspection'
-import { FiguresPanel, TONE_COLORS } from '../../widgets/moduleSheet'
+import type { InspectionMetricsRecord } from '@/data/inspection'
+import { FiguresPanel, TONE_COLORS } from '@/widgets/moduleSheet'
 
 export function InspectionFiguresTab({ metrics }: { metrics: InspectionMetricsRecord }) {
   return (

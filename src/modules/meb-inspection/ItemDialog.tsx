@@ -1,18 +1,18 @@
 import { useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { cloudUploadOutline, sparkles } from 'ionicons/icons'
-import { addDays, dayKey } from '../../core/dates'
+import { addDays, dayKey } from '@/core/dates'
 import {
   INSPECTION_STATUSES,
   itemUpdateBody,
   useAnalyzeInspectionItem,
   useUpdateInspectionItem,
   type InspectionItemRecord,
-} from '../../data/inspection'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { DateField, SelectField, TextAreaField } from '../../widgets/fields'
-import { useAction } from '../../widgets/useAction'
-import { usePickedUpload } from '../../widgets/usePickedUpload'
+} from '@/data/inspection'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, SelectField, TextAreaField } from '@/widgets/fields'
+import { useAction } from '@/widgets/useAction'
+import { usePickedUpload } from '@/widgets/usePickedUpload'
 
 /** An item's status, expiry, note and document; the document is stored with the item on "Kaydet". */
 function ItemDialog({ item, close }: { item: InspectionItemRecord } & DialogProps<true>) {

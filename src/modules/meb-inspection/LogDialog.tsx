@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { IonRange } from '@ionic/react'
-import { checkInspectionLog, useAddInspectionLog } from '../../data/inspection'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextAreaField, TextField } from '../../widgets/fields'
-import { useFormCheck } from '../../widgets/useFormCheck'
+import { checkInspectionLog, useAddInspectionLog } from '@/data/inspection'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextAreaField, TextField } from '@/widgets/fields'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function LogDialog({ close }: DialogProps<true>) {
   const add = useAddInspectionLog()

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add } from 'ionicons/icons'
-import { scoreTone, type InspectionLogRecord } from '../../data/inspection'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { TONE_COLORS } from '../../widgets/moduleSheet'
+import { scoreTone, type InspectionLogRecord } from '@/data/inspection'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { TONE_COLORS } from '@/widgets/moduleSheet'
 import { logDialog } from './LogDialog'
 
 export function LogsTab({ logs }: { logs: readonly InspectionLogRecord[] }) {

@@ -6,13 +6,13 @@ import {
   useCreateInspectionItem,
   type InspectionItemCategory,
   type InspectionItemScope,
-} from '../../data/inspection'
-import type { StudentRecord } from '../../data/students'
-import type { UserRecord } from '../../data/users'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
-import { useFormCheck } from '../../widgets/useFormCheck'
+} from '@/data/inspection'
+import type { StudentRecord } from '@/data/students'
+import type { UserRecord } from '@/data/users'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextField } from '@/widgets/fields'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function NewItemDialog({
   students,

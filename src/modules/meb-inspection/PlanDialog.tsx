@@ -1,15 +1,15 @@
 import { useState } from 'react'
-import { addDays, dayKey } from '../../core/dates'
+import { addDays, dayKey } from '@/core/dates'
 import {
   checkInspectionPlan,
   INSPECTION_TYPES,
   useAddInspectionPlan,
   type InspectionType,
-} from '../../data/inspection'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { DateField, SelectField, TextAreaField, TextField } from '../../widgets/fields'
-import { useFormCheck } from '../../widgets/useFormCheck'
+} from '@/data/inspection'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { DateField, SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function PlanDialog({ close }: DialogProps<true>) {
   const add = useAddInspectionPlan()

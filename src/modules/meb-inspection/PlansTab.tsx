@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, calendar } from 'ionicons/icons'
-import type { InspectionPlanRecord } from '../../data/inspection'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { ModuleList, ModuleRow } from '../../widgets/moduleSheet'
+import type { InspectionPlanRecord } from '@/data/inspection'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { ModuleList, ModuleRow } from '@/widgets/moduleSheet'
 import { planDialog } from './PlanDialog'
 
 export function PlansTab({ plans }: { plans: readonly InspectionPlanRecord[] }) {

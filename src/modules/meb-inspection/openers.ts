@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const inspectionSheet = defineSheet(() => import('./InspectionSheet'), {
   height: 0.9,

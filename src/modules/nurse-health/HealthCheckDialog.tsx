@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { checkHealthCheck, useAddHealthCheck } from '../../data/health'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextAreaField, TextField } from '../../widgets/fields'
+import { checkHealthCheck, useAddHealthCheck } from '@/data/health'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextAreaField, TextField } from '@/widgets/fields'
 
 function HealthCheckDialog({ studentId, close }: DialogProps<true> & { studentId: string }) {
   const addCheck = useAddHealthCheck()

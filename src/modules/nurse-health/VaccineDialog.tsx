@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { addDays, dayKey } from '../../core/dates'
-import { checkVaccine, useAddVaccine, VACCINE_STATUSES, type VaccineStatus } from '../../data/health'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { DateField, SelectField, TextField } from '../../widgets/fields'
+import { addDays, dayKey } from '@/core/dates'
+import { checkVaccine, useAddVaccine, VACCINE_STATUSES, type VaccineStatus } from '@/data/health'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, SelectField, TextField } from '@/widgets/fields'
 
 function VaccineDialog({ studentId, close }: DialogProps<true> & { studentId: string }) {
   const addVaccine = useAddVaccine()

@@ -1,5 +1,5 @@
-import type { StudentRecord } from '../../data/students'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { StudentRecord } from '@/data/students'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const nurseHealthSheet = defineSheet(() => import('./NurseHealthSheet'), {
   height: 0.9,

@@ -1,5 +1,5 @@
-import type { GuidanceDashboardRecord } from '../../data/guidance'
-import { FiguresPanel, TONE_COLORS } from '../../widgets/moduleSheet'
+import type { GuidanceDashboardRecord } from '@/data/guidance'
+import { FiguresPanel, TONE_COLORS } from '@/widgets/moduleSheet'
 
 export function GuidanceFiguresTab({ figures }: { figures: GuidanceDashboardRecord }) {
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { checkMeeting, useCreateMeeting } from '../../data/guidance'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextAreaField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
-import { StudentPicker } from '../../widgets/studentPicker'
-import { useFormCheck } from '../../widgets/useFormCheck'
+import { checkMeeting, useCreateMeeting } from '@/data/guidance'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextAreaField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
+import { StudentPicker } from '@/widgets/studentPicker'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function MeetingDialog({ close }: DialogProps<true>) {
   const create = useCreateMeeting()

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, peopleOutline, trashOutline } from 'ionicons/icons'
-import { useDeleteMeeting, type GuidanceMeetingRecord } from '../../data/guidance'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { ModuleList, ModuleRow, RowIconButton } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+import { useDeleteMeeting, type GuidanceMeetingRecord } from '@/data/guidance'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { ModuleList, ModuleRow, RowIconButton } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 import { meetingDialog } from './MeetingDialog'
 
 export function MeetingsTab({ meetings }: { meetings: readonly GuidanceMeetingRecord[] }) {

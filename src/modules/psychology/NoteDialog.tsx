@@ -5,14 +5,14 @@ import {
   noteSavedText,
   useAddGuidanceNote,
   type GuidanceNoteType,
-} from '../../data/guidance/module'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextAreaField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
-import { StudentPicker } from '../../widgets/studentPicker'
-import { ToggleField } from '../../widgets/toggleField'
-import { useFormCheck } from '../../widgets/useFormCheck'
+} from '@/data/guidance/module'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextAreaField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
+import { StudentPicker } from '@/widgets/studentPicker'
+import { ToggleField } from '@/widgets/toggleField'
+import { useFormCheck } from '@/widgets/useFormCheck'
 
 function NoteDialog({ close }: DialogProps<boolean>) {
   const add = useAddGuidanceNote()

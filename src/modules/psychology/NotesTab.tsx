@@ -1,8 +1,8 @@
 import { lockClosedOutline } from 'ionicons/icons'
-import { cut10 } from '../../core/dates'
-import type { GuidanceNoteRecord } from '../../data/guidance'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow } from '../../widgets/moduleSheet'
+import { cut10 } from '@/core/dates'
+import type { GuidanceNoteRecord } from '@/data/guidance'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow } from '@/widgets/moduleSheet'
 
 const studentTitle = (note: GuidanceNoteRecord) =>
   `${note.student?.firstName || 'Öğrenci'} ${note.student?.lastName ?? ''}`.trim()

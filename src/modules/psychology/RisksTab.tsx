@@ -1,8 +1,8 @@
 import { trashOutline, warning } from 'ionicons/icons'
-import { useDeleteRisk, type GuidanceRiskRecord } from '../../data/guidance'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow, RowIconButton, TONE_COLORS } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+import { useDeleteRisk, type GuidanceRiskRecord } from '@/data/guidance'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow, RowIconButton, TONE_COLORS } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 
 const priorityOf = (risk: GuidanceRiskRecord) => risk.priority || 'MEDIUM'
 const toneOf = (priority: string) =>

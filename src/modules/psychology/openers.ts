@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const psychologySheet = defineSheet(() => import('./PsychologySheet'), {
   height: 0.9,

@@ -1,4 +1,4 @@
-import { TextField } from '../../widgets/fields'
+import { TextField } from '@/widgets/fields'
 import { bindText, TabBody, TabNote, type TabProps } from './parts'
 
 export function BankTab(props: TabProps) {

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { imageOutline } from 'ionicons/icons'
-import { mediaUrl } from '../../core/media'
-import type { SettingsImageKey } from '../../data/tenant'
-import { usePickedUpload } from '../../widgets/usePickedUpload'
+import { mediaUrl } from '@/core/media'
+import type { SettingsImageKey } from '@/data/tenant'
+import { usePickedUpload } from '@/widgets/usePickedUpload'
 import { TabBody, type TabProps } from './parts'
 
 const IMAGE_ROWS: readonly { key: SettingsImageKey; title: string; sizeHint: string }[] = [

@@ -1,5 +1,5 @@
-import { DATE_FORMATS } from '../../data/tenant'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
+import { DATE_FORMATS } from '@/data/tenant'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
 import { bindText, TabBody, type TabProps } from './parts'
 
 export function GeneralTab(props: TabProps) {

@@ -1,5 +1,5 @@
-import type { SettingsSecretKey } from '../../data/tenant'
-import { TextField } from '../../widgets/fields'
+import type { SettingsSecretKey } from '@/data/tenant'
+import { TextField } from '@/widgets/fields'
 import { bindText, SwitchCard, TabBody, type TabProps } from './parts'
 
 // A stored password is never shown or sent back: its field starts empty and a save sends

@@ -1,4 +1,4 @@
-import { TextAreaField } from '../../widgets/fields'
+import { TextAreaField } from '@/widgets/fields'
 import { bindText, TabBody, type TabProps } from './parts'
 
 export function LegalTab(props: TabProps) {

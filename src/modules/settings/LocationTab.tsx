@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
-import { turkeyProvinces } from '../../core/turkeyData'
-import { districtsOf, withCity } from '../../data/tenant'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
+import { turkeyProvinces } from '@/core/turkeyData'
+import { districtsOf, withCity } from '@/data/tenant'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
 import { bindText, SwitchCard, TabBody, type TabProps } from './parts'
 
 export function LocationTab(props: TabProps) {

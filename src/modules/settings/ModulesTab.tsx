@@ -1,5 +1,5 @@
-import { MODULE_SWITCHES, toggleModule } from '../../data/tenant'
-import { ToggleField } from '../../widgets/toggleField'
+import { MODULE_SWITCHES, toggleModule } from '@/data/tenant'
+import { ToggleField } from '@/widgets/toggleField'
 import { SwitchCard, TabBody, type TabProps } from './parts'
 
 /** Keys in the list without a switch (another module's, or "all") stay as they are. */

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { IonButton, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react'
-import { errorText } from '../../core/api'
-import { tenantBrandingKeys } from '../../core/branding'
-import { useAuth } from '../../core/session'
+import { errorText } from '@/core/api'
+import { tenantBrandingKeys } from '@/core/branding'
+import { useAuth } from '@/core/session'
 import {
   readTenantSettings,
   settingsBody,
@@ -11,15 +11,15 @@ import {
   type ReadSettings,
   type SettingsTab,
   type TenantSettingsForm,
-} from '../../data/tenant'
+} from '@/data/tenant'
 // The home keeps the school record (and with it the catalogue's module list) under its loader's
 // key; a save reloads it so the catalogue follows the switches at once.
-import { schoolHomeKeys } from '../../data/school-home'
-import { LoadFailure, LoadFailureBanner } from '../../widgets/listSheet'
-import { CenteredMessage, SheetSpinner } from '../../widgets/sheetParts'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useSnack } from '../../widgets/snack'
-import { useAction } from '../../widgets/useAction'
+import { schoolHomeKeys } from '@/data/school-home'
+import { LoadFailure, LoadFailureBanner } from '@/widgets/listSheet'
+import { CenteredMessage, SheetSpinner } from '@/widgets/sheetParts'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 import { BankTab } from './BankTab'
 import { BrandingTab } from './BrandingTab'
 import { GeneralTab } from './GeneralTab'

@@ -1,5 +1,5 @@
-import type { SettingsTextKey } from '../../data/tenant'
-import { TextField } from '../../widgets/fields'
+import type { SettingsTextKey } from '@/data/tenant'
+import { TextField } from '@/widgets/fields'
 import { bindText, TabBody, TabNote, type TabProps } from './parts'
 
 const SOCIAL_FIELDS: readonly { key: SettingsTextKey; label: string; hint: string }[] = [

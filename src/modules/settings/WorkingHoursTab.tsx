@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react'
-import { timeParts, WEEKDAY_KEYS, weekdayLabel, type SettingsDay, type WeekdayKey } from '../../data/tenant'
-import { pickTime } from '../../widgets/timePicker'
+import { timeParts, WEEKDAY_KEYS, weekdayLabel, type SettingsDay, type WeekdayKey } from '@/data/tenant'
+import { pickTime } from '@/widgets/timePicker'
 import { TabBody, TabNote, type TabProps } from './parts'
 
 function TimeField({

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const schoolSettingsSheet = defineSheet<object>(() => import('./SchoolSettingsSheet'), {
   height: 0.8,

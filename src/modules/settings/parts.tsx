@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { IonToggle } from '@ionic/react'
-import type { SettingsTextKey, TenantSettingsForm } from '../../data/tenant'
+import type { SettingsTextKey, TenantSettingsForm } from '@/data/tenant'
 
 /** What every tab gets: the form, a way to change it, and the message of a refused field. */
 export interface TabProps {

@@ -1,9 +1,9 @@
 import { memo } from 'react'
 import { busOutline, trashOutline } from 'ionicons/icons'
-import { useRemoveVehicle, type Vehicle } from '../../data/transport'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow, RowIconButton } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+import { useRemoveVehicle, type Vehicle } from '@/data/transport'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow, RowIconButton } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 
 function vehicleLines(vehicle: Vehicle): string {
   const people = `Şoför: ${vehicle.driverName} • Rehber: ${vehicle.hostessName}`

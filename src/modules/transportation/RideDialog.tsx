@@ -6,12 +6,12 @@ import {
   useRecordRide,
   type BusRoute,
   type RideStatus,
-} from '../../data/transport'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField } from '../../widgets/fields'
-import { StudentPicker } from '../../widgets/studentPicker'
+} from '@/data/transport'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField } from '@/widgets/fields'
+import { StudentPicker } from '@/widgets/studentPicker'
 
 function RideDialogView({ routes, close }: DialogProps<true> & { routes: readonly BusRoute[] }) {
   const record = useRecordRide()

@@ -1,7 +1,7 @@
 import { qrCode } from 'ionicons/icons'
-import type { Ride } from '../../data/transport'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { Chip, ModuleList, ModuleRow } from '../../widgets/moduleSheet'
+import type { Ride } from '@/data/transport'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { Chip, ModuleList, ModuleRow } from '@/widgets/moduleSheet'
 
 export function RidesTab({ rides }: { rides: readonly Ride[] }) {
   const rows = useKeyedRows(rides, (ride) => ride.id)

@@ -1,10 +1,10 @@
 import { useState } from 'react'
-import { checkRoute, ROUTE_TYPES, useAddRoute, type RouteType, type Vehicle } from '../../data/transport'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+import { checkRoute, ROUTE_TYPES, useAddRoute, type RouteType, type Vehicle } from '@/data/transport'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 
 function RouteDialog({ vehicles, close }: DialogProps<true> & { vehicles: readonly Vehicle[] }) {
   const add = useAddRoute()

@@ -8,10 +8,10 @@ import {
   locationOutline,
   trashOutline,
 } from 'ionicons/icons'
-import { routeLine, stopLine, useDeleteRoute, useDeleteStop, type BusRoute } from '../../data/transport'
-import { useKeyedRows } from '../../widgets/listSheet'
-import { RowIconButton } from '../../widgets/moduleSheet'
-import { useAction } from '../../widgets/useAction'
+import { routeLine, stopLine, useDeleteRoute, useDeleteStop, type BusRoute } from '@/data/transport'
+import { useKeyedRows } from '@/widgets/listSheet'
+import { RowIconButton } from '@/widgets/moduleSheet'
+import { useAction } from '@/widgets/useAction'
 import { stopDialog } from './StopDialog'
 
 function RouteCard({

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { checkStop, useAddStop } from '../../data/transport'
-import { useFormCheck } from '../../widgets/useFormCheck'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextField } from '../../widgets/fields'
+import { checkStop, useAddStop } from '@/data/transport'
+import { useFormCheck } from '@/widgets/useFormCheck'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextField } from '@/widgets/fields'
 
 function StopDialog({ routeId, close }: DialogProps<true> & { routeId: string }) {
   const add = useAddStop()

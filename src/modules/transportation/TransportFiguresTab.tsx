@@ -1,5 +1,5 @@
-import type { TransportMetrics } from '../../data/transport'
-import { FiguresPanel } from '../../widgets/moduleSheet'
+import type { TransportMetrics } from '@/data/transport'
+import { FiguresPanel } from '@/widgets/moduleSheet'
 
 export function TransportFiguresTab({ metrics }: { metrics: TransportMetrics }) {
   return (

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { addDays, dayKey } from '../../core/dates'
-import { checkVehicle, useAddVehicle, type VehicleErrors, type VehicleInput } from '../../data/transport'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { DateField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+import { addDays, dayKey } from '@/core/dates'
+import { checkVehicle, useAddVehicle, type VehicleErrors, type VehicleInput } from '@/data/transport'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 
 const EMPTY: VehicleInput = {
   plateNumber: '',

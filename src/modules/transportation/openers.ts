@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const transportSheet = defineSheet(() => import('./TransportSheet'), {
   height: 0.9,

@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { checkNewAnnouncement, usePublishAnnouncement } from '../../data/announcements'
-import { FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextAreaField, TextField } from '../../widgets/fields'
+import { checkNewAnnouncement, usePublishAnnouncement } from '@/data/announcements'
+import { FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextAreaField, TextField } from '@/widgets/fields'
 
 /**
  * A new announcement: the school's when `classId` is absent, else the class's. Every list of

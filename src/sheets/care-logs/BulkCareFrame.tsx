@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
-import { identifiedStudents, type IdentifiedStudent, type StudentRecord } from '../../data/students'
-import { SheetHeader } from '../../widgets/sheetParts'
-import { WindowedList } from '../../widgets/windowedList'
+import { identifiedStudents, type IdentifiedStudent, type StudentRecord } from '@/data/students'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { WindowedList } from '@/widgets/windowedList'
 import { toggleTick } from './bulkBodies'
 import './bulkCare.css'
 

@@ -1,12 +1,12 @@
 import { useState } from 'react'
-import { CARE_DEFAULTS, MEAL_STATUSES, MEAL_TYPES, useBulkMarkMeals } from '../../data/care-logs'
-import { ChoiceChips } from '../../widgets/choiceChips'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
+import { CARE_DEFAULTS, MEAL_STATUSES, MEAL_TYPES, useBulkMarkMeals } from '@/data/care-logs'
+import { ChoiceChips } from '@/widgets/choiceChips'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
 import { mealRecords } from './bulkBodies'
 import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
-import { withCareTones } from '../../widgets/tones'
+import { withCareTones } from '@/widgets/tones'
 
 /** One meal and how it was eaten, for every ticked child, in one request. */
 export default function BulkMealSheet({ students, close }: SheetProps & CareLogSheetArgs) {

@@ -1,12 +1,12 @@
 import { useState } from 'react'
-import { CARE_DEFAULTS, MOODS } from '../../data/care-logs'
-import { ChoiceChips } from '../../widgets/choiceChips'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { CARE_DEFAULTS, MOODS } from '@/data/care-logs'
+import { ChoiceChips } from '@/widgets/choiceChips'
+import type { SheetProps } from '@/widgets/sheetHost'
 import { moodBodies } from './bulkBodies'
 import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
 import { useEachChildSave } from './useEachChildSave'
-import { withCareTones } from '../../widgets/tones'
+import { withCareTones } from '@/widgets/tones'
 
 /** One value for every ticked child, one request per child. */
 export default function BulkMoodSheet({ students, close }: SheetProps & CareLogSheetArgs) {

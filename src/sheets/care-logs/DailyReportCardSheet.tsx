@@ -7,12 +7,12 @@ import {
   useCreateDailyReport,
   type ReportMealStatus,
   type ReportMood,
-} from '../../data/daily-reports'
-import { identifiedStudents } from '../../data/students'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { SheetHeader } from '../../widgets/sheetParts'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/daily-reports'
+import { identifiedStudents } from '@/data/students'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
 import type { CareLogSheetArgs } from './openers'
 import './bulkCare.css'
 

@@ -1,7 +1,7 @@
-import { errorText } from '../../core/api'
-import { localIsoString } from '../../core/dates'
-import type { AttendanceMark } from '../../data/attendance'
-import type { MealLogBody, MoodLogBody, PottyLogBody, SleepLogBody } from '../../data/care-logs'
+import { errorText } from '@/core/api'
+import { localIsoString } from '@/core/dates'
+import type { AttendanceMark } from '@/data/attendance'
+import type { MealLogBody, MoodLogBody, PottyLogBody, SleepLogBody } from '@/data/care-logs'
 
 // The bodies of the bulk care-log sheets: one entry per ticked child, in the order ticked,
 // each dated by the device's local time as it is built.

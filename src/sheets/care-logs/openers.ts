@@ -1,5 +1,5 @@
-import type { StudentRecord } from '../../data/students'
-import { defineSheet, type SheetOptions } from '../../widgets/sheetHost'
+import type { StudentRecord } from '@/data/students'
+import { defineSheet, type SheetOptions } from '@/widgets/sheetHost'
 
 /** The children a care-log sheet writes for, as the caller loaded them (a class's list). */
 export interface CareLogSheetArgs {

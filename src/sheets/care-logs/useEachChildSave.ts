@@ -1,5 +1,5 @@
-import { useLogForEachChild, type EachChildLog } from '../../data/care-logs/eachChild'
-import { useAction } from '../../widgets/useAction'
+import { useLogForEachChild, type EachChildLog } from '@/data/care-logs/eachChild'
+import { useAction } from '@/widgets/useAction'
 import { PartialSaveError } from './bulkBodies'
 import type { useTickedChildren } from './BulkCareFrame'
 

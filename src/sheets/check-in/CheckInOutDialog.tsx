@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { IonButton } from '@ionic/react'
-import { useCheckInOut, useTodayStateQuery, type TodayState } from '../../data/staff-attendance'
-import { DialogFrame, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { LoadView } from '../../widgets/listSheet'
+import { useCheckInOut, useTodayStateQuery, type TodayState } from '@/data/staff-attendance'
+import { DialogFrame, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { LoadView } from '@/widgets/listSheet'
 
 function Offer({ state, close }: { state: TodayState; close: (done?: true) => void }) {
   const checkInOut = useCheckInOut()

@@ -1,5 +1,5 @@
 import { lazy } from 'react'
-import { defineDialog } from '../../widgets/dialogs'
+import { defineDialog } from '@/widgets/dialogs'
 
 // Opened at once, its code loading inside: a dialog that appeared late could land over a
 // list the user has already closed.

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/json'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { JsonObject } from '@/core/json'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const familyThreadSheet = defineSheet<{ student: JsonObject }>(() => import('./FamilyThreadSheet'), {
   height: 0.85,

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { apiClientProvider } from '../../core/api'
-import { ServiceError } from '../../core/api/serviceError'
-import { objectOf, textOf } from '../../core/json'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { apiClientProvider } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
+import { objectOf, textOf } from '@/core/json'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { showGenericListModal } from './openers'
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
-import { objectOf, textOrNull } from '../../core/json'
-import { useGenericListQuery } from '../../data/generic-list'
-import { ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { objectOf, textOrNull } from '@/core/json'
+import { useGenericListQuery } from '@/data/generic-list'
+import { ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 import type { GenericListArgs } from './openers'
 import './GenericListSheet.css'
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 export interface GenericListArgs {
   title: string

@@ -6,11 +6,11 @@ import {
   useDeleteLeave,
   type LeaveDecision,
   type LeaveRequest,
-} from '../../data/leaves'
-import { ActionCardList } from '../../widgets/actionCardList'
-import { RowIconButton } from '../../widgets/moduleSheet'
+} from '@/data/leaves'
+import { ActionCardList } from '@/widgets/actionCardList'
+import { RowIconButton } from '@/widgets/moduleSheet'
 import './leaves.css'
-import { LEAVE_TONES } from '../../widgets/tones'
+import { LEAVE_TONES } from '@/widgets/tones'
 
 function LeaveCard({
   leave,

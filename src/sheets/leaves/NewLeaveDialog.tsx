@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react'
-import { inclusiveDayCount } from '../../core/dates'
+import { inclusiveDayCount } from '@/core/dates'
 import {
   LEAVE_TYPES,
   checkNewLeave,
   checkStaffLeave,
   useCreateLeave,
   type LeaveType,
-} from '../../data/leaves'
-import type { UserRecord } from '../../data/users'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { DateField, SelectField, TextAreaField } from '../../widgets/fields'
+} from '@/data/leaves'
+import type { UserRecord } from '@/data/users'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { DateField, SelectField, TextAreaField } from '@/widgets/fields'
 import './leaves.css'
 
 const FIRST_DAY = '2020-01-01'

@@ -1,5 +1,5 @@
 import { chatbubblesOutline } from 'ionicons/icons'
-import { BarIconButton } from '../../widgets/barIconButton'
+import { BarIconButton } from '@/widgets/barIconButton'
 import { showLiveChatModal } from './openers'
 
 /** The top-bar button that opens the live chat in the home's accent. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ServiceError } from '../../core/api/serviceError'
-import { secureStore } from '../../platform/secureStorage'
-import { fakeApiClient, renderInApp } from '../../test/render'
+import { ServiceError } from '@/core/api/serviceError'
+import { secureStore } from '@/platform/secureStorage'
+import { fakeApiClient, renderInApp } from '@/test/render'
 import type { ChatSocket } from './chatSocket'
 import LiveChatSheet from './LiveChatSheet'
 

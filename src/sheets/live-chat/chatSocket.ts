@@ -1,5 +1,5 @@
 import { io } from 'socket.io-client'
-import { serviceOrigin } from '../../core/config'
+import { serviceOrigin } from '@/core/config'
 
 /** The part of a Socket.IO connection the chat sheet uses. */
 export interface ChatSocket {

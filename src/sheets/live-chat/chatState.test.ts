@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readConversations, readMessage } from '../../data/chat'
+import { readConversations, readMessage } from '@/data/chat'
 import { chatReducer, initialChatState, type ChatState } from './chatState'
 import { decodeJwtPayload, ownUserIdOf } from './jwt'
 

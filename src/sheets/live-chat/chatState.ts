@@ -1,4 +1,4 @@
-import { readChatHistory, type ChatConversationRecord, type ChatMessageRecord } from '../../data/chat'
+import { readChatHistory, type ChatConversationRecord, type ChatMessageRecord } from '@/data/chat'
 
 export interface ChatState {
   connected: boolean

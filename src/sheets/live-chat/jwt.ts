@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/json'
+import { isJsonObject, type JsonObject } from '@/core/json'
 
 /**
  * The payload of a JWT, read without checking its signature: it only tells the user's own

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const liveChatSheet = defineSheet(() => import('./LiveChatSheet'), {
   height: 0.88,

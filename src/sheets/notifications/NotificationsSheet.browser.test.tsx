@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ServiceError } from '../../core/api/serviceError'
-import { fakeApiClient, renderInApp } from '../../test/render'
+import { ServiceError } from '@/core/api/serviceError'
+import { fakeApiClient, renderInApp } from '@/test/render'
 import NotificationsSheet from './NotificationsSheet'
 
 const unreadRows = () => document.querySelectorAll('.notification-row--unread').length

@@ -5,11 +5,11 @@ import {
   useMarkAllNotificationsRead,
   useNotificationsQuery,
   type InAppNotificationRecord,
-} from '../../data/notifications'
-import { LoadView, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { SheetHeader } from '../../widgets/sheetParts'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/notifications'
+import { LoadView, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
 import './NotificationsSheet.css'
 
 const NotificationRow = memo(function NotificationRow({ row }: { row: InAppNotificationRecord }) {

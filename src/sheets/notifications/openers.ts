@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const notificationsSheet = defineSheet(() => import('./NotificationsSheet'), {
   height: 0.8,

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
-import { useUpdateParent } from '../../data/users'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextField } from '../../widgets/fields'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
+import { useUpdateParent } from '@/data/users'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextField } from '@/widgets/fields'
 
 type Key = 'firstName' | 'lastName' | 'phone'
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { managesSchool, useAuth } from '../../core/session'
+import { managesSchool, useAuth } from '@/core/session'
 import { IonButton, IonIcon } from '@ionic/react'
 import {
   briefcaseOutline,
@@ -10,14 +10,14 @@ import {
   pencil,
   peopleOutline,
 } from 'ionicons/icons'
-import { textAt, textOf, type JsonObject } from '../../core/json'
-import { invoiceTotals, liraText, useInvoicesQuery, type InvoiceRecord } from '../../data/invoices'
-import { readParent, useUsersQuery, type ParentRecord } from '../../data/users'
-import { LoadView, uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
-import { ProfileSheet } from '../../widgets/profileSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { useSnack } from '../../widgets/snack'
+import { textAt, textOf, type JsonObject } from '@/core/json'
+import { invoiceTotals, liraText, useInvoicesQuery, type InvoiceRecord } from '@/data/invoices'
+import { readParent, useUsersQuery, type ParentRecord } from '@/data/users'
+import { LoadView, uniqueKeys, useKeyedRows } from '@/widgets/listSheet'
+import { ProfileSheet } from '@/widgets/profileSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { CenteredMessage } from '@/widgets/sheetParts'
+import { useSnack } from '@/widgets/snack'
 import { launchPhone, launchWhatsapp } from '../student-profile/contact'
 import { editParentDialog } from './EditParentDialog'
 import type { ParentProfileArgs } from './openers'

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/json'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { JsonObject } from '@/core/json'
+import { defineSheet } from '@/widgets/sheetHost'
 
 export interface ParentProfileArgs {
   /** The parent's account record (`UserRecord`) as the caller holds it. */

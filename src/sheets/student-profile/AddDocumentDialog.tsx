@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { cloudUploadOutline } from 'ionicons/icons'
-import { documentBody, useAddStudentDocument } from '../../data/students'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { TextField } from '../../widgets/fields'
-import { usePickedUpload } from '../../widgets/usePickedUpload'
+import { documentBody, useAddStudentDocument } from '@/data/students'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { TextField } from '@/widgets/fields'
+import { usePickedUpload } from '@/widgets/usePickedUpload'
 
 function AddDocumentDialog({ studentId, close }: { studentId: string } & DialogProps<true>) {
   const addDocument = useAddStudentDocument()

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react'
-import { siblingCandidates, useLinkSibling, useStudentsQuery, type StudentRecord } from '../../data/students'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField } from '../../widgets/fields'
-import { LoadView } from '../../widgets/listSheet'
+import { siblingCandidates, useLinkSibling, useStudentsQuery, type StudentRecord } from '@/data/students'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField } from '@/widgets/fields'
+import { LoadView } from '@/widgets/listSheet'
 
 interface AddSiblingArgs {
   studentId: string

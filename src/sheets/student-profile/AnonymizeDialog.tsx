@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react'
-import { defineDialog, DialogFrame, type DialogProps } from '../../widgets/dialogs'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 
 function AnonymizeDialog({ close }: DialogProps<boolean>) {
   return (

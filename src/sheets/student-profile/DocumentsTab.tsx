@@ -1,14 +1,14 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, documentTextOutline, trashOutline } from 'ionicons/icons'
-import { mediaUrl } from '../../core/media'
-import { useDeleteStudentDocument, type StudentDocument, type StudentRecord } from '../../data/students'
-import { openExternalLink } from '../../platform/links'
-import { LoadView, useKeyedRows, type LoadState } from '../../widgets/listSheet'
-import { RowIconButton } from '../../widgets/rowButtons'
-import { useAction } from '../../widgets/useAction'
+import { mediaUrl } from '@/core/media'
+import { useDeleteStudentDocument, type StudentDocument, type StudentRecord } from '@/data/students'
+import { openExternalLink } from '@/platform/links'
+import { LoadView, useKeyedRows, type LoadState } from '@/widgets/listSheet'
+import { RowIconButton } from '@/widgets/rowButtons'
+import { useAction } from '@/widgets/useAction'
 import { addDocumentDialog } from './AddDocumentDialog'
-import { CenteredMessage } from '../../widgets/sheetParts'
+import { CenteredMessage } from '@/widgets/sheetParts'
 
 /** The uploaded picture itself, small; the document icon when there is none or it does not load. */
 function DocumentThumbnail({ fileUrl }: { fileUrl: string }) {

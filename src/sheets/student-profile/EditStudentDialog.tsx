@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react'
-import { cut10, dayKey, localMidnightIso } from '../../core/dates'
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
-import { useClassesQuery } from '../../data/classes'
-import { readStudent, useUpdateStudent } from '../../data/students'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { DateField, SelectField, TextAreaField, TextField } from '../../widgets/fields'
-import { LoadView } from '../../widgets/listSheet'
-import { ToggleField } from '../../widgets/toggleField'
+import { cut10, dayKey, localMidnightIso } from '@/core/dates'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
+import { useClassesQuery } from '@/data/classes'
+import { readStudent, useUpdateStudent } from '@/data/students'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import { LoadView } from '@/widgets/listSheet'
+import { ToggleField } from '@/widgets/toggleField'
 
 const TEXTS = [
   'firstName',

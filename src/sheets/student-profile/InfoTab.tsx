@@ -12,7 +12,7 @@ import {
   warningOutline,
   waterOutline,
 } from 'ionicons/icons'
-import { cut10 } from '../../core/dates'
+import { cut10 } from '@/core/dates'
 import { StudentBadges } from './StudentAvatar'
 import { profileBadges, type StudentRecord } from './studentRecord'
 

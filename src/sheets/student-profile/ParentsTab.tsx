@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react'
 import { chevronForward, man, woman } from 'ionicons/icons'
-import { textOf } from '../../core/json'
-import type { ParentLink } from '../../data/students'
-import { uniqueKeys } from '../../widgets/listSheet'
-import { CenteredMessage } from '../../widgets/sheetParts'
+import { textOf } from '@/core/json'
+import type { ParentLink } from '@/data/students'
+import { uniqueKeys } from '@/widgets/listSheet'
+import { CenteredMessage } from '@/widgets/sheetParts'
 import { showParentProfileModal } from '../parent-profile/openers'
 
 export function ParentsTab({ links }: { links: ParentLink[] }) {

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { add, peopleOutline, unlinkOutline } from 'ionicons/icons'
-import { useUnlinkSibling, type StudentRecord } from '../../data/students'
-import { LoadView, useKeyedRows, type LoadState } from '../../widgets/listSheet'
-import { CenteredMessage } from '../../widgets/sheetParts'
-import { RowIconButton } from '../../widgets/rowButtons'
-import { useAction } from '../../widgets/useAction'
+import { useUnlinkSibling, type StudentRecord } from '@/data/students'
+import { LoadView, useKeyedRows, type LoadState } from '@/widgets/listSheet'
+import { CenteredMessage } from '@/widgets/sheetParts'
+import { RowIconButton } from '@/widgets/rowButtons'
+import { useAction } from '@/widgets/useAction'
 import { addSiblingDialog } from './AddSiblingDialog'
 
 function SiblingList({

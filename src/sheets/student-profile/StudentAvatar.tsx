@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { happyOutline } from 'ionicons/icons'
-import { mediaUrl } from '../../core/media'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { mediaUrl } from '@/core/media'
+import { StaticIcon } from '@/widgets/staticIcon'
 import type { StudentBadge } from './studentRecord'
 import './studentBadges.css'
 

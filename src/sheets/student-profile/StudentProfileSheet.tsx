@@ -1,20 +1,20 @@
 import { useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { shieldCheckmarkOutline, shieldHalfOutline } from 'ionicons/icons'
-import { useAuth } from '../../core/session'
+import { useAuth } from '@/core/session'
 import {
   readStudent,
   useAnonymizeStudent,
   useSiblingsQuery,
   useStudentDocumentsQuery,
   useStudentRecordQuery,
-} from '../../data/students'
-import { InlineLoadFailure } from '../../widgets/inlineLoadFailure'
-import { LoadingSpinner } from '../../widgets/viewSteps'
-import { ProfileSheet } from '../../widgets/profileSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useSnack } from '../../widgets/snack'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/students'
+import { InlineLoadFailure } from '@/widgets/inlineLoadFailure'
+import { LoadingSpinner } from '@/widgets/viewSteps'
+import { ProfileSheet } from '@/widgets/profileSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 import { showChatModal } from '../family-thread/openers'
 import { confirmAnonymize } from './AnonymizeDialog'
 import { DocumentsTab } from './DocumentsTab'

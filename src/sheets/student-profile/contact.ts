@@ -1,5 +1,5 @@
-import { openExternalLink } from '../../platform/links'
-import { telLink, whatsappLink } from '../../core/phone'
+import { openExternalLink } from '@/platform/links'
+import { telLink, whatsappLink } from '@/core/phone'
 
 // The school's two ways to reach a family, shared by the parent screens and the CRM. Neither
 // reports to the user: a missing number, or no app to take the link, simply opens nothing.

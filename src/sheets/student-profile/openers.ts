@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/json'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { JsonObject } from '@/core/json'
+import { defineSheet } from '@/widgets/sheetHost'
 
 export interface StudentProfileArgs {
   /** The student as the caller holds it (at least `id`, `firstName`, `lastName`). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readStudent } from '../../data/students'
+import { readStudent } from '@/data/students'
 import { hasListBadges, listBadges } from './studentRecord'
 
 describe('list badges', () => {

@@ -1,7 +1,7 @@
-import { sessionRole, type SessionUserRecord } from '../../core/session'
-import type { StudentRecord } from '../../data/students'
+import { sessionRole, type SessionUserRecord } from '@/core/session'
+import type { StudentRecord } from '@/data/students'
 
-export type { StudentRecord } from '../../data/students'
+export type { StudentRecord } from '@/data/students'
 
 export const STUDENT_STATUSES = [
   { value: 'ACTIVE', label: 'Aktif' },

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { refreshOutline, send as sendIcon } from 'ionicons/icons'
-import type { TicketMessage } from '../../data/tickets'
-import { LoadView, type LoadState } from '../../widgets/listSheet'
-import { SheetHeader } from '../../widgets/sheetParts'
-import { useAction } from '../../widgets/useAction'
+import type { TicketMessage } from '@/data/tickets'
+import { LoadView, type LoadState } from '@/widgets/listSheet'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
 import './MessageThread.css'
 
 /**

@@ -1,7 +1,7 @@
-import { objectOf, textOf, textOrNull } from '../../core/json'
-import { useSendTicketMessage, useTicketMessagesQuery, type TicketMessage } from '../../data/tickets'
-import type { LoadState } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { objectOf, textOf, textOrNull } from '@/core/json'
+import { useSendTicketMessage, useTicketMessagesQuery, type TicketMessage } from '@/data/tickets'
+import type { LoadState } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 import { MessageThread } from './MessageThread'
 
 // A ticket row without an id has no thread to load or to write into.

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const tenantChatSheet = defineSheet(() => import('./TenantChatSheet'), {
   height: 0.85,

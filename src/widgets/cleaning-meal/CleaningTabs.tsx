@@ -5,7 +5,7 @@ import {
   type CleaningAreaRecord,
   type CleaningLogRecord,
   type CleaningRequestRecord,
-} from '../../data/cleaning'
+} from '@/data/cleaning'
 import { CardList, useKeyedRows } from '../listSheet'
 import { cleaningPersonName, cleaningTimeAgo, logTime } from './cleaningTime'
 import { EmptyTab } from './PartView'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { useCreateCleaningLog, type CleaningAreaRecord } from '../../data/cleaning'
+import { useCreateCleaningLog, type CleaningAreaRecord } from '@/data/cleaning'
 import { defineDialog, FormDialog, type DialogProps } from '../dialogs'
 import { TextAreaField } from '../fields'
 import { useSnack } from '../snack'

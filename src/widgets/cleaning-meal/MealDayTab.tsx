@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react'
 import { restaurantOutline, warning } from 'ionicons/icons'
-import { hasMenu, KITCHEN_SECTIONS, warningLine, type DayMenuRecord } from '../../data/meals'
+import { hasMenu, KITCHEN_SECTIONS, warningLine, type DayMenuRecord } from '@/data/meals'
 import { useKeyedRows } from '../listSheet'
 import { EmptyTab } from './PartView'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CleaningLogRecord } from '../../data/cleaning'
-import { inTimeZone } from '../../test/zone'
+import type { CleaningLogRecord } from '@/data/cleaning'
+import { inTimeZone } from '@/test/zone'
 import { cleanedTodayCount, cleaningTimeAgo, logTime, pendingRequestCount } from './cleaningTime'
 
 const MIN = 60_000

@@ -1,5 +1,5 @@
-import { dayKey, localIsoString, parseIsoMoment } from '../../core/dates'
-import type { CleaningLogRecord, CleaningPerson, CleaningRequestRecord } from '../../data/cleaning'
+import { dayKey, localIsoString, parseIsoMoment } from '@/core/dates'
+import type { CleaningLogRecord, CleaningPerson, CleaningRequestRecord } from '@/data/cleaning'
 
 const MINUTE_MS = 60_000
 const HOUR_MS = 60 * MINUTE_MS

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query'
-import { useAuth } from '../../core/session'
+import { useAuth } from '@/core/session'
 import {
   fetchCleaningAreas,
   fetchCleaningLogs,
@@ -7,9 +7,9 @@ import {
   type CleaningAreaRecord,
   type CleaningLogRecord,
   type CleaningRequestRecord,
-} from '../../data/cleaning'
-import { EMPTY_COOK_DASHBOARD, fetchCookDashboard, type CookDashboardRecord } from '../../data/meals'
-import { useCombinedRoleQuery } from '../../data/tenant'
+} from '@/data/cleaning'
+import { EMPTY_COOK_DASHBOARD, fetchCookDashboard, type CookDashboardRecord } from '@/data/meals'
+import { useCombinedRoleQuery } from '@/data/tenant'
 import {
   defineHomeLoader,
   isPartialLoad,

@@ -1,4 +1,4 @@
-import { useCompleteCleaningRequest, type CleaningAreaRecord } from '../../data/cleaning'
+import { useCompleteCleaningRequest, type CleaningAreaRecord } from '@/data/cleaning'
 import { useAction } from '../useAction'
 import { logCleaningDialog } from './LogCleaningDialog'
 

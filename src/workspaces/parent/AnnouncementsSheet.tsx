@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { megaphone } from 'ionicons/icons'
-import { useAnnouncementsQuery } from '../../data/announcements'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useSnack } from '../../widgets/snack'
-import type { AnnouncementRecord } from '../../data/announcements'
+import { useAnnouncementsQuery } from '@/data/announcements'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useSnack } from '@/widgets/snack'
+import type { AnnouncementRecord } from '@/data/announcements'
 
 function AnnouncementCards({ items }: { items: readonly AnnouncementRecord[] }) {
   const rows = useKeyedRows(items, (item) => item.id)

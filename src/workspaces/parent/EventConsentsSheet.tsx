@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { calendar, informationCircle, refresh } from 'ionicons/icons'
-import { cut10 } from '../../core/dates'
+import { cut10 } from '@/core/dates'
 import {
   consentStatusOf,
   isConsentLocked,
@@ -8,11 +8,11 @@ import {
   useMyConsentsQuery,
   type ConsentStatus,
   type ParentEventConsent,
-} from '../../data/events'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
-import { CONSENT_TONES } from '../../widgets/tones'
+} from '@/data/events'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
+import { CONSENT_TONES } from '@/widgets/tones'
 
 const idOf = (consent: ParentEventConsent) => (consent.eventId == null ? null : consent.key)
 

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { arrowForward } from 'ionicons/icons'
-import { usePollsQuery, useVotePoll, type PollRecord } from '../../data/polls'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
+import { usePollsQuery, useVotePoll, type PollRecord } from '@/data/polls'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
 
 /** A poll closes at its due moment; without a readable one it stays open. */
 function isExpired(poll: PollRecord, now: Date): boolean {

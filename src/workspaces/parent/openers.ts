@@ -1,6 +1,6 @@
-import type { InvoiceRecord } from '../../data/invoices'
-import type { ParentChild } from '../../data/parent'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { InvoiceRecord } from '@/data/invoices'
+import type { ParentChild } from '@/data/parent'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const invoicesSheet = defineSheet<{ invoices: readonly InvoiceRecord[]; child: ParentChild }>(
   () => import('./InvoicesSheet'),

@@ -1,5 +1,5 @@
-import { AnnouncementDialog } from '../../sheets/announcements/AnnouncementDialog'
-import { defineDialog, type DialogProps } from '../../widgets/dialogs'
+import { AnnouncementDialog } from '@/sheets/announcements/AnnouncementDialog'
+import { defineDialog, type DialogProps } from '@/widgets/dialogs'
 import type { ClassSheetArgs } from './openers'
 
 // For the class when the teacher has one; else as the school's.

@@ -10,10 +10,10 @@ import {
   useCreateRoutineTemplate,
   withActivityType,
   type RoutineActivity,
-} from '../../data/routine-templates'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextField } from '../../widgets/fields'
+} from '@/data/routine-templates'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextField } from '@/widgets/fields'
 import './teacher.css'
 
 function NewRoutineDialog({ close }: DialogProps<unknown>) {

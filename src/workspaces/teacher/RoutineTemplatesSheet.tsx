@@ -4,10 +4,10 @@ import {
   useApplyRoutineTemplate,
   useRoutineTemplatesQuery,
   type RoutineTemplateRecord,
-} from '../../data/routine-templates'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/routine-templates'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
 import { newRoutineDialog } from './NewRoutineDialog'
 import type { ClassSheetArgs } from './openers'
 import './teacher.css'

@@ -1,5 +1,5 @@
-import { turkishWeekdayNames } from '../../core/dates'
-import type { TeacherDutyRecord } from '../../data/duties'
+import { turkishWeekdayNames } from '@/core/dates'
+import type { TeacherDutyRecord } from '@/data/duties'
 
 // A duty without a readable day sorts as the first day of 2000.
 const NO_DAY = '2000-01-01'

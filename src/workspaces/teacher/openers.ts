@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 export interface ClassSheetArgs {
   /** The teacher's class id as text; null when the teacher has no class. */

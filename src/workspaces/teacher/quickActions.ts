@@ -11,8 +11,8 @@ import {
   star,
   waterOutline,
 } from 'ionicons/icons'
-import type { ClassRecord } from '../../data/classes'
-import type { StudentRecord } from '../../data/students'
+import type { ClassRecord } from '@/data/classes'
+import type { StudentRecord } from '@/data/students'
 import {
   showBulkAttendanceModal,
   showBulkMealModal,
@@ -20,8 +20,8 @@ import {
   showBulkPottyModal,
   showBulkSleepModal,
   showTeacherDailyReportModal,
-} from '../../sheets/care-logs/openers'
-import type { HomeTile } from '../../widgets/home/homeKit'
+} from '@/sheets/care-logs/openers'
+import type { HomeTile } from '@/widgets/home/homeKit'
 import { showMedicineListModal } from './MedicineAlarms'
 import {
   showPhotoUploadModal,

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react'
 import { close as closeIcon, happy, moon, restaurant, star, water } from 'ionicons/icons'
-import { summaryLines, useDailySummaryQuery, type SummaryTopic } from '../../../data/daily-reports/summary'
-import { LoadView } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
+import { summaryLines, useDailySummaryQuery, type SummaryTopic } from '@/data/daily-reports/summary'
+import { LoadView } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 import './dailySummary.css'
 
 const TOPIC_ICONS: Record<SummaryTopic, string> = {

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const dailySummarySheet = defineSheet<{ studentId: string }>(() => import('./DailySummarySheet'), {
   height: 0.8,

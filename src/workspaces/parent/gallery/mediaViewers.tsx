@@ -1,8 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react'
 import { IonButton } from '@ionic/react'
-import { errorText } from '../../../core/api'
-import { openExternalLink } from '../../../platform/links'
-import { useSnack } from '../../../widgets/snack'
+import { errorText } from '@/core/api'
+import { openExternalLink } from '@/platform/links'
+import { useSnack } from '@/widgets/snack'
 
 const MIN_SCALE = 1
 const MAX_SCALE = 5

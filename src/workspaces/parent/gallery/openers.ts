@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const gallerySheet = defineSheet<{ classId: string | null }>(() => import('./ParentGallerySheet'), {
   height: 0.85,

@@ -1,18 +1,18 @@
 import { useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { timeOutline } from 'ionicons/icons'
-import { MEDICINE_CONDITIONS, MEDICINE_PERIODS } from '../../../data/medicine'
+import { MEDICINE_CONDITIONS, MEDICINE_PERIODS } from '@/data/medicine'
 import {
   checkMedicineRequest,
   useRequestMedicine,
   type MedicineCondition,
   type MedicinePeriod,
-} from '../../../data/medicine/request'
-import { SelectField, TextAreaField, TextField } from '../../../widgets/fields'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
-import { pickTime } from '../../../widgets/timePicker'
-import { useAction } from '../../../widgets/useAction'
+} from '@/data/medicine/request'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { pickTime } from '@/widgets/timePicker'
+import { useAction } from '@/widgets/useAction'
 import './medicineRequest.css'
 
 const PERIOD_OPTIONS = MEDICINE_PERIODS.map((value) => ({ value, label: value }))

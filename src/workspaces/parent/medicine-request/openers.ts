@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const medicineRequestSheet = defineSheet<{ studentId: string }>(() => import('./MedicineRequestSheet'), {
   height: 0.85,

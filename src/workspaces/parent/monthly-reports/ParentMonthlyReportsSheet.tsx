@@ -1,9 +1,9 @@
 import { memo, useState } from 'react'
-import { turkishMonthNames } from '../../../core/dates'
-import { mediaUrl } from '../../../core/media'
-import { useParentMonthlyReportsQuery, type MonthlyReportRecord } from '../../../data/monthly-reports'
-import { ListSheet, useKeyedRows } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
+import { turkishMonthNames } from '@/core/dates'
+import { mediaUrl } from '@/core/media'
+import { useParentMonthlyReportsQuery, type MonthlyReportRecord } from '@/data/monthly-reports'
+import { ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 import './monthlyReports.css'
 
 /** The month's name for 1 to 12; "" for any other number. */

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const monthlyReportsSheet = defineSheet<object>(() => import('./ParentMonthlyReportsSheet'), {
   height: 0.88,

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react'
 import { callOutline, idCardOutline, mailOutline } from 'ionicons/icons'
-import { useOwnProfileQuery } from '../../../data/users/ownProfile'
-import { LoadView } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
+import { useOwnProfileQuery } from '@/data/users/ownProfile'
+import { LoadView } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
 import './ownProfile.css'
 
 function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {

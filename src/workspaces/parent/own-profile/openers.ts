@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const ownProfileSheet = defineSheet<object>(() => import('./ParentOwnProfileSheet'), {
   height: 0.7,

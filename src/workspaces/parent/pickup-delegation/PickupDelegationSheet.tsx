@@ -1,25 +1,25 @@
 import { memo, useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { createOutline, lockClosedOutline, trashOutline } from 'ionicons/icons'
-import { addDays, dayKey } from '../../../core/dates'
+import { addDays, dayKey } from '@/core/dates'
 import {
   useCreateDelegation,
   useDelegationsOfStudentQuery,
   useRevokeDelegation,
   useUpdateDelegation,
   type PickupDelegationRecord,
-} from '../../../data/pickups'
+} from '@/data/pickups'
 import {
   checkDelegationChange,
   checkParentDelegation,
   isEditWindowOpen,
-} from '../../../data/pickups/parentDelegation'
-import { DateField, TextAreaField, TextField } from '../../../widgets/fields'
-import { CardList, LoadView, useKeyedRows } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useAction } from '../../../widgets/useAction'
+} from '@/data/pickups/parentDelegation'
+import { DateField, TextAreaField, TextField } from '@/widgets/fields'
+import { CardList, LoadView, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 import './pickupDelegation.css'
 
 const NOTICE =

@@ -1,5 +1,5 @@
-import { AnnouncementDialog } from '../../../sheets/announcements/AnnouncementDialog'
-import type { DialogProps } from '../../../widgets/dialogs'
+import { AnnouncementDialog } from '@/sheets/announcements/AnnouncementDialog'
+import type { DialogProps } from '@/widgets/dialogs'
 
 /** A school-wide announcement (no `classId`). */
 export default function NewAnnouncementDialog({ close }: DialogProps<true>) {

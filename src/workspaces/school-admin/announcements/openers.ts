@@ -1,5 +1,5 @@
 import { lazy } from 'react'
-import { defineDialog } from '../../../widgets/dialogs'
+import { defineDialog } from '@/widgets/dialogs'
 
 // The create actions the catalogue hands to its announcement and monthly-plan lists. Each
 // opens its dialog over the list at once; the lists reload by themselves after a save.

@@ -10,23 +10,23 @@ import {
   saveOutline,
   time,
 } from 'ionicons/icons'
-import { dayKey } from '../../../core/dates'
+import { dayKey } from '@/core/dates'
 import {
   DEFAULT_ATTENDANCE_STATUS,
   attendanceStatusLabel,
   useBulkMarkAttendance,
   useClassAttendanceQuery,
-} from '../../../data/attendance'
-import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '../../../data/students'
-import { ClassLoadView, ClassSelect, useClassChoice, type ClassChoice } from '../../../widgets/ClassSelect'
-import { pickDate } from '../../../widgets/datePicker'
-import { uniqueKeys } from '../../../widgets/listSheet'
-import { useJoinedLoad } from '../../../widgets/loadJoin'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useAction } from '../../../widgets/useAction'
-import { WindowedList } from '../../../widgets/windowedList'
+} from '@/data/attendance'
+import { identifiedStudents, useStudentsQuery, type IdentifiedStudent } from '@/data/students'
+import { ClassLoadView, ClassSelect, useClassChoice, type ClassChoice } from '@/widgets/ClassSelect'
+import { pickDate } from '@/widgets/datePicker'
+import { uniqueKeys } from '@/widgets/listSheet'
+import { useJoinedLoad } from '@/widgets/loadJoin'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
+import { WindowedList } from '@/widgets/windowedList'
 import {
   attendanceSummary,
   avatarKind,
@@ -40,7 +40,7 @@ import {
 } from './attendanceStatus'
 import { statusPicker } from './StatusPicker'
 import './AttendanceManagementSheet.css'
-import { ATTENDANCE_TONES } from '../../../widgets/tones'
+import { ATTENDANCE_TONES } from '@/widgets/tones'
 
 const FIRST_DAY = '2020-01-01'
 /** A row's height in pixels; the CSS gives every row exactly this. */

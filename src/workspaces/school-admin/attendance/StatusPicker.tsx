@@ -1,6 +1,6 @@
-import { ATTENDANCE_STATUSES, isAttendanceStatus } from '../../../data/attendance'
-import { pickChoice } from '../../../widgets/choiceField'
-import { ATTENDANCE_TONES, OTHER_ATTENDANCE_TONE } from '../../../widgets/tones'
+import { ATTENDANCE_STATUSES, isAttendanceStatus } from '@/data/attendance'
+import { pickChoice } from '@/widgets/choiceField'
+import { ATTENDANCE_TONES, OTHER_ATTENDANCE_TONE } from '@/widgets/tones'
 
 const TONED_STATUSES = ATTENDANCE_STATUSES.map((entry) => ({
   ...entry,

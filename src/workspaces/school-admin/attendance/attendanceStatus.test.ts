@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiClient } from '../../../core/api'
-import { fetchClassAttendance, type AttendanceMark } from '../../../data/attendance'
-import { identifiedStudents, readStudent } from '../../../data/students'
+import type { ApiClient } from '@/core/api'
+import { fetchClassAttendance, type AttendanceMark } from '@/data/attendance'
+import { identifiedStudents, readStudent } from '@/data/students'
 import {
   attendanceSummary,
   avatarKind,

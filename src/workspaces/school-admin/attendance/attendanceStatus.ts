@@ -3,7 +3,7 @@ import {
   statusByStudent,
   type AttendanceMark,
   type AttendanceRecord,
-} from '../../../data/attendance'
+} from '@/data/attendance'
 
 /** A listed child, as far as the day's statuses go. */
 interface Listed {

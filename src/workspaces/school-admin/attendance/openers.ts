@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const attendanceSheet = defineSheet(() => import('./AttendanceManagementSheet'), {
   height: 0.9,

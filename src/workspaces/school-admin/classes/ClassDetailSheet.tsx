@@ -9,8 +9,8 @@ import {
   trashOutline,
   videocamOutline,
 } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
-import { mediaUrl } from '../../../core/media'
+import { errorText } from '@/core/api'
+import { mediaUrl } from '@/core/media'
 import {
   useAddClassMedia,
   useClassPhotosQuery,
@@ -20,14 +20,14 @@ import {
   useTodayAttendanceQuery,
   type ClassPhotoRecord,
   type ClassRecord,
-} from '../../../data/classes'
-import { useStudentsQuery, type StudentRecord } from '../../../data/students'
-import { filePicker } from '../../../platform/filePicker'
-import { LoadFailureBanner, LoadView, useKeyedRows } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
-import { useSnack } from '../../../widgets/snack'
-import { useAction } from '../../../widgets/useAction'
+} from '@/data/classes'
+import { useStudentsQuery, type StudentRecord } from '@/data/students'
+import { filePicker } from '@/platform/filePicker'
+import { LoadFailureBanner, LoadView, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 import { showClassFormModal, type ClassDetailArgs } from './openers'
 import { attendanceBadge, initialOf, type AttendanceBadge } from './records'
 import './classes.css'

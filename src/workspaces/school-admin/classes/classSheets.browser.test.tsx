@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { apiClientProvider } from '../../../core/api'
-import { serviceOrigin } from '../../../core/config'
-import { ServiceError } from '../../../core/api/serviceError'
-import { setFilePickerForTests, type FilePickerPort } from '../../../platform/filePicker'
-import { fakeApiClient, renderInApp } from '../../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
+import { apiClientProvider } from '@/core/api'
+import { serviceOrigin } from '@/core/config'
+import { ServiceError } from '@/core/api/serviceError'
+import { setFilePickerForTests, type FilePickerPort } from '@/platform/filePicker'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { showClassDetailModal, showClassFormModal } from './openers'
-import { readClass } from '../../../data/classes'
+import { readClass } from '@/data/classes'
 
 const users = [
   { id: 'u-zeynep', role: 'TEACHER', firstName: 'Zeynep', lastName: 'Demir' },

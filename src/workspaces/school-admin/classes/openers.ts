@@ -1,5 +1,5 @@
-import { defineSheet } from '../../../widgets/sheetHost'
-import type { ClassRecord } from '../../../data/classes'
+import { defineSheet } from '@/widgets/sheetHost'
+import type { ClassRecord } from '@/data/classes'
 
 export interface ClassDetailArgs {
   record: ClassRecord

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { checkClassForm, readClass } from '../../../data/classes'
-import { serviceOrigin } from '../../../core/config'
+import { checkClassForm, readClass } from '@/data/classes'
+import { serviceOrigin } from '@/core/config'
 import { accentAt, attendanceBadge, classTotals, fillRatio, fillTone, shownLogo } from './records'
-import { readUploadResult as uploadedFile } from '../../../core/upload'
+import { readUploadResult as uploadedFile } from '@/core/upload'
 
 const cls = (students: number | undefined, capacity: number | undefined) =>
   readClass({

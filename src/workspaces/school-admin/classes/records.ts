@@ -1,5 +1,5 @@
-import { mediaUrl } from '../../../core/media'
-import type { ClassRecord } from '../../../data/classes'
+import { mediaUrl } from '@/core/media'
+import type { ClassRecord } from '@/data/classes'
 
 /**
  * The class logo's address by the media URL rule: the service stores logos as server paths

@@ -9,9 +9,9 @@ import {
   useCleaningAreasQuery,
   type CleaningAreaRecord,
   type CleaningAreaType,
-} from '../../../data/cleaning'
-import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
-import { SelectField, TextField } from '../../../widgets/fields'
+} from '@/data/cleaning'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField, TextField } from '@/widgets/fields'
 
 /**
  * The area chosen in a dialog, among the school's areas as loaded now (an area created a moment

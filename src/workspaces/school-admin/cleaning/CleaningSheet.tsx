@@ -11,11 +11,11 @@ import {
   useCompleteCleaningRequest,
   useDeleteCleaningRecord,
   type CleaningRecordKind,
-} from '../../../data/cleaning'
-import { CardList, LoadView, useKeyedRows, type LoadState } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
-import { useAction } from '../../../widgets/useAction'
+} from '@/data/cleaning'
+import { CardList, LoadView, useKeyedRows, type LoadState } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
 import { addLogDialog, newAreaDialog, newRequestDialog } from './CleaningDialogs'
 import './cleaning.css'
 

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const cleaningSheet = defineSheet<object>(() => import('./CleaningSheet'), {
   height: 0.9,

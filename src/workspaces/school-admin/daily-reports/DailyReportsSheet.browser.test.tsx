@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { ServiceError } from '../../../core/api/serviceError'
-import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
-import { deferred, fakeApiClient, renderInApp } from '../../../test/render'
+import { ServiceError } from '@/core/api/serviceError'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
 import DailyReportsSheet from './DailyReportsSheet'
 
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react'
-import { useClassDailyReportsQuery } from '../../../data/daily-reports'
-import type { StudentRecord } from '../../../data/students'
-import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
-import { LoadView, useKeyedRows } from '../../../widgets/listSheet'
+import { useClassDailyReportsQuery } from '@/data/daily-reports'
+import type { StudentRecord } from '@/data/students'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
+import { LoadView, useKeyedRows } from '@/widgets/listSheet'
 
 interface HistoryArgs {
   classId: string

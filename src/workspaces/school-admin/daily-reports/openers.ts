@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const dailyReportsSheet = defineSheet(() => import('./DailyReportsSheet'), {
   height: 0.9,

@@ -1,4 +1,4 @@
-import type { AcceptedEntry, ClassDaySave, ClassReportCard } from '../../../data/daily-reports'
+import type { AcceptedEntry, ClassDaySave, ClassReportCard } from '@/data/daily-reports'
 
 /** A listed child, as far as its card goes. */
 interface Listed {

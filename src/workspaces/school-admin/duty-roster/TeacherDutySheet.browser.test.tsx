@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
-import { fakeApiClient, renderInApp } from '../../../test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
+import { fakeApiClient, renderInApp } from '@/test/render'
 import TeacherDutySheet from './TeacherDutySheet'
 
 afterEach(async () => {

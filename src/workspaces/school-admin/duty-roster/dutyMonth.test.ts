@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { readDuty } from '../../../data/duties'
+import { readDuty } from '@/data/duties'
 import { dutyMonthDays, plainDate, stepMonth } from './dutyMonth'
 
 // Node reads TZ afresh when it changes, so one run covers several zones.

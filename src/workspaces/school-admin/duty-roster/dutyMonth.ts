@@ -1,5 +1,5 @@
-import { dayKey, daysInMonth, isoWeekday, turkishWeekdayShortNames } from '../../../core/dates'
-import type { TeacherDutyRecord } from '../../../data/duties'
+import { dayKey, daysInMonth, isoWeekday, turkishWeekdayShortNames } from '@/core/dates'
+import type { TeacherDutyRecord } from '@/data/duties'
 
 export interface DutyDay {
   day: number

@@ -1,5 +1,5 @@
-import { authProvider } from '../../../core/session'
-import { defineSheet } from '../../../widgets/sheetHost'
+import { authProvider } from '@/core/session'
+import { defineSheet } from '@/widgets/sheetHost'
 import type { TeacherDutyArgs } from './TeacherDutySheet'
 
 const teacherDutySheet = defineSheet<TeacherDutyArgs>(() => import('./TeacherDutySheet'), {

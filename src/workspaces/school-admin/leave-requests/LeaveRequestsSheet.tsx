@@ -1,9 +1,9 @@
 import { idCardOutline } from 'ionicons/icons'
-import { useLeavesQuery } from '../../../data/leaves'
-import { LeaveList } from '../../../sheets/leaves/LeaveList'
-import { newLeaveDialog } from '../../../sheets/leaves/NewLeaveDialog'
-import { ListSheet } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
+import { useLeavesQuery } from '@/data/leaves'
+import { LeaveList } from '@/sheets/leaves/LeaveList'
+import { newLeaveDialog } from '@/sheets/leaves/NewLeaveDialog'
+import { ListSheet } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 
 export default function LeaveRequestsSheet(_: SheetProps) {
   const leaves = useLeavesQuery()

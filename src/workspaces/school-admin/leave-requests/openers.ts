@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const leaveRequestsSheet = defineSheet<object>(() => import('./LeaveRequestsSheet'), {
   height: 0.85,

@@ -1,20 +1,20 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react'
 import { refreshOutline, searchOutline, sendOutline } from 'ionicons/icons'
-import { mediaUrl } from '../../../core/media'
+import { mediaUrl } from '@/core/media'
 import {
   useGenerateClassReports,
   useMonthlyReportsQuery,
   usePublishMonthlyReport,
   type MonthlyReportRecord,
-} from '../../../data/monthly-reports'
-import { ChoiceField } from '../../../widgets/choiceField'
-import { ClassSelect, useClassChoice } from '../../../widgets/ClassSelect'
-import { LoadView, uniqueKeys } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { CenteredMessage, SheetHeader } from '../../../widgets/sheetParts'
-import { useAction } from '../../../widgets/useAction'
-import { WindowedList } from '../../../widgets/windowedList'
+} from '@/data/monthly-reports'
+import { ChoiceField } from '@/widgets/choiceField'
+import { ClassSelect, useClassChoice } from '@/widgets/ClassSelect'
+import { LoadView, uniqueKeys } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { CenteredMessage, SheetHeader } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
+import { WindowedList } from '@/widgets/windowedList'
 import { filterReports } from './monthlyReports'
 import './MonthlyReportsSheet.css'
 

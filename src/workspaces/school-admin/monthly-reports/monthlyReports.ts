@@ -1,5 +1,5 @@
-import { foldForSearch } from '../../../core/search'
-import type { MonthlyReportRecord } from '../../../data/monthly-reports'
+import { foldForSearch } from '@/core/search'
+import type { MonthlyReportRecord } from '@/data/monthly-reports'
 
 /** The reports whose student name holds the search text (folded for search). */
 export function filterReports(

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { IonCheckbox, IonIcon } from '@ionic/react'
 import { personAddOutline } from 'ionicons/icons'
-import { newParentBody, useCreateParent, type NewParentFields } from '../../../data/users'
-import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
-import { TextField } from '../../../widgets/fields'
+import { newParentBody, useCreateParent, type NewParentFields } from '@/data/users'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextField } from '@/widgets/fields'
 
 const EMPTY: NewParentFields = {
   firstName: '',

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
-import { fakeApiClient, renderInApp } from '../../../test/render'
-import { signInForTests, signOutForTests } from '../../../test/session'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
 import ParentManagementSheet from './ParentManagementSheet'
-import { ServiceError } from '../../../core/api/serviceError'
+import { ServiceError } from '@/core/api/serviceError'
 
 beforeEach(() => signInForTests('OWNER'))
 

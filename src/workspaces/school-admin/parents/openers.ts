@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const parentManagementSheet = defineSheet(() => import('./ParentManagementSheet'), {
   height: 0.9,

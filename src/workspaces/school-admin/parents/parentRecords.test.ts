@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newParentBody, placeholderEmail, readParent } from '../../../data/users'
+import { newParentBody, placeholderEmail, readParent } from '@/data/users'
 import { filterParents } from './parentRecords'
 
 const parents = [

@@ -1,5 +1,5 @@
-import type { ParentRecord } from '../../../data/users'
-import { foldForSearch } from '../../../core/search'
+import type { ParentRecord } from '@/data/users'
+import { foldForSearch } from '@/core/search'
 
 /** The directory's search: name, phone, e-mail and national id, ignoring case and surrounding blanks. */
 export function filterParents(parents: readonly ParentRecord[], search: string): ParentRecord[] {

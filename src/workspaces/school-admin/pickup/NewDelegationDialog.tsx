@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react'
 import { IonProgressBar } from '@ionic/react'
-import { checkNewDelegation, useCreateDelegation, type DelegationField } from '../../../data/pickups'
-import { identifiedStudents, useStudentsQuery } from '../../../data/students'
-import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
-import { DateField, SelectField, TextAreaField, TextField } from '../../../widgets/fields'
-import { InlineLoadFailure } from '../../../widgets/inlineLoadFailure'
+import { checkNewDelegation, useCreateDelegation, type DelegationField } from '@/data/pickups'
+import { identifiedStudents, useStudentsQuery } from '@/data/students'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { DateField, SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import { InlineLoadFailure } from '@/widgets/inlineLoadFailure'
 import { PICKUP_FIRST_DAY, pickupLastDay } from './pickupDays'
 
 /** A new delegation for any student, on the sheet's day unless another is picked. */

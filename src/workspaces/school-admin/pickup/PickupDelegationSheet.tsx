@@ -1,16 +1,16 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { personCircleOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons'
-import { dayKey } from '../../../core/dates'
+import { dayKey } from '@/core/dates'
 import {
   useDelegationsOfDayQuery,
   useRevokeDelegation,
   type PickupDelegationRecord,
-} from '../../../data/pickups'
-import { DateField } from '../../../widgets/fields'
-import { CardList, ListSheet, useKeyedRows } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { useAction } from '../../../widgets/useAction'
+} from '@/data/pickups'
+import { DateField } from '@/widgets/fields'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
 import { newDelegationDialog } from './NewDelegationDialog'
 import { PICKUP_FIRST_DAY, pickupLastDay } from './pickupDays'
 import './PickupDelegationSheet.css'

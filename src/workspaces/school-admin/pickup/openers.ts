@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const pickupSheet = defineSheet(() => import('./PickupDelegationSheet'), {
   height: 0.9,

@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { add } from 'ionicons/icons'
-import { addDays, dayKey } from '../../../core/dates'
-import { checkNewPoll, useCreatePoll, type NewPollErrors } from '../../../data/polls'
-import { defineDialog, FormDialog, type DialogProps } from '../../../widgets/dialogs'
-import { FieldError } from '../../../widgets/FieldError'
-import { DateField, TextField } from '../../../widgets/fields'
+import { addDays, dayKey } from '@/core/dates'
+import { checkNewPoll, useCreatePoll, type NewPollErrors } from '@/data/polls'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { DateField, TextField } from '@/widgets/fields'
 
 function NewPollDialog({ close }: DialogProps<true>) {
   const createPoll = useCreatePoll()

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const pollsSheet = defineSheet<object>(() => import('./PollsSheet'), {
   height: 0.85,

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
-import { authProvider } from '../../../core/session'
+import { authProvider } from '@/core/session'
 import {
   bulkSmsBody,
   characterCount,
@@ -8,12 +8,12 @@ import {
   recipientLabel,
   useSendBulkSms,
   type RecipientGroup,
-} from '../../../data/sms'
-import { confirmDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
-import { SelectField, TextAreaField } from '../../../widgets/fields'
-import { useOverlayLock } from '../../../widgets/sheetHost'
-import { useSnack } from '../../../widgets/snack'
-import { useAction } from '../../../widgets/useAction'
+} from '@/data/sms'
+import { confirmDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
+import { SelectField, TextAreaField } from '@/widgets/fields'
+import { useOverlayLock } from '@/widgets/sheetHost'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 
 export default function SmsSendDialog({ close }: DialogProps<true>) {
   const sendBulk = useSendBulkSms()

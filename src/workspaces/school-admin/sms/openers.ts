@@ -1,5 +1,5 @@
 import { lazy } from 'react'
-import { defineDialog } from '../../../widgets/dialogs'
+import { defineDialog } from '@/widgets/dialogs'
 
 const smsSendDialog = defineDialog<object>(
   lazy(() => import('./SmsSendDialog')),

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const socialConsentSheet = defineSheet<object>(() => import('./SocialConsentSheet'), {
   height: 0.85,

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../core/json'
-import { foldForSearch } from '../../../core/search'
-import { readStudent, type StudentRecord } from '../../../data/students'
+import type { JsonObject } from '@/core/json'
+import { foldForSearch } from '@/core/search'
+import { readStudent, type StudentRecord } from '@/data/students'
 
 export interface ConsentStudent {
   id: string | null

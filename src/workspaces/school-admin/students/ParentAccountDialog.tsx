@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { IonButton } from '@ionic/react'
-import type { ParentAccount } from '../../../data/students'
-import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
-import { RevealButton } from '../../../widgets/fields'
+import type { ParentAccount } from '@/data/students'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
+import { RevealButton } from '@/widgets/fields'
 
 function ParentAccountDialog({ account, close }: { account: ParentAccount } & DialogProps<true>) {
   const [revealed, setRevealed] = useState(false)

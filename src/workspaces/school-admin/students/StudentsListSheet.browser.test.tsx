@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import ExcelJS from 'exceljs'
-import { setFilePickerForTests, type PickRequest } from '../../../platform/filePicker'
-import { setShareForTests, type SharedFile } from '../../../platform/share'
-import { ServiceError } from '../../../core/api/serviceError'
-import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
-import { fakeApiClient, renderInApp } from '../../../test/render'
-import { signInForTests, signOutForTests } from '../../../test/session'
+import { setFilePickerForTests, type PickRequest } from '@/platform/filePicker'
+import { setShareForTests, type SharedFile } from '@/platform/share'
+import { ServiceError } from '@/core/api/serviceError'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
 import StudentsListSheet from './StudentsListSheet'
 
 const students = [

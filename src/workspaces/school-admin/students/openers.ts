@@ -1,6 +1,6 @@
-import { queryClient } from '../../../core/queryClient'
-import { studentKeys, type StudentRecord } from '../../../data/students'
-import { defineSheet } from '../../../widgets/sheetHost'
+import { queryClient } from '@/core/queryClient'
+import { studentKeys, type StudentRecord } from '@/data/students'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const studentsListSheet = defineSheet(() => import('./StudentsListSheet'), {
   height: 0.88,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonObject } from '../../../core/json'
-import { readStudent } from '../../../data/students'
+import type { JsonObject } from '@/core/json'
+import { readStudent } from '@/data/students'
 import { classOptions, filterStudents, INITIAL_FILTER, type StudentListFilter } from './studentFilters'
 
 const raw: JsonObject[] = [

@@ -1,6 +1,6 @@
-import { foldForSearch } from '../../../core/search'
-import type { StudentRecord } from '../../../data/students'
-import { uniqueKeys } from '../../../widgets/listSheet'
+import { foldForSearch } from '@/core/search'
+import type { StudentRecord } from '@/data/students'
+import { uniqueKeys } from '@/widgets/listSheet'
 
 export type SortKey = 'name-asc' | 'name-desc' | 'newest' | 'oldest'
 

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react'
-import type { ClassRecord } from '../../../data/classes'
-import type { StudentRecord } from '../../../data/students'
-import { filePicker } from '../../../platform/filePicker'
-import { readPickedFile } from '../../../platform/files'
-import { sharePort } from '../../../platform/share'
-import { defineDialog, DialogFrame, type DialogProps } from '../../../widgets/dialogs'
+import type { ClassRecord } from '@/data/classes'
+import type { StudentRecord } from '@/data/students'
+import { filePicker } from '@/platform/filePicker'
+import { readPickedFile } from '@/platform/files'
+import { sharePort } from '@/platform/share'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 import {
   classLookup,
   importOutcome,

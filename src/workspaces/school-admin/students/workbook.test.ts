@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import type { JsonObject } from '../../../core/json'
-import { readClass } from '../../../data/classes'
-import { readStudent } from '../../../data/students'
+import type { JsonObject } from '@/core/json'
+import { readClass } from '@/data/classes'
+import { readStudent } from '@/data/students'
 import {
   birthDayOf,
   classKey,

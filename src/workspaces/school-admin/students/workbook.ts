@@ -1,8 +1,8 @@
 import type { CellValue, Workbook } from 'exceljs'
-import { isJsonObject, textOf } from '../../../core/json'
-import { birthDateForService, isValidDayKey } from '../../../core/dates'
-import type { ClassRecord } from '../../../data/classes'
-import type { StudentRecord } from '../../../data/students'
+import { isJsonObject, textOf } from '@/core/json'
+import { birthDateForService, isValidDayKey } from '@/core/dates'
+import type { ClassRecord } from '@/data/classes'
+import type { StudentRecord } from '@/data/students'
 
 // The students workbook, one layout both ways: what the export writes can be filled in and
 // imported again. The import reads columns by position, never by header text.
