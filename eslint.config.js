@@ -8,9 +8,9 @@ import globals from 'globals'
 
 // The layers of src/, bottom first; each may import its own folder and those listed for it
 // (docs/architecture.md, "Layers"). A workspace is one role's folder: it never imports another's.
-const lower = ['platform', 'core', 'data', 'widgets', 'sheets', 'modules']
+const lower = ['device', 'core', 'data', 'widgets', 'sheets', 'modules']
 const layerImports = {
-  platform: [],
+  device: [],
   core: lower.slice(0, 1),
   data: lower.slice(0, 2),
   widgets: lower.slice(0, 3),
@@ -47,7 +47,7 @@ const layering = {
       meta: {
         type: 'problem',
         messages: {
-          up: '{{from}} may not import {{to}}: imports go down platform → core → data → widgets → sheets → modules → workspaces, and a workspace never imports another (docs/architecture.md).',
+          up: '{{from}} may not import {{to}}: imports go down device → core → data → widgets → sheets → modules → workspaces, and a workspace never imports another (docs/architecture.md).',
         },
         schema: [],
       },

@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next'
 import i18next from 'i18next'
 import { queryClient } from '@/core/queryClient'
 import { isDarkFor, useThemeMode } from '@/core/theme/themeMode'
-import { setTransparentStatusBar } from '@/platform/statusBar'
+import { setTransparentStatusBar } from '@/device/statusBar'
 import { AuthGate } from './AuthGate'
 import { preloadable } from './preloadable'
 

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react'
 import { setBackHistoryEnabledForTests } from '@/core/navigation/backStack'
-import { memoryPreferences, setPreferencesForTests } from '@/platform/preferences'
-import { memorySecureStore, setSecureStoreForTests } from '@/platform/secureStorage'
+import { memoryPreferences, setPreferencesForTests } from '@/device/preferences'
+import { memorySecureStore, setSecureStoreForTests } from '@/device/secureStorage'
 import '@/core/theme/ionic.css'
 import '@/core/theme/theme.css'
 

@@ -3,7 +3,7 @@ import { api as path, withQuery, type ApiClient } from '@/core/api'
 import { useApi } from '@/core/api/useApi'
 import { objectsOf } from '@/core/json'
 import { uploadFile } from '@/core/upload'
-import type { PickedFile } from '@/platform/files'
+import type { PickedFile } from '@/device/files'
 import { useServiceMutation } from '../mutation'
 import { readPhoto, uploadedMediaType, type PhotoRecord } from './records'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
-import { setFilePickerForTests } from '@/platform/filePicker'
+import { setFilePickerForTests } from '@/device/filePicker'
 import { fakeApiClient, renderInApp } from '@/test/render'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import BlogSheet from './BlogSheet'

@@ -2,7 +2,7 @@
 // first download.
 import type { AllergenConflict, DayMealPlanRecord, MealItemRecord, PlanMonth } from '@/data/meals'
 import type { TenantRecord } from '@/data/tenant'
-import { sharePort } from '@/platform/share'
+import { sharePort } from '@/device/share'
 import { readFontMetrics } from './fontMetrics'
 import { menuLogo } from './menuLogo'
 import { buildMenuDocument, menuFile, menuRows, type MenuFonts } from './menuPdf'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
-import { secureStore } from '@/platform/secureStorage'
+import { secureStore } from '@/device/secureStorage'
 import { fakeApiClient, renderInApp } from '@/test/render'
 import type { ChatSocket } from './chatSocket'
 import LiveChatSheet from './LiveChatSheet'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const opened = vi.hoisted(() => vi.fn<(url: string) => Promise<void>>())
-vi.mock('@/platform/links', () => ({ openExternalLink: opened }))
+vi.mock('@/device/links', () => ({ openExternalLink: opened }))
 
 const { launchPhone, launchWhatsapp } = await import('./contact')
 

@@ -1,4 +1,4 @@
-import { openExternalLink } from '@/platform/links'
+import { openExternalLink } from '@/device/links'
 import { telLink, whatsappLink } from '@/core/phone'
 
 // The school's two ways to reach a family, shared by the parent screens and the CRM. Neither

@@ -5,7 +5,7 @@ import { ServiceError } from '@/core/api/serviceError'
 import { initI18n } from '@/core/i18n'
 import { authProvider } from '@/core/session'
 import { createAuthNotifier } from '@/core/session/authNotifier'
-import { memorySecureStore } from '@/platform/secureStorage'
+import { memorySecureStore } from '@/device/secureStorage'
 import { fakeApiClient, renderInApp } from '@/test/render'
 import TenantDashboardScreen from './TenantDashboardScreen'
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react'
 import { IonButton } from '@ionic/react'
 import { errorText } from '@/core/api'
-import { openExternalLink } from '@/platform/links'
+import { openExternalLink } from '@/device/links'
 import { useSnack } from '@/widgets/snack'
 
 const MIN_SCALE = 1

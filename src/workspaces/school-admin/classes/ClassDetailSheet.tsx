@@ -22,7 +22,7 @@ import {
   type ClassRecord,
 } from '@/data/classes'
 import { useStudentsQuery, type StudentRecord } from '@/data/students'
-import { filePicker } from '@/platform/filePicker'
+import { filePicker } from '@/device/filePicker'
 import { LoadFailureBanner, LoadView, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react'
 import type { ClassRecord } from '@/data/classes'
 import type { StudentRecord } from '@/data/students'
-import { filePicker } from '@/platform/filePicker'
-import { readPickedFile } from '@/platform/files'
-import { sharePort } from '@/platform/share'
+import { filePicker } from '@/device/filePicker'
+import { readPickedFile } from '@/device/files'
+import { sharePort } from '@/device/share'
 import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 import {
   classLookup,
