@@ -3,7 +3,7 @@ import { mediaUrl } from '@/core/media'
 import { dayKey, localIsoString } from '@/core/dates'
 import { useMarkAttendance } from '@/data/attendance'
 import type { ClassChild } from '@/data/classes'
-import { showStudentProfileModal } from '@/sheets/student-profile/openers'
+import { showStudentProfileModal } from '@/features/student-profile/openers'
 import { VisuallyHidden } from '@/widgets/home/homeKit'
 import { useAction } from '@/widgets/useAction'
 

@@ -5,7 +5,7 @@ import { alarmOutline, checkmarkCircle, ellipseOutline, medkit } from 'ionicons/
 import { objectOf } from '@/core/json'
 import { teacherHomeKey } from '@/data/attendance'
 import { readMedicineTask, useGiveMedicine, type MedicineTask } from '@/data/medicine'
-import { showGenericListModal } from '@/sheets/generic-list/openers'
+import { showGenericListModal } from '@/features/generic-list/openers'
 import { useAction } from '@/widgets/useAction'
 
 /** "09:30 - Ela Özdemir (Cetirizin Şurup)" of a task; the service decides which tasks are listed. */

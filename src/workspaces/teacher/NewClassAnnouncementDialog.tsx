@@ -1,4 +1,4 @@
-import { AnnouncementDialog } from '@/sheets/announcements/AnnouncementDialog'
+import { AnnouncementDialog } from '@/features/announcements/AnnouncementDialog'
 import { defineDialog, type DialogProps } from '@/widgets/dialogs'
 import type { ClassSheetArgs } from './openers'
 

@@ -20,7 +20,7 @@ import {
   showBulkPottyModal,
   showBulkSleepModal,
   showTeacherDailyReportModal,
-} from '@/sheets/care-logs/openers'
+} from '@/features/care-logs/openers'
 import type { HomeTile } from '@/widgets/home/homeKit'
 import { showMedicineListModal } from './MedicineAlarms'
 import {

@@ -1,4 +1,4 @@
-import { AnnouncementDialog } from '@/sheets/announcements/AnnouncementDialog'
+import { AnnouncementDialog } from '@/features/announcements/AnnouncementDialog'
 import type { DialogProps } from '@/widgets/dialogs'
 
 /** A school-wide announcement (no `classId`). */

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { masterSidebarCategories } from './catalogue'
 import { moduleRoutes, navigateToModule } from './moduleRouter'
-import { showGenericListModal, type GenericListArgs } from '@/sheets/generic-list/openers'
-import { showTenantChatModal } from '@/sheets/ticket-chat/openers'
-import { showCheckInOutDialog } from '@/sheets/check-in/openers'
-import { showAccountingModal } from '@/modules/accounting/openers'
-import { showAiAdvisorModal } from '@/modules/ai-advisor/openers'
-import { showBlogModal } from '@/modules/blog/openers'
-import { showCrmModal } from '@/modules/crm/openers'
-import { showEducationPlanModal } from '@/modules/education-plan/openers'
-import { showCalendarAndEventsModal } from '@/modules/events/openers'
-import { showHealthAndMedicationModal } from '@/modules/health-medication/openers'
-import { showHrManagementModal } from '@/modules/hr/openers'
-import { showMealPlanModal } from '@/modules/meal-plan/openers'
-import { showMebInspectionModal } from '@/modules/meb-inspection/openers'
-import { showNurseHealthModal } from '@/modules/nurse-health/openers'
-import { showPsychologyModal } from '@/modules/psychology/openers'
-import { showBankSettingsModal } from '@/modules/settings/openers'
-import { showTransportationModal } from '@/modules/transportation/openers'
+import { showGenericListModal, type GenericListArgs } from '@/features/generic-list/openers'
+import { showTenantChatModal } from '@/features/ticket-chat/openers'
+import { showCheckInOutDialog } from '@/features/check-in/openers'
+import { showAccountingModal } from '@/features/accounting/openers'
+import { showAiAdvisorModal } from '@/features/ai-advisor/openers'
+import { showBlogModal } from '@/features/blog/openers'
+import { showCrmModal } from '@/features/crm/openers'
+import { showEducationPlanModal } from '@/features/education-plan/openers'
+import { showCalendarAndEventsModal } from '@/features/events/openers'
+import { showHealthAndMedicationModal } from '@/features/health-medication/openers'
+import { showHrManagementModal } from '@/features/hr/openers'
+import { showMealPlanModal } from '@/features/meal-plan/openers'
+import { showMebInspectionModal } from '@/features/meb-inspection/openers'
+import { showNurseHealthModal } from '@/features/nurse-health/openers'
+import { showPsychologyModal } from '@/features/psychology/openers'
+import { showBankSettingsModal } from '@/features/school-settings/openers'
+import { showTransportationModal } from '@/features/transportation/openers'
 import { showAttendanceManagementModal } from '../attendance/openers'
 import { showClassesModal } from '../classes/openers'
 import { showCleaningManagementModal } from '../cleaning/openers'
@@ -35,23 +35,23 @@ import { showSmsSendDialog } from '../sms/openers'
 import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '../announcements/openers'
 
 // Every opener is replaced, so the test sees which one a route reaches and nothing opens.
-vi.mock('@/sheets/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
-vi.mock('@/sheets/ticket-chat/openers', () => ({ showTenantChatModal: vi.fn() }))
-vi.mock('@/sheets/check-in/openers', () => ({ showCheckInOutDialog: vi.fn() }))
-vi.mock('@/modules/accounting/openers', () => ({ showAccountingModal: vi.fn() }))
-vi.mock('@/modules/ai-advisor/openers', () => ({ showAiAdvisorModal: vi.fn() }))
-vi.mock('@/modules/blog/openers', () => ({ showBlogModal: vi.fn() }))
-vi.mock('@/modules/crm/openers', () => ({ showCrmModal: vi.fn() }))
-vi.mock('@/modules/education-plan/openers', () => ({ showEducationPlanModal: vi.fn() }))
-vi.mock('@/modules/events/openers', () => ({ showCalendarAndEventsModal: vi.fn() }))
-vi.mock('@/modules/health-medication/openers', () => ({ showHealthAndMedicationModal: vi.fn() }))
-vi.mock('@/modules/hr/openers', () => ({ showHrManagementModal: vi.fn() }))
-vi.mock('@/modules/meal-plan/openers', () => ({ showMealPlanModal: vi.fn() }))
-vi.mock('@/modules/meb-inspection/openers', () => ({ showMebInspectionModal: vi.fn() }))
-vi.mock('@/modules/nurse-health/openers', () => ({ showNurseHealthModal: vi.fn() }))
-vi.mock('@/modules/psychology/openers', () => ({ showPsychologyModal: vi.fn() }))
-vi.mock('@/modules/settings/openers', () => ({ showBankSettingsModal: vi.fn() }))
-vi.mock('@/modules/transportation/openers', () => ({ showTransportationModal: vi.fn() }))
+vi.mock('@/features/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
+vi.mock('@/features/ticket-chat/openers', () => ({ showTenantChatModal: vi.fn() }))
+vi.mock('@/features/check-in/openers', () => ({ showCheckInOutDialog: vi.fn() }))
+vi.mock('@/features/accounting/openers', () => ({ showAccountingModal: vi.fn() }))
+vi.mock('@/features/ai-advisor/openers', () => ({ showAiAdvisorModal: vi.fn() }))
+vi.mock('@/features/blog/openers', () => ({ showBlogModal: vi.fn() }))
+vi.mock('@/features/crm/openers', () => ({ showCrmModal: vi.fn() }))
+vi.mock('@/features/education-plan/openers', () => ({ showEducationPlanModal: vi.fn() }))
+vi.mock('@/features/events/openers', () => ({ showCalendarAndEventsModal: vi.fn() }))
+vi.mock('@/features/health-medication/openers', () => ({ showHealthAndMedicationModal: vi.fn() }))
+vi.mock('@/features/hr/openers', () => ({ showHrManagementModal: vi.fn() }))
+vi.mock('@/features/meal-plan/openers', () => ({ showMealPlanModal: vi.fn() }))
+vi.mock('@/features/meb-inspection/openers', () => ({ showMebInspectionModal: vi.fn() }))
+vi.mock('@/features/nurse-health/openers', () => ({ showNurseHealthModal: vi.fn() }))
+vi.mock('@/features/psychology/openers', () => ({ showPsychologyModal: vi.fn() }))
+vi.mock('@/features/school-settings/openers', () => ({ showBankSettingsModal: vi.fn() }))
+vi.mock('@/features/transportation/openers', () => ({ showTransportationModal: vi.fn() }))
 vi.mock('../attendance/openers', () => ({ showAttendanceManagementModal: vi.fn() }))
 vi.mock('../classes/openers', () => ({ showClassesModal: vi.fn() }))
 vi.mock('../cleaning/openers', () => ({ showCleaningManagementModal: vi.fn() }))

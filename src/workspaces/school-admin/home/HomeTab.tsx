@@ -35,7 +35,7 @@ import {
 } from '@/widgets/home/homeKit'
 import { whenIdle } from '@/core/later'
 import { preloadAttendanceManagement } from '../attendance/openers'
-import { preloadAccountingDesk } from '@/modules/accounting/openers'
+import { preloadAccountingDesk } from '@/features/accounting/openers'
 import { preloadStudentsList, showAddStudentModal } from '../students/openers'
 import type { SchoolHomeRequest } from '@/data/school-home'
 import {

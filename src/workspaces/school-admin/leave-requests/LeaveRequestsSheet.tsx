@@ -1,7 +1,7 @@
 import { idCardOutline } from 'ionicons/icons'
 import { useLeavesQuery } from '@/data/leaves'
-import { LeaveList } from '@/sheets/leaves/LeaveList'
-import { newLeaveDialog } from '@/sheets/leaves/NewLeaveDialog'
+import { LeaveList } from '@/features/leaves/LeaveList'
+import { newLeaveDialog } from '@/features/leaves/NewLeaveDialog'
 import { ListSheet } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 

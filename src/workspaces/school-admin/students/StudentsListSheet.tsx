@@ -5,14 +5,14 @@ import { useApi } from '@/core/api/useApi'
 import { managesSchool, useAuth } from '@/core/session'
 import { fetchClasses } from '@/data/classes'
 import { useImportStudents, useStudentsQuery, type StudentRecord } from '@/data/students'
-import { showStudentProfileModal } from '@/sheets/student-profile/openers'
-import { StudentAvatar, StudentBadges } from '@/sheets/student-profile/StudentAvatar'
+import { showStudentProfileModal } from '@/features/student-profile/openers'
+import { StudentAvatar, StudentBadges } from '@/features/student-profile/StudentAvatar'
 import {
   hasListBadges,
   listBadges,
   statusLabel,
   STUDENT_STATUSES,
-} from '@/sheets/student-profile/studentRecord'
+} from '@/features/student-profile/studentRecord'
 import { ChoiceField } from '@/widgets/choiceField'
 import { FilterChips } from '@/widgets/filterChips'
 import { ListSheet } from '@/widgets/listSheet'

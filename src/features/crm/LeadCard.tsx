@@ -9,7 +9,7 @@ import {
   school,
 } from 'ionicons/icons'
 import { stageLook, type CrmLead } from '@/data/crm'
-import { launchPhone, launchWhatsapp } from '@/sheets/student-profile/contact'
+import { launchPhone, launchWhatsapp } from '@/features/student-profile/contact'
 import { checklistDialog } from './ChecklistDialog'
 import { convertDialog } from './ConvertDialog'
 import { noteDialog } from './NoteDialog'

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { documentTextOutline, idCard, personAddOutline } from 'ionicons/icons'
 import { isStaff, useUsersQuery, type UserRecord } from '@/data/users'
-import { newLeaveDialog } from '@/sheets/leaves/NewLeaveDialog'
+import { newLeaveDialog } from '@/features/leaves/NewLeaveDialog'
 import { ModuleAction, ModuleSheet } from '@/widgets/moduleSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { CheckInTab, type AttendanceView } from './CheckInTab'

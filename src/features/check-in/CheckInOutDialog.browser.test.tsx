@@ -4,7 +4,7 @@ import { apiClientProvider } from '@/core/api'
 import { ServiceError } from '@/core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
-import { showGenericListModal } from '../generic-list/openers'
+import { showGenericListModal } from '@/features/generic-list/openers'
 import { showCheckInOutDialog } from './openers'
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { readStudent } from '@/data/students'
 import { useFamilyThread, useSendTicketMessage, type TicketMessage } from '@/data/tickets'
 import type { LoadState } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
-import { MessageThread } from '../ticket-chat/MessageThread'
+import { MessageThread } from '@/features/ticket-chat/MessageThread'
 import './FamilyThreadSheet.css'
 
 /** The written thread between a child's family and the school; the parent's messages on the right. */

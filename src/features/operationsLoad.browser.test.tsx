@@ -4,9 +4,9 @@ import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
 import { closeAllOverlays, openOverlayCount, type SheetProps } from '@/widgets/sheetHost'
-import CalendarSheet from './events/CalendarSheet'
-import HealthMedicationSheet from './health-medication/HealthMedicationSheet'
-import TransportSheet from './transportation/TransportSheet'
+import CalendarSheet from '@/features/events/CalendarSheet'
+import HealthMedicationSheet from '@/features/health-medication/HealthMedicationSheet'
+import TransportSheet from '@/features/transportation/TransportSheet'
 
 afterEach(async () => {
   closeAllOverlays()

@@ -1,5 +1,5 @@
 import { useLeavesQuery } from '@/data/leaves'
-import { LeaveList } from '@/sheets/leaves/LeaveList'
+import { LeaveList } from '@/features/leaves/LeaveList'
 import { LoadView } from '@/widgets/listSheet'
 
 export function HrLeavesTab() {

@@ -4,7 +4,7 @@ import { textOf } from '@/core/json'
 import type { ParentLink } from '@/data/students'
 import { uniqueKeys } from '@/widgets/listSheet'
 import { CenteredMessage } from '@/widgets/sheetParts'
-import { showParentProfileModal } from '../parent-profile/openers'
+import { showParentProfileModal } from '@/features/parent-profile/openers'
 
 export function ParentsTab({ links }: { links: ParentLink[] }) {
   const shown = links.filter((link) => link.parent != null)
