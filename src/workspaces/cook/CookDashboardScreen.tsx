@@ -7,12 +7,12 @@ import {
   KitchenCleaningPanel,
   KitchenCleaningTabs,
   StaffHomeBody,
-} from '@/widgets/cleaning-meal/KitchenCleaningTabs'
+} from '@/features/kitchen-cleaning/KitchenCleaningTabs'
 import {
   KITCHEN_CLEANING_PARTS,
   useCombinedRole,
   type KitchenCleaningHome,
-} from '@/widgets/cleaning-meal/kitchenCleaningHome'
+} from '@/features/kitchen-cleaning/kitchenCleaningHome'
 import { LoadingSpinner } from '@/widgets/viewSteps'
 import { combinedCookHomeLoader, cookHomeLoader } from './cookHome'
 

@@ -11,7 +11,7 @@ import {
   type GuidanceRiskRecord,
 } from '@/data/guidance'
 import type { StudentRecord } from '@/data/students'
-import { EmptyTab } from '@/widgets/cleaning-meal/PartView'
+import { EmptyTab } from '@/features/kitchen-cleaning/PartView'
 import { CardList, useKeyedRows } from '@/widgets/listSheet'
 import { useAction } from '@/widgets/useAction'
 import { addMeetingDialog, addRiskDialog } from './GuidanceDialogs'

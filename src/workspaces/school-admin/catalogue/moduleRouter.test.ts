@@ -18,21 +18,21 @@ import { showNurseHealthModal } from '@/features/nurse-health/openers'
 import { showPsychologyModal } from '@/features/psychology/openers'
 import { showBankSettingsModal } from '@/features/school-settings/openers'
 import { showTransportationModal } from '@/features/transportation/openers'
-import { showAttendanceManagementModal } from '../attendance/openers'
-import { showClassesModal } from '../classes/openers'
-import { showCleaningManagementModal } from '../cleaning/openers'
-import { showDailyReportsModal } from '../daily-reports/openers'
-import { showTeacherDutyModal } from '../duty-roster/openers'
-import { showClassBasedGalleryModal } from '../gallery/openers'
-import { showLeaveRequestsModal } from '../leave-requests/openers'
-import { showMonthlyReportsModal } from '../monthly-reports/openers'
-import { showParentManagementModal } from '../parents/openers'
-import { showPickupDelegationModal } from '../pickup/openers'
-import { showPollsModal } from '../polls/openers'
-import { showSocialMediaConsentModal } from '../social-consent/openers'
-import { showStudentsListModal } from '../students/openers'
-import { showSmsSendDialog } from '../sms/openers'
-import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '../announcements/openers'
+import { showAttendanceManagementModal } from '@/features/attendance/openers'
+import { showClassesModal } from '@/features/classes/openers'
+import { showCleaningManagementModal } from '@/features/cleaning/openers'
+import { showDailyReportsModal } from '@/features/daily-reports/openers'
+import { showTeacherDutyModal } from '@/features/duty-roster/openers'
+import { showClassBasedGalleryModal } from '@/features/class-gallery/openers'
+import { showLeaveRequestsModal } from '@/features/leave-requests/openers'
+import { showMonthlyReportsModal } from '@/features/monthly-reports/openers'
+import { showParentManagementModal } from '@/features/parents/openers'
+import { showPickupDelegationModal } from '@/features/pickup/openers'
+import { showPollsModal } from '@/features/polls/openers'
+import { showSocialMediaConsentModal } from '@/features/social-consent/openers'
+import { showStudentsListModal } from '@/features/students/openers'
+import { showSmsSendDialog } from '@/features/sms/openers'
+import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '@/features/announcements/openers'
 
 // Every opener is replaced, so the test sees which one a route reaches and nothing opens.
 vi.mock('@/features/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
@@ -52,21 +52,21 @@ vi.mock('@/features/nurse-health/openers', () => ({ showNurseHealthModal: vi.fn(
 vi.mock('@/features/psychology/openers', () => ({ showPsychologyModal: vi.fn() }))
 vi.mock('@/features/school-settings/openers', () => ({ showBankSettingsModal: vi.fn() }))
 vi.mock('@/features/transportation/openers', () => ({ showTransportationModal: vi.fn() }))
-vi.mock('../attendance/openers', () => ({ showAttendanceManagementModal: vi.fn() }))
-vi.mock('../classes/openers', () => ({ showClassesModal: vi.fn() }))
-vi.mock('../cleaning/openers', () => ({ showCleaningManagementModal: vi.fn() }))
-vi.mock('../daily-reports/openers', () => ({ showDailyReportsModal: vi.fn() }))
-vi.mock('../duty-roster/openers', () => ({ showTeacherDutyModal: vi.fn() }))
-vi.mock('../gallery/openers', () => ({ showClassBasedGalleryModal: vi.fn() }))
-vi.mock('../leave-requests/openers', () => ({ showLeaveRequestsModal: vi.fn() }))
-vi.mock('../monthly-reports/openers', () => ({ showMonthlyReportsModal: vi.fn() }))
-vi.mock('../parents/openers', () => ({ showParentManagementModal: vi.fn() }))
-vi.mock('../pickup/openers', () => ({ showPickupDelegationModal: vi.fn() }))
-vi.mock('../polls/openers', () => ({ showPollsModal: vi.fn() }))
-vi.mock('../social-consent/openers', () => ({ showSocialMediaConsentModal: vi.fn() }))
-vi.mock('../students/openers', () => ({ showStudentsListModal: vi.fn() }))
-vi.mock('../sms/openers', () => ({ showSmsSendDialog: vi.fn() }))
-vi.mock('../announcements/openers', () => ({
+vi.mock('@/features/attendance/openers', () => ({ showAttendanceManagementModal: vi.fn() }))
+vi.mock('@/features/classes/openers', () => ({ showClassesModal: vi.fn() }))
+vi.mock('@/features/cleaning/openers', () => ({ showCleaningManagementModal: vi.fn() }))
+vi.mock('@/features/daily-reports/openers', () => ({ showDailyReportsModal: vi.fn() }))
+vi.mock('@/features/duty-roster/openers', () => ({ showTeacherDutyModal: vi.fn() }))
+vi.mock('@/features/class-gallery/openers', () => ({ showClassBasedGalleryModal: vi.fn() }))
+vi.mock('@/features/leave-requests/openers', () => ({ showLeaveRequestsModal: vi.fn() }))
+vi.mock('@/features/monthly-reports/openers', () => ({ showMonthlyReportsModal: vi.fn() }))
+vi.mock('@/features/parents/openers', () => ({ showParentManagementModal: vi.fn() }))
+vi.mock('@/features/pickup/openers', () => ({ showPickupDelegationModal: vi.fn() }))
+vi.mock('@/features/polls/openers', () => ({ showPollsModal: vi.fn() }))
+vi.mock('@/features/social-consent/openers', () => ({ showSocialMediaConsentModal: vi.fn() }))
+vi.mock('@/features/students/openers', () => ({ showStudentsListModal: vi.fn() }))
+vi.mock('@/features/sms/openers', () => ({ showSmsSendDialog: vi.fn() }))
+vi.mock('@/features/announcements/openers', () => ({
   showNewAnnouncementDialog: vi.fn(),
   showNewMonthlyPlanDialog: vi.fn(),
 }))

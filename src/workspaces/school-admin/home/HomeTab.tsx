@@ -34,9 +34,9 @@ import {
   type HomeFigure,
 } from '@/widgets/home/homeKit'
 import { whenIdle } from '@/core/later'
-import { preloadAttendanceManagement } from '../attendance/openers'
+import { preloadAttendanceManagement } from '@/features/attendance/openers'
 import { preloadAccountingDesk } from '@/features/accounting/openers'
-import { preloadStudentsList, showAddStudentModal } from '../students/openers'
+import { preloadStudentsList, showAddStudentModal } from '@/features/students/openers'
 import type { SchoolHomeRequest } from '@/data/school-home'
 import {
   allergenConflictsOf,

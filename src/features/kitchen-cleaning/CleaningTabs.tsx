@@ -6,7 +6,7 @@ import {
   type CleaningLogRecord,
   type CleaningRequestRecord,
 } from '@/data/cleaning'
-import { CardList, useKeyedRows } from '../listSheet'
+import { CardList, useKeyedRows } from '@/widgets/listSheet'
 import { cleaningPersonName, cleaningTimeAgo, logTime } from './cleaningTime'
 import { EmptyTab } from './PartView'
 import type { CleaningActions } from './useCleaningActions'

@@ -16,7 +16,7 @@ import {
   keepingEarlierAnswers,
   type HomeLoad,
   type HomeRequest,
-} from '../home/homeLoader'
+} from '@/widgets/home/homeLoader'
 
 /** What the cook's and the cleaner's homes show: the kitchen's two days and the cleaning lists. */
 export interface KitchenCleaningRecord {

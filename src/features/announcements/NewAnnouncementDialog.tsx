@@ -1,4 +1,4 @@
-import { AnnouncementDialog } from '@/features/announcements/AnnouncementDialog'
+import { AnnouncementDialog } from './AnnouncementDialog'
 import type { DialogProps } from '@/widgets/dialogs'
 
 /** A school-wide announcement (no `classId`). */

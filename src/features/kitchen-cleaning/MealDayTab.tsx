@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { restaurantOutline, warning } from 'ionicons/icons'
 import { hasMenu, KITCHEN_SECTIONS, warningLine, type DayMenuRecord } from '@/data/meals'
-import { useKeyedRows } from '../listSheet'
+import { useKeyedRows } from '@/widgets/listSheet'
 import { EmptyTab } from './PartView'
 
 /** One kitchen day: its allergen warnings first, then its dishes by meal, or that it has none. */

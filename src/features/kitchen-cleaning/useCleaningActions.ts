@@ -1,5 +1,5 @@
 import { useCompleteCleaningRequest, type CleaningAreaRecord } from '@/data/cleaning'
-import { useAction } from '../useAction'
+import { useAction } from '@/widgets/useAction'
 import { logCleaningDialog } from './LogCleaningDialog'
 
 /**

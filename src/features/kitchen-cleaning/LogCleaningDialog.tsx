@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { useCreateCleaningLog, type CleaningAreaRecord } from '@/data/cleaning'
-import { defineDialog, FormDialog, type DialogProps } from '../dialogs'
-import { TextAreaField } from '../fields'
-import { useSnack } from '../snack'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextAreaField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 
 /**
  * Asks whether the area was cleaned, with an optional note, and logs it. The dialog stays

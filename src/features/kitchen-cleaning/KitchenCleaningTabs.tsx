@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react'
 import { IonIcon } from '@ionic/react'
 import { refreshOutline } from 'ionicons/icons'
-import { HomeLoadNotice } from '../home/homeKit'
-import { ContentRefresher } from '../pullToRefresh'
-import { LoadingSpinner } from '../viewSteps'
+import { HomeLoadNotice } from '@/widgets/home/homeKit'
+import { ContentRefresher } from '@/widgets/pullToRefresh'
+import { LoadingSpinner } from '@/widgets/viewSteps'
 import { CleaningAreasTab, CleaningLogsTab, CleaningRequestsTab } from './CleaningTabs'
 import {
   KITCHEN_CLEANING_PARTS,

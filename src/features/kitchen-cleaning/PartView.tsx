@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { IonIcon } from '@ionic/react'
-import { LoadFailure } from '../listSheet'
+import { LoadFailure } from '@/widgets/listSheet'
 
 /**
  * A home's part over its own request: when that request never answered it says so, with
