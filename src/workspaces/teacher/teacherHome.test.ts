@@ -4,7 +4,7 @@ import { readMyClass } from '@/data/classes'
 import { readShift } from '@/data/staff-attendance/shift'
 import type { ApiClient } from '@/core/api'
 import { buildTeacherHome, localClock, teacherHomeLoader, type TeacherHomeRequest } from './teacherHome'
-import { dutyTitle, sortDuties } from './duties'
+import { dutyTitle, sortDuties } from '@/features/duty-schedule/duties'
 import { readDuty } from '@/data/duties'
 import { inTimeZone } from '@/test/zone'
 

@@ -9,7 +9,7 @@ import { SheetHeader } from '@/widgets/sheetParts'
 import { useSnack } from '@/widgets/snack'
 import { useAction } from '@/widgets/useAction'
 import { errorText } from '@/core/api'
-import './teacher.css'
+import './photoUpload.css'
 
 interface PickedMedia {
   picked: Picked

@@ -9,8 +9,8 @@ import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useAction } from '@/widgets/useAction'
 import { newRoutineDialog } from './NewRoutineDialog'
-import type { ClassSheetArgs } from './openers'
-import './teacher.css'
+import type { ClassSheetArgs } from '@/features/class-announcements/openers'
+import './routineTemplates.css'
 
 function TemplateCards({
   templates,

@@ -5,7 +5,7 @@ import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { newClassAnnouncementDialog } from './NewClassAnnouncementDialog'
 import type { ClassSheetArgs } from './openers'
-import './teacher.css'
+import './classAnnouncements.css'
 
 function AnnouncementCards({ announcements }: { announcements: readonly AnnouncementRecord[] }) {
   const rows = useKeyedRows(announcements, (announcement) => announcement.id)

@@ -6,7 +6,7 @@ import { useMyDutiesQuery, type TeacherDutyRecord } from '@/data/duties'
 import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { dutyTitle, sortDuties } from './duties'
-import './teacher.css'
+import './dutySchedule.css'
 
 function DutyCards({ duties }: { duties: readonly TeacherDutyRecord[] }) {
   const sorted = useMemo(() => sortDuties(duties), [duties])

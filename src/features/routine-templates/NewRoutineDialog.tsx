@@ -14,7 +14,7 @@ import {
 import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
 import { FieldError } from '@/widgets/FieldError'
 import { SelectField, TextField } from '@/widgets/fields'
-import './teacher.css'
+import './routineTemplates.css'
 
 function NewRoutineDialog({ close }: DialogProps<unknown>) {
   const [title, setTitle] = useState('')
