@@ -7,7 +7,8 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 // The layers of src/, bottom first; each may import its own folder and those listed for it
-// (docs/architecture.md, "Layers"). A workspace is one role's folder: it never imports another's.
+// (docs/architecture.md, "Layers"). A workspace is one role's folder: it never imports another's;
+// the features are one layer, so a feature may open another's sheet.
 const lower = ['device', 'core', 'data', 'widgets', 'features']
 const layerImports = {
   device: [],
