@@ -13,6 +13,10 @@ import { ActionTileGrid, SectionHeading, type HomeTile } from '@/widgets/home/ho
 import { LoadView } from '@/widgets/listSheet'
 import { CenteredMessage } from '@/widgets/sheetParts'
 import { showDailySummaryModal } from '@/features/daily-summary/openers'
+import { showEventConsentsModal } from '@/features/event-consents/openers'
+import { showAnnouncementsModal } from '@/features/parent-announcements/openers'
+import { showInvoiceListModal } from '@/features/parent-invoices/openers'
+import { showParentPollsModal } from '@/features/parent-polls/openers'
 import { FeedEntryRow } from './FeedEntryRow'
 import { showParentClassGalleryModal } from '@/features/parent-gallery/openers'
 import { showParentMealPlanModal } from './meal-list/openers'
@@ -23,15 +27,11 @@ import { showPickupDelegationModal } from '@/features/parent-pickup-delegation/o
 import { medicineChooser } from './MedicineChooser'
 import { PickupSlot } from './PickupSlot'
 import {
-  showAnnouncementsModal,
   showChildAttendanceModal,
   showChildDailyReportsModal,
   showCurriculumModal,
   showMedicineHistoryModal,
   showParentGuidanceModal,
-  showEventConsentsModal,
-  showInvoiceListModal,
-  showParentPollsModal,
 } from './openers'
 import { PARENT_TILES, parentHomeLoader, type ParentTile } from './parentHome'
 import './parent.css'

@@ -4,6 +4,7 @@ import { usePollsQuery, useVotePoll, type PollRecord } from '@/data/polls'
 import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useAction } from '@/widgets/useAction'
+import './polls.css'
 
 /** A poll closes at its due moment; without a readable one it stays open. */
 function isExpired(poll: PollRecord, now: Date): boolean {

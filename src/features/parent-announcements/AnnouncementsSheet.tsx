@@ -5,6 +5,7 @@ import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useSnack } from '@/widgets/snack'
 import type { AnnouncementRecord } from '@/data/announcements'
+import './announcements.css'
 
 function AnnouncementCards({ items }: { items: readonly AnnouncementRecord[] }) {
   const rows = useKeyedRows(items, (item) => item.id)

@@ -9,6 +9,7 @@ import { CardList, useKeyedRows } from '@/widgets/listSheet'
 import { CenteredMessage, SheetHeader } from '@/widgets/sheetParts'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useSnack } from '@/widgets/snack'
+import './invoices.css'
 
 type Tab = 'unpaid' | 'past'
 

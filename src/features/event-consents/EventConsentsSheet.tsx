@@ -13,6 +13,7 @@ import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useAction } from '@/widgets/useAction'
 import { CONSENT_TONES } from '@/widgets/tones'
+import './eventConsents.css'
 
 const idOf = (consent: ParentEventConsent) => (consent.eventId == null ? null : consent.key)
 
