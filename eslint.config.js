@@ -7,15 +7,15 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 // The layers of src/, bottom first; each may import its own folder and those listed for it
-// (docs/architecture.md, "Layers"). A workspace is one role's folder: it never imports another's.
-const lower = ['platform', 'core', 'data', 'widgets', 'sheets', 'modules']
+// (docs/architecture.md, "Layers"). A workspace is one role's folder: it never imports another's;
+// the features are one layer, so a feature may open another's sheet.
+const lower = ['device', 'core', 'data', 'widgets', 'features']
 const layerImports = {
-  platform: [],
+  device: [],
   core: lower.slice(0, 1),
   data: lower.slice(0, 2),
   widgets: lower.slice(0, 3),
-  sheets: lower.slice(0, 4),
-  modules: lower.slice(0, 5),
+  features: lower.slice(0, 4),
   workspaces: lower,
   auth: lower,
   test: lower.slice(0, 4),
@@ -47,7 +47,7 @@ const layering = {
       meta: {
         type: 'problem',
         messages: {
-          up: '{{from}} may not import {{to}}: imports go down platform → core → data → widgets → sheets → modules → workspaces, and a workspace never imports another (docs/architecture.md).',
+          up: '{{from}} may not import {{to}}: imports go down device → core → data → widgets → features → workspaces, and a workspace never imports another (docs/architecture.md).',
         },
         schema: [],
       },

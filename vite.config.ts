@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { compileHints } from './build/compileHints.ts'
@@ -16,6 +17,8 @@ export default defineConfig({
     firstLoadBudget({ gzipKb: 200 }),
     compileHints(),
   ],
+  // `@/` is src/, as in tsconfig.json's paths.
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: {
     host: '127.0.0.1',
     port: appPort,

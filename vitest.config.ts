@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
@@ -5,6 +6,8 @@ import { findChromium, chromiumArgs } from './scripts/chromium.mjs'
 
 export default defineConfig({
   plugins: [react()],
+  // `@/` is src/, as in tsconfig.json's paths.
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     globals: true,
     projects: [

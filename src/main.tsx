@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client'
 import { setupIonicReact } from '@ionic/react'
-import { initI18n } from './core/i18n'
-import { loadThemeMode } from './core/theme/themeMode'
-import { setTransparentStatusBar } from './platform/statusBar'
-import { installSessionServices } from './core/notifications'
-import { authProvider, setSessionHooks } from './core/session'
-import { MyApp } from './app/MyApp'
-import { preloadHomesOnSessionStart, startHomeForLogin } from './app/homes'
-import './core/theme/ionic.css'
-import './core/theme/theme.css'
+import { initI18n } from '@/core/i18n'
+import { loadThemeMode } from '@/core/theme/themeMode'
+import { setTransparentStatusBar } from '@/device/statusBar'
+import { installSessionServices } from '@/core/notifications'
+import { authProvider, setSessionHooks } from '@/core/session'
+import { MyApp } from '@/app/MyApp'
+import { preloadHomesOnSessionStart, startHomeForLogin } from '@/app/homes'
+import '@/core/theme/ionic.css'
+import '@/core/theme/theme.css'
 
 function installGlobalErrorHook(): void {
   const report = (error: unknown) => console.debug('Global UI error: ' + String(error))

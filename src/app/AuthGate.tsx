@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react'
 import { IonSpinner } from '@ionic/react'
-import { homeForUser, useAuth, type HomeKind } from '../core/session'
-import { usePageStack } from '../core/navigation/pages'
-import { queryClient } from '../core/queryClient'
-import { WelcomeScreen } from '../auth/WelcomeScreen'
+import { homeForUser, useAuth, type HomeKind } from '@/core/session'
+import { usePageStack } from '@/core/navigation/pages'
+import { queryClient } from '@/core/queryClient'
+import { WelcomeScreen } from '@/auth/WelcomeScreen'
 import { homes, prepareHomes } from './homes'
-import { afterNextPaint } from '../core/later'
+import { afterNextPaint } from '@/core/later'
 import { preloadable } from './preloadable'
 import './AuthGate.css'
 
-const loginScreen = preloadable(() => import('../auth/LoginScreen').then((m) => m.LoginScreen))
+const loginScreen = preloadable(() => import('@/auth/LoginScreen').then((m) => m.LoginScreen))
 
 export function CenteredSpinner() {
   return (
@@ -68,8 +68,8 @@ function useSessionLeftovers(): void {
       queryClient.clear()
       // Through their own chunks, which stay out of the first load: an open sheet or a pickup
       // alert has brought its chunk already.
-      void import('../widgets/sheetHost').then((host) => host.closeAllOverlays())
-      void import('../data/pickup-alerts').then((alerts) => alerts.clearPickupAlert())
+      void import('@/widgets/sheetHost').then((host) => host.closeAllOverlays())
+      void import('@/data/pickup-alerts').then((alerts) => alerts.clearPickupAlert())
     }
     wasAuthenticated.current = isAuthenticated
   }, [isAuthenticated])

@@ -3,16 +3,16 @@ import { IonApp } from '@ionic/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { I18nextProvider } from 'react-i18next'
 import i18next from 'i18next'
-import { queryClient } from '../core/queryClient'
-import { isDarkFor, useThemeMode } from '../core/theme/themeMode'
-import { setTransparentStatusBar } from '../platform/statusBar'
+import { queryClient } from '@/core/queryClient'
+import { isDarkFor, useThemeMode } from '@/core/theme/themeMode'
+import { setTransparentStatusBar } from '@/device/statusBar'
 import { AuthGate } from './AuthGate'
 import { preloadable } from './preloadable'
 
 // The host shows nothing until a sheet opens, so its code (and Ionic's modal with it) loads
 // once the first screen is painted rather than before it. An opening made earlier waits in
 // the host's store and shows when the host arrives.
-const sheetHost = preloadable(() => import('../widgets/sheetHost').then((m) => m.SheetHost))
+const sheetHost = preloadable(() => import('@/widgets/sheetHost').then((m) => m.SheetHost))
 
 function DeferredSheetHost() {
   const Host = sheetHost.useScreen('painted')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStore } from 'zustand/vanilla'
-import { initialAuthState, type AuthState } from '../core/session/authState'
-import type { HomeKind } from '../core/session'
+import { initialAuthState, type AuthState } from '@/core/session/authState'
+import type { HomeKind } from '@/core/session'
 import { homeStarter } from './homes'
 
 function fakeHomes() {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react'
 import type { StoreApi } from 'zustand'
 import type { QueryClient } from '@tanstack/react-query'
-import { apiClientProvider, type ApiClient } from '../core/api'
-import { whenIdle } from '../core/later'
-import { queryClient } from '../core/queryClient'
-import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '../core/session'
+import { apiClientProvider, type ApiClient } from '@/core/api'
+import { whenIdle } from '@/core/later'
+import { queryClient } from '@/core/queryClient'
+import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '@/core/session'
 import { preloadable, type PreloadableScreen } from './preloadable'
 
 export interface Home {
@@ -64,29 +64,29 @@ function loaderOf(
 
 export const homes: Record<HomeKind, Home> = {
   parent: home(
-    () => import('../workspaces/parent/ParentDashboardScreen'),
-    loaderOf(() => import('../workspaces/parent/parentHome').then((m) => m.parentHomeLoader)),
+    () => import('@/workspaces/parent/ParentDashboardScreen'),
+    loaderOf(() => import('@/workspaces/parent/parentHome').then((m) => m.parentHomeLoader)),
   ),
   teacher: home(
-    () => import('../workspaces/teacher/TeacherDashboardScreen'),
-    loaderOf(() => import('../workspaces/teacher/teacherHome').then((m) => m.teacherHomeLoader)),
+    () => import('@/workspaces/teacher/TeacherDashboardScreen'),
+    loaderOf(() => import('@/workspaces/teacher/teacherHome').then((m) => m.teacherHomeLoader)),
   ),
   tenantAdmin: home(
-    () => import('../workspaces/school-admin/TenantDashboardScreen'),
+    () => import('@/workspaces/school-admin/TenantDashboardScreen'),
     loaderOf(() =>
-      import('../workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader),
+      import('@/workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader),
     ),
   ),
-  superAdmin: home(() => import('../workspaces/platform/SuperAdminDashboardScreen')),
+  superAdmin: home(() => import('@/workspaces/platform/SuperAdminDashboardScreen')),
   psychologist: home(
-    () => import('../workspaces/psychologist/PsychologistDashboardScreen'),
+    () => import('@/workspaces/psychologist/PsychologistDashboardScreen'),
     loaderOf(() =>
-      import('../workspaces/psychologist/psychologistHome').then((m) => m.guidanceOverviewLoader),
+      import('@/workspaces/psychologist/psychologistHome').then((m) => m.guidanceOverviewLoader),
     ),
   ),
-  cleaner: home(() => import('../workspaces/cleaner/CleanerDashboardScreen')),
-  cook: home(() => import('../workspaces/cook/CookDashboardScreen')),
-  nurse: home(() => import('../workspaces/nurse/NurseDashboardScreen')),
+  cleaner: home(() => import('@/workspaces/cleaner/CleanerDashboardScreen')),
+  cook: home(() => import('@/workspaces/cook/CookDashboardScreen')),
+  nurse: home(() => import('@/workspaces/nurse/NurseDashboardScreen')),
 }
 
 /**

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { preloadable, type PreloadableScreen } from './preloadable'
-import { deferred } from '../test/render'
+import { deferred } from '@/test/render'
 
 function Home() {
   return <p>Ana sayfa</p>

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react'
-import { afterNextPaint } from '../core/later'
+import { afterNextPaint } from '@/core/later'
 
 /**
  * A screen whose code loads on demand and can be asked for ahead of time. Unlike `lazy`

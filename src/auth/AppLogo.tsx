@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { school } from 'ionicons/icons'
-import { StaticIcon } from '../widgets/staticIcon'
+import { StaticIcon } from '@/widgets/staticIcon'
 
 /** The app's logo asset; a school icon when the asset cannot be loaded. */
 export function AppLogo({ height, fallbackSize }: { height: number; fallbackSize: number }) {

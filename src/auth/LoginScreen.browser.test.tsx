@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { authProvider } from '../core/session'
-import { createAuthNotifier } from '../core/session/authNotifier'
-import { memorySecureStore } from '../platform/secureStorage'
-import { ServiceError } from '../core/api/serviceError'
-import { deferred, fakeApiClient, renderInApp } from '../test/render'
+import { authProvider } from '@/core/session'
+import { createAuthNotifier } from '@/core/session/authNotifier'
+import { memorySecureStore } from '@/device/secureStorage'
+import { ServiceError } from '@/core/api/serviceError'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
 import { LoginScreen } from './LoginScreen'
 
 let post: ReturnType<typeof vi.fn<(path: string, body: unknown) => Promise<unknown>>>

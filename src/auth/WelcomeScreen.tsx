@@ -1,7 +1,7 @@
 import { bulb, people, school, shieldCheckmark } from 'ionicons/icons'
-import { pushPage } from '../core/navigation/pages'
-import { useAuth } from '../core/session'
-import { StaticIcon } from '../widgets/staticIcon'
+import { pushPage } from '@/core/navigation/pages'
+import { useAuth } from '@/core/session'
+import { StaticIcon } from '@/widgets/staticIcon'
 import { AppLogo } from './AppLogo'
 import './WelcomeScreen.css'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inTimeZone } from '../test/zone'
+import { inTimeZone } from '@/test/zone'
 import { localDayKeyOf, localTimeOf, monthWeeks, parseIsoMoment, shiftMonth } from './dates'
 
 // What the calendar shows for a date text, per zone: a zoned instant moves to the local day.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isAllowedLink } from '../platform/links'
+import { isAllowedLink } from '@/device/links'
 import { internationalDigits, telLink, whatsappLink } from './phone'
 
 describe('phone links', () => {

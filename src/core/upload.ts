@@ -1,5 +1,5 @@
 import type { ApiClient } from './api'
-import type { PickedFile } from '../platform/files'
+import type { PickedFile } from '@/device/files'
 import { isJsonObject } from './json'
 
 /** The answer of "/upload": where the stored file is (server-relative as a rule) and, for media, its kind. */

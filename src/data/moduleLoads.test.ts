@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiClient } from '../core/api/apiClient'
+import type { ApiClient } from '@/core/api/apiClient'
 import { fetchCalendar } from './events'
 import { fetchGuidanceModule } from './guidance/module'
 import { fetchHealthModule } from './health'

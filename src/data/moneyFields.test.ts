@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountPrefill } from '../core/numbers'
+import { amountPrefill } from '@/core/numbers'
 import { checkNewLead } from './crm/records'
 import { checkNewExpense } from './expenses/records'
 import { checkAmount, checkInvoiceEdit, checkNewInvoice, type DueDate } from './invoices/forms'

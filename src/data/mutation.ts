@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query'
 import { useState } from 'react'
-import { actionAttempts, type ApiClient } from '../core/api'
-import { useApi } from '../core/api/useApi'
+import { actionAttempts, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
 
 export interface ServiceMutationOptions {
   /**

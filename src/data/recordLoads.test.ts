@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiClient } from '../core/api/apiClient'
-import { UnreadableAnswerError } from '../core/json'
+import type { ApiClient } from '@/core/api/apiClient'
+import { UnreadableAnswerError } from '@/core/json'
 import { fetchHealthFile } from './health'
 import { fetchPlatformSettings } from './platform'
 import { fetchTenant } from './tenant'

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react'
 import { IonApp } from '@ionic/react'
 import { QueryClientProvider } from '@tanstack/react-query'
 import { render } from 'vitest-browser-react'
-import { createQueryClient } from '../core/queryClient'
-import { SheetHost } from '../widgets/sheetHost'
-import type { ApiClient } from '../core/api/apiClient'
-import { ApiProvider } from '../core/api/useApi'
+import { createQueryClient } from '@/core/queryClient'
+import { SheetHost } from '@/widgets/sheetHost'
+import type { ApiClient } from '@/core/api/apiClient'
+import { ApiProvider } from '@/core/api/useApi'
 
 /**
  * Renders a view inside the app's providers, with the sheet host mounted. With `api`, every

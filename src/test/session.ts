@@ -1,7 +1,7 @@
-import { authProvider } from '../core/session'
-import type { AuthState } from '../core/session/authState'
-import { createAuthNotifier } from '../core/session/authNotifier'
-import { memorySecureStore } from '../platform/secureStorage'
+import { authProvider } from '@/core/session'
+import type { AuthState } from '@/core/session/authState'
+import { createAuthNotifier } from '@/core/session/authNotifier'
+import { memorySecureStore } from '@/device/secureStorage'
 import { fakeApiClient } from './render'
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react'
-import { useClassesQuery, type ClassRecord } from '../data/classes'
+import { useClassesQuery, type ClassRecord } from '@/data/classes'
 import { InlineLoadFailure } from './inlineLoadFailure'
 import { LoadView, useKeyedRows, type LoadState } from './listSheet'
 import { CenteredMessage } from './sheetParts'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { IonContent, IonPage } from '@ionic/react'
 import { logOutOutline } from 'ionicons/icons'
-import { authProvider } from '../core/session'
+import { authProvider } from '@/core/session'
 import { BarIconButton } from './barIconButton'
 import { ContentRefresher } from './pullToRefresh'
 

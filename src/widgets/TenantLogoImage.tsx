@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { inlineImagePayload, tenantLogoUrl } from '../core/media'
+import { inlineImagePayload, tenantLogoUrl } from '@/core/media'
 
 /**
  * A school logo (absolute URL, server-relative path or inline base64 image) covering its

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { IonButton, IonDatetime } from '@ionic/react'
-import { useLanguage } from '../core/i18n'
-import { dayKey } from '../core/dates'
+import { useLanguage } from '@/core/i18n'
+import { dayKey } from '@/core/dates'
 import { openDialog } from './sheetHost'
 import { DialogFrame } from './dialogs'
 

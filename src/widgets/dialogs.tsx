@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentType, type FormEvent, type ReactNode } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
-import { errorText } from '../core/api'
+import { errorText } from '@/core/api'
 import { openDialog, useOverlayLock, type DialogOptions } from './sheetHost'
 import { useSnack } from './snack'
 import './dialogs.css'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 import { calendarOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons'
-import { turkishMonthNames } from '../core/dates'
+import { turkishMonthNames } from '@/core/dates'
 import { pickDate } from './datePicker'
 import { FieldError } from './FieldError'
 import './fields.css'

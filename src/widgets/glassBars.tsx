@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { IonHeader } from '@ionic/react'
 import { globeOutline, school } from 'ionicons/icons'
-import { useTenantBranding } from '../core/branding'
+import { useTenantBranding } from '@/core/branding'
 import { TenantLogoImage } from './TenantLogoImage'
 import { showLanguagePickerDialog } from './languageDialog'
 import type { Corners } from './glass'

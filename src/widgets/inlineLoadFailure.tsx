@@ -1,4 +1,4 @@
-import { errorText } from '../core/api'
+import { errorText } from '@/core/api'
 import { LoadFailureBanner } from './listSheet'
 import './inlineLoadFailure.css'
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { checkmarkCircle } from 'ionicons/icons'
 import { useTranslation } from 'react-i18next'
-import { languageEntries, setLocale, useLanguage, type LocaleCode } from '../core/i18n'
+import { languageEntries, setLocale, useLanguage, type LocaleCode } from '@/core/i18n'
 import { openDialog } from './sheetHost'
 import './languageDialog.css'
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { add } from 'ionicons/icons'
-import { errorText } from '../core/api'
+import { errorText } from '@/core/api'
 import { useLoadErrorSnack } from './loadErrorSnack'
 import { CenteredMessage, SheetHeader, SheetSpinner } from './sheetParts'
 import './listSheet.css'

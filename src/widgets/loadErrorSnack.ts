@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { errorText } from '../core/api'
+import { errorText } from '@/core/api'
 import { useSnack } from './snack'
 
 /**

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react'
-import { parseWholeNumber, shiftMonth } from '../core/dates'
-import { checkMonthCopy, type MonthCopyBody, type PlanMonth } from '../data/meals'
+import { parseWholeNumber, shiftMonth } from '@/core/dates'
+import { checkMonthCopy, type MonthCopyBody, type PlanMonth } from '@/data/meals'
 import { FormDialog, type DialogProps } from './dialogs'
 import { FieldError } from './FieldError'
 import { MonthYearFields } from './fields'

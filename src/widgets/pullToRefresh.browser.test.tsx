@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { deferred, renderInApp } from '../test/render'
+import { deferred, renderInApp } from '@/test/render'
 import { IonContent } from '@ionic/react'
 import { ContentRefresher, PullToRefresh } from './pullToRefresh'
 

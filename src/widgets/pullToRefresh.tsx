@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react'
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react'
-import { usePainted } from '../core/later'
+import { usePainted } from '@/core/later'
 import './pullToRefresh.css'
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { renderInApp } from '../test/render'
+import { renderInApp } from '@/test/render'
 import { useSnack } from './snack'
 
 function TwoMessages() {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
-import { errorText } from '../core/api'
-import { useStudentsQuery } from '../data/students'
+import { errorText } from '@/core/api'
+import { useStudentsQuery } from '@/data/students'
 import { FieldError } from './FieldError'
 import { SelectField } from './fields'
 

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { IonDatetime } from '@ionic/react'
-import { useLanguage } from '../core/i18n'
+import { useLanguage } from '@/core/i18n'
 import { openDialog } from './sheetHost'
 import { PickerFrame } from './datePicker'
 

@@ -1,11 +1,11 @@
-import type { AttendanceStatus } from '../data/attendance'
-import type { CareChoiceValue } from '../data/care-logs'
-import type { CrmStage } from '../data/crm'
-import type { ConsentStatus } from '../data/events/consents'
-import type { RiskLevel } from '../data/guidance'
-import type { LeaveState } from '../data/leaves'
-import type { SubscriptionState, SystemAnnouncementType } from '../data/platform'
-import type { RoleTone } from '../data/users'
+import type { AttendanceStatus } from '@/data/attendance'
+import type { CareChoiceValue } from '@/data/care-logs'
+import type { CrmStage } from '@/data/crm'
+import type { ConsentStatus } from '@/data/events/consents'
+import type { RiskLevel } from '@/data/guidance'
+import type { LeaveState } from '@/data/leaves'
+import type { SubscriptionState, SystemAnnouncementType } from '@/data/platform'
+import type { RoleTone } from '@/data/users'
 
 // The colour each state of a record is drawn in. The records hold states; the views ask here
 // how a state looks, and get a palette token (palette.css) to put in a style.

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
-import { errorText } from '../core/api'
+import { errorText } from '@/core/api'
 import { confirmDialog, type ConfirmOptions } from './dialogs'
 import { useSnack } from './snack'
 import { useWhileOpen } from './useWhileOpen'

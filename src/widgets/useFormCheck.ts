@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react'
 
-import type { Checked } from '../data/checked'
+import type { Checked } from '@/data/checked'
 
 /**
  * A form dialog's own validation message: `send` runs the request for a body that passed its

@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { useApi } from '../core/api/useApi'
-import { uploadFile, type UploadResultRecord } from '../core/upload'
-import { filePicker, type PickKind } from '../platform/filePicker'
+import { useApi } from '@/core/api/useApi'
+import { uploadFile, type UploadResultRecord } from '@/core/upload'
+import { filePicker, type PickKind } from '@/device/filePicker'
 import { useAction } from './useAction'
 
 export interface PickedUpload extends UploadResultRecord {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import { usePainted } from '../core/later'
+import { usePainted } from '@/core/later'
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import './windowedList.css'
 

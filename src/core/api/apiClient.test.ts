@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memorySecureStore, type SecureStore } from '../../platform/secureStorage'
+import { memorySecureStore, type SecureStore } from '@/device/secureStorage'
 import { createApiClient, decodeBody, processResponse } from './apiClient'
 import { UnreadableAnswerError } from '../json'
 import { errorText, ServiceError, ServiceUnreachableError } from './serviceError'

@@ -1,5 +1,5 @@
-import type { SecureStore } from '../../platform/secureStorage'
-import { readPickedFile, type PickedFile } from '../../platform/files'
+import type { SecureStore } from '@/device/secureStorage'
+import { readPickedFile, type PickedFile } from '@/device/files'
 import { UnreadableAnswerError } from '../json'
 import { ServiceError, ServiceUnreachableError, UNKNOWN_ERROR_MESSAGE } from './serviceError'
 

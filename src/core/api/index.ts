@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStorage'
+import { secureStore } from '@/device/secureStorage'
 import { serviceBaseUrl } from '../config'
 import { createApiClient, type ApiClient } from './apiClient'
 

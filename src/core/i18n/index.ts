@@ -1,7 +1,7 @@
 import i18next, { type i18n as I18n } from 'i18next'
 import { initReactI18next } from 'react-i18next'
 import { create } from 'zustand'
-import { preferences } from '../../platform/preferences'
+import { preferences } from '@/device/preferences'
 import {
   isRightToLeft,
   LOCALE_PREFERENCE_KEY,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import i18next from 'i18next'
-import { memoryPreferences, setPreferencesForTests, type PreferenceStore } from '../../platform/preferences'
+import { memoryPreferences, setPreferencesForTests, type PreferenceStore } from '@/device/preferences'
 import { initI18n, useLanguage, type LocaleCode } from '.'
 
 function deferred<T>() {

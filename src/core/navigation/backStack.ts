@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import { isNativePlatform } from '../../platform/runtime'
+import { isNativePlatform } from '@/device/runtime'
 
 /**
  * Layers over the root (pages, sheets, dialogs) register here so the Android back button

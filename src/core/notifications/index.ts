@@ -1,5 +1,5 @@
-import { localNotifier } from '../../platform/localNotifications'
-import { pushPlatform } from '../../platform/push'
+import { localNotifier } from '@/device/localNotifications'
+import { pushPlatform } from '@/device/push'
 import { apiClientProvider } from '../api'
 import { setSessionHooks } from '../session'
 import { NotificationService } from './notificationService'

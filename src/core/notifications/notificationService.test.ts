@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiClient } from '../api/apiClient'
-import type { PushMessage, PushPlatform } from '../../platform/push'
-import type { LocalNotifier } from '../../platform/localNotifications'
+import type { PushMessage, PushPlatform } from '@/device/push'
+import type { LocalNotifier } from '@/device/localNotifications'
 import capacitorConfig from '../../../capacitor.config'
 import { NotificationService } from './notificationService'
 

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../api/apiClient'
-import type { LocalNotifier, NotificationChannel } from '../../platform/localNotifications'
-import type { PushMessage, PushPlatform, Unsubscribe } from '../../platform/push'
+import type { LocalNotifier, NotificationChannel } from '@/device/localNotifications'
+import type { PushMessage, PushPlatform, Unsubscribe } from '@/device/push'
 
 export const notificationChannel: NotificationChannel = {
   id: 'kres_channel',

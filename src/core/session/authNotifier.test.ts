@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { memorySecureStore } from '../../platform/secureStorage'
+import { memorySecureStore } from '@/device/secureStorage'
 import type { ApiClient } from '../api/apiClient'
 import { createApiClient } from '../api/apiClient'
 import { ServiceError, ServiceUnreachableError } from '../api/serviceError'

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla'
 import type { ApiClient } from '../api/apiClient'
 import { errorText } from '../api/serviceError'
 import { objectOf } from '../json'
-import type { SecureStore } from '../../platform/secureStorage'
+import type { SecureStore } from '@/device/secureStorage'
 import { copyAuthState, initialAuthState, type AuthState, type SessionUserRecord } from './authState'
 
 export const MISSING_TOKEN_MESSAGE = 'Giriş başarısız. Lütfen kullanıcı adı ve şifrenizi kontrol edin.'

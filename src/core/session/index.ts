@@ -1,5 +1,5 @@
 import { useStore } from 'zustand'
-import { secureStore } from '../../platform/secureStorage'
+import { secureStore } from '@/device/secureStorage'
 import { apiClientProvider, onTokenRefused } from '../api'
 import { createAuthNotifier, type AuthNotifier, type SessionHooks } from './authNotifier'
 import type { AuthState } from './authState'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryPreferences, setPreferencesForTests } from '../../platform/preferences'
+import { memoryPreferences, setPreferencesForTests } from '@/device/preferences'
 import { isDarkFor, loadThemeMode, parseThemeMode, setThemeMode, useThemeMode } from './themeMode'
 
 describe('theme mode', () => {

@@ -1,5 +1,5 @@
 import { create } from 'zustand'
-import { preferences } from '../../platform/preferences'
+import { preferences } from '@/device/preferences'
 
 export type ThemeMode = 'light' | 'dark' | 'system'
 

@@ -1,4 +1,4 @@
-import { isJsonObject, textOrNull } from '../../core/json'
+import { isJsonObject, textOrNull } from '@/core/json'
 
 /** One message of the conversation; `local` marks the app's own failure text. */
 export interface AdvisorMessage {

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query'
-import { withQuery, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
-import { uploadFile } from '../../core/upload'
-import type { PickedFile } from '../../platform/files'
+import { withQuery, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf } from '@/core/json'
+import { uploadFile } from '@/core/upload'
+import type { PickedFile } from '@/device/files'
 import { useServiceMutation } from '../mutation'
 import {
   monthlyPlanBody,

@@ -1,5 +1,5 @@
-import { parseWholeNumber } from '../../core/dates'
-import { numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { parseWholeNumber } from '@/core/dates'
+import { numOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A school announcement; without `classId` it concerns the whole school. */
 export interface AnnouncementRecord {

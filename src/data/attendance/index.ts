@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import { withQuery, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { withQuery, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import { readAttendance, type AttendanceMark, type AttendanceRecord } from './records'
 

@@ -1,5 +1,5 @@
-import { cut10 } from '../../core/dates'
-import { textOrNull, type JsonObject } from '../../core/json'
+import { cut10 } from '@/core/dates'
+import { textOrNull, type JsonObject } from '@/core/json'
 
 /** The statuses a school sets, in the order every status choice offers them. */
 export const ATTENDANCE_STATUSES = [

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query'
-import type { ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
+import type { ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
 import { readAnalyticsAnswer } from './records'
 
 export * from './records'

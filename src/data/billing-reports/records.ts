@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type JsonObject } from '../../core/json'
+import { isJsonObject, textOf, type JsonObject } from '@/core/json'
 
 /** The school's figures as the service computes them, each as the service sent it. */
 export interface FinanceAnalytics {

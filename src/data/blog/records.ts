@@ -1,5 +1,5 @@
-import { localShortDate } from '../../core/dates'
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
+import { localShortDate } from '@/core/dates'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A post of "/blog". */
 export interface BlogPost {

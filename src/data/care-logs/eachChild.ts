@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api'
+import type { ApiClient } from '@/core/api'
 import { useServiceMutation } from '../mutation'
 import { careLogKeys } from './index'
 

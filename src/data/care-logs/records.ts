@@ -1,5 +1,5 @@
-import { cut10 } from '../../core/dates'
-import { textOrNull, type JsonObject } from '../../core/json'
+import { cut10 } from '@/core/dates'
+import { textOrNull, type JsonObject } from '@/core/json'
 
 // The value sets of the care logs with the teacher's labels and the chip colour of a chosen
 // value; the school's report cards name some of them more briefly in their own rows.

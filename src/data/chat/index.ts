@@ -1,4 +1,4 @@
-import { api as path, type ApiClient } from '../../core/api'
+import { api as path, type ApiClient } from '@/core/api'
 import { readConversations } from './records'
 
 export * from './records'

@@ -6,7 +6,7 @@ import {
   textOf,
   textOrNull,
   type JsonObject,
-} from '../../core/json'
+} from '@/core/json'
 
 export interface ChatConversationRecord {
   student: { id: string | null; firstName: string; lastName: string; profilePhotoUrl: string }

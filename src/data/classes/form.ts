@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '../../core/dates'
+import { parseWholeNumber } from '@/core/dates'
 
 export interface ClassFormInput {
   name: string

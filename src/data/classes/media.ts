@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../platform/files'
+import type { PickedFile } from '@/device/files'
 import { useServiceMutation } from '../mutation'
 import { addPhoto, photoKeys, useDeletePhoto, usePhotosQuery, type PhotoRecord } from '../photos'
 

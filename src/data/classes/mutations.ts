@@ -1,6 +1,6 @@
-import { api as path } from '../../core/api'
-import { uploadFile } from '../../core/upload'
-import type { PickedFile } from '../../platform/files'
+import { api as path } from '@/core/api'
+import { uploadFile } from '@/core/upload'
+import type { PickedFile } from '@/device/files'
 import { useServiceMutation } from '../mutation'
 import { withLogo, type ClassBody } from './form'
 

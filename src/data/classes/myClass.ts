@@ -6,7 +6,7 @@ import {
   recordOf,
   UnreadableAnswerError,
   type JsonObject,
-} from '../../core/json'
+} from '@/core/json'
 import { readStudent, type StudentRecord } from '../students/records'
 import { readClass, type ClassRecord } from './records'
 

@@ -1,4 +1,4 @@
-import { isTrue, memberList, numOf, objectOf, textOf, textOrNull } from '../../core/json'
+import { isTrue, memberList, numOf, objectOf, textOf, textOrNull } from '@/core/json'
 
 /** A class of "/classes", as the classes sheets read it. */
 export interface ClassRecord {

@@ -1,5 +1,5 @@
-import { cut10, dayKey, dottedDate, localIsoString } from '../../core/dates'
-import { isJsonObject, textAt, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { cut10, dayKey, dottedDate, localIsoString } from '@/core/dates'
+import { isJsonObject, textAt, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export const AREA_TYPES = [
   { value: 'CLASSROOM', label: 'Sınıf' },

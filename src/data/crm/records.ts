@@ -1,4 +1,4 @@
-import { birthDateForService } from '../../core/dates'
+import { birthDateForService } from '@/core/dates'
 import {
   isJsonObject,
   isTrue,
@@ -7,8 +7,8 @@ import {
   textOf,
   textOrNull,
   type JsonObject,
-} from '../../core/json'
-import { checkMoney } from '../../core/numbers'
+} from '@/core/json'
+import { checkMoney } from '@/core/numbers'
 
 /** The stages of a lead, in pipeline order: filter chip, card pill, stage drop-down. */
 export const CRM_STAGES = [

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiClient } from '../../core/api'
-import { ServiceError } from '../../core/api/serviceError'
+import type { ApiClient } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
 import { saveClassDay } from './index'
 import { readDailyReport, type ClassDaySave } from './records'
 

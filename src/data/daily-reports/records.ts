@@ -1,5 +1,5 @@
-import { cut10 } from '../../core/dates'
-import { memberList, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { cut10 } from '@/core/dates'
+import { memberList, numOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 import type { MealLogBody, MoodLogBody, PottyLogBody, SleepLogBody } from '../care-logs'
 
 /** The moods of a report card as the teacher writes them (the school's cards carry care-log moods). */

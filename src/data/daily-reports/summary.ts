@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { recordOf, textOrNull } from '../../core/json'
+import { api as path, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { recordOf, textOrNull } from '@/core/json'
 import { dailyReportKeys } from './index'
 
 /**

@@ -1,4 +1,4 @@
-import { localIsoString, parseWholeNumber } from '../../core/dates'
+import { localIsoString, parseWholeNumber } from '@/core/dates'
 import type { TeacherReportBody } from './records'
 
 /** What the teacher chose and typed on a child's report card. */

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, withQuery, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { localMidnightIso } from '../../core/dates'
-import { objectsOf } from '../../core/json'
+import { api as path, withQuery, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { localMidnightIso } from '@/core/dates'
+import { objectsOf } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import { readDuty, type DutyAssignment, type TeacherDutyRecord } from './records'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiClient } from '../../core/api'
-import { ServiceError } from '../../core/api/serviceError'
+import type { ApiClient } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
 import { assignDuty } from './index'
 import { readDuty } from './records'
 

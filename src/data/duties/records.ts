@@ -1,5 +1,5 @@
-import { cut10 } from '../../core/dates'
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { cut10 } from '@/core/dates'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A teacher's duty on one day. */
 export interface TeacherDutyRecord {

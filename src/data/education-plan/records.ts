@@ -1,5 +1,5 @@
-import { calendarDayOf, daysInMonth, dayKeyFor } from '../../core/dates'
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { calendarDayOf, daysInMonth, dayKeyFor } from '@/core/dates'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 import type { Checked } from '../checked'
 
 /** A lesson or activity of the pool: the school's own, or one of the platform-wide pool. */

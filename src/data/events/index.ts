@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { isJsonObject, objectsOf } from '../../core/json'
+import { api as path, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { isJsonObject, objectsOf } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import { readEvent, readEventConsent, readEventMetrics, type NewEventBody } from './records'
 

@@ -1,6 +1,6 @@
-import { addDays, dayKey, localIsoString, parseDayKey, parseIsoMoment } from '../../core/dates'
+import { addDays, dayKey, localIsoString, parseDayKey, parseIsoMoment } from '@/core/dates'
 import type { Checked } from '../checked'
-import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export const EVENT_CATEGORIES = [
   { value: 'GENERAL', label: '🏫 Kurum Etkinliği' },

@@ -1,5 +1,5 @@
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
-import { amountOf, checkMoney } from '../../core/numbers'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
+import { amountOf, checkMoney } from '@/core/numbers'
 
 export const EXPENSE_CATEGORIES = [
   { value: 'SALARY', label: '💼 Maaşlar' },

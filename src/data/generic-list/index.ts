@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import type { ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { listOf } from '../../core/json'
+import type { ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { listOf } from '@/core/json'
 
 /**
  * A list over any GET path sits under the key root of the resource the path names (its

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiClient } from '../../core/api/apiClient'
+import type { ApiClient } from '@/core/api/apiClient'
 import { fetchGuidanceDashboard } from '.'
 
 const answering = (answer: unknown) => ({ get: async () => answer }) as unknown as ApiClient

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
+import { api as path, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
 import type { Checked } from '../checked'
 import { useServiceMutation } from '../mutation'
 import {

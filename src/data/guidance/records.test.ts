@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inTimeZone } from '../../test/zone'
+import { inTimeZone } from '@/test/zone'
 import {
   checkMeeting,
   checkRisk,

@@ -1,5 +1,5 @@
-import { localIsoString, parseIsoMoment } from '../../core/dates'
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { localIsoString, parseIsoMoment } from '@/core/dates'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export const RISK_TYPES = [
   { value: 'BEHAVIOR', label: 'Davranış' },

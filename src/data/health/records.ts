@@ -1,5 +1,5 @@
-import { localIsoString, localMidnightIso, parseWholeNumber } from '../../core/dates'
-import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { localIsoString, localMidnightIso, parseWholeNumber } from '@/core/dates'
+import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '@/core/json'
 import type { StudentRecord } from '../students'
 
 import type { Checked } from '../checked'

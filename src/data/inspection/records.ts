@@ -1,5 +1,5 @@
-import { calendarDayOf, cut10, localMidnightIso } from '../../core/dates'
-import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { calendarDayOf, cut10, localMidnightIso } from '@/core/dates'
+import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 import type { Checked } from '../checked'
 
 // ---- checklist items ---------------------------------------------------------------------

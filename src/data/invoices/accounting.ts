@@ -1,5 +1,5 @@
-import { localIsoString } from '../../core/dates'
-import { foldForSearch } from '../../core/search'
+import { localIsoString } from '@/core/dates'
+import { foldForSearch } from '@/core/search'
 import type { InvoicePayment, InvoiceRecord } from './records'
 
 /**

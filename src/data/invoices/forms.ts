@@ -1,5 +1,5 @@
-import { addDays, dayKey, localIsoString, localMidnightIso } from '../../core/dates'
-import { checkMoney } from '../../core/numbers'
+import { addDays, dayKey, localIsoString, localMidnightIso } from '@/core/dates'
+import { checkMoney } from '@/core/numbers'
 
 /** A due date as a form holds it: the day shown and the ISO text sent. */
 export interface DueDate {

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
-import { withQuery, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { withQuery, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf } from '@/core/json'
 import { HOME_LIST_KEPT_MS, HOME_LIST_RECENT_MS } from '../homeLists'
 import { readInvoice, type InvoiceRecord } from './records'
 

@@ -1,6 +1,6 @@
-import { foldForSearch } from '../../core/search'
-import { isJsonObject, memberList, textOf, textOrNull, type JsonObject } from '../../core/json'
-import { amountOf } from '../../core/numbers'
+import { foldForSearch } from '@/core/search'
+import { isJsonObject, memberList, textOf, textOrNull, type JsonObject } from '@/core/json'
+import { amountOf } from '@/core/numbers'
 
 /** The states the service sets; the app never writes one. */
 export type InvoiceStatus = 'PENDING' | 'PARTIALLY_PAID' | 'PAID' | 'OVERDUE'

@@ -1,5 +1,5 @@
-import { api as path } from '../../core/api'
-import { isJsonObject, textOrNull } from '../../core/json'
+import { api as path } from '@/core/api'
+import { isJsonObject, textOrNull } from '@/core/json'
 import { billingReportKeys } from '../billing-reports'
 import { useServiceMutation } from '../mutation'
 import type { PaymentMethod } from './accounting'

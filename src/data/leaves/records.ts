@@ -1,5 +1,5 @@
-import { inclusiveDayCount, localMidnightIso } from '../../core/dates'
-import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { inclusiveDayCount, localMidnightIso } from '@/core/dates'
+import { isJsonObject, numOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 import type { Checked } from '../checked'
 
 export const LEAVE_TYPES = [

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query'
-import { cut10 } from '../../core/dates'
-import { useApi } from '../../core/api/useApi'
-import { textOrNull, type JsonObject } from '../../core/json'
-import { foldForSearch } from '../../core/search'
+import { cut10 } from '@/core/dates'
+import { useApi } from '@/core/api/useApi'
+import { textOrNull, type JsonObject } from '@/core/json'
+import { foldForSearch } from '@/core/search'
 import { fetchDayPlans, fetchMealItems, mealKeys } from './index'
 import {
   dishAllergens,

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api'
-import { isJsonObject, memberObjects, recordOf, textOf, type JsonObject } from '../../core/json'
+import type { ApiClient } from '@/core/api'
+import { isJsonObject, memberObjects, recordOf, textOf, type JsonObject } from '@/core/json'
 
 /** A dish as the kitchen's day shows it: its name and the comma-separated allergen text. */
 export interface KitchenDish {

@@ -1,6 +1,6 @@
-import { calendarDayOf, daysInMonth, isoWeekday, parseDayKey } from '../../core/dates'
-import { isTrue, textOf, textOrNull, type JsonObject } from '../../core/json'
-import { foldForSearch, searchMatches } from '../../core/search'
+import { calendarDayOf, daysInMonth, isoWeekday, parseDayKey } from '@/core/dates'
+import { isTrue, textOf, textOrNull, type JsonObject } from '@/core/json'
+import { foldForSearch, searchMatches } from '@/core/search'
 import type { StudentRecord } from '../students'
 import { WEEKDAY_KEYS, type WorkingHours } from '../tenant/records'
 
@@ -175,7 +175,7 @@ export function monthDayKeys(planMonth: PlanMonth): string[] {
 export const dayOfMonth = (key: string) => Number(key.slice(8, 10))
 
 // The planner's months move with the calendar's own month step.
-export { shiftMonth } from '../../core/dates'
+export { shiftMonth } from '@/core/dates'
 
 /**
  * Whether the school is closed on a day: the day's entry in `workingHours` decides (closed only

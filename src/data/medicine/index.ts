@@ -1,7 +1,7 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { api as path, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import { readMedicineTask } from './records'
 

@@ -1,4 +1,4 @@
-import { isJsonObject, isTrue, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, isTrue, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export const MEDICINE_PERIODS = ['Sabah', 'Öğle', 'Akşam', 'Ara Öğün'] as const
 export const MEDICINE_CONDITIONS = ['Aç karnına', 'Tok karnına', 'Farketmez'] as const

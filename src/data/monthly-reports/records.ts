@@ -1,4 +1,4 @@
-import { isJsonObject, memberList, numOf, textAt, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, numOf, textAt, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A child's monthly development report. */
 export interface MonthlyReportRecord {

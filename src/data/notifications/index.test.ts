@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiClient } from '../../core/api'
-import { ServiceError } from '../../core/api/serviceError'
-import { UnreadableAnswerError } from '../../core/json'
+import type { ApiClient } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
+import { UnreadableAnswerError } from '@/core/json'
 import { fetchNotifications } from './index'
 
 const answering = (answer: unknown) => ({ get: async () => answer }) as unknown as ApiClient

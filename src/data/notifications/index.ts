@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query'
-import type { ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import type { ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf } from '@/core/json'
 import { allRead, readNotification, type InAppNotificationRecord } from './records'
 
 export * from './records'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { objectsOf, UnreadableAnswerError } from '../../core/json'
+import { objectsOf, UnreadableAnswerError } from '@/core/json'
 import { allRead, readNotification, unreadCount } from './records'
 
 const read = (answer: unknown) => objectsOf(answer).map(readNotification)

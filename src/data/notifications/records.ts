@@ -1,4 +1,4 @@
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** An in-app notification of the signed-in user. */
 export interface InAppNotificationRecord {

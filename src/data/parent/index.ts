@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api'
+import type { ApiClient } from '@/core/api'
 import { readParentDashboard, type ParentDashboard } from './records'
 
 export * from './records'

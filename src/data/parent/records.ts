@@ -1,4 +1,4 @@
-import { dayKey, dottedDate } from '../../core/dates'
+import { dayKey, dottedDate } from '@/core/dates'
 import {
   isJsonObject,
   memberObjects,
@@ -7,7 +7,7 @@ import {
   textOrNull,
   UnreadableAnswerError,
   type JsonObject,
-} from '../../core/json'
+} from '@/core/json'
 import { attendanceStatusText } from '../attendance/records'
 import { readInvoice, type InvoiceRecord } from '../invoices/records'
 import { readStudent, type StudentRecord } from '../students/records'

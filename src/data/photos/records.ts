@@ -1,4 +1,4 @@
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A class photo or video. */
 export interface PhotoRecord {

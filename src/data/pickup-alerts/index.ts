@@ -1,6 +1,6 @@
 import { create } from 'zustand'
-import { api as path, type ApiClient } from '../../core/api'
-import { isJsonObject, textOrNull } from '../../core/json'
+import { api as path, type ApiClient } from '@/core/api'
+import { isJsonObject, textOrNull } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 
 export const PICKUP_ETA_CHOICES = [5, 10, 15, 20] as const

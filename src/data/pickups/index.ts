@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, withQuery, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf } from '../../core/json'
+import { api as path, withQuery, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import {
   readDelegation,

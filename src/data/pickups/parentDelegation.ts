@@ -1,4 +1,4 @@
-import { localMidnightIso, parseIsoMoment } from '../../core/dates'
+import { localMidnightIso, parseIsoMoment } from '@/core/dates'
 import type { DelegationChangeBody, NewDelegationBody, PickupDelegationRecord } from './records'
 
 /** A parent may correct or withdraw a delegation only this long after creating it. */

@@ -1,5 +1,5 @@
-import { cut10, localMidnightIso } from '../../core/dates'
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { cut10, localMidnightIso } from '@/core/dates'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A person allowed to pick a child up on one day. */
 export interface PickupDelegationRecord {

@@ -1,4 +1,4 @@
-import { textOf, textOrNull, type JsonObject } from '../../core/json'
+import { textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export const SYSTEM_ANNOUNCEMENT_TYPES = [
   { value: 'INFO', label: 'Bilgi' },

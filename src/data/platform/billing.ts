@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 import { fmtMoney } from './money'
 
 /** Subscription states as the service writes them, compared exactly, with their labels. */

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** One entry of the platform's audit log, as its row reads. */
 export interface AuditLogEntry {

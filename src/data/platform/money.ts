@@ -1,4 +1,4 @@
-import { numOf } from '../../core/json'
+import { numOf } from '@/core/json'
 
 /**
  * The platform screens' money text: whole lira, halves away from zero, a "." before every

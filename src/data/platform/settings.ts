@@ -1,6 +1,6 @@
-import { checkIban } from '../../core/iban'
-import { textOf, type JsonObject } from '../../core/json'
-import { amountPrefill, checkMoney } from '../../core/numbers'
+import { checkIban } from '@/core/iban'
+import { textOf, type JsonObject } from '@/core/json'
+import { amountPrefill, checkMoney } from '@/core/numbers'
 
 /** The platform settings as the form edits them: every field as text. */
 export interface PlatformSettingsForm {

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
 import { fmtMoney } from './money'
 
 /** The platform's figures, each as the console shows it. */

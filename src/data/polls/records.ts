@@ -1,5 +1,5 @@
-import { localMidnightIso } from '../../core/dates'
-import { isTrue, memberList, numOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { localMidnightIso } from '@/core/dates'
+import { isTrue, memberList, numOf, objectOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export interface PollOption {
   /** What a vote names. */

@@ -1,4 +1,4 @@
-import { isJsonObject, memberList, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, memberList, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** What an activity of a routine records. */
 export const ROUTINE_ACTIVITY_TYPES = [

@@ -1,5 +1,5 @@
-import { isJsonObject, textOf, textOrNull, type JsonObject } from '../../core/json'
-import type { AuthState, SessionUserRecord } from '../../core/session'
+import { isJsonObject, textOf, textOrNull, type JsonObject } from '@/core/json'
+import type { AuthState, SessionUserRecord } from '@/core/session'
 
 /** Everything the school-admin home shows, built from ten loads at once. */
 export interface SchoolHomeRecord {

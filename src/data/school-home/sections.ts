@@ -1,5 +1,5 @@
-import { dayKey } from '../../core/dates'
-import { isJsonObject, memberList, objectOf, textOf, type JsonObject } from '../../core/json'
+import { dayKey } from '@/core/dates'
+import { isJsonObject, memberList, objectOf, textOf, type JsonObject } from '@/core/json'
 import { parseIsoInstant, type SchoolHomeRecord } from './records'
 
 // What the home tab reads from the record, each with its fallback.

@@ -1,5 +1,5 @@
-import { textOf, type JsonObject } from '../../core/json'
-import type { SessionUserRecord } from '../../core/session'
+import { textOf, type JsonObject } from '@/core/json'
+import type { SessionUserRecord } from '@/core/session'
 import { parseIsoInstant } from './records'
 
 /** "School Admin" without a user record; otherwise the names joined and trimmed (maybe empty). */

@@ -1,4 +1,4 @@
-import { isJsonObject, numOf, textOf } from '../../core/json'
+import { isJsonObject, numOf, textOf } from '@/core/json'
 
 export type RecipientGroup = 'ALL_PARENTS' | 'STAFF'
 

@@ -1,4 +1,4 @@
-import { isJsonObject, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, objectOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 export const STAFF_ATTENDANCE_STATUSES = ['PRESENT', 'LATE', 'ABSENT'] as const
 export type StaffAttendanceStatus = (typeof STAFF_ATTENDANCE_STATUSES)[number]

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api'
-import { isJsonObject, recordOf } from '../../core/json'
+import type { ApiClient } from '@/core/api'
+import { isJsonObject, recordOf } from '@/core/json'
 import { teacherHomeKey } from '../attendance/teacherHome'
 import { useServiceMutation } from '../mutation'
 import { readStaffAttendance, staffAttendanceKeys, writeCheckInOut } from './index'

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { objectsOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { api as path, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { objectsOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 
 /** A document of a student's file ("/students/:id/documents"): a scan or a photo and its name. */

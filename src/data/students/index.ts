@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
-import { api as path, withQuery, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { isJsonObject, listOf, recordOf, textOrNull, type JsonObject } from '../../core/json'
+import { api as path, withQuery, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { isJsonObject, listOf, recordOf, textOrNull, type JsonObject } from '@/core/json'
 import { HOME_LIST_KEPT_MS, HOME_LIST_RECENT_MS } from '../homeLists'
 import { readStudent, type StudentRecord } from './records'
 

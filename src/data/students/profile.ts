@@ -1,5 +1,5 @@
-import { api as path } from '../../core/api'
-import { isJsonObject, type JsonObject } from '../../core/json'
+import { api as path } from '@/core/api'
+import { isJsonObject, type JsonObject } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 
 // Writes to a student record. Each reloads every view of the school's students (a literal root

@@ -1,5 +1,5 @@
-import { foldForSearch } from '../../core/search'
-import { isJsonObject, isTrue, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { foldForSearch } from '@/core/search'
+import { isJsonObject, isTrue, objectOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A student of "/students", read once so that views never look into the raw JSON. */
 export interface StudentRecord {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiClient } from '../../core/api'
+import type { ApiClient } from '@/core/api'
 import { fetchCombinedRole } from '.'
 
 const withGet = (get: ApiClient['get']) => ({ get }) as unknown as ApiClient

@@ -1,4 +1,4 @@
-import { isJsonObject, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, textOrNull, type JsonObject } from '@/core/json'
 
 /** The weekday keys of `workingHours`, Monday first (index = weekday number − 1). */
 export const WEEKDAY_KEYS = [

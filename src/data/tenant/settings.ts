@@ -1,11 +1,11 @@
 // The school's settings as the manager edits them: the form read from the record, and the
 // record's keys written back. Only what the form shows is sent; the service keeps every other
 // key of the record as it was.
-import { turkishWeekdayNames } from '../../core/dates'
-import { textOrNull, type JsonObject } from '../../core/json'
-import { checkIban } from '../../core/iban'
-import { parseDecimal } from '../../core/numbers'
-import { turkeyCitiesData } from '../../core/turkeyData'
+import { turkishWeekdayNames } from '@/core/dates'
+import { textOrNull, type JsonObject } from '@/core/json'
+import { checkIban } from '@/core/iban'
+import { parseDecimal } from '@/core/numbers'
+import { turkeyCitiesData } from '@/core/turkeyData'
 import { readWorkingHours, WEEKDAY_KEYS, type WeekdayKey } from './records'
 
 /** The record's plain text keys, each edited in a field of its own. */

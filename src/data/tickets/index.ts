@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react'
 import { useQuery } from '@tanstack/react-query'
-import { api as path, type ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { isJsonObject, listOf, textOrNull } from '../../core/json'
+import { api as path, type ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { isJsonObject, listOf, textOrNull } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import {
   familyThreadSubject,

@@ -1,4 +1,4 @@
-import { isJsonObject, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isJsonObject, objectOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 /** A ticket ("/tickets"): a written thread between a family and the school. */
 export interface TicketRecord {

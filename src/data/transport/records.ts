@@ -1,5 +1,5 @@
-import { localMidnightIso, localTimeOf } from '../../core/dates'
-import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { localMidnightIso, localTimeOf } from '@/core/dates'
+import { isJsonObject, memberObjects, textOf, textOrNull, type JsonObject } from '@/core/json'
 
 import type { Checked } from '../checked'
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
-import type { ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
-import { isJsonObject, textOf } from '../../core/json'
+import type { ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
+import { isJsonObject, textOf } from '@/core/json'
 import { userKeys } from './index'
 
 /** The signed-in parent's own account, as "/parent/profile" answers it. */

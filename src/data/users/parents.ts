@@ -1,5 +1,5 @@
-import { api as path } from '../../core/api'
-import { isJsonObject, numOf, objectOf, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { api as path } from '@/core/api'
+import { isJsonObject, numOf, objectOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 import { useServiceMutation } from '../mutation'
 import { readUser, type UserRecord } from './records'
 

@@ -1,4 +1,4 @@
-import { isTrue, textOf, textOrNull, type JsonObject } from '../../core/json'
+import { isTrue, textOf, textOrNull, type JsonObject } from '@/core/json'
 import type { Checked } from '../checked'
 
 /** An account of "/users": a parent or a member of staff. */

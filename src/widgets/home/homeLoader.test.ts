@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { QueryClient, QueryObserver } from '@tanstack/react-query'
-import { ServiceError } from '../../core/api/serviceError'
-import type { ApiClient } from '../../core/api'
-import { createQueryClient } from '../../core/queryClient'
+import { ServiceError } from '@/core/api/serviceError'
+import type { ApiClient } from '@/core/api'
+import { createQueryClient } from '@/core/queryClient'
 import { defineHomeLoader, isPartialLoad, keepingEarlierAnswers } from './homeLoader'
 
 describe('a home loader', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react'
 import { QueryClient, queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query'
-import type { ApiClient } from '../../core/api'
-import { useApi } from '../../core/api/useApi'
+import type { ApiClient } from '@/core/api'
+import { useApi } from '@/core/api/useApi'
 
 /**
  * One request of a home: how to load it, and what stands in for it when it fails. A `required`

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import type { ApiClient } from '../../core/api'
-import { ServiceError } from '../../core/api/serviceError'
-import { deferred, fakeApiClient, renderInApp } from '../../test/render'
-import { signInForTests, signOutForTests } from '../../test/session'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import type { ApiClient } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import CleanerDashboardScreen from './CleanerDashboardScreen'
 
 afterEach(async () => {

@@ -1,17 +1,17 @@
 import { sparkles } from 'ionicons/icons'
-import { useAuth } from '../../core/session'
-import { GlassPanelHeaderBar } from '../../widgets/glassBars'
-import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
-import { FiguresRow } from '../../widgets/home/homeKit'
-import { BarRefreshButton, KitchenCleaningTabs, StaffHomeBody } from '../../widgets/cleaning-meal/KitchenCleaningTabs'
+import { useAuth } from '@/core/session'
+import { GlassPanelHeaderBar } from '@/widgets/glassBars'
+import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
+import { FiguresRow } from '@/widgets/home/homeKit'
+import { BarRefreshButton, KitchenCleaningTabs, StaffHomeBody } from '@/features/kitchen-cleaning/KitchenCleaningTabs'
 import {
   KITCHEN_CLEANING_PARTS,
   useCombinedRole,
   type KitchenCleaningHome,
   type KitchenCleaningLoad,
-} from '../../widgets/cleaning-meal/kitchenCleaningHome'
-import { cleanedTodayCount, pendingRequestCount } from '../../widgets/cleaning-meal/cleaningTime'
-import { LoadingSpinnerOrange } from '../../widgets/viewSteps'
+} from '@/features/kitchen-cleaning/kitchenCleaningHome'
+import { cleanedTodayCount, pendingRequestCount } from '@/features/kitchen-cleaning/cleaningTime'
+import { LoadingSpinnerOrange } from '@/widgets/viewSteps'
 import { cleanerHomeLoader, combinedCleanerHomeLoader } from './cleanerHome'
 
 const CLEANER_GRADIENT = ['#0D9488', '#0EA5E9', '#38BDF8'] as const

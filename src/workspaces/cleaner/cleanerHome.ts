@@ -1,4 +1,4 @@
-import { defineKitchenCleaningHome } from '../../widgets/cleaning-meal/kitchenCleaningHome'
+import { defineKitchenCleaningHome } from '@/features/kitchen-cleaning/kitchenCleaningHome'
 
 // Under the cleaning root: every cleaning write reloads the home, its figures and (when the
 // cleaner also runs the kitchen) its menus.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { signInForTests, signOutForTests } from '../../test/session'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import CookDashboardScreen from './CookDashboardScreen'
 
 afterEach(async () => {

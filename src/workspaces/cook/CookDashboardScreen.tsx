@@ -1,19 +1,19 @@
 import { useState } from 'react'
-import { GlassAppBar } from '../../widgets/glassBars'
-import { HomeScaffold, LogoutButton } from '../../widgets/HomeScaffold'
-import { FilterChips } from '../../widgets/filterChips'
+import { GlassAppBar } from '@/widgets/glassBars'
+import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
+import { FilterChips } from '@/widgets/filterChips'
 import {
   BarRefreshButton,
   KitchenCleaningPanel,
   KitchenCleaningTabs,
   StaffHomeBody,
-} from '../../widgets/cleaning-meal/KitchenCleaningTabs'
+} from '@/features/kitchen-cleaning/KitchenCleaningTabs'
 import {
   KITCHEN_CLEANING_PARTS,
   useCombinedRole,
   type KitchenCleaningHome,
-} from '../../widgets/cleaning-meal/kitchenCleaningHome'
-import { LoadingSpinner } from '../../widgets/viewSteps'
+} from '@/features/kitchen-cleaning/kitchenCleaningHome'
+import { LoadingSpinner } from '@/widgets/viewSteps'
 import { combinedCookHomeLoader, cookHomeLoader } from './cookHome'
 
 const COOK_GRADIENT = ['#EA580C', '#F97316', '#FB923C'] as const

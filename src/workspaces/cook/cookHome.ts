@@ -1,4 +1,4 @@
-import { defineKitchenCleaningHome } from '../../widgets/cleaning-meal/kitchenCleaningHome'
+import { defineKitchenCleaningHome } from '@/features/kitchen-cleaning/kitchenCleaningHome'
 
 /** The kitchen alone: a school without the combined role asks nothing of the cleaning. */
 export const cookHomeLoader = defineKitchenCleaningHome(['meals', 'cook-home'], ['menu'])

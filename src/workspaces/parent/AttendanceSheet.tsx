@@ -5,10 +5,10 @@ import {
   attendanceStatusText,
   useStudentAttendanceQuery,
   type AttendanceRecord,
-} from '../../data/attendance'
-import { CardList, ListSheet } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { ATTENDANCE_TONES, UNKNOWN_ATTENDANCE_TONE } from '../../widgets/tones'
+} from '@/data/attendance'
+import { CardList, ListSheet } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { ATTENDANCE_TONES, UNKNOWN_ATTENDANCE_TONE } from '@/widgets/tones'
 
 const colourOf = (status: string | null) =>
   (status != null && isAttendanceStatus(status) ? ATTENDANCE_TONES[status] : null) ?? UNKNOWN_ATTENDANCE_TONE

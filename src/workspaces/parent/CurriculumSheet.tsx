@@ -1,7 +1,7 @@
 import { documentText } from 'ionicons/icons'
-import { useMonthlyPlansQuery } from '../../data/announcements'
-import { ListSheet } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { useMonthlyPlansQuery } from '@/data/announcements'
+import { ListSheet } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 import { MonthlyPlanRows } from './MonthlyPlanRows'
 
 /** The school's monthly curriculum plans; a row opens its document outside the app. */

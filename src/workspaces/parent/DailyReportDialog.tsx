@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react'
 import { IonIcon } from '@ionic/react'
 import { heart, heartOutline } from 'ionicons/icons'
-import { useSendDailyReportFeedback, type DailyReportRecord } from '../../data/daily-reports'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { TextAreaField } from '../../widgets/fields'
+import { useSendDailyReportFeedback, type DailyReportRecord } from '@/data/daily-reports'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { TextAreaField } from '@/widgets/fields'
 
 function ReportRow({ label, value }: { label: string; value: ReactNode }) {
   if (value == null || value === '') return null

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react'
 import { chatbubbleOutline, heart } from 'ionicons/icons'
-import { dayKey } from '../../core/dates'
-import { useStudentDailyReportsQuery, type DailyReportRecord } from '../../data/daily-reports'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { dayKey } from '@/core/dates'
+import { useStudentDailyReportsQuery, type DailyReportRecord } from '@/data/daily-reports'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 import { dailyReportDialog } from './DailyReportDialog'
 
 const MOOD_SIGNS: Record<string, string> = { HAPPY: '😊', TIRED: '😴', EXCITED: '🤩', SICK: '🤒', CALM: '😌' }

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { StaticIcon } from '@/widgets/staticIcon'
 import {
   camera,
   ellipse,
@@ -13,9 +13,9 @@ import {
   water,
   bulb,
 } from 'ionicons/icons'
-import { mediaUrl } from '../../core/media'
-import type { FeedEntry } from '../../data/parent'
-import { GlassSurface } from '../../widgets/glass'
+import { mediaUrl } from '@/core/media'
+import type { FeedEntry } from '@/data/parent'
+import { GlassSurface } from '@/widgets/glass'
 
 const LOOKS: Record<FeedEntry['kind'], { color: string; icon: string }> = {
   ATTENDANCE: { color: '#2196F3', icon: enter },

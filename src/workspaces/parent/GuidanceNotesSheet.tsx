@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { bulb } from 'ionicons/icons'
-import { localDayKeyOf } from '../../core/dates'
-import { useSharedGuidanceNotesQuery, type GuidanceNoteRecord } from '../../data/guidance'
-import { defineDialog, DialogFrame, type DialogProps } from '../../widgets/dialogs'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { localDayKeyOf } from '@/core/dates'
+import { useSharedGuidanceNotesQuery, type GuidanceNoteRecord } from '@/data/guidance'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 
 /** The whole note, however long, with only a way to close it. */
 function GuidanceNoteDialog({ note, close }: { note: GuidanceNoteRecord } & DialogProps<true>) {

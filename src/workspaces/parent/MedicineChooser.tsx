@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react'
 import { addCircle, list } from 'ionicons/icons'
-import { defineDialog, DialogFrame, type DialogProps } from '../../widgets/dialogs'
+import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 
 type Choice = 'history' | 'request'
 

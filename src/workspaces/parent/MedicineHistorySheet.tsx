@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react'
 import { checkmarkCircle, medkit, timeOutline } from 'ionicons/icons'
-import { useStudentMedicineTasksQuery, type MedicineTask } from '../../data/medicine'
-import { CardList, ListSheet, useKeyedRows } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
+import { useStudentMedicineTasksQuery, type MedicineTask } from '@/data/medicine'
+import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
 
 function TaskRows({ items }: { items: readonly MedicineTask[] }) {
   const rows = useKeyedRows(items, (task) => task.id)

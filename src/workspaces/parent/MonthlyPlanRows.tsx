@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react'
-import { errorText } from '../../core/api'
-import { mediaUrl } from '../../core/media'
-import type { MonthlyPlanRecord } from '../../data/announcements'
-import { openExternalLink } from '../../platform/links'
-import { CardList, useKeyedRows } from '../../widgets/listSheet'
-import { useSnack } from '../../widgets/snack'
+import { errorText } from '@/core/api'
+import { mediaUrl } from '@/core/media'
+import type { MonthlyPlanRecord } from '@/data/announcements'
+import { openExternalLink } from '@/device/links'
+import { CardList, useKeyedRows } from '@/widgets/listSheet'
+import { useSnack } from '@/widgets/snack'
 import './parent.css'
 
 /** The school's monthly documents (curricula, menus); a row opens its document outside the app. */

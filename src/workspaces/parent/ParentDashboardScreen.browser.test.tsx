@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ServiceError } from '../../core/api/serviceError'
-import { clearPickupAlert, usePickupAlertStore } from '../../data/pickup-alerts'
-import { fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { ServiceError } from '@/core/api/serviceError'
+import { clearPickupAlert, usePickupAlertStore } from '@/data/pickup-alerts'
+import { fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import ParentDashboardScreen from './ParentDashboardScreen'
 
 afterEach(async () => {

@@ -1,16 +1,16 @@
 import { useState } from 'react'
 import { IonButton, IonSpinner } from '@ionic/react'
-import { errorText } from '../../core/api'
+import { errorText } from '@/core/api'
 import {
   DEFAULT_PICKUP_ETA,
   PICKUP_ETA_CHOICES,
   useAnnouncePickup,
   type PickupEta,
-} from '../../data/pickup-alerts'
-import type { ParentChild } from '../../data/parent'
-import { ChoiceChips } from '../../widgets/choiceChips'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/pickup-alerts'
+import type { ParentChild } from '@/data/parent'
+import { ChoiceChips } from '@/widgets/choiceChips'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useSnack } from '@/widgets/snack'
 
 const CHOICES = PICKUP_ETA_CHOICES.map((minutes) => ({
   value: String(minutes) as `${PickupEta}`,

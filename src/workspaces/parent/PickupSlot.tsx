@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react'
 import { location, walk } from 'ionicons/icons'
-import { useCancelPickup, useMarkPickupArrived, usePickupAlertFor } from '../../data/pickup-alerts'
-import type { ParentChild } from '../../data/parent'
-import { useSnack } from '../../widgets/snack'
-import { useAction } from '../../widgets/useAction'
+import { useCancelPickup, useMarkPickupArrived, usePickupAlertFor } from '@/data/pickup-alerts'
+import type { ParentChild } from '@/data/parent'
+import { useSnack } from '@/widgets/snack'
+import { useAction } from '@/widgets/useAction'
 import { showPickupAlertModal } from './openers'
 
 /** The pickup card under the child: announce the pickup, then say you are at the door, or call it off. */

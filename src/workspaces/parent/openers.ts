@@ -1,22 +1,6 @@
-import type { InvoiceRecord } from '../../data/invoices'
-import type { ParentChild } from '../../data/parent'
-import { defineSheet } from '../../widgets/sheetHost'
+import type { ParentChild } from '@/data/parent'
+import { defineSheet } from '@/widgets/sheetHost'
 
-const invoicesSheet = defineSheet<{ invoices: readonly InvoiceRecord[]; child: ParentChild }>(
-  () => import('./InvoicesSheet'),
-  { height: 0.85, radius: 24, label: 'Faturalarım ve Ödemeler' },
-)
-const announcementsSheet = defineSheet(() => import('./AnnouncementsSheet'), {
-  height: 0.8,
-  radius: 24,
-  label: 'Duyurular ve Etkinlikler',
-})
-const consentsSheet = defineSheet(() => import('./EventConsentsSheet'), {
-  height: 0.7,
-  radius: 24,
-  label: 'Etkinlik İzinleri',
-})
-const pollsSheet = defineSheet(() => import('./PollsSheet'), { height: 0.8, radius: 24, label: 'Anketler' })
 const pickupSheet = defineSheet<{ child: ParentChild }>(() => import('./PickupAlertSheet'), {
   height: 0.45,
   radius: 24,
@@ -63,19 +47,6 @@ export function showMedicineHistoryModal(studentId: string): void {
   void medicineHistorySheet.open({ studentId })
 }
 
-/** The family's invoices as the home loaded them, with the school's bank account; returns at once. */
-export function showInvoiceListModal(invoices: readonly InvoiceRecord[], child: ParentChild): void {
-  void invoicesSheet.open({ invoices, child })
-}
-export function showAnnouncementsModal(): void {
-  void announcementsSheet.open({})
-}
-export function showEventConsentsModal(): void {
-  void consentsSheet.open({})
-}
-export function showParentPollsModal(): void {
-  void pollsSheet.open({})
-}
 export function showPickupAlertModal(child: ParentChild): void {
   void pickupSheet.open({ child })
 }

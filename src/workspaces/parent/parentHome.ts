@@ -16,8 +16,8 @@ import {
   peopleOutline,
   fileTrayFullOutline,
 } from 'ionicons/icons'
-import { fetchParentDashboard, parentKeys, type ParentDashboard } from '../../data/parent'
-import { defineHomeLoader } from '../../widgets/home/homeLoader'
+import { fetchParentDashboard, parentKeys, type ParentDashboard } from '@/data/parent'
+import { defineHomeLoader } from '@/widgets/home/homeLoader'
 
 /** The parent's home: one request and no stand-in, so a failure says so instead of "no child". */
 export const parentHomeLoader = defineHomeLoader<'dashboard', ParentDashboard>({

@@ -1,9 +1,9 @@
 import { memo } from 'react'
 import { documentText, timeOutline } from 'ionicons/icons'
-import { useAuditLogsQuery, type AuditLogEntry } from '../../data/platform'
-import { ListSheet } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { useAuditLogsQuery, type AuditLogEntry } from '@/data/platform'
+import { ListSheet } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { StaticIcon } from '@/widgets/staticIcon'
 import { WindowedCards } from './consoleParts'
 
 const AuditRow = memo(function AuditRow({ entry }: { entry: AuditLogEntry }) {

@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { addCircle, close } from 'ionicons/icons'
-import { useRemoveSystemAnnouncement, type SystemAnnouncement, type TenantSummary } from '../../data/platform'
-import { GlassSurface } from '../../widgets/glass'
-import { SectionHeading } from '../../widgets/home/homeKit'
-import { uniqueKeys, useKeyedRows } from '../../widgets/listSheet'
-import { useAction } from '../../widgets/useAction'
-import { WindowedList } from '../../widgets/windowedList'
-import { RowIconButton } from '../../widgets/rowButtons'
+import { useRemoveSystemAnnouncement, type SystemAnnouncement, type TenantSummary } from '@/data/platform'
+import { GlassSurface } from '@/widgets/glass'
+import { SectionHeading } from '@/widgets/home/homeKit'
+import { uniqueKeys, useKeyedRows } from '@/widgets/listSheet'
+import { useAction } from '@/widgets/useAction'
+import { WindowedList } from '@/widgets/windowedList'
+import { RowIconButton } from '@/widgets/rowButtons'
 import { newAnnouncementDialog } from './NewAnnouncementDialog'
-import { ANNOUNCEMENT_TONES } from '../../widgets/tones'
+import { ANNOUNCEMENT_TONES } from '@/widgets/tones'
 
 const TENANT_ROW = 64
 const TENANT_GAP = 8

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react'
 import { callOutline, mail, mailOutline, trashOutline } from 'ionicons/icons'
-import { useContactRequestsQuery, useDeleteContactRequest, type ContactRequest } from '../../data/platform'
-import { ListSheet } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
-import { StaticIcon } from '../../widgets/staticIcon'
-import { RowIconButton } from '../../widgets/rowButtons'
+import { useContactRequestsQuery, useDeleteContactRequest, type ContactRequest } from '@/data/platform'
+import { ListSheet } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
+import { StaticIcon } from '@/widgets/staticIcon'
+import { RowIconButton } from '@/widgets/rowButtons'
 import { WindowedCards } from './consoleParts'
 
 const ContactCard = memo(function ContactCard({

@@ -4,10 +4,10 @@ import {
   checkNewSystemAnnouncement,
   useCreateSystemAnnouncement,
   type SystemAnnouncementType,
-} from '../../data/platform'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { FieldError } from '../../widgets/FieldError'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
+} from '@/data/platform'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FieldError } from '@/widgets/FieldError'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
 
 function NewAnnouncementDialog({ close }: DialogProps<true>) {
   const create = useCreateSystemAnnouncement()

@@ -6,11 +6,11 @@ import {
   useSavePlatformSettings,
   type PlatformSettingsErrors,
   type PlatformSettingsForm,
-} from '../../data/platform'
-import { TextField } from '../../widgets/fields'
-import { LoadView } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/platform'
+import { TextField } from '@/widgets/fields'
+import { LoadView } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
 
 function SettingsForm({ loaded, close }: { loaded: PlatformSettingsForm; close: () => void }) {
   const { mutateAsync } = useSavePlatformSettings()

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ServiceError } from '../../core/api/serviceError'
-import { UnreadableAnswerError } from '../../core/json'
-import { deferred, fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { ServiceError } from '@/core/api/serviceError'
+import { UnreadableAnswerError } from '@/core/json'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import {
   showAuditLogsModal,
   showContactRequestsModal,

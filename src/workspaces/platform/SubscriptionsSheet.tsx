@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import { cash, checkmarkCircleOutline } from 'ionicons/icons'
-import { useMarkSubscriptionPaid, useTenantsBillingQuery, type TenantBilling } from '../../data/platform'
-import { ListSheet } from '../../widgets/listSheet'
-import type { SheetProps } from '../../widgets/sheetHost'
-import { useAction } from '../../widgets/useAction'
+import { useMarkSubscriptionPaid, useTenantsBillingQuery, type TenantBilling } from '@/data/platform'
+import { ListSheet } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { useAction } from '@/widgets/useAction'
 import { WindowedCards } from './consoleParts'
-import { SUBSCRIPTION_TONES } from '../../widgets/tones'
+import { SUBSCRIPTION_TONES } from '@/widgets/tones'
 
 const BillingCard = memo(function BillingCard({
   billing,

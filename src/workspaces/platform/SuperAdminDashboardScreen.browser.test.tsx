@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ServiceError, ServiceUnreachableError } from '../../core/api/serviceError'
-import { deferred, fakeApiClient, renderInApp } from '../../test/render'
-import { closeAllOverlays, openOverlayCount } from '../../widgets/sheetHost'
+import { ServiceError, ServiceUnreachableError } from '@/core/api/serviceError'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import SuperAdminDashboardScreen from './SuperAdminDashboardScreen'
 
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { uniqueKeys } from '../../widgets/listSheet'
-import { WindowedList } from '../../widgets/windowedList'
+import { uniqueKeys } from '@/widgets/listSheet'
+import { WindowedList } from '@/widgets/windowedList'
 
 /** The cards of a console sheet, windowed: an inbox or a platform of thousands opens as fast as a few. */
 export function WindowedCards<T>({

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { business, cash, checkmarkCircle, people } from 'ionicons/icons'
-import type { ApiClient } from '../../core/api'
-import { ServiceError } from '../../core/api/serviceError'
-import { UnreadableAnswerError } from '../../core/json'
-import { readPlatformStats } from '../../data/platform'
+import type { ApiClient } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
+import { UnreadableAnswerError } from '@/core/json'
+import { readPlatformStats } from '@/data/platform'
 import { consoleFailedWhole, consoleFigures, consoleLoader, type ConsoleRecord } from './consoleRecord'
 
 function serviceAnswering(answers: Record<string, unknown>): ApiClient {

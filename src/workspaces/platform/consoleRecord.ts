@@ -7,9 +7,9 @@ import {
   type PlatformStats,
   type SystemAnnouncement,
   type TenantSummary,
-} from '../../data/platform'
-import { defineHomeLoader, type HomeAnswers } from '../../widgets/home/homeLoader'
-import type { HomeFigure } from '../../widgets/home/homeKit'
+} from '@/data/platform'
+import { defineHomeLoader, type HomeAnswers } from '@/widgets/home/homeLoader'
+import type { HomeFigure } from '@/widgets/home/homeKit'
 
 /**
  * One part of the console as it was last loaded: `data` from the latest answer, or the one

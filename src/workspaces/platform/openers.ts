@@ -1,4 +1,4 @@
-import { defineSheet } from '../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const auditLogsSheet = defineSheet<object>(() => import('./AuditLogsSheet'), {
   height: 0.85,

@@ -8,11 +8,11 @@ import {
   useCreateRisk,
   type RiskPriority,
   type RiskType,
-} from '../../data/guidance'
-import type { StudentRecord } from '../../data/students'
-import { defineDialog, FormDialog, type DialogProps } from '../../widgets/dialogs'
-import { SelectField, TextAreaField, TextField } from '../../widgets/fields'
-import { useSnack } from '../../widgets/snack'
+} from '@/data/guidance'
+import type { StudentRecord } from '@/data/students'
+import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
+import { useSnack } from '@/widgets/snack'
 
 interface StudentChoice {
   /** The children of the class chosen in the evaluation tab. */

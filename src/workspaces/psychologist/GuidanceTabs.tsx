@@ -9,13 +9,13 @@ import {
   useDeleteRisk,
   type GuidanceMeetingRecord,
   type GuidanceRiskRecord,
-} from '../../data/guidance'
-import type { StudentRecord } from '../../data/students'
-import { EmptyTab } from '../../widgets/cleaning-meal/PartView'
-import { CardList, useKeyedRows } from '../../widgets/listSheet'
-import { useAction } from '../../widgets/useAction'
+} from '@/data/guidance'
+import type { StudentRecord } from '@/data/students'
+import { EmptyTab } from '@/features/kitchen-cleaning/PartView'
+import { CardList, useKeyedRows } from '@/widgets/listSheet'
+import { useAction } from '@/widgets/useAction'
 import { addMeetingDialog, addRiskDialog } from './GuidanceDialogs'
-import { RISK_TONES } from '../../widgets/tones'
+import { RISK_TONES } from '@/widgets/tones'
 
 function DeleteButton({ label, busy, onClick }: { label: string; busy: boolean; onClick: () => void }) {
   return (

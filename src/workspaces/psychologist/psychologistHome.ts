@@ -7,8 +7,8 @@ import {
   type GuidanceDashboardRecord,
   type GuidanceMeetingRecord,
   type GuidanceRiskRecord,
-} from '../../data/guidance'
-import { defineHomeLoader, isPartialLoad, keepingEarlierAnswers, type HomeLoad } from '../../widgets/home/homeLoader'
+} from '@/data/guidance'
+import { defineHomeLoader, isPartialLoad, keepingEarlierAnswers, type HomeLoad } from '@/widgets/home/homeLoader'
 
 export interface GuidanceOverview {
   metrics: GuidanceDashboardRecord

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react'
-import type { ClassRecord } from '../../data/classes'
-import type { StudentRecord } from '../../data/students'
-import { DialogFrame } from '../../widgets/dialogs'
-import { openDialog } from '../../widgets/sheetHost'
+import type { ClassRecord } from '@/data/classes'
+import type { StudentRecord } from '@/data/students'
+import { DialogFrame } from '@/widgets/dialogs'
+import { openDialog } from '@/widgets/sheetHost'
 import { bulkMenuEntries } from './quickActions'
 
 /** "Hızlı Toplu İşlemler": an entry closes the menu, then opens its sheet. */

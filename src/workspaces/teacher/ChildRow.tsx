@@ -1,11 +1,11 @@
 import { memo, useState } from 'react'
-import { mediaUrl } from '../../core/media'
-import { dayKey, localIsoString } from '../../core/dates'
-import { useMarkAttendance } from '../../data/attendance'
-import type { ClassChild } from '../../data/classes'
-import { showStudentProfileModal } from '../../sheets/student-profile/openers'
-import { VisuallyHidden } from '../../widgets/home/homeKit'
-import { useAction } from '../../widgets/useAction'
+import { mediaUrl } from '@/core/media'
+import { dayKey, localIsoString } from '@/core/dates'
+import { useMarkAttendance } from '@/data/attendance'
+import type { ClassChild } from '@/data/classes'
+import { showStudentProfileModal } from '@/features/student-profile/openers'
+import { VisuallyHidden } from '@/widgets/home/homeKit'
+import { useAction } from '@/widgets/useAction'
 
 function ChildAvatar({ child, present }: { child: ClassChild; present: boolean }) {
   const [broken, setBroken] = useState(false)

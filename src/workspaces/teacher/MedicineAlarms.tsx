@@ -1,12 +1,12 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { StaticIcon } from '@/widgets/staticIcon'
 import { alarmOutline, checkmarkCircle, ellipseOutline, medkit } from 'ionicons/icons'
-import { objectOf } from '../../core/json'
-import { teacherHomeKey } from '../../data/attendance'
-import { readMedicineTask, useGiveMedicine, type MedicineTask } from '../../data/medicine'
-import { showGenericListModal } from '../../sheets/generic-list/openers'
-import { useAction } from '../../widgets/useAction'
+import { objectOf } from '@/core/json'
+import { teacherHomeKey } from '@/data/attendance'
+import { readMedicineTask, useGiveMedicine, type MedicineTask } from '@/data/medicine'
+import { showGenericListModal } from '@/features/generic-list/openers'
+import { useAction } from '@/widgets/useAction'
 
 /** "09:30 - Ela Özdemir (Cetirizin Şurup)" of a task; the service decides which tasks are listed. */
 export const alarmLine = (task: MedicineTask) =>

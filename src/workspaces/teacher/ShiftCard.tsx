@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react'
-import { StaticIcon } from '../../widgets/staticIcon'
+import { StaticIcon } from '@/widgets/staticIcon'
 import { logInOutline, logOutOutline, timeOutline } from 'ionicons/icons'
-import { useShiftCheckInOut } from '../../data/staff-attendance/shift'
-import { GlassSurface } from '../../widgets/glass'
-import { useAction } from '../../widgets/useAction'
-import type { ShiftState } from '../../data/staff-attendance/shift'
+import { useShiftCheckInOut } from '@/data/staff-attendance/shift'
+import { GlassSurface } from '@/widgets/glass'
+import { useAction } from '@/widgets/useAction'
+import type { ShiftState } from '@/data/staff-attendance/shift'
 import { localClock } from './teacherHome'
 
 /** The teacher's working day: start it, end it, or see it done. Null: today's record did not load. */

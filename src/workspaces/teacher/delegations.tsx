@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react'
 import { person } from 'ionicons/icons'
-import { dayKey } from '../../core/dates'
-import { objectOf } from '../../core/json'
-import { delegationsOfDayPath, readDelegation } from '../../data/pickups'
-import { showGenericListModal } from '../../sheets/generic-list/openers'
+import { dayKey } from '@/core/dates'
+import { objectOf } from '@/core/json'
+import { delegationsOfDayPath, readDelegation } from '@/data/pickups'
+import { showGenericListModal } from '@/features/generic-list/openers'
 
 function DelegationRow({ item }: { item: unknown }) {
   const delegation = readDelegation(objectOf(item))

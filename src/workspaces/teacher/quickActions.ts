@@ -11,8 +11,8 @@ import {
   star,
   waterOutline,
 } from 'ionicons/icons'
-import type { ClassRecord } from '../../data/classes'
-import type { StudentRecord } from '../../data/students'
+import type { ClassRecord } from '@/data/classes'
+import type { StudentRecord } from '@/data/students'
 import {
   showBulkAttendanceModal,
   showBulkMealModal,
@@ -20,15 +20,13 @@ import {
   showBulkPottyModal,
   showBulkSleepModal,
   showTeacherDailyReportModal,
-} from '../../sheets/care-logs/openers'
-import type { HomeTile } from '../../widgets/home/homeKit'
+} from '@/features/care-logs/openers'
+import { showTeacherAnnouncementsModal } from '@/features/class-announcements/openers'
+import { showTeacherDutyScheduleModal } from '@/features/duty-schedule/openers'
+import { showPhotoUploadModal } from '@/features/photo-upload/openers'
+import { showRoutineTemplateModal } from '@/features/routine-templates/openers'
+import type { HomeTile } from '@/widgets/home/homeKit'
 import { showMedicineListModal } from './MedicineAlarms'
-import {
-  showPhotoUploadModal,
-  showRoutineTemplateModal,
-  showTeacherAnnouncementsModal,
-  showTeacherDutyScheduleModal,
-} from './openers'
 
 /** The class's id when it has one ('' is none: the photo card is then disabled). */
 const classIdOf = (klass: ClassRecord | null) => (klass && klass.id !== '' ? klass.id : null)

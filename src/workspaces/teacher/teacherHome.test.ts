@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { readAttendance } from '../../data/attendance'
-import { readMyClass } from '../../data/classes'
-import { readShift } from '../../data/staff-attendance/shift'
-import type { ApiClient } from '../../core/api'
+import { readAttendance } from '@/data/attendance'
+import { readMyClass } from '@/data/classes'
+import { readShift } from '@/data/staff-attendance/shift'
+import type { ApiClient } from '@/core/api'
 import { buildTeacherHome, localClock, teacherHomeLoader, type TeacherHomeRequest } from './teacherHome'
-import { dutyTitle, sortDuties } from './duties'
-import { readDuty } from '../../data/duties'
-import { inTimeZone } from '../../test/zone'
+import { dutyTitle, sortDuties } from '@/features/duty-schedule/duties'
+import { readDuty } from '@/data/duties'
+import { inTimeZone } from '@/test/zone'
 
 const kid = (id: unknown, extra: object = {}) => ({
   id,

@@ -3,16 +3,16 @@ import {
   statusByStudent,
   teacherHomeKey,
   type AttendanceRecord,
-} from '../../data/attendance'
-import { fetchMyClass, type ClassChild, type ClassRecord, type MyClassRecord } from '../../data/classes'
-import { fetchMedicineTasks, type MedicineTask } from '../../data/medicine'
-import { fetchOwnTodayRecord, readShift, type ShiftState } from '../../data/staff-attendance/shift'
+} from '@/data/attendance'
+import { fetchMyClass, type ClassChild, type ClassRecord, type MyClassRecord } from '@/data/classes'
+import { fetchMedicineTasks, type MedicineTask } from '@/data/medicine'
+import { fetchOwnTodayRecord, readShift, type ShiftState } from '@/data/staff-attendance/shift'
 import {
   defineHomeLoader,
   isPartialLoad,
   keepingEarlierAnswers,
   type HomeLoad,
-} from '../../widgets/home/homeLoader'
+} from '@/widgets/home/homeLoader'
 
 export type TeacherHomeRequest = 'myClass' | 'shift' | 'medicines' | 'attendance'
 

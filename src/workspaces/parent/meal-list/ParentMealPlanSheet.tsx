@@ -1,18 +1,18 @@
 import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { restaurant, warning } from 'ionicons/icons'
-import { errorText } from '../../../core/api'
-import { useAuth } from '../../../core/session'
-import { useMonthlyPlansQuery } from '../../../data/announcements'
+import { errorText } from '@/core/api'
+import { useAuth } from '@/core/session'
+import { useMonthlyPlansQuery } from '@/data/announcements'
 import {
   schoolOfChild,
   useChildAllergenWarningsQuery,
   type ChildAllergenWarning,
-} from '../../../data/meals/childWarnings'
-import type { StudentRecord } from '../../../data/students'
-import { LoadView } from '../../../widgets/listSheet'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
+} from '@/data/meals/childWarnings'
+import type { StudentRecord } from '@/data/students'
+import { LoadView } from '@/widgets/listSheet'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
 import { MonthlyPlanRows } from '../MonthlyPlanRows'
 import './mealList.css'
 

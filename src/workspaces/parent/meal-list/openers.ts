@@ -1,5 +1,5 @@
-import type { StudentRecord } from '../../../data/students'
-import { defineSheet } from '../../../widgets/sheetHost'
+import type { StudentRecord } from '@/data/students'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const mealListSheet = defineSheet<{ child: StudentRecord }>(() => import('./ParentMealPlanSheet'), {
   height: 0.8,

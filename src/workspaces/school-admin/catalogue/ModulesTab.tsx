@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { chevronDown, chevronForward, searchOutline } from 'ionicons/icons'
-import { isJsonObject, textOrNull } from '../../../core/json'
-import type { SchoolHomeRecord } from '../../../data/school-home'
+import { isJsonObject, textOrNull } from '@/core/json'
+import type { SchoolHomeRecord } from '@/data/school-home'
 import { BADGE_DEFAULT_COLOR, filterCatalogue, masterSidebarCategories } from './catalogue'
 import './ModulesTab.css'
 

@@ -1,6 +1,6 @@
 // The school-admin module catalogue: six groups of entries, each entry naming the route the
 // module router opens and the module key (of the school's `activeModules`) that gates it.
-import { foldForSearch } from '../../../core/search'
+import { foldForSearch } from '@/core/search'
 
 export interface MenuItemDef {
   readonly title: string

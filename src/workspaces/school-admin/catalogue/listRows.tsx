@@ -7,8 +7,8 @@ import {
   megaphoneOutline,
   trendingUpOutline,
 } from 'ionicons/icons'
-import { isJsonObject, memberList, objectOf, textAt, textOf } from '../../../core/json'
-import { timeOf } from '../../../core/dates'
+import { isJsonObject, memberList, objectOf, textAt, textOf } from '@/core/json'
+import { timeOf } from '@/core/dates'
 import './listRows.css'
 
 // Rows of the catalogue's list modules. Each gets one element of the answer as it came

@@ -1,72 +1,72 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { masterSidebarCategories } from './catalogue'
 import { moduleRoutes, navigateToModule } from './moduleRouter'
-import { showGenericListModal, type GenericListArgs } from '../../../sheets/generic-list/openers'
-import { showTenantChatModal } from '../../../sheets/ticket-chat/openers'
-import { showCheckInOutDialog } from '../../../sheets/check-in/openers'
-import { showAccountingModal } from '../../../modules/accounting/openers'
-import { showAiAdvisorModal } from '../../../modules/ai-advisor/openers'
-import { showBlogModal } from '../../../modules/blog/openers'
-import { showCrmModal } from '../../../modules/crm/openers'
-import { showEducationPlanModal } from '../../../modules/education-plan/openers'
-import { showCalendarAndEventsModal } from '../../../modules/events/openers'
-import { showHealthAndMedicationModal } from '../../../modules/health-medication/openers'
-import { showHrManagementModal } from '../../../modules/hr/openers'
-import { showMealPlanModal } from '../../../modules/meal-plan/openers'
-import { showMebInspectionModal } from '../../../modules/meb-inspection/openers'
-import { showNurseHealthModal } from '../../../modules/nurse-health/openers'
-import { showPsychologyModal } from '../../../modules/psychology/openers'
-import { showBankSettingsModal } from '../../../modules/settings/openers'
-import { showTransportationModal } from '../../../modules/transportation/openers'
-import { showAttendanceManagementModal } from '../attendance/openers'
-import { showClassesModal } from '../classes/openers'
-import { showCleaningManagementModal } from '../cleaning/openers'
-import { showDailyReportsModal } from '../daily-reports/openers'
-import { showTeacherDutyModal } from '../duty-roster/openers'
-import { showClassBasedGalleryModal } from '../gallery/openers'
-import { showLeaveRequestsModal } from '../leave-requests/openers'
-import { showMonthlyReportsModal } from '../monthly-reports/openers'
-import { showParentManagementModal } from '../parents/openers'
-import { showPickupDelegationModal } from '../pickup/openers'
-import { showPollsModal } from '../polls/openers'
-import { showSocialMediaConsentModal } from '../social-consent/openers'
-import { showStudentsListModal } from '../students/openers'
-import { showSmsSendDialog } from '../sms/openers'
-import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '../announcements/openers'
+import { showGenericListModal, type GenericListArgs } from '@/features/generic-list/openers'
+import { showTenantChatModal } from '@/features/ticket-chat/openers'
+import { showCheckInOutDialog } from '@/features/check-in/openers'
+import { showAccountingModal } from '@/features/accounting/openers'
+import { showAiAdvisorModal } from '@/features/ai-advisor/openers'
+import { showBlogModal } from '@/features/blog/openers'
+import { showCrmModal } from '@/features/crm/openers'
+import { showEducationPlanModal } from '@/features/education-plan/openers'
+import { showCalendarAndEventsModal } from '@/features/events/openers'
+import { showHealthAndMedicationModal } from '@/features/health-medication/openers'
+import { showHrManagementModal } from '@/features/hr/openers'
+import { showMealPlanModal } from '@/features/meal-plan/openers'
+import { showMebInspectionModal } from '@/features/meb-inspection/openers'
+import { showNurseHealthModal } from '@/features/nurse-health/openers'
+import { showPsychologyModal } from '@/features/psychology/openers'
+import { showBankSettingsModal } from '@/features/school-settings/openers'
+import { showTransportationModal } from '@/features/transportation/openers'
+import { showAttendanceManagementModal } from '@/features/attendance/openers'
+import { showClassesModal } from '@/features/classes/openers'
+import { showCleaningManagementModal } from '@/features/cleaning/openers'
+import { showDailyReportsModal } from '@/features/daily-reports/openers'
+import { showTeacherDutyModal } from '@/features/duty-roster/openers'
+import { showClassBasedGalleryModal } from '@/features/class-gallery/openers'
+import { showLeaveRequestsModal } from '@/features/leave-requests/openers'
+import { showMonthlyReportsModal } from '@/features/monthly-reports/openers'
+import { showParentManagementModal } from '@/features/parents/openers'
+import { showPickupDelegationModal } from '@/features/pickup/openers'
+import { showPollsModal } from '@/features/polls/openers'
+import { showSocialMediaConsentModal } from '@/features/social-consent/openers'
+import { showStudentsListModal } from '@/features/students/openers'
+import { showSmsSendDialog } from '@/features/sms/openers'
+import { showNewAnnouncementDialog, showNewMonthlyPlanDialog } from '@/features/announcements/openers'
 
 // Every opener is replaced, so the test sees which one a route reaches and nothing opens.
-vi.mock('../../../sheets/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
-vi.mock('../../../sheets/ticket-chat/openers', () => ({ showTenantChatModal: vi.fn() }))
-vi.mock('../../../sheets/check-in/openers', () => ({ showCheckInOutDialog: vi.fn() }))
-vi.mock('../../../modules/accounting/openers', () => ({ showAccountingModal: vi.fn() }))
-vi.mock('../../../modules/ai-advisor/openers', () => ({ showAiAdvisorModal: vi.fn() }))
-vi.mock('../../../modules/blog/openers', () => ({ showBlogModal: vi.fn() }))
-vi.mock('../../../modules/crm/openers', () => ({ showCrmModal: vi.fn() }))
-vi.mock('../../../modules/education-plan/openers', () => ({ showEducationPlanModal: vi.fn() }))
-vi.mock('../../../modules/events/openers', () => ({ showCalendarAndEventsModal: vi.fn() }))
-vi.mock('../../../modules/health-medication/openers', () => ({ showHealthAndMedicationModal: vi.fn() }))
-vi.mock('../../../modules/hr/openers', () => ({ showHrManagementModal: vi.fn() }))
-vi.mock('../../../modules/meal-plan/openers', () => ({ showMealPlanModal: vi.fn() }))
-vi.mock('../../../modules/meb-inspection/openers', () => ({ showMebInspectionModal: vi.fn() }))
-vi.mock('../../../modules/nurse-health/openers', () => ({ showNurseHealthModal: vi.fn() }))
-vi.mock('../../../modules/psychology/openers', () => ({ showPsychologyModal: vi.fn() }))
-vi.mock('../../../modules/settings/openers', () => ({ showBankSettingsModal: vi.fn() }))
-vi.mock('../../../modules/transportation/openers', () => ({ showTransportationModal: vi.fn() }))
-vi.mock('../attendance/openers', () => ({ showAttendanceManagementModal: vi.fn() }))
-vi.mock('../classes/openers', () => ({ showClassesModal: vi.fn() }))
-vi.mock('../cleaning/openers', () => ({ showCleaningManagementModal: vi.fn() }))
-vi.mock('../daily-reports/openers', () => ({ showDailyReportsModal: vi.fn() }))
-vi.mock('../duty-roster/openers', () => ({ showTeacherDutyModal: vi.fn() }))
-vi.mock('../gallery/openers', () => ({ showClassBasedGalleryModal: vi.fn() }))
-vi.mock('../leave-requests/openers', () => ({ showLeaveRequestsModal: vi.fn() }))
-vi.mock('../monthly-reports/openers', () => ({ showMonthlyReportsModal: vi.fn() }))
-vi.mock('../parents/openers', () => ({ showParentManagementModal: vi.fn() }))
-vi.mock('../pickup/openers', () => ({ showPickupDelegationModal: vi.fn() }))
-vi.mock('../polls/openers', () => ({ showPollsModal: vi.fn() }))
-vi.mock('../social-consent/openers', () => ({ showSocialMediaConsentModal: vi.fn() }))
-vi.mock('../students/openers', () => ({ showStudentsListModal: vi.fn() }))
-vi.mock('../sms/openers', () => ({ showSmsSendDialog: vi.fn() }))
-vi.mock('../announcements/openers', () => ({
+vi.mock('@/features/generic-list/openers', () => ({ showGenericListModal: vi.fn() }))
+vi.mock('@/features/ticket-chat/openers', () => ({ showTenantChatModal: vi.fn() }))
+vi.mock('@/features/check-in/openers', () => ({ showCheckInOutDialog: vi.fn() }))
+vi.mock('@/features/accounting/openers', () => ({ showAccountingModal: vi.fn() }))
+vi.mock('@/features/ai-advisor/openers', () => ({ showAiAdvisorModal: vi.fn() }))
+vi.mock('@/features/blog/openers', () => ({ showBlogModal: vi.fn() }))
+vi.mock('@/features/crm/openers', () => ({ showCrmModal: vi.fn() }))
+vi.mock('@/features/education-plan/openers', () => ({ showEducationPlanModal: vi.fn() }))
+vi.mock('@/features/events/openers', () => ({ showCalendarAndEventsModal: vi.fn() }))
+vi.mock('@/features/health-medication/openers', () => ({ showHealthAndMedicationModal: vi.fn() }))
+vi.mock('@/features/hr/openers', () => ({ showHrManagementModal: vi.fn() }))
+vi.mock('@/features/meal-plan/openers', () => ({ showMealPlanModal: vi.fn() }))
+vi.mock('@/features/meb-inspection/openers', () => ({ showMebInspectionModal: vi.fn() }))
+vi.mock('@/features/nurse-health/openers', () => ({ showNurseHealthModal: vi.fn() }))
+vi.mock('@/features/psychology/openers', () => ({ showPsychologyModal: vi.fn() }))
+vi.mock('@/features/school-settings/openers', () => ({ showBankSettingsModal: vi.fn() }))
+vi.mock('@/features/transportation/openers', () => ({ showTransportationModal: vi.fn() }))
+vi.mock('@/features/attendance/openers', () => ({ showAttendanceManagementModal: vi.fn() }))
+vi.mock('@/features/classes/openers', () => ({ showClassesModal: vi.fn() }))
+vi.mock('@/features/cleaning/openers', () => ({ showCleaningManagementModal: vi.fn() }))
+vi.mock('@/features/daily-reports/openers', () => ({ showDailyReportsModal: vi.fn() }))
+vi.mock('@/features/duty-roster/openers', () => ({ showTeacherDutyModal: vi.fn() }))
+vi.mock('@/features/class-gallery/openers', () => ({ showClassBasedGalleryModal: vi.fn() }))
+vi.mock('@/features/leave-requests/openers', () => ({ showLeaveRequestsModal: vi.fn() }))
+vi.mock('@/features/monthly-reports/openers', () => ({ showMonthlyReportsModal: vi.fn() }))
+vi.mock('@/features/parents/openers', () => ({ showParentManagementModal: vi.fn() }))
+vi.mock('@/features/pickup/openers', () => ({ showPickupDelegationModal: vi.fn() }))
+vi.mock('@/features/polls/openers', () => ({ showPollsModal: vi.fn() }))
+vi.mock('@/features/social-consent/openers', () => ({ showSocialMediaConsentModal: vi.fn() }))
+vi.mock('@/features/students/openers', () => ({ showStudentsListModal: vi.fn() }))
+vi.mock('@/features/sms/openers', () => ({ showSmsSendDialog: vi.fn() }))
+vi.mock('@/features/announcements/openers', () => ({
   showNewAnnouncementDialog: vi.fn(),
   showNewMonthlyPlanDialog: vi.fn(),
 }))

@@ -13,7 +13,7 @@ import {
 import { useTranslation } from 'react-i18next'
 import { roleManagesSchool } from '../catalogue/catalogue'
 import { showQuickActionModal } from './openers'
-import { StaticIcon } from '../../../widgets/staticIcon'
+import { StaticIcon } from '@/widgets/staticIcon'
 import './BottomNav.css'
 
 /** 0 home, 1 modules, 3 notifications, 4 profile; 2 is the plus button's gap and never shown. */

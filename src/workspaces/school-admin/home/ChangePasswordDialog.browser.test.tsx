@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { apiClientProvider } from '../../../core/api'
-import { ServiceError } from '../../../core/api/serviceError'
-import { closeAllOverlays, openOverlayCount } from '../../../widgets/sheetHost'
-import { fakeApiClient, renderInApp } from '../../../test/render'
+import { apiClientProvider } from '@/core/api'
+import { ServiceError } from '@/core/api/serviceError'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
+import { fakeApiClient, renderInApp } from '@/test/render'
 import { showChangePasswordDialog } from './ChangePasswordDialog'
 
 afterEach(async () => {

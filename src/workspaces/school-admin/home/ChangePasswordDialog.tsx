@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { FormDialog } from '../../../widgets/dialogs'
-import { PasswordField as PasswordInput } from '../../../widgets/fields'
-import { openDialog } from '../../../widgets/sheetHost'
-import { useSnack } from '../../../widgets/snack'
-import { passwordChangeProblem, useChangePassword, type PasswordField } from '../../../data/account'
+import { FormDialog } from '@/widgets/dialogs'
+import { PasswordField as PasswordInput } from '@/widgets/fields'
+import { openDialog } from '@/widgets/sheetHost'
+import { useSnack } from '@/widgets/snack'
+import { passwordChangeProblem, useChangePassword, type PasswordField } from '@/data/account'
 
 function ChangePasswordDialog({ close }: { close: () => void }) {
   const [values, setValues] = useState<Record<PasswordField, string>>({ current: '', next: '', repeat: '' })

@@ -23,7 +23,7 @@ import {
   warningOutline,
 } from 'ionicons/icons'
 import { useTranslation } from 'react-i18next'
-import { GlassSurface } from '../../../widgets/glass'
+import { GlassSurface } from '@/widgets/glass'
 import {
   ActionTileGrid,
   BelowTheFold,
@@ -32,12 +32,12 @@ import {
   SectionHeading,
   SectionLink,
   type HomeFigure,
-} from '../../../widgets/home/homeKit'
-import { whenIdle } from '../../../core/later'
-import { preloadAttendanceManagement } from '../attendance/openers'
-import { preloadAccountingDesk } from '../../../modules/accounting/openers'
-import { preloadStudentsList, showAddStudentModal } from '../students/openers'
-import type { SchoolHomeRequest } from '../../../data/school-home'
+} from '@/widgets/home/homeKit'
+import { whenIdle } from '@/core/later'
+import { preloadAttendanceManagement } from '@/features/attendance/openers'
+import { preloadAccountingDesk } from '@/features/accounting/openers'
+import { preloadStudentsList, showAddStudentModal } from '@/features/students/openers'
+import type { SchoolHomeRequest } from '@/data/school-home'
 import {
   allergenConflictsOf,
   dutyTeachersOf,
@@ -47,10 +47,10 @@ import {
   todayDishesOf,
   upcomingEventRowsOf,
   type SystemAnnouncement,
-} from '../../../data/school-home'
+} from '@/data/school-home'
 import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './schoolHomeLoader'
-import { StaticIcon } from '../../../widgets/staticIcon'
-import { ContentRefresher } from '../../../widgets/pullToRefresh'
+import { StaticIcon } from '@/widgets/staticIcon'
+import { ContentRefresher } from '@/widgets/pullToRefresh'
 import { roleManagesSchool, roleOffersModule } from '../catalogue/catalogue'
 import './HomeTab.css'
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { calendarOutline, chevronForward, clipboardOutline, megaphoneOutline } from 'ionicons/icons'
-import type { SheetProps } from '../../../widgets/sheetHost'
-import { SheetHeader } from '../../../widgets/sheetParts'
+import type { SheetProps } from '@/widgets/sheetHost'
+import { SheetHeader } from '@/widgets/sheetParts'
 import './QuickActionSheet.css'
 
 const quickActions = [

@@ -1,4 +1,4 @@
-import { defineSheet } from '../../../widgets/sheetHost'
+import { defineSheet } from '@/widgets/sheetHost'
 
 const quickActionSheet = defineSheet(() => import('./QuickActionSheet'), {
   height: 0.42,

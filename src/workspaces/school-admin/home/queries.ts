@@ -1,5 +1,5 @@
-import { unreadCount, useNotificationsQuery, type InAppNotificationRecord } from '../../../data/notifications'
-import { homeFreshness } from '../../../widgets/home/homeLoader'
+import { unreadCount, useNotificationsQuery, type InAppNotificationRecord } from '@/data/notifications'
+import { homeFreshness } from '@/widgets/home/homeLoader'
 
 const freshness = homeFreshness<InAppNotificationRecord[]>()
 

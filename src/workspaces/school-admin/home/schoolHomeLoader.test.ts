@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ServiceError } from '../../../core/api/serviceError'
-import type { ApiClient } from '../../../core/api'
-import { authProvider, type AuthState } from '../../../core/session'
-import { createAuthNotifier } from '../../../core/session/authNotifier'
-import { memorySecureStore } from '../../../platform/secureStorage'
+import { ServiceError } from '@/core/api/serviceError'
+import type { ApiClient } from '@/core/api'
+import { authProvider, type AuthState } from '@/core/session'
+import { createAuthNotifier } from '@/core/session/authNotifier'
+import { memorySecureStore } from '@/device/secureStorage'
 import { schoolHomeLoader } from './schoolHomeLoader'
 
 function fakeApi(answers: Record<string, unknown>) {

@@ -1,17 +1,17 @@
-import { authProvider } from '../../../core/session'
+import { authProvider } from '@/core/session'
 import {
   buildSchoolHomeRecord,
   schoolHomeKeys,
   schoolHomeRequests,
   type SchoolHomeRecord,
   type SchoolHomeRequest,
-} from '../../../data/school-home'
+} from '@/data/school-home'
 import {
   defineHomeLoader,
   isPartialLoad,
   keepingEarlierAnswers,
   type HomeLoad,
-} from '../../../widgets/home/homeLoader'
+} from '@/widgets/home/homeLoader'
 
 /**
  * The school-admin home's data: ten requests at once, each with its own fallback. The preload

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { ServiceError } from '@/core/api/serviceError'
+import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import AttendanceManagementSheet from './AttendanceManagementSheet'
+
+const classes = [
+  { id: 'c1', name: 'Papatyalar' },
+  { id: 'c2', name: 'Gelincikler' },
+  { id: 'c3', name: 'Ayçiçekleri' },
+]
+const studentsOf: Record<string, unknown[]> = {
+  c1: [{ id: 's1', firstName: 'Can', lastName: 'Şahin' }],
+  c2: [{ id: 's2', firstName: 'Ali', lastName: 'Aksoy' }],
+}
+
+afterEach(async () => {
+  closeAllOverlays()
+  await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+})
+
+const classIdOf = (path: string) => new URL(path, 'http://x').searchParams.get('classId') ?? ''
+
+function renderSheet(handlers: Parameters<typeof fakeApiClient>[0]) {
+  const api = fakeApiClient(handlers)
+  renderInApp(<AttendanceManagementSheet close={() => {}} />, { api })
+}
+
+async function chooseClass(name: string) {
+  await page.getByRole('button', { name: /^Sınıf,/ }).click({ force: true })
+  await page.getByRole('radio', { name }).click()
+}
+
+async function chooseStatus(child: string, status: string) {
+  await page.getByRole('button', { name: new RegExp(`^${child} durumu`) }).click()
+  await page
+    .getByRole('dialog', { name: `${child} durumu` })
+    .getByRole('radio', { name: status })
+    .click()
+}
+
+describe('attendance sheet', () => {
+  it("never shows a class's rows under another class, and a failed load leaves nothing to save", async () => {
+    const lateFirstClass = deferred<unknown>()
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') return classes
+      const classId = classIdOf(path)
+      if (path.startsWith('/attendance/by-class')) {
+        if (classId === 'c1') return lateFirstClass.promise
+        if (classId === 'c3') throw new ServiceError('Sunucu hatası', 500)
+        return { records: [] }
+      }
+      return studentsOf[classId] ?? []
+    })
+    const post = vi.fn(async () => ({ success: true }))
+    renderSheet({ get, post })
+
+    await expect.element(page.getByRole('button', { name: 'Sınıf, Papatyalar' })).toBeVisible()
+    await chooseClass('Gelincikler')
+    await expect.element(page.getByText('Ali Aksoy')).toBeVisible()
+    lateFirstClass.resolve([{ studentId: 's1', status: 'ABSENT' }])
+    await new Promise((r) => setTimeout(r, 100))
+    expect(document.body.textContent).not.toContain('Can Şahin')
+
+    await chooseClass('Ayçiçekleri')
+    await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Ali Aksoy')
+    await expect.element(page.getByRole('button', { name: 'Yoklamayı Kaydet' })).toBeDisabled()
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('keeps what was saved on screen when the reload after the save fails', async () => {
+    let saved = false
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') return classes.slice(0, 1)
+      if (path.startsWith('/attendance/by-class')) {
+        if (saved) throw new ServiceError('Sunucu hatası', 500)
+        return []
+      }
+      return [...studentsOf.c1!, { id: 's3', firstName: 'Ela', lastName: 'Özdemir' }]
+    })
+    const post = vi.fn(async () => {
+      saved = true
+      return { success: true }
+    })
+    renderSheet({ get, post })
+
+    await chooseStatus('Can Şahin', '🔴 Gelmedi')
+    await expect.element(page.getByLabelText('Gelmedi: 1')).toBeVisible()
+    await page.getByRole('button', { name: 'Yoklamayı Kaydet' }).click()
+    await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    expect(post).toHaveBeenCalledWith('/attendance/bulk-mark', {
+      records: [
+        { studentId: 's1', status: 'ABSENT', date: expect.any(String), checkInMethod: 'MANUAL' },
+        { studentId: 's3', status: 'PRESENT', date: expect.any(String), checkInMethod: 'MANUAL' },
+      ],
+    })
+    // The reload was asked for and failed; the saved statuses stay, and the list with them.
+    expect(get.mock.calls.filter(([p]) => p.startsWith('/attendance/by-class'))).toHaveLength(2)
+    await expect.element(page.getByLabelText('Gelmedi: 1')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Can Şahin durumu, 🔴 Gelmedi' })).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible()
+  })
+
+  it('says when the classes could not be loaded and loads them again on request', async () => {
+    let failing = true
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') {
+        if (failing) throw new ServiceError('Bakımdayız', 503)
+        return classes.slice(1, 2)
+      }
+      if (path.startsWith('/attendance/by-class')) return []
+      return studentsOf[classIdOf(path)] ?? []
+    })
+    renderSheet({ get })
+    await expect.element(page.getByText('Sınıflar alınamadı: Exception: Bakımdayız')).toBeVisible()
+    expect(document.body.textContent).not.toContain('Kayıtlı sınıf bulunmuyor.')
+    failing = false
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click()
+    await expect.element(page.getByText('Ali Aksoy')).toBeVisible()
+  })
+
+  it('a class of 500 keeps only the rows in view in the page and reaches its last child', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      id: i === 7 ? 's1' : `s${i + 10}`,
+      firstName: `Çocuk${i + 1}`,
+      lastName: 'Test',
+    }))
+    // A service may send an id twice; both rows stay, with their own keys.
+    many[8]!.id = 's1'
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') return classes.slice(0, 1)
+      if (path.startsWith('/attendance/by-class')) return [{ studentId: 's499', status: 'SICK' }]
+      return many
+    })
+    renderSheet({ get })
+    await expect.element(page.getByText('Çocuk1 Test', { exact: true })).toBeVisible()
+    await expect.element(page.getByLabelText('Toplam Öğrenci: 500')).toBeVisible()
+    expect(document.querySelectorAll('.attendance-card').length).toBeLessThan(60)
+    await expect.element(page.getByText('Çocuk9 Test', { exact: true })).toBeVisible()
+
+    const list = document.querySelector('.attendance-list')!
+    list.scrollTop = list.scrollHeight
+    await expect.element(page.getByText('Çocuk500 Test', { exact: true })).toBeVisible()
+    await expect
+      .element(page.getByRole('button', { name: 'Çocuk490 Test durumu, 🟣 Hastalık' }))
+      .toBeVisible()
+  })
+})
