@@ -162,6 +162,8 @@ const CASES = [
   ['parent', 'PATCH', '/tickets/tkt-ela-alerji/read', {}, 404],
   ['parent', 'POST', '/pickup-alerts', { studentId: OWN, etaMinutes: 10 }, 201],
   ['accounting', 'GET', '/billing/invoices', undefined, 200],
+  ['accounting', 'POST', `/billing/students/${OTHER}/remind-overdue`, {}, 200],
+  ['parent', 'POST', `/billing/students/${OWN}/remind-overdue`, {}, 403],
   ['accounting', 'GET', `/students/${OTHER}`, undefined, 200],
   // What holds for every school account: the platform's routes, and a route without a right.
   ['admin', 'GET', '/tenants/stats', undefined, 403],
