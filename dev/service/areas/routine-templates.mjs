@@ -2,6 +2,7 @@
 // value each records, applied to a whole class for one day in one step.
 import { callerId } from '../collections.mjs'
 import { fail } from '../errors.mjs'
+import { reachedClass } from '../reach.mjs'
 import { objectBody, route } from '../routes.mjs'
 import { calendarDay, found, requiredDay, requiredText, sameId, upsert } from '../shared.mjs'
 
@@ -69,6 +70,8 @@ export function register(app) {
       const template = found(school, 'routine-templates', params.id, 'Şablon bulunamadı.')
       const { classId, date } = objectBody(body)
       const schoolClass = found(school, 'classes', requiredText(classId, 'Sınıf seçin.'), 'Sınıf bulunamadı.')
+      // A teacher applies a routine to their own class only.
+      reachedClass(school, user, schoolClass.id)
       const day = requiredDay(date)
       const students = school
         .records('students')
