@@ -15,12 +15,12 @@ beforeAll(async () => {
 
 afterEach(() => authProvider.overrideForTests(null))
 
-function signIn() {
+function signIn(role = 'OWNER') {
   const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
   notifier.store.setState({
     isAuthenticated: true,
     tenantId: 'school-1',
-    user: { role: 'OWNER', firstName: 'Ayşe', lastName: 'Yılmaz' },
+    user: { role, firstName: 'Ayşe', lastName: 'Yılmaz' },
   })
   authProvider.overrideForTests(notifier)
 }
@@ -182,5 +182,24 @@ describe('the notifications tab', () => {
     list.scrollTop = list.scrollHeight
     await expect.element(page.getByText('Bildirim 1999', { exact: true })).toBeVisible()
     expect(document.querySelectorAll('.notif-tile').length).toBeLessThan(60)
+  })
+
+  it.each([
+    ['OWNER', 1],
+    ['ACCOUNTING', 0],
+  ])('leads %s from the day cards and headings only to modules the role may open', async (role, offered) => {
+    signIn(role)
+    const { api } = service([], { '/events': [{ title: 'Kermes', date: '2030-05-01' }] })
+    renderInApp(<TenantDashboardScreen />, { api })
+    await expect.element(page.getByText('Günün Yemeği')).toBeVisible()
+    await expect.element(page.getByText('Kermes')).toBeVisible()
+    const tappable = (caption: string) =>
+      [...document.querySelectorAll('button.today-card')].filter((card) =>
+        card.textContent?.includes(caption),
+      )
+    expect(tappable('Günün Yemeği')).toHaveLength(offered)
+    expect(tappable('Nöbetçi Öğretmen')).toHaveLength(offered)
+    for (const heading of ['Yaklaşan Etkinlikler', 'Son Duyuru'])
+      expect(page.getByRole('button', { name: heading, exact: true }).elements()).toHaveLength(offered)
   })
 })

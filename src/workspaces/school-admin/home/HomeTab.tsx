@@ -190,7 +190,8 @@ function TodayCard({
   text: string | null
   emptyText: string
   failed: boolean
-  onTap: () => void
+  /** Left out where the role may not open the module: the card is then only read. */
+  onTap?: () => void
 }) {
   const shown = failed ? 'Yüklenemedi' : (text ?? emptyText)
   return (
@@ -237,6 +238,13 @@ export function HomeTab({
   )
   const { record } = home
   const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
+  // A card or heading leads to its module only for a role that may open it.
+  const opener = (route: string) =>
+    roleOffersModule(role, route) ? () => navigateToModule(route) : undefined
+  const linkTo = (label: string, route: string) => {
+    const onTap = opener(route)
+    return onTap && { label, onTap }
+  }
   const conflicts = allergenConflictsOf(record)
   const systemAnnouncements = systemAnnouncementsOf(record)
   const events = upcomingEventRowsOf(record)
@@ -329,7 +337,7 @@ export function HomeTab({
               text={todayDishesOf(record)}
               emptyText="Bugün için menü girilmemiş"
               failed={lacks('stats')}
-              onTap={() => navigateToModule('/yemek-planlayici')}
+              onTap={opener('/yemek-planlayici')}
             />
             <TodayCard
               emoji="🛡️"
@@ -337,7 +345,7 @@ export function HomeTab({
               text={dutyTeachersOf(record)}
               emptyText="Bugün nöbetçi atanmamış"
               failed={lacks('stats')}
-              onTap={() => navigateToModule('/nobet')}
+              onTap={opener('/nobet')}
             />
           </div>
 
@@ -346,7 +354,7 @@ export function HomeTab({
               <SectionHeading
                 className="home-card__heading"
                 title={t('upcoming_events')}
-                more={{ label: t('upcoming_events'), onTap: () => navigateToModule('/events') }}
+                more={linkTo(t('upcoming_events'), '/events')}
               />
               {lacks('events') ? (
                 <p className="home-card__empty" lang="tr" dir="auto">
@@ -372,7 +380,7 @@ export function HomeTab({
             <SectionHeading
               className="home-card__heading"
               title={t('latest_announcement')}
-              more={{ label: t('latest_announcement'), onTap: () => navigateToModule('/announcements') }}
+              more={linkTo(t('latest_announcement'), '/announcements')}
             />
             {latest ? (
               <div className="latest-announcement">
