@@ -8,7 +8,9 @@ import { fakeApiClient } from './render'
  * A signed-in session for the views under test: a role alone, or the school and user record the
  * view reads. `signOutForTests()` drops it.
  */
-export async function signInForTests(session: string | Pick<AuthState, 'tenantId' | 'user'>): Promise<void> {
+export async function signInForTests(
+  session: string | Partial<Pick<AuthState, 'tenantId' | 'user'>>,
+): Promise<void> {
   const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
   // The restore of the empty store settles first, so it cannot sign the session out afterwards.
   await notifier.restored

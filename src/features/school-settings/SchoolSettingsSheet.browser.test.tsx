@@ -1,26 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
-import { authProvider } from '@/core/session'
-import { createAuthNotifier } from '@/core/session/authNotifier'
 import { serviceOrigin } from '@/core/config'
 import { setFilePickerForTests } from '@/device/filePicker'
-import { memorySecureStore } from '@/device/secureStorage'
 import { fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import SchoolSettingsSheet from './SchoolSettingsSheet'
 
-beforeEach(async () => {
-  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
-  await notifier.restored
-  notifier.store.setState({ isAuthenticated: true, tenantId: 'okul-1', user: { role: 'OWNER' } })
-  authProvider.overrideForTests(notifier)
-})
+beforeEach(() => signInForTests({ tenantId: 'okul-1', user: { role: 'OWNER' } }))
 
 afterEach(async () => {
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
-  authProvider.overrideForTests(null)
+  signOutForTests()
 })
 
 const record = {

@@ -1,27 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import type { ApiClient } from '@/core/api'
-import { authProvider } from '@/core/session'
-import { createAuthNotifier } from '@/core/session/authNotifier'
 import type { JsonObject } from '@/core/json'
 import { ServiceError } from '@/core/api/serviceError'
-import { memorySecureStore } from '@/device/secureStorage'
 import { setFilePickerForTests } from '@/device/filePicker'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
 import StudentProfileSheet from './StudentProfileSheet'
 
-async function signInAs(role: string | undefined) {
-  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
-  await notifier.restored
-  notifier.store.setState({ isAuthenticated: true, user: role == null ? {} : { role } })
-  authProvider.overrideForTests(notifier)
-}
+const signInAs = (role: string | undefined) => signInForTests({ user: role == null ? {} : { role } })
 
 afterEach(async () => {
   closeAllOverlays()
   await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
-  authProvider.overrideForTests(null)
+  signOutForTests()
 })
 
 const can: JsonObject = {
@@ -333,7 +326,9 @@ describe('student profile sheet', () => {
       return can
     })
     open(fakeApiClient({ get }), { id: 's1', firstName: 'Can', lastName: 'Şahin' })
-    await expect.element(page.getByText('Öğrenci bilgileri alınamadı: Exception: Sunucu hatası')).toBeVisible()
+    await expect
+      .element(page.getByText('Öğrenci bilgileri alınamadı: Exception: Sunucu hatası'))
+      .toBeVisible()
     await expect.element(page.getByRole('heading', { name: 'Can Şahin' })).toBeVisible()
     expect(document.body.textContent).not.toContain('Sınıf Atanmamış')
     failing = false

@@ -3,27 +3,18 @@ import { page } from 'vitest/browser'
 import type { ApiClient } from '@/core/api'
 import { ServiceError } from '@/core/api/serviceError'
 import { initI18n } from '@/core/i18n'
-import { authProvider } from '@/core/session'
-import { createAuthNotifier } from '@/core/session/authNotifier'
-import { memorySecureStore } from '@/device/secureStorage'
 import { fakeApiClient, renderInApp } from '@/test/render'
+import { signInForTests, signOutForTests } from '@/test/session'
 import TenantDashboardScreen from './TenantDashboardScreen'
 
 beforeAll(async () => {
   await initI18n()
 })
 
-afterEach(() => authProvider.overrideForTests(null))
+afterEach(signOutForTests)
 
-function signIn(role = 'OWNER') {
-  const notifier = createAuthNotifier(fakeApiClient({}), memorySecureStore())
-  notifier.store.setState({
-    isAuthenticated: true,
-    tenantId: 'school-1',
-    user: { role, firstName: 'Ayşe', lastName: 'Yılmaz' },
-  })
-  authProvider.overrideForTests(notifier)
-}
+const signIn = (role = 'OWNER') =>
+  signInForTests({ tenantId: 'school-1', user: { role, firstName: 'Ayşe', lastName: 'Yılmaz' } })
 
 const school = {
   '/dashboard/stats': {
@@ -66,7 +57,7 @@ const tab = (name: string) => page.getByRole('navigation').getByRole('button', {
 
 describe('the school-admin home', () => {
   it('shows what loaded, says what did not, and "Tekrar Dene" fills the rest', async () => {
-    signIn()
+    await signIn()
     const { api, down } = service(['/tenants/school-1', '/students', '/dashboard/stats'])
     renderInApp(<TenantDashboardScreen />, { api })
 
@@ -94,7 +85,7 @@ describe('the school-admin home', () => {
   })
 
   it('retries a partial load when a tab is shown again, keeping what a failed part showed before', async () => {
-    signIn()
+    await signIn()
     const { api, down, calls } = service(['/dashboard/stats'])
     renderInApp(<TenantDashboardScreen />, { api })
     await expect.element(page.getByText('Yüklenemedi: Günün özeti.')).toBeVisible()
@@ -126,7 +117,7 @@ describe('the school-admin home', () => {
   })
 
   it('names the bell with its unread count', async () => {
-    signIn()
+    await signIn()
     renderInApp(<TenantDashboardScreen />, { api: service().api })
     await expect
       .element(page.getByRole('button', { name: 'Bildirim merkezi: 1 okunmamış', exact: true }))
@@ -136,7 +127,7 @@ describe('the school-admin home', () => {
 
 describe('the notifications tab', () => {
   it('says when its load failed, retries when shown again, and is empty only when it is', async () => {
-    signIn()
+    await signIn()
     const { api, down, calls } = service(['/in-app-notifications'], {
       '/in-app-notifications': [{ title: 'Okunmuş duyuru', isRead: true }],
     })
@@ -159,7 +150,7 @@ describe('the notifications tab', () => {
   })
 
   it('keeps a long list light: a few rows in the page, filtered, scrolled to its last row', async () => {
-    signIn()
+    await signIn()
     const many = Array.from({ length: 2000 }, (_, i) => ({
       id: `n${i}`,
       title: `Bildirim ${i + 1}`,
@@ -188,7 +179,7 @@ describe('the notifications tab', () => {
     ['OWNER', 1],
     ['ACCOUNTING', 0],
   ])('leads %s from the day cards and headings only to modules the role may open', async (role, offered) => {
-    signIn(role)
+    await signIn(role)
     const { api } = service([], { '/events': [{ title: 'Kermes', date: '2030-05-01' }] })
     renderInApp(<TenantDashboardScreen />, { api })
     await expect.element(page.getByText('Günün Yemeği')).toBeVisible()
