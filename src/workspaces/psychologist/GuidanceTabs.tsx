@@ -14,7 +14,7 @@ import type { StudentRecord } from '@/data/students'
 import { EmptyTab } from '@/features/kitchen-cleaning/PartView'
 import { CardList, useKeyedRows } from '@/widgets/listSheet'
 import { useAction } from '@/widgets/useAction'
-import { addMeetingDialog, addRiskDialog } from './GuidanceDialogs'
+import { addMeetingDialog, addRiskDialog } from '@/features/psychologist-guidance/GuidanceDialogs'
 import { RISK_TONES } from '@/widgets/tones'
 
 function DeleteButton({ label, busy, onClick }: { label: string; busy: boolean; onClick: () => void }) {

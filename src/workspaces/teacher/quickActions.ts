@@ -26,7 +26,7 @@ import { showTeacherDutyScheduleModal } from '@/features/duty-schedule/openers'
 import { showPhotoUploadModal } from '@/features/photo-upload/openers'
 import { showRoutineTemplateModal } from '@/features/routine-templates/openers'
 import type { HomeTile } from '@/widgets/home/homeKit'
-import { showMedicineListModal } from './MedicineAlarms'
+import { showMedicineListModal } from '@/features/teacher-day-lists/MedicineList'
 
 /** The class's id when it has one ('' is none: the photo card is then disabled). */
 const classIdOf = (klass: ClassRecord | null) => (klass && klass.id !== '' ? klass.id : null)

@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons'
 import { useTranslation } from 'react-i18next'
 import { roleManagesSchool } from '../catalogue/catalogue'
-import { showQuickActionModal } from './openers'
+import { showQuickActionModal } from '@/features/quick-actions/openers'
 import { StaticIcon } from '@/widgets/staticIcon'
 import './BottomNav.css'
 

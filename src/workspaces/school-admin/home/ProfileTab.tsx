@@ -16,7 +16,7 @@ import { setThemeMode, useThemeMode, type ThemeMode } from '@/core/theme/themeMo
 import { GlassSurface } from '@/widgets/glass'
 import { onLogoutPressed } from '@/widgets/HomeScaffold'
 import { showLanguagePickerDialog } from '@/widgets/languageDialog'
-import { showChangePasswordDialog } from './ChangePasswordDialog'
+import { showChangePasswordDialog } from '@/features/change-password/ChangePasswordDialog'
 import type { SchoolHomeLoad } from './schoolHomeLoader'
 import './ProfileTab.css'
 

@@ -4,6 +4,7 @@ import { dayKey } from '@/core/dates'
 import { objectOf } from '@/core/json'
 import { delegationsOfDayPath, readDelegation } from '@/data/pickups'
 import { showGenericListModal } from '@/features/generic-list/openers'
+import './dayLists.css'
 
 function DelegationRow({ item }: { item: unknown }) {
   const delegation = readDelegation(objectOf(item))
