@@ -19,20 +19,16 @@ import { showInvoiceListModal } from '@/features/parent-invoices/openers'
 import { showParentPollsModal } from '@/features/parent-polls/openers'
 import { FeedEntryRow } from './FeedEntryRow'
 import { showParentClassGalleryModal } from '@/features/parent-gallery/openers'
-import { showParentMealPlanModal } from './meal-list/openers'
-import { showMedicineRequestModal } from '@/features/medicine-request/openers'
+import { showParentMealPlanModal } from '@/features/parent-meal-list/openers'
 import { showParentMonthlyReportsModal } from '@/features/parent-monthly-reports/openers'
 import { showParentProfileModal } from '@/features/parent-own-profile/openers'
 import { showPickupDelegationModal } from '@/features/parent-pickup-delegation/openers'
-import { medicineChooser } from './MedicineChooser'
+import { showChildAttendanceModal } from '@/features/parent-attendance/openers'
+import { showCurriculumModal } from '@/features/parent-curriculum/openers'
+import { showChildDailyReportsModal } from '@/features/parent-daily-reports/openers'
+import { showParentGuidanceModal } from '@/features/parent-guidance/openers'
+import { showParentMedicineModal } from '@/features/parent-medicine/openers'
 import { PickupSlot } from './PickupSlot'
-import {
-  showChildAttendanceModal,
-  showChildDailyReportsModal,
-  showCurriculumModal,
-  showMedicineHistoryModal,
-  showParentGuidanceModal,
-} from './openers'
 import { PARENT_TILES, parentHomeLoader, type ParentTile } from './parentHome'
 import './parent.css'
 
@@ -66,14 +62,7 @@ function tileAction(key: ParentTile, home: ParentDashboard, child: ParentChild) 
     dailyReports: id == null ? null : () => showChildDailyReportsModal(id),
     events: showEventConsentsModal,
     curriculum: showCurriculumModal,
-    medicine:
-      id == null
-        ? null
-        : () =>
-            void medicineChooser.open({}).then((choice) => {
-              if (choice === 'history') showMedicineHistoryModal(id)
-              else if (choice === 'request') showMedicineRequestModal(id)
-            }),
+    medicine: id == null ? null : () => showParentMedicineModal(id),
     message: () => showChatModal(child.student.raw),
     polls: showParentPollsModal,
     delegation: id == null ? null : () => showPickupDelegationModal(id),

@@ -4,7 +4,7 @@ import { useCancelPickup, useMarkPickupArrived, usePickupAlertFor } from '@/data
 import type { ParentChild } from '@/data/parent'
 import { useSnack } from '@/widgets/snack'
 import { useAction } from '@/widgets/useAction'
-import { showPickupAlertModal } from './openers'
+import { showPickupAlertModal } from '@/features/parent-pickup-alert/openers'
 
 /** The pickup card under the child: announce the pickup, then say you are at the door, or call it off. */
 export function PickupSlot({ child }: { child: ParentChild }) {

@@ -9,6 +9,8 @@ import {
 import { CardList, ListSheet } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { ATTENDANCE_TONES, UNKNOWN_ATTENDANCE_TONE } from '@/widgets/tones'
+import '@/widgets/badgeRow.css'
+import './attendance.css'
 
 const colourOf = (status: string | null) =>
   (status != null && isAttendanceStatus(status) ? ATTENDANCE_TONES[status] : null) ?? UNKNOWN_ATTENDANCE_TONE
@@ -21,16 +23,16 @@ function AttendanceRows({ items }: { items: readonly AttendanceRecord[] }) {
         return (
           // Records of a child have no ids of their own; the list is drawn as it came.
           <li key={`${record.day}#${index}`} className="sheet-card">
-            <div className="parent-row">
+            <div className="badge-row">
               <span
-                className={`parent-row__badge ${present ? 'parent-row__badge--yes' : 'parent-row__badge--no'}`}
+                className={`badge-row__badge ${present ? 'badge-row__badge--yes' : 'badge-row__badge--no'}`}
                 aria-hidden="true"
               >
                 <IonIcon icon={present ? checkmark : cross} />
               </span>
-              <span className="parent-row__text">
+              <span className="badge-row__text">
                 <strong>{record.day}</strong>
-                <span style={{ color: colourOf(record.status) }} className="parent-row__status">
+                <span style={{ color: colourOf(record.status) }} className="badge-row__status">
                   {present ? 'Geldi' : attendanceStatusText(record.status)}
                 </span>
               </span>

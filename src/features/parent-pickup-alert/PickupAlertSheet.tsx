@@ -11,6 +11,7 @@ import type { ParentChild } from '@/data/parent'
 import { ChoiceChips } from '@/widgets/choiceChips'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useSnack } from '@/widgets/snack'
+import './pickupAlert.css'
 
 const CHOICES = PICKUP_ETA_CHOICES.map((minutes) => ({
   value: String(minutes) as `${PickupEta}`,

@@ -13,7 +13,7 @@ import type { StudentRecord } from '@/data/students'
 import { LoadView } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
-import { MonthlyPlanRows } from '../MonthlyPlanRows'
+import { MonthlyPlanRows } from '@/features/parent-curriculum/MonthlyPlanRows'
 import './mealList.css'
 
 /** The school's monthly menus; above them every dish of this month that holds the child's allergens. */

@@ -3,6 +3,8 @@ import { checkmarkCircle, medkit, timeOutline } from 'ionicons/icons'
 import { useStudentMedicineTasksQuery, type MedicineTask } from '@/data/medicine'
 import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
+import '@/widgets/badgeRow.css'
+import './medicine.css'
 
 function TaskRows({ items }: { items: readonly MedicineTask[] }) {
   const rows = useKeyedRows(items, (task) => task.id)
@@ -10,13 +12,13 @@ function TaskRows({ items }: { items: readonly MedicineTask[] }) {
     <CardList>
       {rows.map(({ key, item }) => (
         <li key={key} className="sheet-card">
-          <div className="parent-row">
-            <span className="parent-row__badge parent-row__badge--medicine" aria-hidden="true">
+          <div className="badge-row">
+            <span className="badge-row__badge badge-row__badge--medicine" aria-hidden="true">
               <IonIcon icon={medkit} />
             </span>
-            <span className="parent-row__text parent-row__text--grow">
+            <span className="badge-row__text badge-row__text--grow">
               <strong>{item.medicineName}</strong>
-              <span className="parent-row__note parent-row__note--wrap">
+              <span className="badge-row__note badge-row__note--wrap">
                 {`${item.amount ?? ''} - ${item.period ?? ''} - ${item.condition ?? ''}`}
                 <br />
                 {item.scheduledTime ?? ''}

@@ -5,6 +5,8 @@ import { useStudentDailyReportsQuery, type DailyReportRecord } from '@/data/dail
 import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { dailyReportDialog } from './DailyReportDialog'
+import '@/widgets/badgeRow.css'
+import './dailyReports.css'
 
 const MOOD_SIGNS: Record<string, string> = { HAPPY: '😊', TIRED: '😴', EXCITED: '🤩', SICK: '🤒', CALM: '😌' }
 
@@ -23,15 +25,15 @@ function ReportRows({ items }: { items: readonly DailyReportRecord[] }) {
         <li key={key} className="sheet-card parent-report">
           <button
             type="button"
-            className="parent-row parent-row--button"
+            className="badge-row badge-row--button"
             onClick={() => void dailyReportDialog.open({ report: item })}
           >
-            <span className="parent-row__badge parent-row__badge--report" aria-hidden="true">
+            <span className="badge-row__badge badge-row__badge--report" aria-hidden="true">
               {MOOD_SIGNS[item.mood ?? ''] ?? '⭐'}
             </span>
-            <span className="parent-row__text">
+            <span className="badge-row__text">
               <strong>{reportDay(item.date)}</strong>
-              <span className="parent-row__note">{item.teacherNotes || 'Not eklenmemiş'}</span>
+              <span className="badge-row__note">{item.teacherNotes || 'Not eklenmemiş'}</span>
               {(item.parentLiked || item.parentComment !== '') && (
                 <span className="parent-report__feedback">
                   {item.parentLiked && (

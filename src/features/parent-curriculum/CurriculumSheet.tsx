@@ -14,7 +14,7 @@ export default function CurriculumSheet(_: SheetProps) {
       query={plans}
       empty="Herhangi bir kayıt bulunamadı."
     >
-      {(items) => <MonthlyPlanRows items={items} icon={documentText} badgeClass="parent-row__badge--yes" />}
+      {(items) => <MonthlyPlanRows items={items} icon={documentText} badgeClass="badge-row__badge--yes" />}
     </ListSheet>
   )
 }

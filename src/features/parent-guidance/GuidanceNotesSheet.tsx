@@ -5,6 +5,8 @@ import { useSharedGuidanceNotesQuery, type GuidanceNoteRecord } from '@/data/gui
 import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
 import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
+import '@/widgets/badgeRow.css'
+import './guidance.css'
 
 /** The whole note, however long, with only a way to close it. */
 function GuidanceNoteDialog({ note, close }: { note: GuidanceNoteRecord } & DialogProps<true>) {
@@ -40,15 +42,15 @@ function NoteRows({ items }: { items: readonly GuidanceNoteRecord[] }) {
         <li key={key} className="sheet-card">
           <button
             type="button"
-            className="parent-row parent-row--button"
+            className="badge-row badge-row--button"
             onClick={() => void guidanceNoteDialog.open({ note: item })}
           >
-            <span className="parent-row__badge parent-row__badge--guidance" aria-hidden="true">
+            <span className="badge-row__badge badge-row__badge--guidance" aria-hidden="true">
               <IonIcon icon={bulb} />
             </span>
-            <span className="parent-row__text">
+            <span className="badge-row__text">
               <strong className="parent-guidance__title">{item.content || 'Değerlendirme'}</strong>
-              <span className="parent-row__note">{noteLine(item)}</span>
+              <span className="badge-row__note">{noteLine(item)}</span>
             </span>
           </button>
         </li>

@@ -4,6 +4,7 @@ import { heart, heartOutline } from 'ionicons/icons'
 import { useSendDailyReportFeedback, type DailyReportRecord } from '@/data/daily-reports'
 import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
 import { TextAreaField } from '@/widgets/fields'
+import './dailyReports.css'
 
 function ReportRow({ label, value }: { label: string; value: ReactNode }) {
   if (value == null || value === '') return null

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react'
 import { addCircle, list } from 'ionicons/icons'
 import { defineDialog, DialogFrame, type DialogProps } from '@/widgets/dialogs'
+import './medicine.css'
 
 type Choice = 'history' | 'request'
 
@@ -10,11 +11,11 @@ function MedicineChooser({ close }: DialogProps<Choice>) {
     <DialogFrame title="İlaç Takibi">
       <div className="parent-chooser">
         <button type="button" onClick={() => close('history')}>
-          <IonIcon icon={list} aria-hidden="true" style={{ color: '#3F51B5' }} />
+          <IonIcon icon={list} aria-hidden="true" style={{ color: 'var(--velmora-md-indigo-500)' }} />
           İlaç Geçmişini Gör
         </button>
         <button type="button" onClick={() => close('request')}>
-          <IonIcon icon={addCircle} aria-hidden="true" style={{ color: '#2E7D32' }} />
+          <IonIcon icon={addCircle} aria-hidden="true" style={{ color: 'var(--velmora-md-green-800)' }} />
           Yeni İlaç İsteği Oluştur
         </button>
       </div>

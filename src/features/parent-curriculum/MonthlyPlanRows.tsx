@@ -5,7 +5,7 @@ import type { MonthlyPlanRecord } from '@/data/announcements'
 import { openExternalLink } from '@/device/links'
 import { CardList, useKeyedRows } from '@/widgets/listSheet'
 import { useSnack } from '@/widgets/snack'
-import './parent.css'
+import '@/widgets/badgeRow.css'
 
 /** The school's monthly documents (curricula, menus); a row opens its document outside the app. */
 export function MonthlyPlanRows({
@@ -33,16 +33,16 @@ export function MonthlyPlanRows({
         <li key={key} className="sheet-card parent-report">
           <button
             type="button"
-            className="parent-row parent-row--button"
+            className="badge-row badge-row--button"
             disabled={item.imageUrl == null || item.imageUrl === ''}
             onClick={() => open(item)}
           >
-            <span className={`parent-row__badge ${badgeClass}`} aria-hidden="true">
+            <span className={`badge-row__badge ${badgeClass}`} aria-hidden="true">
               <IonIcon icon={icon} />
             </span>
-            <span className="parent-row__text">
+            <span className="badge-row__text">
               <strong>{item.title ?? 'İsimsiz Plan'}</strong>
-              <span className="parent-row__note">
+              <span className="badge-row__note">
                 {item.month ?? ''}/{item.year ?? ''}
               </span>
             </span>
