@@ -8,7 +8,8 @@ import { uniqueKeys, useKeyedRows } from '@/widgets/listSheet'
 import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import { RowIconButton } from '@/widgets/rowButtons'
-import { newAnnouncementDialog } from './NewAnnouncementDialog'
+import { showNewSystemAnnouncementDialog } from '@/features/console-announcement/openers'
+import { ConsoleBadge } from '@/features/console-cards/ConsoleBadge'
 import { ANNOUNCEMENT_TONES } from '@/widgets/tones'
 
 const TENANT_ROW = 64
@@ -26,12 +27,9 @@ const TenantTile = memo(function TenantTile({ tenant }: { tenant: TenantSummary 
         <span className="console-tenant__name">{tenant.name}</span>
         <span className="console-tenant__details">{tenant.details}</span>
       </span>
-      <span
-        className="console-badge"
-        style={{ ['--badge' as string]: tenant.isActive ? '#10B981' : '#EF4444' }}
-      >
+      <ConsoleBadge tone={tenant.isActive ? '#10B981' : '#EF4444'}>
         {tenant.isActive ? 'Aktif' : 'Pasif'}
-      </span>
+      </ConsoleBadge>
     </GlassSurface>
   )
 })
@@ -69,7 +67,7 @@ export function AnnouncementsHeading() {
     <SectionHeading
       title="Sistem Duyuruları"
       action={
-        <IonButton fill="clear" size="small" onClick={() => void newAnnouncementDialog.open({})}>
+        <IonButton fill="clear" size="small" onClick={showNewSystemAnnouncementDialog}>
           <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
           Yeni Duyuru
         </IonButton>

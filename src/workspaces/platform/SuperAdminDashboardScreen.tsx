@@ -17,12 +17,10 @@ import {
   type ConsolePart,
   type ConsoleTool,
 } from './consoleRecord'
-import {
-  showAuditLogsModal,
-  showContactRequestsModal,
-  showPlatformSettingsModal,
-  showSubscriptionsModal,
-} from './openers'
+import { showAuditLogsModal } from '@/features/console-audit-logs/openers'
+import { showContactRequestsModal } from '@/features/console-contact-requests/openers'
+import { showPlatformSettingsModal } from '@/features/console-settings/openers'
+import { showSubscriptionsModal } from '@/features/console-subscriptions/openers'
 import './platform.css'
 
 const openTool: Record<ConsoleTool, () => void> = {
