@@ -11,6 +11,7 @@ import { RowIconButton } from '@/widgets/rowButtons'
 import { showNewSystemAnnouncementDialog } from '@/features/console-announcement/openers'
 import { ConsoleBadge } from '@/features/console-cards/ConsoleBadge'
 import { ANNOUNCEMENT_TONES } from '@/widgets/tones'
+import { TENANT_TONES } from './consoleTones'
 
 const TENANT_ROW = 64
 const TENANT_GAP = 8
@@ -27,7 +28,7 @@ const TenantTile = memo(function TenantTile({ tenant }: { tenant: TenantSummary 
         <span className="console-tenant__name">{tenant.name}</span>
         <span className="console-tenant__details">{tenant.details}</span>
       </span>
-      <ConsoleBadge tone={tenant.isActive ? '#10B981' : '#EF4444'}>
+      <ConsoleBadge tone={tenant.isActive ? TENANT_TONES.active : TENANT_TONES.passive}>
         {tenant.isActive ? 'Aktif' : 'Pasif'}
       </ConsoleBadge>
     </GlassSurface>
