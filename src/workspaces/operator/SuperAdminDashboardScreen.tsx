@@ -22,7 +22,7 @@ import { showContactRequestsModal } from '@/features/console-contact-requests/op
 import { showPlatformSettingsModal } from '@/features/console-settings/openers'
 import { showSubscriptionsModal } from '@/features/console-subscriptions/openers'
 import { FIGURE_TONES, TOOL_TONES } from './consoleTones'
-import './platform.css'
+import './console.css'
 
 const openTool: Record<ConsoleTool, () => void> = {
   auditLogs: showAuditLogsModal,
