@@ -77,7 +77,7 @@ export const homes: Record<HomeKind, Home> = {
       import('@/workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader),
     ),
   ),
-  superAdmin: home(() => import('@/workspaces/platform/SuperAdminDashboardScreen')),
+  superAdmin: home(() => import('@/workspaces/operator/SuperAdminDashboardScreen')),
   psychologist: home(
     () => import('@/workspaces/psychologist/PsychologistDashboardScreen'),
     loaderOf(() =>

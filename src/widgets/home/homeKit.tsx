@@ -60,7 +60,11 @@ function FigureCard({ figure }: { figure: HomeFigure }) {
     <>
       <span className="home-figure__top">
         {figure.icon && (
-          <span className="home-figure__icon" style={{ background: `${color}1f`, color }} aria-hidden="true">
+          <span
+            className="home-figure__icon"
+            style={{ background: `color-mix(in srgb, ${color} 12.16%, transparent)`, color }}
+            aria-hidden="true"
+          >
             <StaticIcon icon={figure.icon} />
           </span>
         )}

@@ -6,7 +6,9 @@ import type { SheetProps } from '@/widgets/sheetHost'
 import { useAction } from '@/widgets/useAction'
 import { StaticIcon } from '@/widgets/staticIcon'
 import { RowIconButton } from '@/widgets/rowButtons'
-import { WindowedCards } from './consoleParts'
+import { WindowedCards } from '@/widgets/windowedCards'
+import '@/features/console-cards/consoleCards.css'
+import './contactRequests.css'
 
 const ContactCard = memo(function ContactCard({
   request,
@@ -20,9 +22,9 @@ const ContactCard = memo(function ContactCard({
   const { id } = request
   return (
     <div className="sheet-card console-contact">
-      <div className="console-contact__top">
-        <span className="console-contact__who">
-          <span className="console-contact__name">{request.fullName}</span>
+      <div className="console-card__top">
+        <span className="console-card__who">
+          <span className="console-card__name">{request.fullName}</span>
           {request.companyName != null && <span className="console-muted">{request.companyName}</span>}
         </span>
         {id != null && (

@@ -21,23 +21,23 @@ describe('console figures', () => {
     [
       { totalTenants: 12, activeTenants: 9, totalStudents: 340, totalRevenue: 1234567.5 },
       [
-        ['Toplam Kurum', '12', business, '#6366F1'],
-        ['Aktif Kurum', '9', checkmarkCircle, '#10B981'],
-        ['Toplam Öğrenci', '340', people, '#EA580C'],
-        ['Toplam Gelir', '₺1.234.568', cash, '#16A34A'],
+        ['Toplam Kurum', '12', business, 'tenants'],
+        ['Aktif Kurum', '9', checkmarkCircle, 'active'],
+        ['Toplam Öğrenci', '340', people, 'students'],
+        ['Toplam Gelir', '₺1.234.568', cash, 'revenue'],
       ],
     ],
     [
       { totalRevenue: '2500' },
       [
-        ['Toplam Kurum', '0', business, '#6366F1'],
-        ['Aktif Kurum', '0', checkmarkCircle, '#10B981'],
-        ['Toplam Öğrenci', '0', people, '#EA580C'],
-        ['Toplam Gelir', '₺2.500', cash, '#16A34A'],
+        ['Toplam Kurum', '0', business, 'tenants'],
+        ['Aktif Kurum', '0', checkmarkCircle, 'active'],
+        ['Toplam Öğrenci', '0', people, 'students'],
+        ['Toplam Gelir', '₺2.500', cash, 'revenue'],
       ],
     ],
   ])('%j', (stats, cards) => {
-    expect(consoleFigures(readPlatformStats(stats)).map((f) => [f.label, f.value, f.icon, f.color])).toEqual(
+    expect(consoleFigures(readPlatformStats(stats)).map((f) => [f.label, f.value, f.icon, f.key])).toEqual(
       cards,
     )
   })

@@ -56,27 +56,25 @@ export const consoleLoader = defineHomeLoader<PartName, ConsoleRecord>({
   read: (loaded, _api, previous) => readConsole(loaded, previous),
 })
 
-export function consoleFigures(stats: PlatformStats): HomeFigure[] {
+export type ConsoleFigureKey = 'tenants' | 'active' | 'students' | 'revenue'
+
+/** A figure of the console; the view gives it its tone by its key. */
+export type ConsoleFigure = Omit<HomeFigure, 'key' | 'color'> & { key: ConsoleFigureKey }
+
+export function consoleFigures(stats: PlatformStats): ConsoleFigure[] {
   return [
-    { key: 'tenants', label: 'Toplam Kurum', value: stats.totalTenants, icon: business, color: '#6366F1' },
-    {
-      key: 'active',
-      label: 'Aktif Kurum',
-      value: stats.activeTenants,
-      icon: checkmarkCircle,
-      color: '#10B981',
-    },
-    { key: 'students', label: 'Toplam Öğrenci', value: stats.totalStudents, icon: people, color: '#EA580C' },
-    { key: 'revenue', label: 'Toplam Gelir', value: `₺${stats.totalRevenue}`, icon: cash, color: '#16A34A' },
+    { key: 'tenants', label: 'Toplam Kurum', value: stats.totalTenants, icon: business },
+    { key: 'active', label: 'Aktif Kurum', value: stats.activeTenants, icon: checkmarkCircle },
+    { key: 'students', label: 'Toplam Öğrenci', value: stats.totalStudents, icon: people },
+    { key: 'revenue', label: 'Toplam Gelir', value: `₺${stats.totalRevenue}`, icon: cash },
   ]
 }
 
 export type ConsoleTool = 'auditLogs' | 'subscriptions' | 'settings' | 'contactRequests'
 
-export const CONSOLE_TOOLS: ReadonlyArray<{ key: ConsoleTool; label: string; icon: string; color: string }> =
-  [
-    { key: 'auditLogs', label: 'Denetim Kayıtları', icon: documentText, color: '#6366F1' },
-    { key: 'subscriptions', label: 'Abonelik & Ödeme', icon: cash, color: '#16A34A' },
-    { key: 'settings', label: 'Platform Ayarları', icon: options, color: '#0284C7' },
-    { key: 'contactRequests', label: 'İletişim Talepleri', icon: mail, color: '#EA580C' },
-  ]
+export const CONSOLE_TOOLS: ReadonlyArray<{ key: ConsoleTool; label: string; icon: string }> = [
+  { key: 'auditLogs', label: 'Denetim Kayıtları', icon: documentText },
+  { key: 'subscriptions', label: 'Abonelik & Ödeme', icon: cash },
+  { key: 'settings', label: 'Platform Ayarları', icon: options },
+  { key: 'contactRequests', label: 'İletişim Talepleri', icon: mail },
+]

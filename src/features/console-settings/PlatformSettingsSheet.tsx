@@ -11,6 +11,7 @@ import { TextField } from '@/widgets/fields'
 import { LoadView } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useAction } from '@/widgets/useAction'
+import './settings.css'
 
 function SettingsForm({ loaded, close }: { loaded: PlatformSettingsForm; close: () => void }) {
   const { mutateAsync } = useSavePlatformSettings()

@@ -4,7 +4,9 @@ import { useAuditLogsQuery, type AuditLogEntry } from '@/data/platform'
 import { ListSheet } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { StaticIcon } from '@/widgets/staticIcon'
-import { WindowedCards } from './consoleParts'
+import { WindowedCards } from '@/widgets/windowedCards'
+import '@/features/console-cards/consoleCards.css'
+import './auditLogs.css'
 
 const AuditRow = memo(function AuditRow({ entry }: { entry: AuditLogEntry }) {
   return (

@@ -5,8 +5,10 @@ import { useMarkSubscriptionPaid, useTenantsBillingQuery, type TenantBilling } f
 import { ListSheet } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { useAction } from '@/widgets/useAction'
-import { WindowedCards } from './consoleParts'
+import { WindowedCards } from '@/widgets/windowedCards'
 import { SUBSCRIPTION_TONES } from '@/widgets/tones'
+import { ConsoleBadge } from '@/features/console-cards/ConsoleBadge'
+import './subscriptions.css'
 
 const BillingCard = memo(function BillingCard({
   billing,
@@ -19,17 +21,12 @@ const BillingCard = memo(function BillingCard({
 }) {
   return (
     <div className="sheet-card console-billing">
-      <div className="console-billing__top">
-        <span className="console-billing__who">
-          <span className="console-billing__name">{billing.name}</span>
+      <div className="console-card__top">
+        <span className="console-card__who">
+          <span className="console-card__name">{billing.name}</span>
           <span className="console-muted">Aylık Ücret: ₺{billing.fee}</span>
         </span>
-        <span
-          className="console-badge"
-          style={{ ['--badge' as string]: SUBSCRIPTION_TONES[billing.badge.state] }}
-        >
-          {billing.badge.label}
-        </span>
+        <ConsoleBadge tone={SUBSCRIPTION_TONES[billing.badge.state]}>{billing.badge.label}</ConsoleBadge>
       </div>
       {billing.endDate != null && <span className="console-muted">Bitiş Tarihi: {billing.endDate}</span>}
       <IonButton

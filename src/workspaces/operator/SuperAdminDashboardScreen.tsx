@@ -17,13 +17,12 @@ import {
   type ConsolePart,
   type ConsoleTool,
 } from './consoleRecord'
-import {
-  showAuditLogsModal,
-  showContactRequestsModal,
-  showPlatformSettingsModal,
-  showSubscriptionsModal,
-} from './openers'
-import './platform.css'
+import { showAuditLogsModal } from '@/features/console-audit-logs/openers'
+import { showContactRequestsModal } from '@/features/console-contact-requests/openers'
+import { showPlatformSettingsModal } from '@/features/console-settings/openers'
+import { showSubscriptionsModal } from '@/features/console-subscriptions/openers'
+import { FIGURE_TONES, TOOL_TONES } from './consoleTones'
+import './console.css'
 
 const openTool: Record<ConsoleTool, () => void> = {
   auditLogs: showAuditLogsModal,
@@ -32,14 +31,22 @@ const openTool: Record<ConsoleTool, () => void> = {
   contactRequests: showContactRequestsModal,
 }
 
-const tools = CONSOLE_TOOLS.map((tool) => ({ ...tool, onTap: openTool[tool.key] }))
+const tools = CONSOLE_TOOLS.map((tool) => ({
+  ...tool,
+  color: TOOL_TONES[tool.key],
+  onTap: openTool[tool.key],
+}))
 
 const ERROR_PREFIX = 'Veriler alınamadı: '
 
 function ConsoleBar() {
   return (
     <IonHeader className="ion-no-border console-bar">
-      <IonToolbar style={{ '--background': '#1E1B4B', '--color': '#fff' } as CSSProperties}>
+      <IonToolbar
+        style={
+          { '--background': 'var(--velmora-indigo-950)', '--color': 'var(--velmora-white)' } as CSSProperties
+        }
+      >
         <IonTitle style={{ fontWeight: 900 }}>SuperAdmin</IonTitle>
         <div slot="end" style={{ display: 'flex' }}>
           <IonButton fill="clear" aria-label="Dil Seçin" onClick={() => showLanguagePickerDialog()}>
@@ -78,7 +85,14 @@ export default function SuperAdminDashboardScreen() {
         <div className="console">
           <div className="console__figures">
             <LoadView query={partOf(record.stats)} errorPrefix={ERROR_PREFIX}>
-              {(stats) => <FiguresRow figures={consoleFigures(stats)} />}
+              {(stats) => (
+                <FiguresRow
+                  figures={consoleFigures(stats).map((figure) => ({
+                    ...figure,
+                    color: FIGURE_TONES[figure.key],
+                  }))}
+                />
+              )}
             </LoadView>
           </div>
           <SectionHeading title="Yönetim Araçları" />

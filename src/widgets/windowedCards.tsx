@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
-import { uniqueKeys } from '@/widgets/listSheet'
-import { WindowedList } from '@/widgets/windowedList'
+import { uniqueKeys } from './listSheet'
+import { WindowedList } from './windowedList'
+import './windowedCards.css'
 
-/** The cards of a console sheet, windowed: an inbox or a platform of thousands opens as fast as a few. */
+/** The cards of a sheet, windowed: an inbox or a platform of thousands opens as fast as a few. */
 export function WindowedCards<T>({
   items,
   idOf,
@@ -19,7 +20,7 @@ export function WindowedCards<T>({
   const keys = uniqueKeys(items, idOf)
   return (
     <WindowedList
-      className="console-windowed"
+      className="windowed-cards"
       items={items}
       rowKey={(_, index) => keys[index]!}
       estimateHeight={estimateHeight}

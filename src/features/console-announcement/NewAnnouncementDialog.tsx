@@ -5,11 +5,11 @@ import {
   useCreateSystemAnnouncement,
   type SystemAnnouncementType,
 } from '@/data/platform'
-import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
+import { FormDialog, type DialogProps } from '@/widgets/dialogs'
 import { FieldError } from '@/widgets/FieldError'
 import { SelectField, TextAreaField, TextField } from '@/widgets/fields'
 
-function NewAnnouncementDialog({ close }: DialogProps<true>) {
+export default function NewAnnouncementDialog({ close }: DialogProps<true>) {
   const create = useCreateSystemAnnouncement()
   const [title, setTitle] = useState('')
   const [content, setContent] = useState('')
@@ -42,7 +42,3 @@ function NewAnnouncementDialog({ close }: DialogProps<true>) {
     </FormDialog>
   )
 }
-
-export const newAnnouncementDialog = defineDialog<object>(NewAnnouncementDialog, {
-  label: 'Yeni Sistem Duyurusu',
-})

@@ -8,8 +8,10 @@ import { uniqueKeys, useKeyedRows } from '@/widgets/listSheet'
 import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import { RowIconButton } from '@/widgets/rowButtons'
-import { newAnnouncementDialog } from './NewAnnouncementDialog'
+import { showNewSystemAnnouncementDialog } from '@/features/console-announcement/openers'
+import { ConsoleBadge } from '@/features/console-cards/ConsoleBadge'
 import { ANNOUNCEMENT_TONES } from '@/widgets/tones'
+import { TENANT_TONES } from './consoleTones'
 
 const TENANT_ROW = 64
 const TENANT_GAP = 8
@@ -26,12 +28,9 @@ const TenantTile = memo(function TenantTile({ tenant }: { tenant: TenantSummary 
         <span className="console-tenant__name">{tenant.name}</span>
         <span className="console-tenant__details">{tenant.details}</span>
       </span>
-      <span
-        className="console-badge"
-        style={{ ['--badge' as string]: tenant.isActive ? '#10B981' : '#EF4444' }}
-      >
+      <ConsoleBadge tone={tenant.isActive ? TENANT_TONES.active : TENANT_TONES.passive}>
         {tenant.isActive ? 'Aktif' : 'Pasif'}
-      </span>
+      </ConsoleBadge>
     </GlassSurface>
   )
 })
@@ -69,7 +68,7 @@ export function AnnouncementsHeading() {
     <SectionHeading
       title="Sistem Duyuruları"
       action={
-        <IonButton fill="clear" size="small" onClick={() => void newAnnouncementDialog.open({})}>
+        <IonButton fill="clear" size="small" onClick={showNewSystemAnnouncementDialog}>
           <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
           Yeni Duyuru
         </IonButton>
