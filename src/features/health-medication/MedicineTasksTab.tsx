@@ -2,12 +2,7 @@ import { memo } from 'react'
 import { IonButton } from '@ionic/react'
 import { checkmarkCircle, medical, trashOutline } from 'ionicons/icons'
 import { healthKeys } from '@/data/health'
-import {
-  medicineTaskLine,
-  useDeleteMedicineTask,
-  useGiveMedicine,
-  type MedicineTask,
-} from '@/data/medicine'
+import { medicineTaskLine, useDeleteMedicineTask, useGiveMedicine, type MedicineTask } from '@/data/medicine'
 import { useKeyedRows } from '@/widgets/listSheet'
 import { ModuleList, ModuleRow, RowIconButton } from '@/widgets/moduleSheet'
 import { useAction } from '@/widgets/useAction'
@@ -26,7 +21,7 @@ const TaskRow = memo(function TaskRow({
   return (
     <ModuleRow
       icon={task.isGiven ? checkmarkCircle : medical}
-      color={task.isGiven ? '#16a34a' : '#dc2626'}
+      color={task.isGiven ? 'var(--velmora-green-600)' : 'var(--velmora-red-600)'}
       title={`${task.studentFirstName} - ${task.medicineName}`}
       subtitle={medicineTaskLine(task)}
       end={
