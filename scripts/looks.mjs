@@ -210,7 +210,9 @@ const topSheet = (page) => page.locator('.velmora-sheet').last()
 async function perform(page, step) {
   if (step.module) {
     await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
-    await page.locator('.modules-tab').getByRole('button', { name: step.module, exact: true }).click()
+    // An entry's name may end in its badge ("MEB Denetimi MEB").
+    const name = new RegExp(`^${step.module.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`)
+    await page.locator('.modules-tab').getByRole('button', { name }).first().click()
     await topSheet(page).waitFor({ state: 'visible' })
   } else if (step.button) {
     await page.getByRole('button', { name: step.button, exact: true }).first().click()
@@ -230,6 +232,8 @@ async function perform(page, step) {
  * fonts and pictures loaded; then a short settle for what animates without saying so.
  */
 async function settled(page) {
+  // The pointer off the control it pressed: a hover or pressed tint would be in the picture.
+  await page.mouse.move(PHONE.width - 1, PHONE.height - 1)
   await page
     .waitForFunction(
       () => {
