@@ -14,7 +14,7 @@ const loginScreen = preloadable(() => import('@/auth/LoginScreen').then((m) => m
 export function CenteredSpinner() {
   return (
     <div className="auth-gate__spinner" role="progressbar" aria-label="Yükleniyor">
-      <IonSpinner name="crescent" style={{ color: '#EA580C' }} />
+      <IonSpinner name="crescent" style={{ color: 'var(--velmora-orange-600)' }} />
     </div>
   )
 }

@@ -10,7 +10,7 @@ export function AppLogo({ height, fallbackSize }: { height: number; fallbackSize
       <span
         role="img"
         aria-label="Velmora"
-        style={{ display: 'inline-flex', fontSize: fallbackSize, color: '#EA580C' }}
+        style={{ display: 'inline-flex', fontSize: fallbackSize, color: 'var(--velmora-orange-600)' }}
       >
         <StaticIcon icon={school} />
       </span>

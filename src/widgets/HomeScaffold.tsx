@@ -10,7 +10,7 @@ export function onLogoutPressed(): Promise<void> {
   return authProvider.notifier().logout()
 }
 
-export function LogoutButton({ color = '#fff' }: { color?: string }) {
+export function LogoutButton({ color = 'var(--velmora-white)' }: { color?: string }) {
   return (
     <BarIconButton
       label="Çıkış Yap"

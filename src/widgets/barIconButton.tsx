@@ -10,7 +10,7 @@ export function BarIconButton({
   label,
   icon,
   onClick,
-  color = '#fff',
+  color = 'var(--velmora-white)',
 }: {
   label: string
   icon: string

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react'
 import { LoadView, type LoadState, type LoadViewOptions } from './listSheet'
 import { SheetHeader } from './sheetParts'
+import { tint } from './tones'
 import './moduleSheet.css'
 
 export interface ModuleTab<K extends string> {
@@ -110,10 +111,7 @@ export function ModuleRow({
 }) {
   const text = (
     <>
-      <span
-        className="icon-disc module-row__icon"
-        style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
-      >
+      <span className="icon-disc module-row__icon" style={{ color, background: tint(color, 14) }}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="module-row__text">
@@ -171,7 +169,7 @@ export function RowIconButton({
 /** A panel of live figures: a heading and one line per figure. */
 export function FiguresPanel({
   heading,
-  tint,
+  tint: colour,
   lines,
 }: {
   heading: string
@@ -182,8 +180,8 @@ export function FiguresPanel({
     <section
       className="figures-panel"
       style={{
-        background: `color-mix(in srgb, ${tint} 10%, transparent)`,
-        borderColor: `color-mix(in srgb, ${tint} 30%, transparent)`,
+        background: tint(colour, 10),
+        borderColor: tint(colour, 30),
       }}
     >
       <h3 className="figures-panel__heading">{heading}</h3>
@@ -200,10 +198,7 @@ export function FiguresPanel({
 /** A small coloured label at a row's end. */
 export function Chip({ children, color }: { children: ReactNode; color: string }) {
   return (
-    <span
-      className="module-chip"
-      style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
-    >
+    <span className="module-chip" style={{ color, background: tint(color, 14) }}>
       {children}
     </span>
   )

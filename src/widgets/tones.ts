@@ -7,6 +7,20 @@ import type { LeaveState } from '@/data/leaves'
 import type { SubscriptionState, SystemAnnouncementType } from '@/data/platform'
 import type { RoleTone } from '@/data/users'
 
+// How a colour is washed out or deepened on screen. Colours here are tokens (`var(--velmora-…)`),
+// which only the browser can resolve, so the mixing is left to CSS: a hex with an alpha byte
+// appended, or arithmetic on its channels, would not work on a token.
+
+/** `colour` at `percent` % opacity: the translucent backing of an icon or a card in that colour. */
+export function tint(colour: string, percent: number): string {
+  return `color-mix(in srgb, ${colour} ${percent}%, transparent)`
+}
+
+/** `colour` taken `percent` % of the way to black: the far end of a badge's gradient. */
+export function shade(colour: string, percent: number): string {
+  return `color-mix(in srgb, ${colour} ${100 - percent}%, black)`
+}
+
 // The colour each state of a record is drawn in. The records hold states; the views ask here
 // how a state looks, and get a palette token (palette.css) to put in a style.
 

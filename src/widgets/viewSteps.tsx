@@ -12,5 +12,5 @@ export function LoadingSpinner({ color }: { color?: string }) {
 
 /** The brand-orange spinner, whatever the theme's primary colour. */
 export function LoadingSpinnerOrange() {
-  return <LoadingSpinner color="#EA580C" />
+  return <LoadingSpinner color="var(--velmora-orange-600)" />
 }

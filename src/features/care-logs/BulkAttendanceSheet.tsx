@@ -8,8 +8,8 @@ import { BulkCareFrame, useTickedChildren } from './BulkCareFrame'
 import type { CareLogSheetArgs } from './openers'
 
 const STATUSES = [
-  { value: 'PRESENT', label: 'Okulda (Geldi)', colour: '#C8E6C9' },
-  { value: 'ABSENT', label: 'Gelmedi', colour: '#FFCDD2' },
+  { value: 'PRESENT', label: 'Okulda (Geldi)', colour: 'var(--velmora-md-green-100)' },
+  { value: 'ABSENT', label: 'Gelmedi', colour: 'var(--velmora-md-red-100)' },
 ] as const
 
 /** One status for every ticked child, in one request. */
@@ -26,7 +26,7 @@ export default function BulkAttendanceSheet({ students, close }: SheetProps & Ca
   return (
     <BulkCareFrame
       title="Toplu Yoklama"
-      colour="#0F766E"
+      colour="var(--velmora-teal-700)"
       tickedChildren={children}
       busy={action.busy}
       onSave={save}

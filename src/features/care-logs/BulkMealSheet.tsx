@@ -23,7 +23,7 @@ export default function BulkMealSheet({ students, close }: SheetProps & CareLogS
   return (
     <BulkCareFrame
       title="Toplu Yemek"
-      colour="#C2410C"
+      colour="var(--velmora-orange-700)"
       tickedChildren={children}
       busy={action.busy}
       onSave={save}

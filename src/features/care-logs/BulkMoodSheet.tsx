@@ -16,7 +16,7 @@ export default function BulkMoodSheet({ students, close }: SheetProps & CareLogS
   return (
     <BulkCareFrame
       title="Toplu Ruh Hali"
-      colour="#9C27B0"
+      colour="var(--velmora-md-purple-500)"
       tickedChildren={children}
       busy={busy}
       onSave={() => save(moodBodies(children.ticked, value))}

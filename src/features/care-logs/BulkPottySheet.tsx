@@ -16,7 +16,7 @@ export default function BulkPottySheet({ students, close }: SheetProps & CareLog
   return (
     <BulkCareFrame
       title="Toplu Tuvalet"
-      colour="#00796B"
+      colour="var(--velmora-md-teal-700)"
       tickedChildren={children}
       busy={busy}
       onSave={() => save(pottyBodies(children.ticked, value))}

@@ -16,7 +16,7 @@ export default function BulkSleepSheet({ students, close }: SheetProps & CareLog
   return (
     <BulkCareFrame
       title="Uyku Takibi"
-      colour="#3F51B5"
+      colour="var(--velmora-md-indigo-500)"
       tickedChildren={children}
       busy={busy}
       onSave={() => save(sleepBodies(children.ticked, value))}

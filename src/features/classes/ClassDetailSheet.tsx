@@ -33,9 +33,9 @@ import { attendanceBadge, initialOf, type AttendanceBadge } from './records'
 import './classes.css'
 
 const BADGES: Record<AttendanceBadge, { label: string; colour: string }> = {
-  came: { label: 'Geldi', colour: '#16A34A' },
-  absent: { label: 'Gelmedi', colour: '#DC2626' },
-  'not-taken': { label: 'Yoklama Alınmadı', colour: '#94A3B8' },
+  came: { label: 'Geldi', colour: 'var(--velmora-green-600)' },
+  absent: { label: 'Gelmedi', colour: 'var(--velmora-red-600)' },
+  'not-taken': { label: 'Yoklama Alınmadı', colour: 'var(--velmora-slate-400)' },
 }
 
 function StudentRow({ student, badge }: { student: StudentRecord; badge: AttendanceBadge | null }) {

@@ -9,6 +9,7 @@ import type { SheetProps } from '@/widgets/sheetHost'
 import { FillBar } from '@/widgets/sheetParts'
 import { showClassDetailModal, showClassFormModal } from './openers'
 import { FILL_COLOURS, accentAt, classTotals, fillRatio, fillTone, shownLogo } from './records'
+import { shade } from '@/widgets/tones'
 import './classes.css'
 
 function TotalChip({ label, value, colour }: { label: string; value: string; colour: string }) {
@@ -24,10 +25,10 @@ function ClassTotals({ classes }: { classes: readonly ClassRecord[] }) {
   const totals = classTotals(classes)
   return (
     <div className="class-totals">
-      <TotalChip label="Toplam Sınıf" value={String(totals.classes)} colour="#0284C7" />
-      <TotalChip label="Öğrenci" value={String(totals.students)} colour="#16A34A" />
-      <TotalChip label="Kapasite" value={String(totals.capacity)} colour="#9333EA" />
-      <TotalChip label="Doluluk" value={`%${totals.occupancy}`} colour="#EA580C" />
+      <TotalChip label="Toplam Sınıf" value={String(totals.classes)} colour="var(--velmora-sky-600)" />
+      <TotalChip label="Öğrenci" value={String(totals.students)} colour="var(--velmora-green-600)" />
+      <TotalChip label="Kapasite" value={String(totals.capacity)} colour="var(--velmora-purple-600)" />
+      <TotalChip label="Doluluk" value={`%${totals.occupancy}`} colour="var(--velmora-orange-600)" />
     </div>
   )
 }
@@ -37,7 +38,7 @@ const ClassCard = memo(function ClassCard({ record, accent }: { record: ClassRec
   const logo = shownLogo(record.logoUrl)
   const ratio = fillRatio(record)
   const band: CSSProperties = {
-    background: `linear-gradient(135deg, ${accent}, color-mix(in srgb, ${accent} 80%, black))`,
+    background: `linear-gradient(135deg, ${accent}, ${shade(accent, 20)})`,
   }
   return (
     <GlassSurface className="class-card" borderRadius={18} padding="0">

@@ -10,7 +10,16 @@ export function shownLogo(logoUrl: string | null): string | null {
   return url === '' ? null : url
 }
 
-const ACCENTS = ['#EA580C', '#0284C7', '#16A34A', '#9333EA', '#DB2777', '#0D9488', '#F59E0B', '#4F46E5']
+const ACCENTS = [
+  'var(--velmora-orange-600)',
+  'var(--velmora-sky-600)',
+  'var(--velmora-green-600)',
+  'var(--velmora-purple-600)',
+  'var(--velmora-pink-600)',
+  'var(--velmora-teal-600)',
+  'var(--velmora-amber-500)',
+  'var(--velmora-indigo-600)',
+]
 
 export function accentAt(position: number): string {
   return ACCENTS[position % ACCENTS.length]!
@@ -46,9 +55,9 @@ export function fillTone(ratio: number): FillTone {
 }
 
 export const FILL_COLOURS: Record<FillTone, string> = {
-  full: '#DC2626',
-  'nearly-full': '#F59E0B',
-  open: '#16A34A',
+  full: 'var(--velmora-red-600)',
+  'nearly-full': 'var(--velmora-amber-500)',
+  open: 'var(--velmora-green-600)',
 }
 
 /** The first user-perceived character of a first name, "?" for none. */

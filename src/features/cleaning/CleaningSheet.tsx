@@ -210,7 +210,10 @@ export default function CleaningSheet(_: SheetProps) {
   const create: { label: string; disabled?: boolean; open: () => void } = shown.create
 
   return (
-    <div className="list-sheet cleaning-sheet" style={{ ['--list-accent' as string]: '#0ea5e9' }}>
+    <div
+      className="list-sheet cleaning-sheet"
+      style={{ ['--list-accent' as string]: 'var(--velmora-sky-500)' }}
+    >
       <SheetHeader
         title={
           <span className="sheet-list-title">

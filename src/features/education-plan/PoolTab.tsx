@@ -40,7 +40,7 @@ export function PoolTab({
                 <ModuleRow
                   key={keys[index]}
                   icon={bookOutline}
-                  color="#7c3aed"
+                  color="var(--velmora-violet-600)"
                   title={item.title}
                   end={
                     item.isPlatform ? (

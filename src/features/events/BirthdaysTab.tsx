@@ -14,7 +14,7 @@ export function BirthdaysTab({ students }: { students: readonly BirthdayStudent[
             <ModuleRow
               key={student.id ?? `pos:${index}`}
               icon={gift}
-              color="#db2777"
+              color="var(--velmora-pink-600)"
               title={student.name}
               subtitle={`Sınıf: ${student.className}`}
             />

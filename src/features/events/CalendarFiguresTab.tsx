@@ -6,7 +6,7 @@ export function CalendarFiguresTab({ metrics }: { metrics: EventMetrics }) {
     <div className="module-tab">
       <FiguresPanel
         heading="📊 Etkinlik & Takvim Canlı Metrikleri"
-        tint="#4338ca"
+        tint="var(--velmora-indigo-700)"
         lines={[
           {
             label: 'Bugünkü Etkinlik Sayısı: ',

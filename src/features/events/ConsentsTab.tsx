@@ -19,7 +19,7 @@ const ConsentRow = memo(function ConsentRow({
   return (
     <ModuleRow
       icon={approved ? checkmarkCircle : time}
-      color={approved ? '#16a34a' : '#ea580c'}
+      color={approved ? 'var(--velmora-green-600)' : 'var(--velmora-orange-600)'}
       title={`${consent.studentFirstName} - ${consent.eventTitle}`}
       subtitle={`Onay Durumu: ${consent.status} • Konum: ${consent.eventLocation}`}
       end={

@@ -16,11 +16,11 @@ import { eventDetailDialog } from './EventDetailDialog'
 import { MonthGrid, type Month } from './MonthGrid'
 
 const LOOKS: Record<CategoryLook, { icon: string; color: string }> = {
-  trip: { icon: bus, color: '#ea580c' },
-  birthday: { icon: gift, color: '#db2777' },
-  show: { icon: happy, color: '#9333ea' },
-  national: { icon: flag, color: '#dc2626' },
-  general: { icon: calendar, color: '#4f46e5' },
+  trip: { icon: bus, color: 'var(--velmora-orange-600)' },
+  birthday: { icon: gift, color: 'var(--velmora-pink-600)' },
+  show: { icon: happy, color: 'var(--velmora-purple-600)' },
+  national: { icon: flag, color: 'var(--velmora-red-600)' },
+  general: { icon: calendar, color: 'var(--velmora-indigo-600)' },
 }
 
 const EventCard = memo(function EventCard({

@@ -26,7 +26,7 @@ const TaskRow = memo(function TaskRow({
   return (
     <ModuleRow
       icon={task.isGiven ? checkmarkCircle : medical}
-      color={task.isGiven ? '#16a34a' : '#dc2626'}
+      color={task.isGiven ? 'var(--velmora-green-600)' : 'var(--velmora-red-600)'}
       title={`${task.studentFirstName} - ${task.medicineName}`}
       subtitle={medicineTaskLine(task)}
       end={

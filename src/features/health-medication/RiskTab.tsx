@@ -19,7 +19,7 @@ export function RiskTab({ risks }: { risks: readonly HealthRisk[] | null }) {
           <ModuleRow
             key={`${risk.name}#${index}`}
             icon={medkitOutline}
-            color="#dc2626"
+            color="var(--velmora-red-600)"
             title={risk.name}
             subtitle={risk.risks.join('\n')}
           />

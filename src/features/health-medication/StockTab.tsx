@@ -21,7 +21,7 @@ export function StockTab({ stock }: { stock: readonly MedicineStock[] }) {
           <ModuleRow
             key={key}
             icon={cube}
-            color={item.isLowStock ? '#dc2626' : '#16a34a'}
+            color={item.isLowStock ? 'var(--velmora-red-600)' : 'var(--velmora-green-600)'}
             title={`${item.medicineName} (${item.studentFirstName})`}
             subtitle={`Kalan Stok: ${item.currentStock} ${item.unit} • Min: ${item.minStockLevel}`}
             end={

@@ -58,7 +58,7 @@ function TodayList({ staff }: { staff: readonly UserRecord[] }) {
             return (
               <li key={key} className="sheet-card staff-day">
                 <div className="staff-day__top">
-                  <StaffAvatar user={item} color="var(--day-avatar, #6d28d9)" />
+                  <StaffAvatar user={item} color="var(--day-avatar, var(--velmora-violet-700))" />
                   <span className="module-row__text">
                     <span className="module-row__title">{item.fullName}</span>
                     <span className="module-row__subtitle">
@@ -136,7 +136,7 @@ function HistoryList() {
             <ModuleRow
               key={key}
               icon={timeOutline}
-              color="#7c3aed"
+              color="var(--velmora-violet-600)"
               title={item.userName === '' ? 'Personel' : item.userName}
               subtitle={`${(item.date ?? '').split('T')[0]} • Giriş: ${localTimeOf(item.checkIn)} • Çıkış: ${localTimeOf(item.checkOut)}`}
               end={

@@ -10,7 +10,7 @@ export function HrFiguresTab() {
         {(metrics) => (
           <FiguresPanel
             heading="📊 İnsan Kaynakları Canlı Metrikleri"
-            tint="#9333ea"
+            tint="var(--velmora-purple-600)"
             lines={[
               {
                 label: 'Toplam Aktif Personel: ',

@@ -55,9 +55,9 @@ export function CleaningRequestsTab({
         return (
           <li key={key} className="sheet-card staff-row">
             {done ? (
-              <Badge icon={checkmark} color="#047857" background="#D1FAE5" />
+              <Badge icon={checkmark} color="var(--velmora-emerald-700)" background="var(--velmora-emerald-100)" />
             ) : (
-              <Badge icon={sparklesOutline} color="#B45309" background="#FEF3C7" />
+              <Badge icon={sparklesOutline} color="var(--velmora-amber-700)" background="var(--velmora-amber-100)" />
             )}
             <div className="staff-row__text">
               <strong>{request.areaName || 'Temizlik Alanı'}</strong>
@@ -100,7 +100,7 @@ export function CleaningAreasTab({
     <CardList>
       {rows.map(({ key, item: area }) => (
         <li key={key} className="sheet-card staff-row">
-          <Badge icon={homeOutline} color="#0369A1" background="#E0F2FE" />
+          <Badge icon={homeOutline} color="var(--velmora-sky-700)" background="var(--velmora-sky-100)" />
           <div className="staff-row__text">
             <strong>{area.name || 'Alan'}</strong>
             <span className="staff-row__muted">

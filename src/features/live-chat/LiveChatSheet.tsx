@@ -7,15 +7,13 @@ import { mediaUrl } from '@/core/media'
 import { roleLabel, type ChatConversationRecord, type ChatMessageRecord } from '@/data/chat'
 import { useLiveChat } from './useLiveChat'
 import type { ChatSocketFactory } from './chatSocket'
+import { tint } from '@/widgets/tones'
 import './LiveChatSheet.css'
 
 function Avatar({ student, accent }: { student: ChatConversationRecord['student']; accent: string }) {
   const photo = student.profilePhotoUrl
   return (
-    <span
-      className="chat-avatar"
-      style={{ background: `color-mix(in srgb, ${accent} 15%, transparent)`, color: accent }}
-    >
+    <span className="chat-avatar" style={{ background: tint(accent, 15), color: accent }}>
       {photo ? <img src={mediaUrl(photo)} alt="" /> : student.firstName.charAt(0) || '?'}
     </span>
   )

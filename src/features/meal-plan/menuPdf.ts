@@ -113,7 +113,26 @@ function lineCount(text: string, font: FontMetrics, size: number, width: number)
   return lines
 }
 
-const ALLERGY = { fill: '#FFEBEE', border: '#EF9A9A', text: '#C62828', padding: 8, radius: 6 }
+// The PDF's colours. pdfmake paints the page itself, outside the browser, so it cannot resolve
+// the palette's tokens (var(--velmora-…)) and needs real colours; these are the palette's own
+// values, named after its tokens, and the one place in the app's TypeScript that writes a hex.
+const PDF_COLOURS = {
+  white: '#FFFFFF', // --velmora-white
+  black: '#000000', // --velmora-black
+  title: '#EF6C00', // Material orange 800
+  footer: '#757575', // --velmora-md-grey-600
+  allergyFill: '#FFEBEE', // --velmora-md-red-50
+  allergyBorder: '#EF9A9A', // --velmora-md-red-200
+  allergyText: '#C62828', // --velmora-md-red-800
+} as const
+
+const ALLERGY = {
+  fill: PDF_COLOURS.allergyFill,
+  border: PDF_COLOURS.allergyBorder,
+  text: PDF_COLOURS.allergyText,
+  padding: 8,
+  radius: 6,
+}
 
 /** A warning sign the font does not have, drawn: a red triangle with a white "!". */
 function warningSign() {
@@ -133,8 +152,8 @@ function warningSign() {
           { x: 0, y: size - 0.5 },
         ],
       },
-      { type: 'line', x1: size / 2, y1: 3.4, x2: size / 2, y2: 6.4, lineWidth: 1.3, lineColor: '#FFFFFF' },
-      { type: 'rect', x: size / 2 - 0.65, y: 7.3, w: 1.3, h: 1.3, color: '#FFFFFF' },
+      { type: 'line', x1: size / 2, y1: 3.4, x2: size / 2, y2: 6.4, lineWidth: 1.3, lineColor: PDF_COLOURS.white },
+      { type: 'rect', x: size / 2 - 0.65, y: 7.3, w: 1.3, h: 1.3, color: PDF_COLOURS.white },
     ],
   }
 }
@@ -218,10 +237,10 @@ export function buildMenuDocument({
       verticalAlignment: 'middle',
       stack: [
         { text: drawable(schoolName || 'Kurumum', fonts.bold), bold: true, fontSize: 16 },
-        { text: monthTitle, bold: true, fontSize: 11, color: '#EF6C00' },
+        { text: monthTitle, bold: true, fontSize: 11, color: PDF_COLOURS.title },
       ],
     },
-    { text: 'Velmora Kurum Portalı', fontSize: 8, color: '#757575', verticalAlignment: 'middle' },
+    { text: 'Velmora Kurum Portalı', fontSize: 8, color: PDF_COLOURS.footer, verticalAlignment: 'middle' },
   ]
   const cellPadding = {
     paddingLeft: () => CELL_PADDING.x,
@@ -247,7 +266,7 @@ export function buildMenuDocument({
       },
       // 8 points of space, a 1.2-point line in the middle of a 16-point band, 8 points of space.
       {
-        canvas: [{ type: 'line', x1: 0, y1: 8, x2: TEXT_WIDTH, y2: 8, lineWidth: 1.2, lineColor: '#000000' }],
+        canvas: [{ type: 'line', x1: 0, y1: 8, x2: TEXT_WIDTH, y2: 8, lineWidth: 1.2, lineColor: PDF_COLOURS.black }],
         margin: [0, 8, 0, 16],
       },
       ...(conflicts.length > 0 ? allergyBox(conflicts, fonts) : []),
@@ -265,8 +284,8 @@ export function buildMenuDocument({
         layout: {
           hLineWidth: () => LINE,
           vLineWidth: () => LINE,
-          hLineColor: () => '#000000',
-          vLineColor: () => '#000000',
+          hLineColor: () => PDF_COLOURS.black,
+          vLineColor: () => PDF_COLOURS.black,
           ...cellPadding,
         },
       },

@@ -6,7 +6,7 @@ export function InspectionFiguresTab({ metrics }: { metrics: InspectionMetricsRe
     <div className="module-tab">
       <FiguresPanel
         heading="📊 MEB Denetim & Uyum Canlı Metrikleri"
-        tint="#d97706"
+        tint="var(--velmora-amber-600)"
         lines={[
           {
             label: 'Yaklaşan MEB Resmi Denetimleri: ',

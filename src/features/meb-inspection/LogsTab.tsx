@@ -4,6 +4,7 @@ import { scoreTone, type InspectionLogRecord } from '@/data/inspection'
 import { useKeyedRows } from '@/widgets/listSheet'
 import { TONE_COLORS } from '@/widgets/moduleSheet'
 import { logDialog } from './LogDialog'
+import { tint } from '@/widgets/tones'
 
 export function LogsTab({ logs }: { logs: readonly InspectionLogRecord[] }) {
   const rows = useKeyedRows(logs, (log) => log.id)
@@ -21,10 +22,7 @@ export function LogsTab({ logs }: { logs: readonly InspectionLogRecord[] }) {
           const color = TONE_COLORS[scoreTone(item.score)]
           return (
             <li key={key} className="module-row inspection-log">
-              <span
-                className="inspection-log__score"
-                style={{ color, background: `color-mix(in srgb, ${color} 14%, transparent)` }}
-              >
+              <span className="inspection-log__score" style={{ color, background: tint(color, 14) }}>
                 {item.score}
               </span>
               <span className="module-row__text">

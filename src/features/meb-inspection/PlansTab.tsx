@@ -21,7 +21,7 @@ export function PlansTab({ plans }: { plans: readonly InspectionPlanRecord[] }) 
           <ModuleRow
             key={key}
             icon={calendar}
-            color="#d97706"
+            color="var(--velmora-amber-600)"
             title={item.title}
             subtitle={`Müfettiş: ${item.inspectorName} • Tarih: ${item.plannedDay}`}
           />

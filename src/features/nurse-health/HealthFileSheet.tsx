@@ -22,7 +22,7 @@ function Sections({ file }: { file: HealthFile }) {
             <ModuleRow
               key={log.id ?? `pos:${index}`}
               icon={thermometer}
-              color="#e11d48"
+              color="var(--velmora-rose-600)"
               title={healthLogTitle(log)}
               subtitle={log.notes}
             />
@@ -38,7 +38,7 @@ function Sections({ file }: { file: HealthFile }) {
             <ModuleRow
               key={vaccine.id ?? `pos:${index}`}
               icon={eyedrop}
-              color="#16a34a"
+              color="var(--velmora-green-600)"
               title={vaccine.name}
               subtitle={vaccineLine(vaccine)}
             />

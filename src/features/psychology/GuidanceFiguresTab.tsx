@@ -6,7 +6,7 @@ export function GuidanceFiguresTab({ figures }: { figures: GuidanceDashboardReco
     <div className="module-tab">
       <FiguresPanel
         heading="📊 Rehberlik & Psikoloji Canlı Metrikleri"
-        tint="#7c3aed"
+        tint="var(--velmora-violet-600)"
         lines={[
           {
             label: 'Takip Edilen Riskli Öğrenci Sayısı: ',

@@ -2,12 +2,28 @@ import { IonIcon } from '@ionic/react'
 import { calendarOutline, chevronForward, clipboardOutline, megaphoneOutline } from 'ionicons/icons'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
+import { tint } from '@/widgets/tones'
 import './QuickActionSheet.css'
 
 const quickActions = [
-  { text: 'Hızlı Yoklama Al', icon: clipboardOutline, color: '#EA580C', route: '/attendance' },
-  { text: 'Yeni Duyuru Yayınla', icon: megaphoneOutline, color: '#FF8A00', route: '/announcements' },
-  { text: 'Yeni Etkinlik Oluştur', icon: calendarOutline, color: '#10B981', route: '/events' },
+  {
+    text: 'Hızlı Yoklama Al',
+    icon: clipboardOutline,
+    color: 'var(--velmora-orange-600)',
+    route: '/attendance',
+  },
+  {
+    text: 'Yeni Duyuru Yayınla',
+    icon: megaphoneOutline,
+    color: 'var(--velmora-tangerine)',
+    route: '/announcements',
+  },
+  {
+    text: 'Yeni Etkinlik Oluştur',
+    icon: calendarOutline,
+    color: 'var(--velmora-emerald-500)',
+    route: '/events',
+  },
 ] as const
 
 export default function QuickActionSheet({
@@ -31,7 +47,7 @@ export default function QuickActionSheet({
             >
               <span
                 className="quick-actions__icon"
-                style={{ color: action.color, background: `${action.color}1f` }}
+                style={{ color: action.color, background: tint(action.color, 12.2) }}
                 aria-hidden="true"
               >
                 <IonIcon icon={action.icon} />

@@ -57,14 +57,44 @@ export function InfoTab({
   const badges = profileBadges(student, { identity })
   const identityRows = new Set(['T.C. Kimlik No', 'Adres'])
   const rows = [
-    { icon: pricetagOutline, color: '#0284C7', label: 'Öğrenci No', value: student.studentNumber },
-    { icon: calendarOutline, color: '#FF9800', label: 'Doğum Tarihi', value: cut10(student.birthDate) },
-    { icon: idCardOutline, color: '#2196F3', label: 'T.C. Kimlik No', value: student.nationalId },
-    { icon: waterOutline, color: '#F44336', label: 'Kan Grubu', value: student.bloodType },
-    { icon: homeOutline, color: '#4CAF50', label: 'Adres', value: student.address },
-    { icon: warningOutline, color: '#FF8F00', label: 'Alerjiler', value: student.allergies },
-    { icon: medkitOutline, color: '#9C27B0', label: 'Düzenli İlaçlar', value: student.medications },
-    { icon: bandageOutline, color: '#009688', label: 'Geçirilmiş Hastalıklar', value: student.illnesses },
+    {
+      icon: pricetagOutline,
+      color: 'var(--velmora-sky-600)',
+      label: 'Öğrenci No',
+      value: student.studentNumber,
+    },
+    {
+      icon: calendarOutline,
+      color: 'var(--velmora-md-orange-500)',
+      label: 'Doğum Tarihi',
+      value: cut10(student.birthDate),
+    },
+    {
+      icon: idCardOutline,
+      color: 'var(--velmora-md-blue-500)',
+      label: 'T.C. Kimlik No',
+      value: student.nationalId,
+    },
+    { icon: waterOutline, color: 'var(--velmora-md-red-500)', label: 'Kan Grubu', value: student.bloodType },
+    { icon: homeOutline, color: 'var(--velmora-md-green-500)', label: 'Adres', value: student.address },
+    {
+      icon: warningOutline,
+      color: 'var(--velmora-md-amber-800)',
+      label: 'Alerjiler',
+      value: student.allergies,
+    },
+    {
+      icon: medkitOutline,
+      color: 'var(--velmora-md-purple-500)',
+      label: 'Düzenli İlaçlar',
+      value: student.medications,
+    },
+    {
+      icon: bandageOutline,
+      color: 'var(--velmora-md-teal-500)',
+      label: 'Geçirilmiş Hastalıklar',
+      value: student.illnesses,
+    },
   ]
   return (
     <div className="sp-info">

@@ -26,7 +26,7 @@ const VehicleRow = memo(function VehicleRow({
   return (
     <ModuleRow
       icon={busOutline}
-      color="#ea580c"
+      color="var(--velmora-orange-600)"
       title={`Plaka: ${vehicle.plateNumber}`}
       subtitle={vehicleLines(vehicle)}
       end={

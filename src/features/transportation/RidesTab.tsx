@@ -14,7 +14,7 @@ export function RidesTab({ rides }: { rides: readonly Ride[] }) {
           <ModuleRow
             key={key}
             icon={qrCode}
-            color="#2563eb"
+            color="var(--velmora-blue-600)"
             title={item.studentName}
             subtitle={`Durum: ${item.statusLabel} • Saat: ${item.time}`}
             end={<Chip color="var(--transport-blue)">{item.status ?? '?'}</Chip>}

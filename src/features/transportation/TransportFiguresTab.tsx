@@ -6,7 +6,7 @@ export function TransportFiguresTab({ metrics }: { metrics: TransportMetrics }) 
     <div className="module-tab">
       <FiguresPanel
         heading="📊 Servis & Filo Canlı Metrikleri"
-        tint="#ea580c"
+        tint="var(--velmora-orange-600)"
         lines={[
           {
             label: 'Aktif Servis Aracı Sayısı: ',

@@ -2,7 +2,8 @@ import { useLayoutEffect } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { ActionTileGrid, BelowTheFold, darken, FiguresRow, homeNoticeText, type HomeTile } from './homeKit'
+import { coloursIn } from '@/test/colours'
+import { ActionTileGrid, BelowTheFold, FiguresRow, homeNoticeText, type HomeTile } from './homeKit'
 
 const tile = (key: string, extra: Partial<HomeTile> = {}): HomeTile => ({
   key,
@@ -56,6 +57,34 @@ describe('the action tile grid', () => {
     expect(columnOf('B')).toBe('1 / -1')
     await expect.element(page.getByRole('button', { name: 'C', exact: true })).toBeDisabled()
   })
+
+  it('draws a badge from its colour down to 15 % darker, or along the gradient it is given', async () => {
+    render(
+      <ActionTileGrid
+        look="badge"
+        tiles={[
+          tile('Yoklama', { color: 'var(--velmora-orange-600)' }),
+          tile('Yemek', { gradient: ['var(--velmora-white)', '#000000'] }),
+        ]}
+      />,
+    )
+    await expect.element(page.getByRole('button', { name: 'Yemek' })).toBeVisible()
+    const badges = [...document.querySelectorAll<HTMLElement>('.home-tile__icon')]
+    const near = (got: number[][], want: number[][]) =>
+      got.length === want.length && got.every((c, i) => c.every((v, j) => Math.abs(v - want[i]![j]!) <= 1))
+    const drawn = badges.map((badge) => coloursIn(getComputedStyle(badge).backgroundImage))
+    expect(
+      near(drawn[0]!, [
+        [234, 88, 12, 255],
+        [199, 75, 10, 255],
+      ]),
+      JSON.stringify(drawn[0]),
+    ).toBe(true)
+    expect(drawn[1]).toEqual([
+      [255, 255, 255, 255],
+      [0, 0, 0, 255],
+    ])
+  })
 })
 
 describe('the figures row', () => {
@@ -94,11 +123,6 @@ describe('the home kit helpers', () => {
     expect(homeNoticeText({ failed: ['stats', 'students'], missing: ['stats'] }, labels)).toBe(
       'Yüklenemedi: Günün özeti. Yenilenemedi: Öğrenciler. Önceki bilgiler gösteriliyor.',
     )
-  })
-
-  it('darkens a colour towards black', () => {
-    expect(darken('#EA580C', 0.15)).toBe('#c74b0a')
-    expect(darken('#ffffff', 0)).toBe('#ffffff')
   })
 })
 

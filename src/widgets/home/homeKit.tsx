@@ -5,6 +5,7 @@ import { usePainted } from '@/core/later'
 import { LoadFailureBanner } from '../listSheet'
 import type { HomeLoad } from './homeLoader'
 import { StaticIcon } from '../staticIcon'
+import { shade, tint } from '../tones'
 import './homeKit.css'
 
 /** Text for screen readers only (a count's meaning, a control's fuller name). */
@@ -62,7 +63,7 @@ function FigureCard({ figure }: { figure: HomeFigure }) {
         {figure.icon && (
           <span
             className="home-figure__icon"
-            style={{ background: `color-mix(in srgb, ${color} 12.16%, transparent)`, color }}
+            style={{ background: tint(color, 12.2), color }}
             aria-hidden="true"
           >
             <StaticIcon icon={figure.icon} />
@@ -177,13 +178,6 @@ export interface HomeTile {
   gradient?: readonly [string, string]
 }
 
-/** A colour `amount` (0–1) of the way to black, as "#rrggbb". */
-export function darken(hex: string, amount: number): string {
-  const value = parseInt(hex.replace('#', '').slice(0, 6), 16)
-  const channel = (shift: number) => Math.round(((value >> shift) & 0xff) * (1 - amount))
-  return `#${[16, 8, 0].map((s) => channel(s).toString(16).padStart(2, '0')).join('')}`
-}
-
 /** Where each shown tile sits: whole-row tiles span every column, each row starts a line. */
 function placeTiles(tiles: readonly HomeTile[], columns: number) {
   const shown = tiles.filter((tile) => tile.show !== false)
@@ -245,7 +239,7 @@ export function ActionTileGrid({
       style={{ ['--home-columns' as string]: columns, ['--tile-label-lines' as string]: labelLines }}
     >
       {placeTiles(tiles, columns).map(({ tile, style }) => {
-        const [from, to] = tile.gradient ?? [tile.color, darken(tile.color, 0.15)]
+        const [from, to] = tile.gradient ?? [tile.color, shade(tile.color, 15)]
         return (
           <button
             key={tile.key}

@@ -14,7 +14,7 @@ import { cleanedTodayCount, pendingRequestCount } from '@/features/kitchen-clean
 import { LoadingSpinnerOrange } from '@/widgets/viewSteps'
 import { cleanerHomeLoader, combinedCleanerHomeLoader } from './cleanerHome'
 
-const CLEANER_GRADIENT = ['#0D9488', '#0EA5E9', '#38BDF8'] as const
+const CLEANER_GRADIENT = ['var(--velmora-accent-cleaner)', 'var(--velmora-sky-500)', 'var(--velmora-sky-400)'] as const
 
 function CleanerHeader({ onRefresh }: { onRefresh?: () => void }) {
   const user = useAuth((state) => state.user)
@@ -42,14 +42,14 @@ export function cleanerFigures({ record, missing }: KitchenCleaningLoad, now: Da
       key: 'pending',
       label: 'Bekleyen Talep',
       value: pendingRequestCount(record.requests),
-      color: '#B45309',
+      color: 'var(--velmora-amber-700)',
       failed: missing.includes('requests'),
     },
     {
       key: 'today',
       label: 'Bugün Temizlenen',
       value: cleanedTodayCount(record.logs, now),
-      color: '#047857',
+      color: 'var(--velmora-emerald-700)',
       failed: missing.includes('logs'),
     },
   ]

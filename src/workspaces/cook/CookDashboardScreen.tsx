@@ -16,7 +16,11 @@ import {
 import { LoadingSpinner } from '@/widgets/viewSteps'
 import { combinedCookHomeLoader, cookHomeLoader } from './cookHome'
 
-const COOK_GRADIENT = ['#EA580C', '#F97316', '#FB923C'] as const
+const COOK_GRADIENT = [
+  'var(--velmora-accent-cook)',
+  'var(--velmora-orange-500)',
+  'var(--velmora-orange-400)',
+] as const
 const DAYS = [
   { value: 'today', label: 'Bugün' },
   { value: 'tomorrow', label: 'Yarın' },

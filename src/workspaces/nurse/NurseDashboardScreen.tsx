@@ -10,7 +10,7 @@ import { ContentRefresher } from '@/widgets/pullToRefresh'
 import { useAction } from '@/widgets/useAction'
 import './nurse.css'
 
-const NURSE_GRADIENT = ['#EC407A', '#C2185B', '#9D174D'] as const
+const NURSE_GRADIENT = ['var(--velmora-accent-nurse)', 'var(--velmora-md-pink-700)', 'var(--velmora-pink-800)'] as const
 
 /** "Doz / Saat: 5 ml - 09:30", "Saat belirtilmedi" for a task without a time. */
 export const doseLine = (task: MedicineTask) =>
@@ -22,7 +22,7 @@ function TaskCard({ task, busy, onGive }: { task: MedicineTask; busy: boolean; o
     <li className="sheet-card staff-row">
       <span
         className="staff-badge"
-        style={task.isGiven ? { color: '#1B5E20', background: '#C8E6C9' } : { color: '#AD1457', background: '#F8BBD0' }}
+        style={task.isGiven ? { color: 'var(--velmora-md-green-900)', background: 'var(--velmora-md-green-100)' } : { color: 'var(--velmora-md-pink-800)', background: 'var(--velmora-md-pink-100)' }}
         aria-hidden="true"
       >
         <IonIcon icon={task.isGiven ? checkmark : medkitOutline} />

@@ -16,18 +16,19 @@ import {
 import { mediaUrl } from '@/core/media'
 import type { FeedEntry } from '@/data/parent'
 import { GlassSurface } from '@/widgets/glass'
+import { tint } from '@/widgets/tones'
 
 const LOOKS: Record<FeedEntry['kind'], { color: string; icon: string }> = {
-  ATTENDANCE: { color: '#2196F3', icon: enter },
-  MEAL: { color: '#4CAF50', icon: restaurant },
-  SLEEP: { color: '#3F51B5', icon: moon },
-  POTTY: { color: '#00BCD4', icon: water },
-  MOOD: { color: '#FF9800', icon: happy },
-  PHOTO: { color: '#E91E63', icon: camera },
-  GUIDANCE: { color: '#9C27B0', icon: bulb },
-  MEDICINE: { color: '#009688', icon: medical },
-  CHECKOUT: { color: '#4CAF50', icon: walk },
-  OTHER: { color: '#9E9E9E', icon: ellipse },
+  ATTENDANCE: { color: 'var(--velmora-md-blue-500)', icon: enter },
+  MEAL: { color: 'var(--velmora-md-green-500)', icon: restaurant },
+  SLEEP: { color: 'var(--velmora-md-indigo-500)', icon: moon },
+  POTTY: { color: 'var(--velmora-md-cyan-500)', icon: water },
+  MOOD: { color: 'var(--velmora-md-orange-500)', icon: happy },
+  PHOTO: { color: 'var(--velmora-md-pink-500)', icon: camera },
+  GUIDANCE: { color: 'var(--velmora-md-purple-500)', icon: bulb },
+  MEDICINE: { color: 'var(--velmora-md-teal-500)', icon: medical },
+  CHECKOUT: { color: 'var(--velmora-md-green-500)', icon: walk },
+  OTHER: { color: 'var(--velmora-md-grey-500)', icon: ellipse },
 }
 
 function FeedPhoto({ url }: { url: string }) {
@@ -54,7 +55,7 @@ export const FeedEntryRow = memo(function FeedEntryRow({ entry }: { entry: FeedE
   return (
     <li className="parent-feed__row" data-kind={entry.kind}>
       <span className="parent-feed__rail" aria-hidden="true">
-        <span className="parent-feed__dot" style={{ background: `${look.color}1a`, color: look.color }}>
+        <span className="parent-feed__dot" style={{ background: tint(look.color, 10.2), color: look.color }}>
           <StaticIcon icon={look.icon} />
         </span>
         <span className="parent-feed__line" />

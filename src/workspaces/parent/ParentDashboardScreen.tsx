@@ -134,7 +134,11 @@ export default function ParentDashboardScreen() {
       bar={
         <GlassAppBar
           title="Veli Hesabı"
-          gradientColors={['#F43F5E', '#EC4899', '#FB923C']}
+          gradientColors={[
+            'var(--velmora-accent-parent)',
+            'var(--velmora-pink-500)',
+            'var(--velmora-orange-400)',
+          ]}
           actions={
             <>
               <ChatButton accentColor={ACCENT} />

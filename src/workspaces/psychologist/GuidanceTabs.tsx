@@ -70,7 +70,7 @@ export function MeetingsTab({
             const id = meeting.id
             return (
               <li key={key} className="sheet-card staff-row">
-                <span className="staff-badge" style={{ color: '#0369A1', background: '#E0F2FE' }} aria-hidden="true">
+                <span className="staff-badge" style={{ color: 'var(--velmora-sky-700)', background: 'var(--velmora-sky-100)' }} aria-hidden="true">
                   <IonIcon icon={documentTextOutline} />
                 </span>
                 <div className="staff-row__text">
@@ -92,7 +92,7 @@ export function MeetingsTab({
           })}
         </CardList>
       )}
-      <AddButton label="Görüşme Ekle" color="#C2410C" onClick={() => void addMeetingDialog.open({ students })} />
+      <AddButton label="Görüşme Ekle" color="var(--velmora-orange-700)" onClick={() => void addMeetingDialog.open({ students })} />
     </>
   )
 }
@@ -139,7 +139,7 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
           })}
         </CardList>
       )}
-      <AddButton label="Risk Ekle" color="#BE123C" onClick={() => void addRiskDialog.open({ students })} />
+      <AddButton label="Risk Ekle" color="var(--velmora-rose-700)" onClick={() => void addRiskDialog.open({ students })} />
     </>
   )
 }

@@ -24,7 +24,11 @@ const TABS: { key: Tab; label: string }[] = [
   { key: 'risks', label: 'Risk Takibi' },
 ]
 
-const PSYCHOLOGIST_GRADIENT = ['#7C3AED', '#8B5CF6', '#6366F1'] as const
+const PSYCHOLOGIST_GRADIENT = [
+  'var(--velmora-accent-psychologist)',
+  'var(--velmora-violet-500)',
+  'var(--velmora-indigo-500)',
+] as const
 
 /** The psychologist's home: guidance figures, the class's evaluation, meetings and risks. */
 export default function PsychologistDashboardScreen() {

@@ -23,7 +23,7 @@ function TeacherBar() {
   return (
     <GlassAppBar
       title="Öğretmen Paneli"
-      gradientColors={['#0D9488', '#14B8A6', '#2DD4BF']}
+      gradientColors={['var(--velmora-accent-teacher)', 'var(--velmora-teal-500)', 'var(--velmora-teal-400)']}
       actions={
         <>
           <BarIconButton label="Teslimat Kayıtları" icon={personOutline} onClick={showDelegationsModal} />
@@ -53,11 +53,23 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
             key: 'registered',
             label: 'Kayıtlı',
             value: record.registered,
-            color: '#FFFFFF',
+            color: 'var(--velmora-white)',
             failed: classUnknown,
           },
-          { key: 'present', label: 'Okulda', value: record.atSchool, color: '#69F0AE', failed: dayUnknown },
-          { key: 'absent', label: 'Gelmeyen', value: record.absent, color: '#FF8A80', failed: dayUnknown },
+          {
+            key: 'present',
+            label: 'Okulda',
+            value: record.atSchool,
+            color: 'var(--velmora-md-green-a200)',
+            failed: dayUnknown,
+          },
+          {
+            key: 'absent',
+            label: 'Gelmeyen',
+            value: record.absent,
+            color: 'var(--velmora-md-red-a100)',
+            failed: dayUnknown,
+          },
         ]}
       />
     </div>

@@ -42,7 +42,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 1,
       label: 'Yoklama Al',
       icon: checkboxOutline,
-      color: '#009688',
+      color: 'var(--velmora-md-teal-500)',
       onTap: () => showBulkAttendanceModal(students),
     },
     {
@@ -50,7 +50,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 1,
       label: 'Toplu Yemek',
       icon: restaurantOutline,
-      color: '#FF9800',
+      color: 'var(--velmora-md-orange-500)',
       onTap: () => showBulkMealModal(students),
     },
     {
@@ -59,7 +59,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       show: sleep,
       label: 'Uyku Takibi',
       icon: moonOutline,
-      color: '#3F51B5',
+      color: 'var(--velmora-md-indigo-500)',
       onTap: () => showBulkSleepModal(students),
     },
     {
@@ -67,7 +67,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 2,
       label: 'Ruh Hali',
       icon: happyOutline,
-      color: '#9C27B0',
+      color: 'var(--velmora-md-purple-500)',
       onTap: () => showBulkMoodModal(students),
     },
     {
@@ -76,7 +76,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       show: potty,
       label: 'Tuvalet',
       icon: waterOutline,
-      color: '#2196F3',
+      color: 'var(--velmora-md-blue-500)',
       onTap: () => showBulkPottyModal(students),
     },
     {
@@ -84,7 +84,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 3,
       label: 'Foto/Video Paylaş',
       icon: cameraOutline,
-      color: '#E91E63',
+      color: 'var(--velmora-md-pink-500)',
       disabled: classId == null,
       onTap: () => classId != null && showPhotoUploadModal(classId),
     },
@@ -93,7 +93,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 4,
       label: 'İlaç Takibi',
       icon: medkitOutline,
-      color: '#FF5252',
+      color: 'var(--velmora-md-red-a200)',
       onTap: showMedicineListModal,
     },
     {
@@ -101,7 +101,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 4,
       label: 'Rutin Şablonu',
       icon: listCircleOutline,
-      color: '#795548',
+      color: 'var(--velmora-md-brown-500)',
       onTap: () => showRoutineTemplateModal(classId),
     },
     {
@@ -109,7 +109,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 5,
       label: 'Günlük Karne',
       icon: star,
-      color: '#FF5722',
+      color: 'var(--velmora-md-deep-orange-500)',
       onTap: () => showTeacherDailyReportModal(students),
     },
     {
@@ -117,7 +117,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 5,
       label: 'Nöbet Çizelgesi',
       icon: calendarOutline,
-      color: '#00BCD4',
+      color: 'var(--velmora-md-cyan-500)',
       onTap: showTeacherDutyScheduleModal,
     },
     {
@@ -125,7 +125,7 @@ export function quickActionTiles(klass: ClassRecord | null, students: readonly S
       row: 6,
       label: 'Duyurular',
       icon: megaphoneOutline,
-      color: '#FFC107',
+      color: 'var(--velmora-md-amber-500)',
       onTap: () => showTeacherAnnouncementsModal(classId),
     },
   ]

@@ -20,7 +20,7 @@ export interface MenuCategory {
   readonly items: readonly MenuItemDef[]
 }
 
-export const BADGE_DEFAULT_COLOR = '#EA580C'
+export const BADGE_DEFAULT_COLOR = 'var(--velmora-orange-600)'
 
 export const masterSidebarCategories: readonly MenuCategory[] = Object.freeze([
   {
@@ -46,7 +46,7 @@ export const masterSidebarCategories: readonly MenuCategory[] = Object.freeze([
         route: '/meb-denetim',
         emoji: '🔍',
         badge: 'MEB',
-        badgeColor: '#F59E0B',
+        badgeColor: 'var(--velmora-amber-500)',
         moduleKey: 'meb',
       },
     ],

@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons'
 import { isJsonObject, memberList, objectOf, textAt, textOf } from '@/core/json'
 import { timeOf } from '@/core/dates'
+import { tint } from '@/widgets/tones'
 import './listRows.css'
 
 // Rows of the catalogue's list modules. Each gets one element of the answer as it came
@@ -35,7 +36,7 @@ function ListRow({
     <>
       <span
         className={`list-row__icon${round ? ' list-row__icon--round' : ''}`}
-        style={{ color, background: round ? `${color}1f` : undefined }}
+        style={{ color, background: round ? tint(color, 12.2) : undefined }}
         aria-hidden="true"
       >
         <IonIcon icon={icon} />
@@ -61,7 +62,7 @@ export function monthlyPlanRow(item: unknown) {
   return (
     <ListRow
       icon={calendarOutline}
-      color="#10B981"
+      color="var(--velmora-emerald-500)"
       title={textOf(plan.title, 'İsimsiz Plan')}
       subtitle={`${textOf(plan.month)}/${textOf(plan.year)}`}
     />
@@ -73,7 +74,7 @@ export function announcementRow(item: unknown) {
   return (
     <ListRow
       icon={megaphoneOutline}
-      color="#FF8A00"
+      color="var(--velmora-tangerine)"
       round
       title={textOf(announcement.title, 'Duyuru')}
       subtitle={textOf(announcement.content)}
@@ -87,7 +88,7 @@ export function ticketRow(item: unknown, open: () => void) {
   return (
     <ListRow
       icon={chatbubbleOutline}
-      color="#9333EA"
+      color="var(--velmora-purple-600)"
       round
       title={textOf(ticket.subject, 'Konu yok')}
       subtitle={textOf(ticket.status)}
@@ -104,7 +105,7 @@ export function staffAttendanceRow(item: unknown) {
   return (
     <ListRow
       icon={idCardOutline}
-      color="#0284C7"
+      color="var(--velmora-sky-600)"
       title={name}
       subtitle={`Giriş: ${checkIn} • Çıkış: ${checkOut}`}
     />
@@ -118,7 +119,7 @@ export function teacherPerformanceRow(item: unknown) {
   return (
     <ListRow
       icon={trendingUpOutline}
-      color="#10B981"
+      color="var(--velmora-emerald-500)"
       title={`${textOf(teacher.firstName)} ${textOf(teacher.lastName)}`}
       subtitle={`${classes} sınıf • Bu ay ${days} gün giriş`}
     />

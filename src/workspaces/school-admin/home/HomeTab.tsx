@@ -52,36 +52,43 @@ import { schoolHomeLoader, schoolHomeParts, type SchoolHomeLoad } from './school
 import { StaticIcon } from '@/widgets/staticIcon'
 import { ContentRefresher } from '@/widgets/pullToRefresh'
 import { roleManagesSchool, roleOffersModule } from '../catalogue/catalogue'
+import { ANNOUNCEMENT_TONES, tint } from '@/widgets/tones'
 import './HomeTab.css'
 
 const quickActionTiles = [
-  { labelKey: 'attendance', icon: checkmarkCircle, color: '#EA580C', route: '/attendance' },
-  { labelKey: 'announcement', icon: megaphone, color: '#FF8A00', route: '/announcements' },
-  { labelKey: 'support', icon: headset, color: '#0284C7', route: '/support' },
-  { labelKey: 'event', icon: calendar, color: '#10B981', route: '/events' },
-  { labelKey: 'invoice', icon: receipt, color: '#16A34A', route: '/accounting' },
-  { labelKey: 'add_student', icon: personAdd, color: '#9333EA', route: null },
-  { labelKey: 'staff', icon: idCard, color: '#0EA5E9', route: '/staff' },
-  { labelKey: 'leaves', icon: checkmarkDoneOutline, color: '#F59E0B', route: '/leave-requests' },
+  { labelKey: 'attendance', icon: checkmarkCircle, color: 'var(--velmora-orange-600)', route: '/attendance' },
+  { labelKey: 'announcement', icon: megaphone, color: 'var(--velmora-tangerine)', route: '/announcements' },
+  { labelKey: 'support', icon: headset, color: 'var(--velmora-sky-600)', route: '/support' },
+  { labelKey: 'event', icon: calendar, color: 'var(--velmora-emerald-500)', route: '/events' },
+  { labelKey: 'invoice', icon: receipt, color: 'var(--velmora-green-600)', route: '/accounting' },
+  { labelKey: 'add_student', icon: personAdd, color: 'var(--velmora-purple-600)', route: null },
+  { labelKey: 'staff', icon: idCard, color: 'var(--velmora-sky-500)', route: '/staff' },
+  {
+    labelKey: 'leaves',
+    icon: checkmarkDoneOutline,
+    color: 'var(--velmora-amber-500)',
+    route: '/leave-requests',
+  },
 ] as const
 
-const announcementStyles: Record<SystemAnnouncement['type'], { color: string; icon: string }> = {
-  WARNING: { color: '#F59E0B', icon: warning },
-  SUCCESS: { color: '#10B981', icon: checkmarkCircle },
-  INFO: { color: '#0284C7', icon: megaphone },
+const announcementIcons: Record<SystemAnnouncement['type'], string> = {
+  WARNING: warning,
+  SUCCESS: checkmarkCircle,
+  INFO: megaphone,
 }
 
 function SystemAnnouncementCard({ announcement }: { announcement: SystemAnnouncement }) {
-  const { color, icon } = announcementStyles[announcement.type]
+  const color = ANNOUNCEMENT_TONES[announcement.type]
+  const icon = announcementIcons[announcement.type]
   return (
     <div
       className="system-announcement"
       data-type={announcement.type}
-      style={{ background: `${color}14`, borderInlineStartColor: color }}
+      style={{ background: tint(color, 7.8), borderInlineStartColor: color }}
     >
       <span
         className="system-announcement__avatar"
-        style={{ background: `${color}26`, color }}
+        style={{ background: tint(color, 14.9), color }}
         aria-hidden="true"
       >
         <StaticIcon icon={icon} />
@@ -116,7 +123,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => h.record.studentsCount,
     source: 'students',
     action: 'Listeyi Aç',
-    color: '#10B981',
+    color: 'var(--velmora-emerald-500)',
     icon: schoolOutline,
     route: '/students',
   },
@@ -125,7 +132,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => h.record.teachersCount,
     source: 'users',
     action: 'Kadro Göster',
-    color: '#0284C7',
+    color: 'var(--velmora-sky-600)',
     icon: bodyOutline,
     route: '/staff',
   },
@@ -134,7 +141,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => h.record.pendingLeavesCount,
     source: 'leaves',
     action: 'Talebi Görüntüle',
-    color: '#EA580C',
+    color: 'var(--velmora-orange-600)',
     icon: walkOutline,
     route: '/leave-requests',
   },
@@ -143,7 +150,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => presentTodayOf(h.record),
     source: 'stats',
     action: 'Yoklamayı Aç',
-    color: '#10B981',
+    color: 'var(--velmora-emerald-500)',
     icon: checkmarkCircleOutline,
     route: '/attendance',
   },
@@ -152,7 +159,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => h.record.absentTodayCount,
     source: 'attendanceToday',
     action: 'Detay Gör',
-    color: '#E11D48',
+    color: 'var(--velmora-rose-600)',
     icon: closeCircleOutline,
     route: '/attendance',
   },
@@ -161,7 +168,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => h.record.openTicketsCount,
     source: 'tickets',
     action: 'Yanıt Ver',
-    color: '#9333EA',
+    color: 'var(--velmora-purple-600)',
     icon: headsetOutline,
     route: '/support',
   },
@@ -170,7 +177,7 @@ const figureCards: ReadonlyArray<{
     value: (h) => h.record.overdueInvoicesCount,
     source: 'invoices',
     action: 'Faturayı Aç',
-    color: '#DC2626',
+    color: 'var(--velmora-red-600)',
     icon: warningOutline,
     route: '/accounting',
   },

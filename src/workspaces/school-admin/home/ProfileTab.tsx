@@ -67,17 +67,21 @@ export function ProfileTab({
 
       <GlassSurface className="profile-card" padding="4px 0">
         <button type="button" className="profile-row" onClick={showChangePasswordDialog}>
-          <IonIcon icon={lockClosedOutline} style={{ color: '#EA580C' }} aria-hidden="true" />
+          <IonIcon
+            icon={lockClosedOutline}
+            style={{ color: 'var(--velmora-orange-600)' }}
+            aria-hidden="true"
+          />
           <span className="profile-row__label">{t('change_password')}</span>
           <IonIcon icon={chevronForward} className="profile-row__chevron flip-rtl" aria-hidden="true" />
         </button>
         <button type="button" className="profile-row" onClick={() => showLanguagePickerDialog()}>
-          <IonIcon icon={globeOutline} style={{ color: '#10B981' }} aria-hidden="true" />
+          <IonIcon icon={globeOutline} style={{ color: 'var(--velmora-emerald-500)' }} aria-hidden="true" />
           <span className="profile-row__label">{t('change_language')}</span>
           <IonIcon icon={chevronForward} className="profile-row__chevron flip-rtl" aria-hidden="true" />
         </button>
         <div className="profile-row">
-          <IonIcon icon={cloudOutline} style={{ color: '#0284C7' }} aria-hidden="true" />
+          <IonIcon icon={cloudOutline} style={{ color: 'var(--velmora-sky-600)' }} aria-hidden="true" />
           <IonToggle
             className="profile-row__toggle"
             checked={weatherNotificationOn}
@@ -98,7 +102,7 @@ export function ProfileTab({
 
       <GlassSurface className="profile-card">
         <div className="profile-appearance__heading">
-          <IonIcon icon={moonOutline} style={{ color: '#6366F1' }} aria-hidden="true" />
+          <IonIcon icon={moonOutline} style={{ color: 'var(--velmora-indigo-500)' }} aria-hidden="true" />
           {t('appearance')}
         </div>
         <div className="profile-appearance__options">
