@@ -31,11 +31,6 @@ const TS_HEX = /(?<=['"`(,\s])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8}
 const TS_HEX_ALLOWED = new Set([
   // pdfmake paints the menu PDF outside the browser, where a token means nothing: its own table.
   'features/meal-plan/menuPdf.ts',
-  // Converted where they are being moved (the platform console, the parent's sheets).
-  'workspaces/platform/ConsoleSections.tsx',
-  'workspaces/platform/consoleRecord.ts',
-  'workspaces/platform/SuperAdminDashboardScreen.tsx',
-  'workspaces/parent/MedicineChooser.tsx',
 ])
 
 describe('the palette', () => {
