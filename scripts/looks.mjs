@@ -1,5 +1,6 @@
-// Developer tool: screenshots of every home (each of its tabs) and of a set of sheets, light and
-// dark, for comparing how the app looks before and after a change; and the comparison itself.
+// Developer tool: screenshots of every home (each of its tabs), of what every launcher entry opens
+// and of a set of other sheets, light and dark, for comparing how the app looks before and after a
+// change; and the comparison itself.
 //
 //   node scripts/looks.mjs APP_URL OUT_DIR [--service SERVICE_URL] [--only NAME]
 //   node scripts/looks.mjs --compare DIR_A DIR_B [--out DIFF_DIR]
@@ -36,6 +37,7 @@ const ACCOUNTS = {
     email: 'psychologist@demo.velmora.test',
     title: 'Deniz Aydın • Psikolog & Rehberlik Paneli',
   },
+  operator: { email: 'platform@velmora.test', title: 'Yönetim Araçları' },
 }
 
 /**
@@ -78,6 +80,18 @@ const SHEETS = [
   { role: 'teacher', name: 'bulk-sleep', steps: [{ button: 'Uyku Takibi' }] },
   { role: 'teacher', name: 'bulk-mood', steps: [{ button: 'Ruh Hali' }] },
   { role: 'teacher', name: 'bulk-potty', steps: [{ button: 'Tuvalet' }] },
+]
+
+/**
+ * Every entry of a home's launcher, each opened in a session of its own and shot: the catalogue
+ * of the school-admin home, the tiles of the parent's, teacher's and operator's homes. Between
+ * them and SHEETS, every feature is shot at least once.
+ */
+const ENTRIES = [
+  { role: 'owner', prefix: 'module', modules: true, item: '.modules-tab__item' },
+  { role: 'teacher', prefix: 'tile', item: '.home-tile' },
+  { role: 'parent', prefix: 'tile', item: '.home-tile' },
+  { role: 'operator', prefix: 'tile', item: '.home-tile' },
 ]
 
 const slug = (text) =>
@@ -167,6 +181,28 @@ async function take(appUrl, outDir, serviceUrl, only) {
           }
           await context.close()
         }
+        for (const entry of ENTRIES.filter((e) => e.role === role)) {
+          // The entries are counted on a page of their own first; each then opens afresh.
+          const { context, page } = await session()
+          const labels = await entryLabels(page, entry).catch((error) => {
+            problems.push(`${role} ${entry.prefix}s ${theme}: ${error.message.split('\n')[0]}`)
+            return []
+          })
+          await context.close()
+          for (const [index, label] of labels.entries()) {
+            const name = `${entry.prefix}-${slug(label) || index}`
+            if (only && !name.includes(only)) continue
+            const opened = await session()
+            try {
+              await settled(opened.page)
+              await openEntry(opened.page, entry, index)
+              await shoot(opened.page, name)
+            } catch (error) {
+              problems.push(`${role} ${name} ${theme}: ${error.message.split('\n')[0]}`)
+            }
+            await opened.context.close()
+          }
+        }
         console.log(`${role} ${theme}: done`)
       }
     }
@@ -203,6 +239,37 @@ async function homeTabs(page) {
     tabs.push({ name: `home-${slug(label) || i}`, locator: bar.nth(i) })
   }
   return tabs
+}
+
+async function showEntries(page, entry) {
+  if (entry.modules)
+    await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
+  await page.locator(entry.item).first().waitFor({ state: 'visible', timeout: 15_000 })
+}
+
+async function entryLabels(page, entry) {
+  await showEntries(page, entry)
+  const items = page.locator(entry.item)
+  const labels = []
+  for (let i = 0; i < (await items.count()); i++) labels.push((await items.nth(i).innerText()).trim())
+  return labels
+}
+
+/** Opens the index-th entry and waits for what it opens: a sheet or a dialog over the home. */
+async function openEntry(page, entry, index) {
+  await showEntries(page, entry)
+  const overlays = () => document.querySelectorAll('.velmora-sheet, .velmora-dialog__surface').length
+  const before = await page.evaluate(overlays)
+  await page.locator(entry.item).nth(index).click()
+  await page.waitForFunction(
+    (n) => {
+      const count = document.querySelectorAll('.velmora-sheet, .velmora-dialog__surface').length
+      return count > n
+    },
+    before,
+    { timeout: 15_000 },
+  )
+  await settled(page)
 }
 
 const topSheet = (page) => page.locator('.velmora-sheet').last()
