@@ -18,7 +18,8 @@ const servicePort = Number(env.VELMORA_BENCH_SERVICE_PORT ?? 8797)
 const paintRuns = Number(env.VELMORA_BENCH_RUNS ?? 7)
 // The machine a bench runs on is seldom quiet: enough runs for a median that holds still.
 const loginRuns = 7
-const listRuns = 5
+// VELMORA_BENCH_LIST_RUNS: more runs of each sheet for a steadier median on a busy machine.
+const listRuns = Number(env.VELMORA_BENCH_LIST_RUNS ?? 5)
 const LARGE_SCHOOL = 5000
 const CLASS_SIZE = 500
 // VELMORA_BENCH_ONLY=management,list (a comma list of groups) measures those alone, for a quick
@@ -65,6 +66,8 @@ function medianOf(samples) {
   const missing = samples.length - values.length
   if (values.length === 0) return { value: null, text: `no value in ${samples.length} runs` }
   const text = `${ms(median(values))} (median of ${values.length}${missing ? `, ${missing} runs gave none` : ''})`
+  // VELMORA_BENCH_SAMPLES=1 prints every run, to see how far a noisy machine spreads them.
+  if (env.VELMORA_BENCH_SAMPLES) console.log(`  runs: ${values.map(Math.round).join(' ')}`)
   return { value: median(values), text }
 }
 
