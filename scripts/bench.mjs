@@ -24,7 +24,7 @@ const LARGE_SCHOOL = 5000
 const CLASS_SIZE = 500
 // VELMORA_BENCH_ONLY=management,list (a comma list of groups) measures those alone, for a quick
 // side-by-side check of one change; the groups: load, paint, login, parent, teacher, bulk,
-// management, list.
+// management, fees, list.
 const only = env.VELMORA_BENCH_ONLY ? new Set(env.VELMORA_BENCH_ONLY.split(',').map((g) => g.trim())) : null
 const measures = (group) => only == null || only.has(group)
 
@@ -490,6 +490,30 @@ async function attendanceManagement(school) {
   return time
 }
 
+/**
+ * The owner's fee desk at 4× CPU: "Muhasebe" tapped → the tabs and the first invoice drawn. The
+ * home has loaded the invoices, so what is timed is the sheet's own drawing and layout.
+ */
+async function feeDesk(school) {
+  const { page, context, throttle } = await newPage()
+  await signedIn(page, school.email, school.password, () => document.querySelector('.bottom-nav') != null)
+  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
+  const entry = page.locator('.modules-tab').getByRole('button', { name: 'Muhasebe', exact: true })
+  await entry.waitFor()
+  await page.waitForTimeout(500)
+  await throttle(4)
+  const { time } = await timeInPage(
+    page,
+    'click',
+    () => entry.click(),
+    () =>
+      document.querySelector('.velmora-sheet .acc-tabs') != null &&
+      document.querySelector('.velmora-sheet .acc-invoice') != null,
+  )
+  await context.close()
+  return time
+}
+
 // ---- the run -------------------------------------------------------------------------------
 
 async function main() {
@@ -546,7 +570,7 @@ async function main() {
     )
   }
 
-  const plain = measures('login') || measures('parent') ? await testSchool() : null
+  const plain = ['login', 'parent', 'fees'].some(measures) ? await testSchool() : null
   if (plain) plain.students = (await serviceCall('GET', '/students', plain.as)).length
   if (measures('login')) {
     const logins = []
@@ -637,6 +661,13 @@ async function main() {
       '≤ 300 ms',
       management.value != null && management.value <= 300,
     )
+  }
+
+  if (measures('fees')) {
+    const desks = []
+    for (let i = 0; i < listRuns; i++) desks.push(await feeDesk(plain))
+    const desk = medianOf(desks)
+    report('fee desk: opening, 4× CPU', desk.text, '≤ 300 ms', desk.value != null && desk.value <= 300)
   }
 
   if (measures('list')) {
