@@ -64,7 +64,7 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
   )
 }
 
-/** A row's height before it is measured: the avatar and the row's padding and border. */
+/** A row's height in pixels; the CSS gives every row exactly this. */
 const CHILD_ROW_HEIGHT = 70
 
 /**
@@ -86,6 +86,7 @@ function ChildRows({
       items={rows}
       rowKey={(_, index) => keys[index]!}
       estimateHeight={CHILD_ROW_HEIGHT}
+      fixedHeight
       gap={10}
       renderRow={(child) => <ChildRow child={child} present={isAtSchool(attendance, child.student.id)} />}
     />
