@@ -1,5 +1,7 @@
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
+import { whenIdle } from '@/core/later'
+import { preloadBulkAttendance } from '@/features/care-logs/openers'
 import { ChatButton } from '@/features/live-chat/ChatButton'
 import { BarIconButton } from '@/widgets/barIconButton'
 import { GlassAppBar } from '@/widgets/glassBars'
@@ -130,6 +132,8 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
 /** The home of teachers and assistant teachers. */
 export default function TeacherDashboardScreen() {
   const home = teacherHomeLoader.useShownHome()
+  // The morning's attendance opens with its code ready.
+  useEffect(() => whenIdle(preloadBulkAttendance), [])
   return (
     <HomeScaffold bar={<TeacherBar />}>
       {home.shown === undefined ? (
