@@ -90,7 +90,7 @@ export const toast = (page: Page, text: string | RegExp) => page.locator('ion-to
 
 /** A tab of the sheet on top. */
 export const tab = (page: Page, label: string) =>
-  topSheet(page).locator('ion-segment-button', { hasText: label })
+  topSheet(page).locator('ion-segment-button, [role="tab"]', { hasText: label })
 
 /** A home's title line (until the school's name arrives, the bar shows the title twice). */
 export function homeTitle(page: Page, title: string) {

@@ -18,9 +18,15 @@ const servicePort = Number(env.VELMORA_BENCH_SERVICE_PORT ?? 8797)
 const paintRuns = Number(env.VELMORA_BENCH_RUNS ?? 7)
 // The machine a bench runs on is seldom quiet: enough runs for a median that holds still.
 const loginRuns = 7
-const listRuns = 5
+// VELMORA_BENCH_LIST_RUNS: more runs of each sheet for a steadier median on a busy machine.
+const listRuns = Number(env.VELMORA_BENCH_LIST_RUNS ?? 5)
 const LARGE_SCHOOL = 5000
 const CLASS_SIZE = 500
+// VELMORA_BENCH_ONLY=management,list (a comma list of groups) measures those alone, for a quick
+// side-by-side check of one change; the groups: load, paint, login, parent, teacher, bulk,
+// management, fees, list.
+const only = env.VELMORA_BENCH_ONLY ? new Set(env.VELMORA_BENCH_ONLY.split(',').map((g) => g.trim())) : null
+const measures = (group) => only == null || only.has(group)
 
 const appOrigin = `http://127.0.0.1:${appPort}`
 const serviceOrigin = `http://127.0.0.1:${servicePort}`
@@ -60,6 +66,8 @@ function medianOf(samples) {
   const missing = samples.length - values.length
   if (values.length === 0) return { value: null, text: `no value in ${samples.length} runs` }
   const text = `${ms(median(values))} (median of ${values.length}${missing ? `, ${missing} runs gave none` : ''})`
+  // VELMORA_BENCH_SAMPLES=1 prints every run, to see how far a noisy machine spreads them.
+  if (env.VELMORA_BENCH_SAMPLES) console.log(`  runs: ${values.map(Math.round).join(' ')}`)
   return { value: median(values), text }
 }
 
@@ -482,6 +490,30 @@ async function attendanceManagement(school) {
   return time
 }
 
+/**
+ * The owner's fee desk at 4× CPU: "Muhasebe" tapped → the tabs and the first invoice drawn. The
+ * home has loaded the invoices, so what is timed is the sheet's own drawing and layout.
+ */
+async function feeDesk(school) {
+  const { page, context, throttle } = await newPage()
+  await signedIn(page, school.email, school.password, () => document.querySelector('.bottom-nav') != null)
+  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
+  const entry = page.locator('.modules-tab').getByRole('button', { name: 'Muhasebe', exact: true })
+  await entry.waitFor()
+  await page.waitForTimeout(500)
+  await throttle(4)
+  const { time } = await timeInPage(
+    page,
+    'click',
+    () => entry.click(),
+    () =>
+      document.querySelector('.velmora-sheet .acc-tabs') != null &&
+      document.querySelector('.velmora-sheet .acc-invoice') != null,
+  )
+  await context.close()
+  return time
+}
+
 // ---- the run -------------------------------------------------------------------------------
 
 async function main() {
@@ -511,129 +543,152 @@ async function main() {
   browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
 
   console.log(`Measuring (Chromium, Pixel 7 viewport; app ${appOrigin}, service ${serviceOrigin}) …\n`)
-  const load = await initialLoad()
-  report(
-    'initial JS before the welcome screen',
-    `${kb(load.js.gzip)} gzip, ${kb(load.js.raw)} raw, ${load.js.files} files`,
-    '≤ 200 KB gzip',
-    load.js.gzip <= 200_000,
-  )
-  report(
-    'initial CSS before the welcome screen',
-    `${kb(load.css.gzip)} gzip, ${kb(load.css.raw)} raw`,
-    '(none set)',
-  )
-
-  const paints = []
-  for (let i = 0; i < paintRuns; i++) paints.push(await welcomePaint())
-  const paint = medianOf(paints)
-  report(
-    'welcome first contentful paint, 4× CPU',
-    paint.text,
-    '≤ 800 ms',
-    paint.value != null && paint.value <= 800,
-  )
-
-  const plain = await testSchool()
-  plain.students = (await serviceCall('GET', '/students', plain.as)).length
-  const logins = []
-  for (let i = 0; i < loginRuns; i++)
-    logins.push(
-      await loginTo(plain.email, plain.password, figureShows, {
-        label: 'Kayıtlı Öğrenci',
-        expected: plain.students,
-      }),
+  if (measures('load')) {
+    const load = await initialLoad()
+    report(
+      'initial JS before the welcome screen',
+      `${kb(load.js.gzip)} gzip, ${kb(load.js.raw)} raw, ${load.js.files} files`,
+      '≤ 200 KB gzip',
+      load.js.gzip <= 200_000,
     )
-  const login = medianOf(logins.map((l) => l.total))
-  const roundTrip = median(logins.map((l) => l.roundTrip))
-  report(
-    '"Giriş Yap" → school-admin figures, 4× CPU',
-    login.text,
-    `≤ login round trip (${ms(roundTrip)}) + 150 ms`,
-    login.value != null && login.value <= roundTrip + 150,
-  )
-
-  const parents = []
-  for (let i = 0; i < loginRuns; i++)
-    parents.push(
-      await loginTo(plain.accounts.PARENT, plain.password, () => {
-        const title = document.querySelector('.parent-child__title')
-        return title != null && title.textContent.trim() !== ''
-      }),
+    report(
+      'initial CSS before the welcome screen',
+      `${kb(load.css.gzip)} gzip, ${kb(load.css.raw)} raw`,
+      '(none set)',
     )
-  const parent = medianOf(parents.map((l) => l.total))
-  report(
-    'parent: "Giriş Yap" → child card, 4× CPU',
-    parent.text,
-    '≤ 400 ms',
-    parent.value != null && parent.value <= 400,
-  )
+  }
 
-  const classes = await largeClasses(CLASS_SIZE)
-  const teachers = []
-  for (let i = 0; i < loginRuns; i++)
-    teachers.push(
-      await loginTo(classes.accounts.TEACHER, classes.password, childRowsShown, { expected: CLASS_SIZE }),
+  if (measures('paint')) {
+    const paints = []
+    for (let i = 0; i < paintRuns; i++) paints.push(await welcomePaint())
+    const paint = medianOf(paints)
+    report(
+      'welcome first contentful paint, 4× CPU',
+      paint.text,
+      '≤ 800 ms',
+      paint.value != null && paint.value <= 800,
     )
-  const teacher = medianOf(teachers.map((l) => l.total))
-  const teacherTask = medianOf(teachers.map((l) => l.longest))
-  report(
-    `teacher home, class of ${CLASS_SIZE}: "Giriş Yap" → rows, 4× CPU`,
-    teacher.text,
-    '≤ 500 ms',
-    teacher.value != null && teacher.value <= 500,
-  )
-  report(
-    `teacher home, class of ${CLASS_SIZE}: longest task`,
-    `${teacherTask.text}; worst ${ms(Math.max(0, ...teachers.map((l) => l.longest)))}`,
-    '≤ 200 ms',
-    teacherTask.value != null && Math.max(...teachers.map((l) => l.longest)) <= 200,
-  )
+  }
 
-  const sheets = []
-  for (let i = 0; i < listRuns; i++) sheets.push(await bulkAttendance(classes))
-  const bulkFirst = medianOf(sheets.map((b) => b.first))
-  const bulkSettled = medianOf(sheets.map((b) => b.settled))
-  report(
-    `bulk attendance, class of ${CLASS_SIZE}: first row, 4× CPU`,
-    bulkFirst.text,
-    '≤ 300 ms',
-    bulkFirst.value != null && bulkFirst.value <= 300,
-  )
-  report(
-    `bulk attendance, class of ${CLASS_SIZE}: opening finished, 4× CPU`,
-    bulkSettled.text,
-    '≤ 400 ms',
-    bulkSettled.value != null && bulkSettled.value <= 400,
-  )
+  const plain = ['login', 'parent', 'fees'].some(measures) ? await testSchool() : null
+  if (plain) plain.students = (await serviceCall('GET', '/students', plain.as)).length
+  if (measures('login')) {
+    const logins = []
+    for (let i = 0; i < loginRuns; i++)
+      logins.push(
+        await loginTo(plain.email, plain.password, figureShows, {
+          label: 'Kayıtlı Öğrenci',
+          expected: plain.students,
+        }),
+      )
+    const login = medianOf(logins.map((l) => l.total))
+    const roundTrip = median(logins.map((l) => l.roundTrip))
+    report(
+      '"Giriş Yap" → school-admin figures, 4× CPU',
+      login.text,
+      `≤ login round trip (${ms(roundTrip)}) + 150 ms`,
+      login.value != null && login.value <= roundTrip + 150,
+    )
+  }
 
-  const managed = []
-  for (let i = 0; i < listRuns; i++) managed.push(await attendanceManagement(classes))
-  const management = medianOf(managed)
-  report(
-    `attendance management, ${CLASS_SIZE} per class: opening, 4× CPU`,
-    management.text,
-    '≤ 300 ms',
-    management.value != null && management.value <= 300,
-  )
+  if (measures('parent')) {
+    const parents = []
+    for (let i = 0; i < loginRuns; i++)
+      parents.push(
+        await loginTo(plain.accounts.PARENT, plain.password, () => {
+          const title = document.querySelector('.parent-child__title')
+          return title != null && title.textContent.trim() !== ''
+        }),
+      )
+    const parent = medianOf(parents.map((l) => l.total))
+    report(
+      'parent: "Giriş Yap" → child card, 4× CPU',
+      parent.text,
+      '≤ 400 ms',
+      parent.value != null && parent.value <= 400,
+    )
+  }
 
-  const large = await largeSchool(LARGE_SCHOOL)
-  const lists = []
-  for (let i = 0; i < listRuns; i++) lists.push(await largeList(large))
-  const open = medianOf(lists.map((l) => l.open))
-  const keystroke = medianOf(lists.map((l) => l.keystroke))
-  report(
-    `students list of ${large.students}: opening, 4× CPU`,
-    open.text,
-    '≤ 300 ms',
-    open.value != null && open.value <= 300,
-  )
-  report(
-    `students list of ${large.students}: one keystroke, 4× CPU`,
-    keystroke.text,
-    '≤ 100 ms',
-    keystroke.value != null && keystroke.value <= 100,
-  )
+  const classes = ['teacher', 'bulk', 'management'].some(measures) ? await largeClasses(CLASS_SIZE) : null
+  if (measures('teacher')) {
+    const teachers = []
+    for (let i = 0; i < loginRuns; i++)
+      teachers.push(
+        await loginTo(classes.accounts.TEACHER, classes.password, childRowsShown, { expected: CLASS_SIZE }),
+      )
+    const teacher = medianOf(teachers.map((l) => l.total))
+    const teacherTask = medianOf(teachers.map((l) => l.longest))
+    report(
+      `teacher home, class of ${CLASS_SIZE}: "Giriş Yap" → rows, 4× CPU`,
+      teacher.text,
+      '≤ 500 ms',
+      teacher.value != null && teacher.value <= 500,
+    )
+    report(
+      `teacher home, class of ${CLASS_SIZE}: longest task`,
+      `${teacherTask.text}; worst ${ms(Math.max(0, ...teachers.map((l) => l.longest)))}`,
+      '≤ 200 ms',
+      teacherTask.value != null && Math.max(...teachers.map((l) => l.longest)) <= 200,
+    )
+  }
+
+  if (measures('bulk')) {
+    const sheets = []
+    for (let i = 0; i < listRuns; i++) sheets.push(await bulkAttendance(classes))
+    const bulkFirst = medianOf(sheets.map((b) => b.first))
+    const bulkSettled = medianOf(sheets.map((b) => b.settled))
+    report(
+      `bulk attendance, class of ${CLASS_SIZE}: first row, 4× CPU`,
+      bulkFirst.text,
+      '≤ 300 ms',
+      bulkFirst.value != null && bulkFirst.value <= 300,
+    )
+    report(
+      `bulk attendance, class of ${CLASS_SIZE}: opening finished, 4× CPU`,
+      bulkSettled.text,
+      '≤ 400 ms',
+      bulkSettled.value != null && bulkSettled.value <= 400,
+    )
+  }
+
+  if (measures('management')) {
+    const managed = []
+    for (let i = 0; i < listRuns; i++) managed.push(await attendanceManagement(classes))
+    const management = medianOf(managed)
+    report(
+      `attendance management, ${CLASS_SIZE} per class: opening, 4× CPU`,
+      management.text,
+      '≤ 300 ms',
+      management.value != null && management.value <= 300,
+    )
+  }
+
+  if (measures('fees')) {
+    const desks = []
+    for (let i = 0; i < listRuns; i++) desks.push(await feeDesk(plain))
+    const desk = medianOf(desks)
+    report('fee desk: opening, 4× CPU', desk.text, '≤ 300 ms', desk.value != null && desk.value <= 300)
+  }
+
+  if (measures('list')) {
+    const large = await largeSchool(LARGE_SCHOOL)
+    const lists = []
+    for (let i = 0; i < listRuns; i++) lists.push(await largeList(large))
+    const open = medianOf(lists.map((l) => l.open))
+    const keystroke = medianOf(lists.map((l) => l.keystroke))
+    report(
+      `students list of ${large.students}: opening, 4× CPU`,
+      open.text,
+      '≤ 300 ms',
+      open.value != null && open.value <= 300,
+    )
+    report(
+      `students list of ${large.students}: one keystroke, 4× CPU`,
+      keystroke.text,
+      '≤ 100 ms',
+      keystroke.value != null && keystroke.value <= 100,
+    )
+  }
 }
 
 let failed = false

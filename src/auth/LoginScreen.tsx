@@ -5,7 +5,7 @@ import { authProvider, useAuth } from '@/core/session'
 import { popToRoot } from '@/core/navigation/pages'
 import { useSnack } from '@/widgets/snack'
 import { FieldError } from '@/widgets/FieldError'
-import { PasswordField } from '@/widgets/fields'
+import { PasswordField } from '@/widgets/textFields'
 import { AppLogo } from './AppLogo'
 import './LoginScreen.css'
 

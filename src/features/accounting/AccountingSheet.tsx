@@ -1,9 +1,10 @@
 import { useState } from 'react'
 import type { InvoiceFilter } from '@/data/invoices'
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react'
+import { IonButton, IonIcon } from '@ionic/react'
 import { add, walletOutline } from 'ionicons/icons'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
+import { TabStrip } from '@/widgets/tabStrip'
 import { ExpensesTab } from './ExpensesTab'
 import { InvoicesTab } from './InvoicesTab'
 import { newInvoiceDialog } from './NewInvoiceDialog'
@@ -45,21 +46,7 @@ export default function AccountingSheet(_: SheetProps) {
           </IonButton>
         }
       />
-      <IonSegment
-        scrollable
-        className="acc-tabs"
-        value={tab}
-        onIonChange={(event) => {
-          const picked = TABS.find((entry) => entry.value === event.detail.value)
-          if (picked) setTab(picked.value)
-        }}
-      >
-        {TABS.map((entry) => (
-          <IonSegmentButton key={entry.value} value={entry.value}>
-            <IonLabel>{entry.label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      <TabStrip tabs={TABS} value={tab} onChange={setTab} label="Muhasebe bölümleri" className="acc-tabs" />
       <div className="acc-sheet__body">
         {tab === 'invoices' && (
           <InvoicesTab query={query} onQuery={setQuery} filter={filter} onFilter={setFilter} />

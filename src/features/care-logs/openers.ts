@@ -38,3 +38,8 @@ export const showBulkPottyModal = (students: readonly StudentRecord[]) =>
 export const showBulkMoodModal = (students: readonly StudentRecord[]) => void bulkMoodSheet.open({ students })
 export const showTeacherDailyReportModal = (students: readonly StudentRecord[]) =>
   void dailyReportSheet.open({ students })
+
+/** Loads the bulk attendance sheet's code ahead of a tap (the teacher's sheet of every morning). */
+export function preloadBulkAttendance(): void {
+  void bulkAttendanceSheet.preload().catch(() => {})
+}

@@ -1,5 +1,7 @@
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
+import { whenIdle } from '@/core/later'
+import { preloadBulkAttendance } from '@/features/care-logs/openers'
 import { ChatButton } from '@/features/live-chat/ChatButton'
 import { BarIconButton } from '@/widgets/barIconButton'
 import { GlassAppBar } from '@/widgets/glassBars'
@@ -76,7 +78,7 @@ function ClassBand({ home }: { home: TeacherHomeLoad }) {
   )
 }
 
-/** A row's height before it is measured: the avatar and the row's padding and border. */
+/** A row's height in pixels; the CSS gives every row exactly this. */
 const CHILD_ROW_HEIGHT = 70
 
 /**
@@ -98,6 +100,7 @@ function ChildRows({
       items={rows}
       rowKey={(_, index) => keys[index]!}
       estimateHeight={CHILD_ROW_HEIGHT}
+      fixedHeight
       gap={10}
       renderRow={(child) => <ChildRow child={child} present={isAtSchool(attendance, child.student.id)} />}
     />
@@ -141,6 +144,8 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
 /** The home of teachers and assistant teachers. */
 export default function TeacherDashboardScreen() {
   const home = teacherHomeLoader.useShownHome()
+  // The morning's attendance opens with its code ready.
+  useEffect(() => whenIdle(preloadBulkAttendance), [])
   return (
     <HomeScaffold bar={<TeacherBar />}>
       {home.shown === undefined ? (
