@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { test, expect, homeTitle, login, serviceOrigin, type Role } from './fixtures'
 
@@ -34,6 +35,32 @@ test('the welcome and login screens draw their icons and their buttons work with
   await page.getByRole('button', { name: 'Giriş Yap' }).click()
   await expect(page.getByText('Lütfen e-posta veya telefon girin.')).toBeVisible()
   expect(errors).toEqual([])
+})
+
+// What the phone downloads before it can show the welcome screen, and what it fetches ahead for
+// the login screen, counted gzipped as it travels: a lazily loaded module that a start-up screen
+// imports statically (a field pulling in the date picker) shows here, not in the build's budget.
+test('the welcome screen and what it loads ahead stay within 200 KB of gzipped JavaScript', async ({
+  page,
+  baseURL,
+}) => {
+  const scripts = new Map<string, Promise<Buffer>>()
+  page.on('response', (response) => {
+    const url = response.url()
+    if (!url.startsWith(baseURL ?? '') || !/javascript/.test(response.headers()['content-type'] ?? '')) return
+    if (!scripts.has(url))
+      scripts.set(
+        url,
+        response.body().catch(() => Buffer.alloc(0)),
+      )
+  })
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const bodies = await Promise.all(scripts.values())
+  const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)
+  expect(bodies.length).toBeGreaterThan(0)
+  expect(gzipped).toBeLessThanOrEqual(200_000)
 })
 
 const homesWithLoaders: Array<{ role: Role; title: string; paths: string[] }> = [
