@@ -471,48 +471,36 @@ async function bulkAttendance(school) {
   return { first: times[0], settled: times[1] }
 }
 
-/** The owner's attendance management sheet at 4× CPU: "Yoklama" tapped → the first class's rows drawn. */
-async function attendanceManagement(school) {
+/**
+ * A catalogue entry of the owner's home tapped at 4× CPU → `shown` holds in the page: the
+ * sheet's code and the home's loads are in by then, so what is timed is the sheet's own drawing.
+ */
+async function catalogueSheet(school, title, shown) {
   const { page, context, throttle } = await newPage()
   await signedIn(page, school.email, school.password, () => document.querySelector('.bottom-nav') != null)
   await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
-  const entry = page.locator('.modules-tab').getByRole('button', { name: 'Yoklama', exact: true })
+  const entry = page.locator('.modules-tab').getByRole('button', { name: title, exact: true })
   await entry.waitFor()
   await page.waitForTimeout(500)
   await throttle(4)
-  const { time } = await timeInPage(
-    page,
-    'click',
-    () => entry.click(),
-    () => document.querySelector('.velmora-sheet .attendance-card') != null,
-  )
+  const { time } = await timeInPage(page, 'click', () => entry.click(), shown)
   await context.close()
   return time
 }
 
-/**
- * The owner's fee desk at 4× CPU: "Muhasebe" tapped → the tabs and the first invoice drawn. The
- * home has loaded the invoices, so what is timed is the sheet's own drawing and layout.
- */
-async function feeDesk(school) {
-  const { page, context, throttle } = await newPage()
-  await signedIn(page, school.email, school.password, () => document.querySelector('.bottom-nav') != null)
-  await page.locator('.bottom-nav').getByRole('button', { name: 'Modüller', exact: true }).click()
-  const entry = page.locator('.modules-tab').getByRole('button', { name: 'Muhasebe', exact: true })
-  await entry.waitFor()
-  await page.waitForTimeout(500)
-  await throttle(4)
-  const { time } = await timeInPage(
-    page,
-    'click',
-    () => entry.click(),
+/** The attendance management sheet: "Yoklama" tapped → the first class's rows drawn. */
+const attendanceManagement = (school) =>
+  catalogueSheet(school, 'Yoklama', () => document.querySelector('.velmora-sheet .attendance-card') != null)
+
+/** The fee desk: "Muhasebe" tapped → the tabs and the first invoice drawn. */
+const feeDesk = (school) =>
+  catalogueSheet(
+    school,
+    'Muhasebe',
     () =>
       document.querySelector('.velmora-sheet .acc-tabs') != null &&
       document.querySelector('.velmora-sheet .acc-invoice') != null,
   )
-  await context.close()
-  return time
-}
 
 // ---- the run -------------------------------------------------------------------------------
 
