@@ -80,6 +80,7 @@ const SHEETS = [
   { role: 'teacher', name: 'bulk-sleep', steps: [{ button: 'Uyku Takibi' }] },
   { role: 'teacher', name: 'bulk-mood', steps: [{ button: 'Ruh Hali' }] },
   { role: 'teacher', name: 'bulk-potty', steps: [{ button: 'Tuvalet' }] },
+  { role: 'parent', name: 'pickup-alert', steps: [{ button: 'Almaya Geliyorum' }] },
 ]
 
 /**
