@@ -40,11 +40,30 @@ describe('home starter', () => {
     expect(preload).toHaveBeenCalledTimes(1)
   })
 
+  it("draws a home named apart in a task after the one that finished its load, and others at once", async () => {
+    for (const [role, apart] of [
+      ['TEACHER', true],
+      ['PARENT', false],
+    ] as const) {
+      const { byKind, finish } = fakeHomes()
+      let held = true
+      const login = homeStarter(byKind, 10_000, new Set(['teacher']))
+        .forLogin({ role })
+        .then(() => (held = false))
+      finish[0]!()
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      expect(held).toBe(apart)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await login
+      expect(held).toBe(false)
+    }
+  })
+
   it('lets the login go after the hold when the home is slow', async () => {
     vi.useFakeTimers()
     try {
       const { byKind } = fakeHomes()
-      const login = homeStarter(byKind, 300).forLogin({ role: 'TEACHER' })
+      const login = homeStarter(byKind, 300, new Set()).forLogin({ role: 'TEACHER' })
       let done = false
       void login.then(() => (done = true))
       await vi.advanceTimersByTimeAsync(299)

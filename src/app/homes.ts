@@ -122,12 +122,24 @@ export function prepareHomes(): () => void {
 export const LOGIN_HOLD_MS = 300
 
 /**
+ * Homes drawn in a task after the one that read their last answer: a teacher's class of
+ * hundreds, read and drawn in one go, held the page for one long task. A small home is drawn
+ * at once, which spares it the frame in between.
+ */
+const DRAWN_APART: ReadonlySet<HomeKind> = new Set(['teacher'])
+const inATaskOfItsOwn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
  * Starts the role's home as a session begins: `forLogin` for an accepted login, before the
  * home is shown (waiting for it at most `holdMs`); `onSessionStart` for a session restored, or
  * a login whose home `forLogin` did not start, so its code and data are on their way before
  * the root view asks for them. What a session loaded is dropped when it ends (`AuthGate`).
  */
-export function homeStarter(byKind: Record<HomeKind, Pick<Home, 'preload'>>, holdMs = LOGIN_HOLD_MS) {
+export function homeStarter(
+  byKind: Record<HomeKind, Pick<Home, 'preload'>>,
+  holdMs = LOGIN_HOLD_MS,
+  drawnApart: ReadonlySet<HomeKind> = DRAWN_APART,
+) {
   let startedByLogin: HomeKind | null = null
   return {
     forLogin(user: SessionUserRecord): Promise<void> {
@@ -135,7 +147,8 @@ export function homeStarter(byKind: Record<HomeKind, Pick<Home, 'preload'>>, hol
       startedByLogin = kind
       let timer: ReturnType<typeof setTimeout> | undefined
       const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs)))
-      return Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
+      const ready = Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
+      return drawnApart.has(kind) ? ready.then(inATaskOfItsOwn) : ready
     },
     onSessionStart(store: StoreApi<AuthState>): () => void {
       const begin = (state: AuthState) => {

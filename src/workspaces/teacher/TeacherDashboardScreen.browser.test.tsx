@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
 import { fakeApiClient, renderInApp } from '@/test/render'
@@ -46,6 +46,18 @@ function answers(overrides: Record<string, () => Promise<unknown>> = {}) {
 
 describe('teacher home', () => {
   it("shows the class's day, the alarms, the cards its flags allow and each child's unread count", async () => {
+    // The photo is read as it is put in the page: the test server has no such file, and the row
+    // falls back to the initial as soon as the image fails.
+    const photos: string[] = []
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element)
+            for (const img of [node, ...node.querySelectorAll('img')])
+              if (img instanceof HTMLImageElement) photos.push(img.src)
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    onTestFinished(() => watch.disconnect())
     renderInApp(<TeacherDashboardScreen />, { api: fakeApiClient({ get: answers() }) })
     await expect.element(page.getByRole('heading', { name: 'Papatyalar' })).toBeVisible()
     const figures = [...document.querySelectorAll('.teacher-band .home-figure')].map((f) => f.textContent)
@@ -58,8 +70,9 @@ describe('teacher home', () => {
     await expect.element(page.getByRole('button', { name: /^5 okunmamış mesaj Can Şahin/ })).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Ela Özdemir: Gelmedi, değiştir' })).toBeVisible()
     // A server-relative photo goes through the media rule.
-    const photo = document.querySelector<HTMLImageElement>('.child-row__avatar img')
-    expect(photo?.src).toMatch(/^https?:\/\/.+\/uploads\/ela\.png$/)
+    expect(photos.filter((src) => src.endsWith('/ela.png'))).toEqual([
+      expect.stringMatching(/^https?:\/\/.+\/uploads\/ela\.png$/),
+    ])
   })
 
   it('says which part did not load instead of showing zeros or offering a check-in', async () => {

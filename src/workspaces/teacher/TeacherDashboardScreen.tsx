@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
 import { whenIdle } from '@/core/later'
 import { preloadBulkAttendance } from '@/features/care-logs/openers'
@@ -93,6 +93,14 @@ function ChildRows({
   attendance: ReadonlyMap<string, string>
 }) {
   const keys = useMemo(() => uniqueKeys(rows, (child) => child.student.id), [rows])
+  // The rows are drawn in a task after the rest of the home: drawn with it, as the answers of a
+  // large class come in, the whole home held the page for one long task.
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0)
+    return () => clearTimeout(timer)
+  }, [])
+  if (!drawn) return null
   return (
     <WindowedList
       inPage
