@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useMemo, useState } from 'react'
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
 import {
   calendarOutline,
@@ -25,6 +25,7 @@ import { useJoinedLoad } from '@/widgets/loadJoin'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
 import { useSnack } from '@/widgets/snack'
+import { StaticIcon } from '@/widgets/staticIcon'
 import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import {
@@ -292,12 +293,10 @@ function SummaryFigure({
   )
 }
 
-const maskOf = (icon: string) => ({ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` })
-
-const AVATAR_ICONS: Record<AvatarKind, CSSProperties> = {
-  present: maskOf(checkmarkCircle),
-  absent: maskOf(closeCircle),
-  other: maskOf(time),
+const AVATAR_ICONS: Record<AvatarKind, string> = {
+  present: checkmarkCircle,
+  absent: closeCircle,
+  other: time,
 }
 
 const STATUS_COLOURS = new Map<string, string>(Object.entries(ATTENDANCE_TONES))
@@ -319,9 +318,10 @@ const StudentCard = memo(function StudentCard({
   const colour = STATUS_COLOURS.get(status)
   return (
     <div className="attendance-card">
-      {/* The icon is painted through a mask: hundreds of rows carry no icon element of their own. */}
+      {/* Drawn inline: a mask image would make the browser build and rasterise a picture
+          document of its own for each icon as the rows first paint. */}
       <span className={`icon-disc attendance-avatar attendance-avatar--${kind}`} aria-hidden="true">
-        <span className="attendance-avatar__icon" style={AVATAR_ICONS[kind]} />
+        <StaticIcon icon={AVATAR_ICONS[kind]} className="attendance-avatar__icon" />
       </span>
       <span className="attendance-card__text">
         <span className="attendance-card__name">{student.fullName}</span>
