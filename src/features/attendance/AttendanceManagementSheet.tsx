@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react'
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
+import { IonButton, IonSpinner } from '@ionic/react'
 import {
   calendarOutline,
   checkmarkCircle,
@@ -113,7 +113,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
       <SheetHeader
         title={
           <span className="attendance-title">
-            <IonIcon icon={listOutline} aria-hidden="true" />
+            <StaticIcon icon={listOutline} className="attendance-title__icon" />
             Günlük Yoklama Paneli
           </span>
         }
@@ -141,7 +141,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
             <IonSpinner name="crescent" />
           ) : (
             <>
-              <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
+              <ButtonIcon icon={saveOutline} />
               Yoklamayı Kaydet
             </>
           )}
@@ -168,6 +168,18 @@ export default function AttendanceManagementSheet(_: SheetProps) {
         </ClassLoadView>
       </div>
     </>
+  )
+}
+
+/**
+ * A button's leading icon, drawn inline where an icon element would fetch, parse and attach its
+ * picture as the sheet opens; placed and sized as the button places its own icons.
+ */
+function ButtonIcon({ icon }: { icon: string }) {
+  return (
+    <span slot="start" className="attendance-button-icon">
+      <StaticIcon icon={icon} />
+    </span>
   )
 }
 
@@ -201,7 +213,7 @@ const ClassAndDay = memo(function ClassAndDay({
           aria-label={`Tarih: ${day}`}
           onClick={() => void chooseDay()}
         >
-          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+          <ButtonIcon icon={calendarOutline} />
           {day}
         </IonButton>
       )}
@@ -224,7 +236,7 @@ const MarkAllButtons = memo(function MarkAllButtons({
         disabled={disabled}
         onClick={() => onMark('PRESENT')}
       >
-        <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
+        <ButtonIcon icon={checkmarkDoneOutline} />
         Tüm Sınıf Geldi
       </IonButton>
       <IonButton
@@ -233,7 +245,7 @@ const MarkAllButtons = memo(function MarkAllButtons({
         disabled={disabled}
         onClick={() => onMark('ABSENT')}
       >
-        <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+        <ButtonIcon icon={closeOutline} />
         Tüm Sınıf Gelmedi
       </IonButton>
     </div>
