@@ -25,7 +25,7 @@ import { useJoinedLoad } from '@/widgets/loadJoin'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
 import { useSnack } from '@/widgets/snack'
-import { StaticIcon } from '@/widgets/staticIcon'
+import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import {
@@ -168,18 +168,6 @@ export default function AttendanceManagementSheet(_: SheetProps) {
         </ClassLoadView>
       </div>
     </>
-  )
-}
-
-/**
- * A button's leading icon, drawn inline where an icon element would fetch, parse and attach its
- * picture as the sheet opens; placed and sized as the button places its own icons.
- */
-function ButtonIcon({ icon }: { icon: string }) {
-  return (
-    <span slot="start" className="attendance-button-icon">
-      <StaticIcon icon={icon} />
-    </span>
   )
 }
 
