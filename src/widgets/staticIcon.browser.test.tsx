@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { IonButton } from '@ionic/react'
 import { render } from 'vitest-browser-react'
 import { chevronForward, happyOutline } from 'ionicons/icons'
-import { StaticIcon } from './staticIcon'
+import { ButtonIcon, StaticIcon } from './staticIcon'
 
 describe('static icon', () => {
   it('copies the picture into each icon, and each copy stays its own', async () => {
@@ -25,5 +26,22 @@ describe('static icon', () => {
     )
     expect(container.querySelectorAll('.first svg circle')).toHaveLength(3)
     expect(container.querySelector('.second')).toBeNull()
+  })
+
+  it("sits at a button's start, before its text, at the size the button gives its own icons", async () => {
+    const { container } = await render(
+      <IonButton>
+        <ButtonIcon icon={chevronForward} />
+        Kaydet
+      </IonButton>,
+    )
+    const holder = container.querySelector<HTMLElement>('ion-button > [slot="start"]')!
+    expect(holder.querySelector('svg path')?.getAttribute('d')).toBe('m184 112 144 144-144 144')
+    await expect.poll(() => holder.assignedSlot?.name).toBe('start')
+    const button = container.querySelector('ion-button')!
+    const icon = holder.getBoundingClientRect()
+    const text = parseFloat(getComputedStyle(button).fontSize)
+    expect(icon.width).toBeCloseTo(text * 1.35, 0)
+    expect(icon.height).toBeCloseTo(text * 1.35, 0)
   })
 })

@@ -61,3 +61,16 @@ export function StaticIcon({ icon, className }: { icon: string; className?: stri
   // Only the app's own icon constants are drawn (see iconMarkup), never outside input.
   return <span className={`static-icon ${className ?? ''}`} aria-hidden="true" ref={placerFor(icon)} />
 }
+
+/**
+ * A button's leading icon (the start slot of an IonButton), drawn inline: an icon element would
+ * fetch, parse and attach its picture as the sheet holding the button opens. Placed and sized as
+ * the button places an icon element of its own.
+ */
+export function ButtonIcon({ icon }: { icon: string }) {
+  return (
+    <span slot="start" className="static-icon-slot">
+      <StaticIcon icon={icon} />
+    </span>
+  )
+}

@@ -106,6 +106,19 @@ describe('accounting desk', () => {
     expect(get.mock.calls.filter(([path]) => path === '/billing/invoices')).toHaveLength(1)
   })
 
+  it("keeps an invoice's menu in the page only while it is open, and opens it again", async () => {
+    desk()
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), PATIENT)
+    expect(document.querySelector('ion-popover')).toBeNull()
+    const menuOf = (card: number) => page.getByRole('button', { name: 'Fatura işlemleri' }).nth(card)
+    for (const card of [0, 2]) {
+      await menuOf(card).click()
+      await expect.element(page.getByText('Düzenle')).toBeVisible()
+      await document.querySelector<HTMLIonPopoverElement>('ion-popover')!.dismiss()
+      await vi.waitFor(() => expect(document.querySelector('ion-popover')).toBeNull(), PATIENT)
+    }
+  })
+
   it('asks again when the home could not load the invoices', async () => {
     const get = vi.fn().mockRejectedValueOnce(new ServiceError('Hata: 502', 502)).mockResolvedValue(invoices)
     expect(await loadOnTheHome(get)).toBeInstanceOf(ServiceError)

@@ -1,9 +1,10 @@
 import { useState } from 'react'
 import type { InvoiceFilter } from '@/data/invoices'
-import { IonButton, IonIcon } from '@ionic/react'
+import { IonButton } from '@ionic/react'
 import { add, walletOutline } from 'ionicons/icons'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
+import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { TabStrip } from '@/widgets/tabStrip'
 import { ExpensesTab } from './ExpensesTab'
 import { InvoicesTab } from './InvoicesTab'
@@ -31,7 +32,7 @@ export default function AccountingSheet(_: SheetProps) {
       <SheetHeader
         title={
           <span className="sheet-list-title">
-            <IonIcon icon={walletOutline} className="acc-sheet__icon" aria-hidden="true" />
+            <StaticIcon icon={walletOutline} className="acc-sheet__icon" />
             Muhasebe & Finans Portalı
           </span>
         }
@@ -41,7 +42,7 @@ export default function AccountingSheet(_: SheetProps) {
             className="acc-button acc-button--green"
             onClick={() => void newInvoiceDialog.open({})}
           >
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <ButtonIcon icon={add} />
             Yeni Fatura
           </IonButton>
         }

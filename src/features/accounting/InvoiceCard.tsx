@@ -75,36 +75,44 @@ export function InvoiceMenu({
   onRemind: (studentId: string) => void
   onDelete: (id: string | null) => void
 }) {
-  // Kept while the popover closes, so its entries do not vanish under the finger.
+  // Kept while the popover closes, so its entries do not vanish under the finger; mounted only
+  // from the first press on until it has closed, as an overlay element costs the desk's opening
+  // even while hidden.
   const [shown, setShown] = useState(at)
   if (at != null && at !== shown) setShown(at)
-  const invoice = shown?.invoice
+  if (shown == null) return null
+  const { invoice } = shown
   const choose = (act: (invoice: InvoiceRecord) => void) => {
     onClose()
-    if (invoice) act(invoice)
+    act(invoice)
   }
   return (
-    <IonPopover isOpen={at != null} event={at?.event} onDidDismiss={onClose}>
-      {invoice && (
-        <IonList lines="none">
-          <IonItem button detail={false} onClick={() => choose(onEdit)}>
-            Düzenle
+    <IonPopover
+      isOpen={at != null}
+      event={at?.event ?? shown.event}
+      onDidDismiss={() => {
+        setShown(null)
+        onClose()
+      }}
+    >
+      <IonList lines="none">
+        <IonItem button detail={false} onClick={() => choose(onEdit)}>
+          Düzenle
+        </IonItem>
+        {invoiceCardLook(invoice).remindable && invoice.studentId != null && (
+          <IonItem button detail={false} onClick={() => choose((i) => onRemind(i.studentId!))}>
+            Hatırlat
           </IonItem>
-          {invoiceCardLook(invoice).remindable && invoice.studentId != null && (
-            <IonItem button detail={false} onClick={() => choose((i) => onRemind(i.studentId!))}>
-              Hatırlat
-            </IonItem>
-          )}
-          <IonItem
-            button
-            detail={false}
-            className="acc-menu__delete"
-            onClick={() => choose((i) => onDelete(i.id))}
-          >
-            Sil
-          </IonItem>
-        </IonList>
-      )}
+        )}
+        <IonItem
+          button
+          detail={false}
+          className="acc-menu__delete"
+          onClick={() => choose((i) => onDelete(i.id))}
+        >
+          Sil
+        </IonItem>
+      </IonList>
     </IonPopover>
   )
 }

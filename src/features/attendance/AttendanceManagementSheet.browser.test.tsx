@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { checkmarkCircle, closeCircle } from 'ionicons/icons'
 import { ServiceError } from '@/core/api/serviceError'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
@@ -31,6 +32,13 @@ async function chooseClass(name: string) {
   await page.getByRole('button', { name: /^Sınıf,/ }).click({ force: true })
   await page.getByRole('radio', { name }).click()
 }
+
+/** The outline the row of `child` draws beside the name, and the picture it should be. */
+function avatarOutline(child: string) {
+  const card = [...document.querySelectorAll('.attendance-card')].find((c) => c.textContent?.includes(child))
+  return card?.querySelector('.attendance-avatar svg path')?.getAttribute('d') ?? null
+}
+const outlineOf = (icon: string) => /<path d='([^']+)'/.exec(icon)?.[1] ?? null
 
 async function chooseStatus(child: string, status: string) {
   await page.getByRole('button', { name: new RegExp(`^${child} durumu`) }).click()
@@ -86,8 +94,14 @@ describe('attendance sheet', () => {
     })
     renderSheet({ get, post })
 
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+    expect(avatarOutline('Can Şahin')).toBe(outlineOf(checkmarkCircle))
     await chooseStatus('Can Şahin', '🔴 Gelmedi')
     await expect.element(page.getByLabelText('Gelmedi: 1')).toBeVisible()
+    // The picture follows the status; the other child's stays.
+    expect(avatarOutline('Can Şahin')).toBe(outlineOf(closeCircle))
+    expect(avatarOutline('Ela Özdemir')).toBe(outlineOf(checkmarkCircle))
+    expect(outlineOf(closeCircle)).not.toBeNull()
     await page.getByRole('button', { name: 'Yoklamayı Kaydet' }).click()
     await expect.element(page.getByText('Veriler alınamadı: Exception: Sunucu hatası')).toBeVisible()
     expect(post).toHaveBeenCalledWith('/attendance/bulk-mark', {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react'
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react'
+import { memo, useCallback, useMemo, useState } from 'react'
+import { IonButton, IonSpinner } from '@ionic/react'
 import {
   calendarOutline,
   checkmarkCircle,
@@ -25,6 +25,7 @@ import { useJoinedLoad } from '@/widgets/loadJoin'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
 import { useSnack } from '@/widgets/snack'
+import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import {
@@ -112,7 +113,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
       <SheetHeader
         title={
           <span className="attendance-title">
-            <IonIcon icon={listOutline} aria-hidden="true" />
+            <StaticIcon icon={listOutline} className="attendance-title__icon" />
             Günlük Yoklama Paneli
           </span>
         }
@@ -140,7 +141,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
             <IonSpinner name="crescent" />
           ) : (
             <>
-              <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
+              <ButtonIcon icon={saveOutline} />
               Yoklamayı Kaydet
             </>
           )}
@@ -200,7 +201,7 @@ const ClassAndDay = memo(function ClassAndDay({
           aria-label={`Tarih: ${day}`}
           onClick={() => void chooseDay()}
         >
-          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+          <ButtonIcon icon={calendarOutline} />
           {day}
         </IonButton>
       )}
@@ -223,7 +224,7 @@ const MarkAllButtons = memo(function MarkAllButtons({
         disabled={disabled}
         onClick={() => onMark('PRESENT')}
       >
-        <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
+        <ButtonIcon icon={checkmarkDoneOutline} />
         Tüm Sınıf Geldi
       </IonButton>
       <IonButton
@@ -232,7 +233,7 @@ const MarkAllButtons = memo(function MarkAllButtons({
         disabled={disabled}
         onClick={() => onMark('ABSENT')}
       >
-        <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+        <ButtonIcon icon={closeOutline} />
         Tüm Sınıf Gelmedi
       </IonButton>
     </div>
@@ -292,12 +293,10 @@ function SummaryFigure({
   )
 }
 
-const maskOf = (icon: string) => ({ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` })
-
-const AVATAR_ICONS: Record<AvatarKind, CSSProperties> = {
-  present: maskOf(checkmarkCircle),
-  absent: maskOf(closeCircle),
-  other: maskOf(time),
+const AVATAR_ICONS: Record<AvatarKind, string> = {
+  present: checkmarkCircle,
+  absent: closeCircle,
+  other: time,
 }
 
 const STATUS_COLOURS = new Map<string, string>(Object.entries(ATTENDANCE_TONES))
@@ -319,9 +318,10 @@ const StudentCard = memo(function StudentCard({
   const colour = STATUS_COLOURS.get(status)
   return (
     <div className="attendance-card">
-      {/* The icon is painted through a mask: hundreds of rows carry no icon element of their own. */}
+      {/* Drawn inline: a mask image would make the browser build and rasterise a picture
+          document of its own for each icon as the rows first paint. */}
       <span className={`icon-disc attendance-avatar attendance-avatar--${kind}`} aria-hidden="true">
-        <span className="attendance-avatar__icon" style={AVATAR_ICONS[kind]} />
+        <StaticIcon icon={AVATAR_ICONS[kind]} className="attendance-avatar__icon" />
       </span>
       <span className="attendance-card__text">
         <span className="attendance-card__name">{student.fullName}</span>

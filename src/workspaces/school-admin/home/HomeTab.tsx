@@ -231,17 +231,18 @@ export function HomeTab({
 }) {
   const { t } = useTranslation()
   const loader = schoolHomeLoader.useShownHome()
-  // The sheets opened most from here have their code ready before the tap; the accountant's
-  // day is the fee desk.
-  const accountant = role === 'ACCOUNTING'
+  // The sheets opened most from here have their code ready before the tap: the fee desk for
+  // every role that keeps the school's books (the owner's daily look at who has paid, the
+  // accountant's whole day).
+  const keepsBooks = roleOffersModule(role, '/accounting')
   useEffect(
     () =>
       whenIdle(() => {
         preloadStudentsList()
         preloadAttendanceManagement()
-        if (accountant) preloadAccountingDesk()
+        if (keepsBooks) preloadAccountingDesk()
       }),
-    [accountant],
+    [keepsBooks],
   )
   const { record } = home
   const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
