@@ -522,7 +522,9 @@ async function main() {
   })
   group.start(
     process.execPath,
-    [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
+    // Not held back by a preview or dev server already running from this folder, as the
+    // end-to-end tests' preview is not either.
+    [vite, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock'],
     {
       stdio: 'ignore',
     },
