@@ -259,16 +259,15 @@ async function entryLabels(page, entry) {
 /** Opens the index-th entry and waits for what it opens: a sheet or a dialog over the home. */
 async function openEntry(page, entry, index) {
   await showEntries(page, entry)
-  const overlays = () => document.querySelectorAll('.velmora-sheet, .velmora-dialog__surface').length
-  const before = await page.evaluate(overlays)
+  const OVERLAYS = '.velmora-sheet, .velmora-dialog__surface'
+  const before = await page.locator(OVERLAYS).count()
   await page.locator(entry.item).nth(index).click()
   await page.waitForFunction(
-    (n) => {
-      const count = document.querySelectorAll('.velmora-sheet, .velmora-dialog__surface').length
-      return count > n
+    ([selector, n]) => document.querySelectorAll(selector).length > n,
+    [OVERLAYS, before],
+    {
+      timeout: 15_000,
     },
-    before,
-    { timeout: 15_000 },
   )
   await settled(page)
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react'
 import type { StoreApi } from 'zustand'
 import type { QueryClient } from '@tanstack/react-query'
 import { apiClientProvider, type ApiClient } from '@/core/api'
-import { whenIdle } from '@/core/later'
+import { inNextTask, whenIdle } from '@/core/later'
 import { queryClient } from '@/core/queryClient'
 import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '@/core/session'
 import { preloadable, type PreloadableScreen } from './preloadable'
@@ -127,7 +127,7 @@ export const LOGIN_HOLD_MS = 300
  * at once, which spares it the frame in between.
  */
 const DRAWN_APART: ReadonlySet<HomeKind> = new Set(['teacher'])
-const inATaskOfItsOwn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve))
 
 /**
  * Starts the role's home as a session begins: `forLogin` for an accepted login, before the

@@ -1,14 +1,20 @@
 import { useEffect, useState } from 'react'
 
+/** Runs `task` in a task of its own, after what the current one still has to do; returns a cancel. */
+export function inNextTask(task: () => void): () => void {
+  const timer = setTimeout(task, 0)
+  return () => clearTimeout(timer)
+}
+
 /** Runs `task` once the browser has painted what is on screen now; returns a cancel. */
 export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelTask = () => {}
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0)
+    cancelTask = inNextTask(task)
   })
   return () => {
     cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    cancelTask()
   }
 }
 
@@ -39,4 +45,14 @@ export function usePainted(): boolean {
   const [painted, setPainted] = useState(false)
   useEffect(() => afterNextPaint(() => setPainted(true)), [])
   return painted
+}
+
+/**
+ * False in a component's first drawing, true from a render in the task after it: for a part
+ * whose drawing, added to the rest of the screen's, would make one long task of it.
+ */
+export function useAfterTask(): boolean {
+  const [after, setAfter] = useState(false)
+  useEffect(() => inNextTask(() => setAfter(true)), [])
+  return after
 }

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo } from 'react'
 import { notificationsOutline, personOutline } from 'ionicons/icons'
-import { whenIdle } from '@/core/later'
+import { useAfterTask, whenIdle } from '@/core/later'
 import { preloadBulkAttendance } from '@/features/care-logs/openers'
 import { ChatButton } from '@/features/live-chat/ChatButton'
 import { BarIconButton } from '@/widgets/barIconButton'
@@ -95,11 +95,7 @@ function ChildRows({
   const keys = useMemo(() => uniqueKeys(rows, (child) => child.student.id), [rows])
   // The rows are drawn in a task after the rest of the home: drawn with it, as the answers of a
   // large class come in, the whole home held the page for one long task.
-  const [drawn, setDrawn] = useState(false)
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), 0)
-    return () => clearTimeout(timer)
-  }, [])
+  const drawn = useAfterTask()
   if (!drawn) return null
   return (
     <WindowedList
