@@ -4,13 +4,14 @@ import { SourceMapConsumer } from 'source-map-js'
 import { compileHints, EAGER_COMPILE_HINT } from './compileHints'
 
 async function buildFixture(sourcemap: boolean) {
-  const [result] = (await build({
+  const result = (await build({
     configFile: false,
     logLevel: 'silent',
     root: new URL('./fixture', import.meta.url).pathname,
     plugins: [compileHints()],
-    build: { write: false, minify: false, sourcemap, lib: { entry: 'entry.js', formats: ['es'] } },
-  })) as Rolldown.RolldownOutput[]
+    // Built as the app is (not as a library): Vite puts its preload helper at the entry's top.
+    build: { write: false, minify: false, sourcemap, rollupOptions: { input: 'entry.js' } },
+  })) as Rolldown.RolldownOutput
   return result.output
 }
 

@@ -12,19 +12,23 @@ export function compileHints(): Plugin {
     name: 'velmora:compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle: Rolldown.OutputBundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.isEntry) continue
-        output.code = `${EAGER_COMPILE_HINT}\n${output.code}`
-        // One more generated line at the top: every mapping moves down by one.
-        if (output.map) output.map.mappings = `;${output.map.mappings}`
-        const mapFile = bundle[`${output.fileName}.map`]
-        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-          const map = JSON.parse(mapFile.source) as { mappings: string }
-          map.mappings = `;${map.mappings}`
-          mapFile.source = JSON.stringify(map)
+    // After Vite's own generateBundle, which puts its preload helper at the top of the entry.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle: Rolldown.OutputBundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry) continue
+          output.code = `${EAGER_COMPILE_HINT}\n${output.code}`
+          // One more generated line at the top: every mapping moves down by one.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`
+          const mapFile = bundle[`${output.fileName}.map`]
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string }
+            map.mappings = `;${map.mappings}`
+            mapFile.source = JSON.stringify(map)
+          }
         }
-      }
+      },
     },
   }
 }
