@@ -15,7 +15,8 @@ export default defineConfig({
     // The stored theme and language are read through the preferences plugin's browser form.
     startupPreloads(['@capacitor/preferences/dist/esm/web.js']),
     firstLoadBudget({ gzipKb: 200 }),
-    compileHints(),
+    // Every home runs whole when it draws at login.
+    compileHints([/\/src\/workspaces\//, /\/src\/widgets\/home\//]),
   ],
   // `@/` is src/, as in tsconfig.json's paths.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
