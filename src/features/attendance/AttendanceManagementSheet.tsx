@@ -193,6 +193,7 @@ const ClassAndDay = memo(function ClassAndDay({
         label="Sınıf"
         fallbackName=""
         failure="hidden"
+        plain
       />
       {choice.query.data !== undefined && (
         <IonButton
