@@ -53,7 +53,7 @@ export function ClassSelect({
   failure?: 'shown' | 'hidden'
   /**
    * Drawn as a plain button of the outlined select's look that opens the choice in a dialog:
-   * nothing to start up as the view opens, for a view that must open fast.
+   * nothing to start up as the view opens, for a view that must open fast (not with `compact`).
    */
   plain?: boolean
 }) {
