@@ -132,21 +132,24 @@ function PlainClassSelect({
       onChoose: (next) => flushSync(() => onChoose(next)),
     })
   }
+  // The label sits on the outline, beside the button rather than in it: the button is named as
+  // the select names itself ("Sınıf, Papatyalar"), and what it shows is in that name.
   return (
-    <button
-      type="button"
-      className={`class-select-plain ${className ?? ''}`}
-      aria-haspopup="dialog"
-      // Named as the select names itself.
-      aria-label={`${label}, ${shown}`}
-      onClick={open}
-    >
+    <div className={`class-select-plain ${className ?? ''}`}>
+      <button
+        type="button"
+        className="class-select-plain__button"
+        aria-haspopup="dialog"
+        aria-label={`${label}, ${shown}`}
+        onClick={open}
+      >
+        <span className="class-select-plain__value">{shown}</span>
+        <StaticIcon icon={caretDownSharp} className="class-select-plain__caret" />
+      </button>
       <span className="class-select-plain__label" aria-hidden="true">
         {label}
       </span>
-      <span className="class-select-plain__value">{shown}</span>
-      <StaticIcon icon={caretDownSharp} className="class-select-plain__caret" />
-    </button>
+    </div>
   )
 }
 
