@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { IonApp } from '@ionic/react'
-import { QueryClientProvider } from '@tanstack/react-query'
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query'
 import { render } from 'vitest-browser-react'
 import { createQueryClient } from '@/core/queryClient'
 import { SheetHost } from '@/widgets/sheetHost'
@@ -9,10 +9,13 @@ import { ApiProvider } from '@/core/api/useApi'
 
 /**
  * Renders a view inside the app's providers, with the sheet host mounted. With `api`, every
- * `useApi()` below (sheets opened from the view included) gets that client.
+ * `useApi()` below (sheets opened from the view included) gets that client; with `client`, the
+ * view shares that query cache (one filled beforehand, say).
  */
-export function renderInApp(node: ReactNode, { api }: { api?: ApiClient } = {}) {
-  const client = createQueryClient()
+export function renderInApp(
+  node: ReactNode,
+  { api, client = createQueryClient() }: { api?: ApiClient; client?: QueryClient } = {},
+) {
   const app = (
     <QueryClientProvider client={client}>
       <IonApp>

@@ -2,9 +2,13 @@ import { useMemo, useState, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react'
 import { useClassesQuery, type ClassRecord } from '@/data/classes'
+import { caretDownSharp } from 'ionicons/icons'
+import { pickChoice } from './choiceField'
 import { InlineLoadFailure } from './inlineLoadFailure'
 import { LoadView, useKeyedRows, type LoadState } from './listSheet'
 import { CenteredMessage } from './sheetParts'
+import { StaticIcon } from './staticIcon'
+import './classSelect.css'
 
 /**
  * The class a view shows, over the school's classes: the one chosen, else (with
@@ -37,6 +41,7 @@ export function ClassSelect({
   compact = false,
   hideWhenEmpty = false,
   failure = 'shown',
+  plain = false,
 }: {
   choice: ClassChoice
   label: string
@@ -46,6 +51,11 @@ export function ClassSelect({
   compact?: boolean
   hideWhenEmpty?: boolean
   failure?: 'shown' | 'hidden'
+  /**
+   * Drawn as a plain button of the outlined select's look that opens the choice in a dialog:
+   * nothing to start up as the view opens, for a view that must open fast (not with `compact`).
+   */
+  plain?: boolean
 }) {
   const { query, classes, classId, choose } = choice
   const options = useKeyedRows(classes, (c: ClassRecord) => c.id)
@@ -56,6 +66,17 @@ export function ClassSelect({
     return <InlineLoadFailure prefix="Sınıflar alınamadı: " query={query} />
   }
   if (hideWhenEmpty && classes.length === 0) return null
+  if (plain && !compact)
+    return (
+      <PlainClassSelect
+        classes={classes}
+        classId={classId}
+        label={label}
+        fallbackName={fallbackName}
+        className={className}
+        onChoose={choose}
+      />
+    )
   const labelling = compact
     ? { 'aria-label': label }
     : { label, labelPlacement: 'stacked' as const, fill: 'outline' as const }
@@ -78,6 +99,57 @@ export function ClassSelect({
         </IonSelectOption>
       ))}
     </IonSelect>
+  )
+}
+
+function PlainClassSelect({
+  classes,
+  classId,
+  label,
+  fallbackName,
+  className,
+  onChoose,
+}: {
+  classes: readonly ClassRecord[]
+  classId: string | null
+  label: string
+  fallbackName: string
+  className?: string
+  onChoose: (classId: string) => void
+}) {
+  const current = classes.find((c) => c.id === classId)
+  const shown = current ? (current.name ?? fallbackName) : ''
+  function open() {
+    // One chip per class: a repeated id is one class.
+    const options = [...new Map(classes.map((c) => [c.id, c.name ?? fallbackName])).entries()].map(
+      ([value, name]) => ({ value, label: name }),
+    )
+    void pickChoice({
+      title: label,
+      options,
+      value: classId ?? '',
+      // The choice is drawn in the same task, so the new class's loads start at once.
+      onChoose: (next) => flushSync(() => onChoose(next)),
+    })
+  }
+  // The label sits on the outline, beside the button rather than in it: the button is named as
+  // the select names itself ("Sınıf, Papatyalar"), and what it shows is in that name.
+  return (
+    <div className={`class-select-plain ${className ?? ''}`}>
+      <button
+        type="button"
+        className="class-select-plain__button"
+        aria-haspopup="dialog"
+        aria-label={`${label}, ${shown}`}
+        onClick={open}
+      >
+        <span className="class-select-plain__value">{shown}</span>
+        <StaticIcon icon={caretDownSharp} className="class-select-plain__caret" />
+      </button>
+      <span className="class-select-plain__label" aria-hidden="true">
+        {label}
+      </span>
+    </div>
   )
 }
 

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { checkmarkCircle, closeCircle } from 'ionicons/icons'
 import { ServiceError } from '@/core/api/serviceError'
+import { createQueryClient } from '@/core/queryClient'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
 import AttendanceManagementSheet from './AttendanceManagementSheet'
+import { preloadAttendanceManagement } from './openers'
 
 const classes = [
   { id: 'c1', name: 'Papatyalar' },
@@ -76,6 +78,59 @@ describe('attendance sheet', () => {
     expect(document.body.textContent).not.toContain('Ali Aksoy')
     await expect.element(page.getByRole('button', { name: 'Yoklamayı Kaydet' })).toBeDisabled()
     expect(post).not.toHaveBeenCalled()
+  })
+
+  it('opened after the classes were loaded ahead, asks for its first class at once', async () => {
+    const classesAgain = deferred<unknown>()
+    let classLoads = 0
+    const get = vi.fn(async (path: string) => {
+      if (path === '/classes') return ++classLoads === 1 ? classes : classesAgain.promise
+      if (path.startsWith('/attendance/by-class')) return []
+      return studentsOf[classIdOf(path)] ?? []
+    })
+    const api = fakeApiClient({ get })
+    const client = createQueryClient()
+    preloadAttendanceManagement(client, api)
+    await vi.waitFor(() => expect(classLoads).toBe(1))
+    // A while later, with nothing on screen holding the classes meanwhile.
+    await new Promise((r) => setTimeout(r, 100))
+    renderInApp(<AttendanceManagementSheet close={() => {}} />, { api, client })
+
+    // The class's rows come while the classes' own reload is still on its way.
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+    expect(classLoads).toBe(2)
+    expect(get).toHaveBeenCalledWith('/students?classId=c1')
+    classesAgain.resolve(classes.slice(1))
+    // The reload's answer stands: its first class is the one shown now.
+    await expect.element(page.getByText('Ali Aksoy')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Sınıf, Gelincikler' })).toBeVisible()
+  })
+
+  it('the class picker shows the chosen class and offers each class once, the chosen one marked', async () => {
+    const get = vi.fn(async (path: string) => {
+      // A class sent twice is one class.
+      if (path === '/classes') return [...classes, { id: 'c2', name: 'Gelincikler' }]
+      if (path.startsWith('/attendance/by-class')) return []
+      return studentsOf[classIdOf(path)] ?? []
+    })
+    renderSheet({ get })
+    await expect.element(page.getByText('Can Şahin')).toBeVisible()
+    await page.getByRole('button', { name: 'Sınıf, Papatyalar' }).click()
+    const picker = page.getByRole('dialog', { name: 'Sınıf' })
+    await expect.element(picker).toBeVisible()
+    expect(
+      picker
+        .getByRole('radio')
+        .elements()
+        .map((r) => r.textContent),
+    ).toEqual(['Papatyalar', 'Gelincikler', 'Ayçiçekleri'])
+    await expect
+      .element(picker.getByRole('radio', { name: 'Papatyalar' }))
+      .toHaveAttribute('aria-checked', 'true')
+    await picker.getByRole('radio', { name: 'Gelincikler' }).click()
+    await expect.element(page.getByText('Ali Aksoy')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Sınıf, Gelincikler' })).toBeVisible()
+    expect(document.body.textContent).not.toContain('Can Şahin')
   })
 
   it('keeps what was saved on screen when the reload after the save fails', async () => {

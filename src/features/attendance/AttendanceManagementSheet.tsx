@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react'
-import { IonButton, IonSpinner } from '@ionic/react'
+import { memo, useCallback, useMemo, useState, type ButtonHTMLAttributes } from 'react'
+import { IonSpinner } from '@ionic/react'
 import {
   calendarOutline,
   checkmarkCircle,
@@ -130,8 +130,8 @@ export default function AttendanceManagementSheet(_: SheetProps) {
         </div>
 
         <MarkAllButtons disabled={!canSave} onMark={markClass} />
-        <IonButton
-          expand="block"
+        <SheetButton
+          fill="solid"
           className="attendance-save"
           disabled={!canSave || action.busy}
           aria-label="Yoklamayı Kaydet"
@@ -145,7 +145,7 @@ export default function AttendanceManagementSheet(_: SheetProps) {
               Yoklamayı Kaydet
             </>
           )}
-        </IonButton>
+        </SheetButton>
       </div>
       <hr className="attendance-divider" />
       <div className="sheet-body">
@@ -171,6 +171,24 @@ export default function AttendanceManagementSheet(_: SheetProps) {
   )
 }
 
+/**
+ * The sheet's buttons, drawn as the Ionic buttons they stand for: plain ones, as the sheet
+ * opens with four of them and each Ionic button starts up an element of its own.
+ */
+function SheetButton({
+  fill,
+  className,
+  ...button
+}: { fill: 'solid' | 'outline' } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'>) {
+  return (
+    <button
+      type="button"
+      {...button}
+      className={`attendance-button attendance-button--${fill} ${className ?? ''}`}
+    />
+  )
+}
+
 /** The class picker and the day; drawn again only when either changes. */
 const ClassAndDay = memo(function ClassAndDay({
   choice,
@@ -193,9 +211,10 @@ const ClassAndDay = memo(function ClassAndDay({
         label="Sınıf"
         fallbackName=""
         failure="hidden"
+        plain
       />
       {choice.query.data !== undefined && (
-        <IonButton
+        <SheetButton
           fill="outline"
           className="attendance-choice__day"
           aria-label={`Tarih: ${day}`}
@@ -203,7 +222,7 @@ const ClassAndDay = memo(function ClassAndDay({
         >
           <ButtonIcon icon={calendarOutline} />
           {day}
-        </IonButton>
+        </SheetButton>
       )}
     </div>
   )
@@ -218,7 +237,7 @@ const MarkAllButtons = memo(function MarkAllButtons({
 }) {
   return (
     <div className="attendance-mark-all">
-      <IonButton
+      <SheetButton
         fill="outline"
         className="attendance-mark-all__present"
         disabled={disabled}
@@ -226,8 +245,8 @@ const MarkAllButtons = memo(function MarkAllButtons({
       >
         <ButtonIcon icon={checkmarkDoneOutline} />
         Tüm Sınıf Geldi
-      </IonButton>
-      <IonButton
+      </SheetButton>
+      <SheetButton
         fill="outline"
         className="attendance-mark-all__absent"
         disabled={disabled}
@@ -235,7 +254,7 @@ const MarkAllButtons = memo(function MarkAllButtons({
       >
         <ButtonIcon icon={closeOutline} />
         Tüm Sınıf Gelmedi
-      </IonButton>
+      </SheetButton>
     </div>
   )
 })

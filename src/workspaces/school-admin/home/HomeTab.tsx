@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import { useQueryClient } from '@tanstack/react-query'
 import {
   alertCircleOutline,
   bodyOutline,
@@ -33,6 +34,7 @@ import {
   SectionLink,
   type HomeFigure,
 } from '@/widgets/home/homeKit'
+import { useApi } from '@/core/api/useApi'
 import { whenIdle } from '@/core/later'
 import { preloadAttendanceManagement } from '@/features/attendance/openers'
 import { preloadAccountingDesk } from '@/features/accounting/openers'
@@ -235,14 +237,17 @@ export function HomeTab({
   // every role that keeps the school's books (the owner's daily look at who has paid, the
   // accountant's whole day).
   const keepsBooks = roleOffersModule(role, '/accounting')
+  const takesAttendance = roleOffersModule(role, '/attendance')
+  const client = useQueryClient()
+  const api = useApi()
   useEffect(
     () =>
       whenIdle(() => {
         preloadStudentsList()
-        preloadAttendanceManagement()
+        if (takesAttendance) preloadAttendanceManagement(client, api)
         if (keepsBooks) preloadAccountingDesk()
       }),
-    [keepsBooks],
+    [keepsBooks, takesAttendance, client, api],
   )
   const { record } = home
   const lacks = (part: SchoolHomeRequest) => home.missing.includes(part)
