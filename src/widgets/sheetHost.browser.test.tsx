@@ -303,11 +303,12 @@ describe('overlay frame', () => {
 
   // In order of first sight: the sheet's surface, the first frame after it, its content.
   it.each([
-    { motion: true, order: ['surface', 'frame', 'content'] },
-    { motion: false, order: ['surface', 'content', 'frame'] },
+    { motion: true, slideFirst: true, order: ['surface', 'frame', 'content'] },
+    { motion: false, slideFirst: true, order: ['surface', 'content', 'frame'] },
+    { motion: true, slideFirst: false, order: ['surface', 'content', 'frame'] },
   ])(
-    'draws a sliding sheet bare, its content a frame later; at once without motion (motion: $motion)',
-    async ({ motion, order }) => {
+    'draws a sheet that slides first bare, its content a frame later (motion: $motion, slide first: $slideFirst)',
+    async ({ motion, slideFirst, order }) => {
       const config = getConfig()!
       const before = config.get('animated')
       config.set('animated', motion)
@@ -323,6 +324,7 @@ describe('overlay frame', () => {
         const sheet = defineSheet<object>(async () => ({ default: () => <h2>Hareketli</h2> }), {
           height: 0.8,
           label: 'Hareketli',
+          slideFirst,
         })
         await sheet.preload()
         renderInApp(<p>Ana ekran</p>)

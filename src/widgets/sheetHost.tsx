@@ -34,6 +34,13 @@ export interface SheetOptions {
   label: string
   /** Its texts come from the translation tables; otherwise they are Turkish whatever the language. */
   translated?: boolean
+  /**
+   * Its content takes long to draw and comes in full with the opening (a bulk sheet over a
+   * whole class): the sheet slides in bare and its content follows (`useSheetContentReady`),
+   * instead of the slide waiting for it. A sheet whose content the user waits for as it opens
+   * (a list, a desk) is drawn whole: that way its content comes a frame sooner.
+   */
+  slideFirst?: boolean
 }
 
 export interface DialogOptions {
@@ -288,7 +295,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       >
         <GlassModalContainer height={height} borderRadius={sheetCorners(radius)}>
           <SheetHandle />
-          <SheetContent>{body}</SheetContent>
+          {entry.sheet.slideFirst ? <SheetContent>{body}</SheetContent> : body}
         </GlassModalContainer>
       </OverlayFrame>
     )
