@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react'
 import { getConfig } from '@ionic/react'
+import { afterNextPaint } from '@/core/later'
 
 /**
  * The frame of one sheet or dialog: the dimmed backdrop, the surface sliding up (a sheet) or
@@ -44,6 +45,19 @@ const GONE_FALLBACK_MS = 600
 function animates(): boolean {
   if (getConfig()?.getBoolean('animated', true) === false) return false
   return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+}
+
+/**
+ * Whether a sheet's content may be drawn yet. A sliding sheet is drawn bare in the frame that
+ * starts its slide, and its content in the task after that frame: drawn together, a long list
+ * held the whole slide back by its own drawing, while the sheet is still below the screen's
+ * edge for the first frames anyway. Without motion there is no slide to start: at once.
+ */
+export function useSheetContentReady(): boolean {
+  const [ready, setReady] = useState(() => !animates())
+  // Asked for before the first frame, so that the content follows the frame that starts the slide.
+  useLayoutEffect(() => (ready ? undefined : afterNextPaint(() => setReady(true))), [ready])
+  return ready
 }
 
 // A sheet's opacity is never animated: that would cut its glass off from the page behind.

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { IonInput } from '@ionic/react'
+import { getConfig, IonInput } from '@ionic/react'
 import { apiClientProvider } from '@/core/api'
 import { ServiceError } from '@/core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
@@ -300,4 +300,47 @@ describe('overlay frame', () => {
     expect(screen.closest('[inert]')).toBeNull()
     await vi.waitFor(() => expect(document.activeElement).toBe(opener.element()))
   })
+
+  // In order of first sight: the sheet's surface, the first frame after it, its content.
+  it.each([
+    { motion: true, slideFirst: true, order: ['surface', 'frame', 'content'] },
+    { motion: false, slideFirst: true, order: ['surface', 'content', 'frame'] },
+    { motion: true, slideFirst: false, order: ['surface', 'content', 'frame'] },
+  ])(
+    'draws a sheet that slides first bare, its content a frame later (motion: $motion, slide first: $slideFirst)',
+    async ({ motion, slideFirst, order }) => {
+      const config = getConfig()!
+      const before = config.get('animated')
+      config.set('animated', motion)
+      const seen: string[] = []
+      const watch = new MutationObserver(() => {
+        if (!seen.includes('surface') && document.querySelector('.velmora-sheet__surface')) {
+          seen.push('surface')
+          requestAnimationFrame(() => seen.push('frame'))
+        }
+        if (!seen.includes('content') && document.querySelector('.velmora-sheet h2')) seen.push('content')
+      })
+      try {
+        const sheet = defineSheet<object>(async () => ({ default: () => <h2>Hareketli</h2> }), {
+          height: 0.8,
+          label: 'Hareketli',
+          slideFirst,
+        })
+        await sheet.preload()
+        renderInApp(<p>Ana ekran</p>)
+        watch.observe(document.body, { childList: true, subtree: true })
+        void sheet.open({})
+        await expect.element(page.getByRole('heading', { name: 'Hareketli' })).toBeVisible()
+        await vi.waitFor(() => expect(seen).toHaveLength(3))
+        expect(seen).toEqual(order)
+        // It still closes on Escape and leaves nothing behind once its slide out is over.
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+        await vi.waitFor(() => expect(openOverlayCount()).toBe(0))
+        expect(document.querySelector('.velmora-overlay')).toBeNull()
+      } finally {
+        watch.disconnect()
+        config.set('animated', before)
+      }
+    },
+  )
 })

@@ -14,10 +14,10 @@ import {
 import { IonButton, IonSpinner } from '@ionic/react'
 import { create } from 'zustand'
 import { errorText } from '@/core/api'
-import { afterNextPaint } from '@/core/later'
+import { whenIdle } from '@/core/later'
 import { pushBackEntry } from '@/core/navigation/backStack'
 import { GlassModalContainer, SheetHandle, sheetCorners } from './glass'
-import { OverlayFrame } from './overlayFrame'
+import { OverlayFrame, useSheetContentReady } from './overlayFrame'
 import './sheetHost.css'
 
 /**
@@ -34,6 +34,13 @@ export interface SheetOptions {
   label: string
   /** Its texts come from the translation tables; otherwise they are Turkish whatever the language. */
   translated?: boolean
+  /**
+   * Its content takes long to draw and comes in full with the opening (a bulk sheet over a
+   * whole class): the sheet slides in bare and its content follows (`useSheetContentReady`),
+   * instead of the slide waiting for it. A sheet whose content the user waits for as it opens
+   * (a list, a desk) is drawn whole: that way its content comes a frame sooner.
+   */
+  slideFirst?: boolean
 }
 
 export interface DialogOptions {
@@ -256,6 +263,11 @@ function OverlayLoading() {
   )
 }
 
+/** A sheet's content, drawn once its slide has started (see `useSheetContentReady`). */
+function SheetContent({ children }: { children: ReactNode }) {
+  return useSheetContentReady() ? children : null
+}
+
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const close: Close = (result) => requestClose(entry.id, result)
   const body = (
@@ -283,7 +295,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       >
         <GlassModalContainer height={height} borderRadius={sheetCorners(radius)}>
           <SheetHandle />
-          {body}
+          {entry.sheet.slideFirst ? <SheetContent>{body}</SheetContent> : body}
         </GlassModalContainer>
       </OverlayFrame>
     )
@@ -304,15 +316,19 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   )
 }
 
+// However busy the page stays, what lies below an overlay is inert this soon after it opened.
+const INERT_WITHIN_MS = 500
+
 /** Ionic's own overlays: appended beside the screen, they sit above every sheet and stay live. */
 const IONIC_OVERLAY =
   /^ION-(POPOVER|ALERT|TOAST|ACTION-SHEET|LOADING|PICKER|PICKER-LEGACY|MODAL|SELECT-MODAL)$/
 
 /**
  * While an overlay is open, what lies under it (the screen, a lower sheet) is inert: taps,
- * focus and speech reach only the top one. It turns inert once the overlay has been painted:
- * making a whole screen inert restyles all of it, which held the opening frame back; the
- * backdrop already takes every tap meanwhile, and focus moves in only after that frame too.
+ * focus and speech reach only the top one. It turns inert once the overlay has been painted
+ * and the page has a moment: making a whole screen inert restyles all of it, which held back
+ * the opening frame and then the frame of a sheet's content; the backdrop already takes every
+ * tap meanwhile, and focus moves in with the first frame.
  */
 function useInertBelow(layer: RefObject<HTMLDivElement | null>, openIds: string): void {
   useEffect(() => {
@@ -320,10 +336,10 @@ function useInertBelow(layer: RefObject<HTMLDivElement | null>, openIds: string)
     const root = host?.parentElement
     if (!host || !root || openIds === '') return
     let below: HTMLElement[] = []
-    const cancel = afterNextPaint(() => {
+    const cancel = whenIdle(() => {
       below = elementsBelowTop(host, root)
       for (const el of below) el.inert = true
-    })
+    }, INERT_WITHIN_MS)
     return () => {
       cancel()
       for (const el of below) el.inert = false

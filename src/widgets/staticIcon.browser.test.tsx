@@ -44,4 +44,20 @@ describe('static icon', () => {
     expect(icon.width).toBeCloseTo(text * 1.35, 0)
     expect(icon.height).toBeCloseTo(text * 1.35, 0)
   })
+
+  it('is all an icon-only button holds, at the size the button gives such an icon', async () => {
+    const { container } = await render(
+      <IonButton fill="clear" aria-label="Daha fazla">
+        <ButtonIcon icon={chevronForward} only />
+      </IonButton>,
+    )
+    const holder = container.querySelector<HTMLElement>('ion-button > [slot="icon-only"]')!
+    await expect.poll(() => holder.assignedSlot?.name).toBe('icon-only')
+    const button = container.querySelector('ion-button')!
+    await expect.poll(() => button.classList.contains('button-has-icon-only')).toBe(true)
+    const icon = holder.getBoundingClientRect()
+    const text = parseFloat(getComputedStyle(button).fontSize)
+    expect(icon.width).toBeCloseTo(text * 1.6, 0)
+    expect(icon.height).toBeCloseTo(text * 1.6, 0)
+  })
 })

@@ -63,13 +63,16 @@ export function StaticIcon({ icon, className }: { icon: string; className?: stri
 }
 
 /**
- * A button's leading icon (the start slot of an IonButton), drawn inline: an icon element would
- * fetch, parse and attach its picture as the sheet holding the button opens. Placed and sized as
- * the button places an icon element of its own.
+ * A button's leading icon (the start slot of an IonButton), or its only content, drawn inline:
+ * an icon element would fetch, parse and attach its picture as the sheet holding the button
+ * opens. Placed and sized as the button places an icon element of its own.
  */
-export function ButtonIcon({ icon }: { icon: string }) {
+export function ButtonIcon({ icon, only = false }: { icon: string; only?: boolean }) {
   return (
-    <span slot="start" className="static-icon-slot">
+    <span
+      slot={only ? 'icon-only' : 'start'}
+      className={only ? 'static-icon-slot static-icon-slot--only' : 'static-icon-slot'}
+    >
       <StaticIcon icon={icon} />
     </span>
   )

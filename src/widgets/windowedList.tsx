@@ -205,7 +205,8 @@ export function WindowedList<T>({
     scrollMargin: margin,
     estimateSize,
     getItemKey,
-    overscan: 6,
+    // Rows beyond the screen are of no use in the first picture: they come once it is painted.
+    overscan: attached ? 6 : 0,
     gap,
     initialRect,
     observeElementRect: observeSizeAfterLayout,

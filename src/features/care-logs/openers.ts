@@ -6,7 +6,13 @@ export interface CareLogSheetArgs {
   students: readonly StudentRecord[]
 }
 
-const options = (label: string, height = 0.85): SheetOptions => ({ height, radius: 24, label })
+// Each draws a tick for every child of the class at once: it slides in first.
+const options = (label: string, height = 0.85): SheetOptions => ({
+  height,
+  radius: 24,
+  label,
+  slideFirst: true,
+})
 
 const bulkAttendanceSheet = defineSheet<CareLogSheetArgs>(
   () => import('./BulkAttendanceSheet'),

@@ -250,6 +250,17 @@ describe('students list sheet', () => {
     })
     await expect.element(page.getByText('Öğrenci0000 Çift')).toBeVisible()
     expect(document.querySelectorAll('.stl-card').length).toBeLessThan(60)
+    // Once drawn, a few cards wait below the list's edge, ready for a scroll.
+    const list = document.querySelector('.stl-list') as HTMLElement
+    await vi.waitFor(() => {
+      const tops = Array.from(
+        document.querySelectorAll('.stl-card'),
+        (card) => card.getBoundingClientRect().top,
+      )
+      expect(tops.filter((top) => top >= list.getBoundingClientRect().bottom).length).toBeGreaterThanOrEqual(
+        3,
+      )
+    })
 
     await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('tek')
     await expect.element(page.getByText('Öğrenci0001 Tek')).toBeVisible()

@@ -21,6 +21,7 @@ import { SearchField } from '@/widgets/searchField'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { CenteredMessage, RowChevron } from '@/widgets/sheetParts'
 import { useSnack } from '@/widgets/snack'
+import { ButtonIcon } from '@/widgets/staticIcon'
 import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import { showAddStudentModal } from './openers'
@@ -165,7 +166,7 @@ function ExcelMenu({
           disabled={students === undefined}
           onClick={(event) => setMenu(event.nativeEvent)}
         >
-          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+          <ButtonIcon icon={ellipsisVertical} only />
         </IonButton>
       )}
       {/* Mounted only while open: an overlay element costs the list's opening even when hidden. */}
@@ -242,7 +243,7 @@ export default function StudentsListSheet(_: SheetProps) {
         />
         {enrols && (
           <IonButton size="small" className="list-sheet__create" onClick={() => showAddStudentModal()}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <ButtonIcon icon={add} />
             Yeni Öğrenci
           </IonButton>
         )}

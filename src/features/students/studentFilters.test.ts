@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/core/json'
+import { foldForSearch } from '@/core/search'
 import { readStudent } from '@/data/students'
 import { classOptions, filterStudents, INITIAL_FILTER, type StudentListFilter } from './studentFilters'
 
@@ -69,5 +70,46 @@ describe('students list filters and sorts', () => {
   it('offers each class name once, names differing in case side by side', () => {
     expect(classOptions(students)).toEqual(['gelincik', 'Gelincik', 'Papatyalar'])
     expect(classOptions([readStudent({ id: 9, firstName: 'A', class: { name: '' } })])).toEqual([])
+  })
+
+  // The search finds its matches in the joined texts of the sorted list: each student once,
+  // whether the query is found at the start, the end or several times in one student's texts.
+  it('finds every student whose own texts hold the query, once each, in list order', () => {
+    const many = Array.from({ length: 60 }, (_, i) =>
+      readStudent({
+        id: i + 1,
+        firstName: ['Ada', 'aaa', 'Kaan', 'Işık', ''][i % 5],
+        lastName: i % 7 === 0 ? '' : `Akay${i}`,
+        nationalId: i % 3 === 0 ? String(10_000 + i) : undefined,
+        class: i % 4 === 0 ? null : { id: `c${i % 4}`, name: ['', 'Aslan', 'Arı', 'Kaplan'][i % 4] },
+      }),
+    )
+    const byName = filterStudents(many, INITIAL_FILTER)
+    const queries = [
+      'a',
+      'aa',
+      'aaa',
+      'ada',
+      'kay5',
+      'y59',
+      'ı',
+      'işik',
+      '1000',
+      '10059',
+      'arı',
+      'lan',
+      'zz',
+      'n a',
+    ]
+    for (const search of queries) {
+      const expected = byName.filter((student) => student.searchText.includes(foldForSearch(search)))
+      expect(filterStudents(many, { ...INITIAL_FILTER, search }), search).toEqual(expected)
+    }
+    // The last student of the order and one matched only by its class name are found too.
+    const last = byName[byName.length - 1]!
+    expect(filterStudents(many, { ...INITIAL_FILTER, search: last.fullName })).toContain(last)
+    expect(filterStudents(many, { ...INITIAL_FILTER, search: 'kaplan' }).length).toBe(
+      many.filter((student) => student.className === 'Kaplan').length,
+    )
   })
 })

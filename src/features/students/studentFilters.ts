@@ -66,7 +66,7 @@ export const rowKeysOf: (students: readonly StudentRecord[]) => ReadonlyMap<Stud
 export function prepareStudentList(students: readonly StudentRecord[]): void {
   classOptions(students)
   rowKeysOf(students)
-  sortedStudents(students, INITIAL_FILTER.sort)
+  searchIndexOf(sortedStudents(students, INITIAL_FILTER.sort))
 }
 
 // A missing or unreadable registration time counts as the start of 1970.
@@ -111,6 +111,51 @@ function sortedStudents(students: readonly StudentRecord[], sort: SortKey): read
   return sorted
 }
 
+/**
+ * The search texts of one order joined into one, with where each student's begins: a keystroke
+ * then searches one text for its few matches instead of asking every student in turn. Students
+ * are parted by a line break, which no query holds, so no match spans two of them.
+ */
+interface SearchIndex {
+  text: string
+  starts: Int32Array
+}
+
+const searchIndexOf = perList<SearchIndex>((sorted) => {
+  const starts = new Int32Array(sorted.length)
+  let at = 0
+  sorted.forEach((student, index) => {
+    starts[index] = at
+    at += student.searchText.length + 1
+  })
+  const text = sorted.map((student) => student.searchText).join('\n')
+  // Searched once here, so that the first keystroke does not pay for laying the joined text flat.
+  text.indexOf('\n')
+  return { text, starts }
+})
+
+/** The positions in `sorted` of the students whose search text holds `query`, in order. */
+function searchHits(sorted: readonly StudentRecord[], query: string): number[] {
+  const { text, starts } = searchIndexOf(sorted)
+  const hits: number[] = []
+  let from = 0
+  for (let at = text.indexOf(query); at !== -1; at = text.indexOf(query, from)) {
+    // The student whose text holds `at`: the last whose start is not after it.
+    let low = hits.length === 0 ? 0 : hits[hits.length - 1]! + 1
+    let high = starts.length - 1
+    while (low < high) {
+      const middle = (low + high + 1) >> 1
+      if (starts[middle]! <= at) low = middle
+      else high = middle - 1
+    }
+    hits.push(low)
+    // Its other matches add nothing: go on from the next student's text.
+    if (low + 1 >= starts.length) break
+    from = starts[low + 1]!
+  }
+  return hits
+}
+
 /** The students the list shows, from the whole loaded list. */
 export function filterStudents(
   students: readonly StudentRecord[],
@@ -119,11 +164,11 @@ export function filterStudents(
   const sorted = sortedStudents(students, filter.sort)
   const query = foldForSearch(filter.search)
   if (query === '' && filter.status === 'ALL' && filter.className === 'ALL') return sorted
-  return sorted.filter((student) => {
-    if (filter.status !== 'ALL' && student.status !== filter.status) return false
-    if (filter.className !== 'ALL' && (student.className ?? '') !== filter.className) return false
-    if (query === '') return true
-    // The query has no line break, so it never spans two of the texts.
-    return student.searchText.includes(query)
-  })
+  const candidates = query === '' ? sorted : searchHits(sorted, query).map((index) => sorted[index]!)
+  if (filter.status === 'ALL' && filter.className === 'ALL') return candidates
+  return candidates.filter(
+    (student) =>
+      (filter.status === 'ALL' || student.status === filter.status) &&
+      (filter.className === 'ALL' || (student.className ?? '') === filter.className),
+  )
 }
