@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { memo, useEffect, useRef } from 'react'
 import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth, type HomeKind } from '@/core/session'
 import { usePageStack } from '@/core/navigation/pages'
@@ -25,19 +25,27 @@ function SignedOutView() {
   return <WelcomeScreen />
 }
 
-/** The role's home, with a spinner until its code is here. */
-function HomeView({ kind }: { kind: HomeKind }) {
+/**
+ * The role's home, with a spinner until its code is here. Not drawn again when the session it
+ * was drawn for under the login page is shown.
+ */
+const HomeView = memo(function HomeView({ kind }: { kind: HomeKind }) {
   const Home = homes[kind].screen.useScreen()
   return Home ? <Home /> : <CenteredSpinner />
-}
+})
 
-/** The root view: a spinner while a login runs, the welcome screen, or the role's home. */
+/**
+ * The root view: a spinner while a login runs, the welcome screen, or the role's home. The home
+ * of a login the service accepted is drawn at once, under the login page (which stays until
+ * its first answers are drawn), so its frame is built while they are on their way.
+ */
 function RootView() {
   const isLoading = useAuth((s) => s.isLoading)
   const isAuthenticated = useAuth((s) => s.isAuthenticated)
   const user = useAuth((s) => s.user)
-  if (isLoading) return <CenteredSpinner />
-  if (!isAuthenticated) return <SignedOutView />
+  const accepted = isLoading && user != null
+  if (isLoading && !accepted) return <CenteredSpinner />
+  if (!isAuthenticated && !accepted) return <SignedOutView />
   const kind = homeForUser(user)
   return <HomeView key={kind} kind={kind} />
 }

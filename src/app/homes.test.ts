@@ -40,22 +40,23 @@ describe('home starter', () => {
     expect(preload).toHaveBeenCalledTimes(1)
   })
 
-  it("draws a home named apart in a task after the one that finished its load, and others at once", async () => {
-    for (const [role, apart] of [
-      ['TEACHER', true],
-      ['PARENT', false],
-    ] as const) {
+  it('lets the login page go only the given number of tasks after the home finished its load', async () => {
+    for (const tasks of [0, 1, 2]) {
       const { byKind, finish } = fakeHomes()
       let held = true
-      const login = homeStarter(byKind, 10_000, new Set(['teacher']))
-        .forLogin({ role })
+      const login = homeStarter(byKind, 10_000, tasks)
+        .forLogin({ role: 'TEACHER' })
         .then(() => (held = false))
       finish[0]!()
-      for (let i = 0; i < 10; i++) await Promise.resolve()
-      expect(held).toBe(apart)
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      let tasksWaited = 0
+      for (;;) {
+        for (let i = 0; i < 10; i++) await Promise.resolve()
+        if (!held) break
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        tasksWaited += 1
+      }
       await login
-      expect(held).toBe(false)
+      expect(tasksWaited).toBe(tasks)
     }
   })
 
@@ -63,7 +64,7 @@ describe('home starter', () => {
     vi.useFakeTimers()
     try {
       const { byKind } = fakeHomes()
-      const login = homeStarter(byKind, 300, new Set()).forLogin({ role: 'TEACHER' })
+      const login = homeStarter(byKind, 300, 0).forLogin({ role: 'TEACHER' })
       let done = false
       void login.then(() => (done = true))
       await vi.advanceTimersByTimeAsync(299)

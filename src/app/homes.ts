@@ -122,11 +122,13 @@ export function prepareHomes(): () => void {
 export const LOGIN_HOLD_MS = 300
 
 /**
- * Homes drawn in a task after the one that read their last answer: a teacher's class of
- * hundreds, read and drawn in one go, held the page for one long task. A small home is drawn
- * at once, which spares it the frame in between.
+ * Tasks the login page stays after the home's first answers are in. The home is drawn under the
+ * login page as soon as the login is accepted (its code is here by then), so its frame is built
+ * while the answers are on their way; the answers are drawn in the task after theirs, and what
+ * a home draws a task later (a teacher's rows, apart from the rest for a shorter task) in the
+ * one after that. The page then goes, and the whole home is laid out once, with its figures.
  */
-const DRAWN_APART: ReadonlySet<HomeKind> = new Set(['teacher'])
+const TASKS_AFTER_LOAD = 2
 const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve))
 
 /**
@@ -138,7 +140,7 @@ const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve)
 export function homeStarter(
   byKind: Record<HomeKind, Pick<Home, 'preload'>>,
   holdMs = LOGIN_HOLD_MS,
-  drawnApart: ReadonlySet<HomeKind> = DRAWN_APART,
+  tasksAfterLoad = TASKS_AFTER_LOAD,
 ) {
   let startedByLogin: HomeKind | null = null
   return {
@@ -147,8 +149,9 @@ export function homeStarter(
       startedByLogin = kind
       let timer: ReturnType<typeof setTimeout> | undefined
       const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs)))
-      const ready = Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
-      return drawnApart.has(kind) ? ready.then(inATaskOfItsOwn) : ready
+      let ready = Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
+      for (let i = 0; i < tasksAfterLoad; i++) ready = ready.then(inATaskOfItsOwn)
+      return ready
     },
     onSessionStart(store: StoreApi<AuthState>): () => void {
       const begin = (state: AuthState) => {
