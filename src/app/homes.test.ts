@@ -40,23 +40,47 @@ describe('home starter', () => {
     expect(preload).toHaveBeenCalledTimes(1)
   })
 
-  it('lets the login page go only the given number of tasks after the home finished its load', async () => {
-    for (const tasks of [0, 1, 2]) {
+  it('keeps a login until a home that tells when drawn has drawn its answers, and others a task past them', async () => {
+    for (const [role, tells] of [
+      ['TEACHER', true],
+      ['PARENT', false],
+    ] as const) {
       const { byKind, finish } = fakeHomes()
+      let draw = () => {}
+      const cancel = vi.fn()
+      const homeDrawn = () => ({ drawn: new Promise<void>((resolve) => (draw = resolve)), cancel })
       let held = true
-      const login = homeStarter(byKind, 10_000, tasks)
-        .forLogin({ role: 'TEACHER' })
+      const login = homeStarter(byKind, 10_000, new Set(['teacher']), homeDrawn)
+        .forLogin({ role })
         .then(() => (held = false))
       finish[0]!()
-      let tasksWaited = 0
-      for (;;) {
-        for (let i = 0; i < 10; i++) await Promise.resolve()
-        if (!held) break
-        await new Promise((resolve) => setTimeout(resolve, 0))
-        tasksWaited += 1
-      }
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(held).toBe(tells)
+      draw()
       await login
-      expect(tasksWaited).toBe(tasks)
+      expect(held).toBe(false)
+      expect(cancel).toHaveBeenCalledTimes(tells ? 1 : 0)
+    }
+  })
+
+  it('waits for the drawing at most the hold again once the answers are in', async () => {
+    vi.useFakeTimers()
+    try {
+      const { byKind, finish } = fakeHomes()
+      const homeDrawn = () => ({ drawn: new Promise<void>(() => {}), cancel: () => {} })
+      let done = false
+      void homeStarter(byKind, 300, new Set(['teacher']), homeDrawn)
+        .forLogin({ role: 'TEACHER' })
+        .then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(100)
+      finish[0]!()
+      await vi.advanceTimersByTimeAsync(299)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toBe(true)
+    } finally {
+      vi.useRealTimers()
     }
   })
 
@@ -64,7 +88,7 @@ describe('home starter', () => {
     vi.useFakeTimers()
     try {
       const { byKind } = fakeHomes()
-      const login = homeStarter(byKind, 300, 0).forLogin({ role: 'TEACHER' })
+      const login = homeStarter(byKind, 300, new Set()).forLogin({ role: 'TEACHER' })
       let done = false
       void login.then(() => (done = true))
       await vi.advanceTimersByTimeAsync(299)

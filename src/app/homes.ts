@@ -5,6 +5,8 @@ import { apiClientProvider, type ApiClient } from '@/core/api'
 import { inNextTask, whenIdle } from '@/core/later'
 import { queryClient } from '@/core/queryClient'
 import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '@/core/session'
+import { nextHomeDrawn } from '@/widgets/home/homeDrawn'
+import { prepareIcons } from '@/widgets/staticIcon'
 import { preloadable, type PreloadableScreen } from './preloadable'
 
 export interface Home {
@@ -16,6 +18,8 @@ export interface Home {
   preload(): Promise<void>
   /** Fetches the code that starts the home's first data load, without starting it. */
   prepare(): void
+  /** Parses the icons the home draws at once, once its code is here. */
+  prepareIcons(): void
 }
 
 /**
@@ -24,10 +28,16 @@ export interface Home {
  * opening, so they run while the home's own code arrives.
  */
 function home(
-  importScreen: () => Promise<{ default: ComponentType }>,
+  importScreen: () => Promise<{ default: ComponentType; homeIcons?: readonly string[] }>,
   firstLoad?: () => Promise<() => Promise<void>>,
 ): Home {
-  const screen = preloadable(() => importScreen().then((m) => m.default))
+  let icons: readonly string[] = []
+  const screen = preloadable(() =>
+    importScreen().then((m) => {
+      icons = m.homeIcons ?? []
+      return m.default
+    }),
+  )
   let starter: Promise<() => Promise<void>> | null = null
   const prepare = (): Promise<(() => Promise<void>) | null> => {
     if (!firstLoad) return Promise.resolve(null)
@@ -48,6 +58,9 @@ function home(
     },
     prepare() {
       prepare().catch(() => {})
+    },
+    prepareIcons() {
+      prepareIcons(icons)
     },
   }
 }
@@ -91,8 +104,8 @@ export const homes: Record<HomeKind, Home> = {
 
 /**
  * While the login is open: the code that starts each home's first load, then, one home per idle
- * moment, each home's own code, so the home accepted by the login draws without waiting for
- * its code. The role is unknown until then; what is typed meanwhile is never held up, as each
+ * moment, each home's own code and, at the next, the icons it draws at once, so the home
+ * accepted by the login draws without waiting for its code or parsing its icons. The role is unknown until then; what is typed meanwhile is never held up, as each
  * step waits for the page to be idle. Returns a cancel, for a login closed before the end.
  */
 export function prepareHomes(): () => void {
@@ -104,8 +117,13 @@ export function prepareHomes(): () => void {
     if (!entry) return
     entry.screen
       .load()
-      .catch(() => {})
-      .finally(() => (cancelIdle = whenIdle(next)))
+      .then(() => {
+        cancelIdle = whenIdle(() => {
+          entry.prepareIcons()
+          next()
+        })
+      })
+      .catch(() => (cancelIdle = whenIdle(next)))
   }
   cancelIdle = whenIdle(next)
   return () => {
@@ -122,13 +140,13 @@ export function prepareHomes(): () => void {
 export const LOGIN_HOLD_MS = 300
 
 /**
- * Tasks the login page stays after the home's first answers are in. The home is drawn under the
- * login page as soon as the login is accepted (its code is here by then), so its frame is built
- * while the answers are on their way; the answers are drawn in the task after theirs, and what
- * a home draws a task later (a teacher's rows, apart from the rest for a shorter task) in the
- * one after that. The page then goes, and the whole home is laid out once, with its figures.
+ * Homes that say when they have drawn their first answers (`useHomeDrawn`). Every home is drawn
+ * under the login page as soon as the login is accepted (its code is here by then), so its frame
+ * is built while its answers are on their way; the login page stays until these homes have drawn
+ * them, with what they draw a task later (a teacher's rows, apart for a shorter task), so the
+ * whole home is uncovered and laid out once. Any other home goes a task after its answers.
  */
-const TASKS_AFTER_LOAD = 2
+const TELL_WHEN_DRAWN: ReadonlySet<HomeKind> = new Set(['teacher', 'parent'])
 const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve))
 
 /**
@@ -140,18 +158,31 @@ const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve)
 export function homeStarter(
   byKind: Record<HomeKind, Pick<Home, 'preload'>>,
   holdMs = LOGIN_HOLD_MS,
-  tasksAfterLoad = TASKS_AFTER_LOAD,
+  tellWhenDrawn: ReadonlySet<HomeKind> = TELL_WHEN_DRAWN,
+  homeDrawn: typeof nextHomeDrawn = nextHomeDrawn,
 ) {
   let startedByLogin: HomeKind | null = null
   return {
     forLogin(user: SessionUserRecord): Promise<void> {
       const kind = homeForUser(user)
       startedByLogin = kind
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs)))
-      let ready = Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
-      for (let i = 0; i < tasksAfterLoad; i++) ready = ready.then(inATaskOfItsOwn)
-      return ready
+      const timers: Array<ReturnType<typeof setTimeout>> = []
+      const after = (ms: number) => new Promise<boolean>((resolve) => timers.push(setTimeout(resolve, ms, false)))
+      // Waited for from the start: a home drawn from answers already in says so at once.
+      const signal = tellWhenDrawn.has(kind) ? homeDrawn() : null
+      const loaded = byKind[kind].preload().then(() => true)
+      // The hold is for the answers; their drawing may take as long again before the page goes.
+      const ready = Promise.race([loaded, after(holdMs)]).then((inTime) => {
+        if (!inTime) return
+        return signal ? Promise.race([signal.drawn, after(holdMs)]) : inATaskOfItsOwn()
+      })
+      return ready.then(
+        () => {},
+        () => {},
+      ).finally(() => {
+        timers.forEach(clearTimeout)
+        signal?.cancel()
+      })
     },
     onSessionStart(store: StoreApi<AuthState>): () => void {
       const begin = (state: AuthState) => {
