@@ -4,7 +4,7 @@ import { homeForUser, useAuth, type HomeKind } from '@/core/session'
 import { usePageStack } from '@/core/navigation/pages'
 import { queryClient } from '@/core/queryClient'
 import { WelcomeScreen } from '@/auth/WelcomeScreen'
-import { homes, prepareHomes } from './homes'
+import { drawnUnderLogin, homes, prepareHomes } from './homes'
 import { afterNextPaint, useAfterTask } from '@/core/later'
 import { preloadable } from './preloadable'
 import './AuthGate.css'
@@ -42,19 +42,19 @@ const HomeView = memo(function HomeView({ kind, beneathLogin }: { kind: HomeKind
 
 /**
  * The root view: a spinner while a login runs (the welcome screen while the login page covers
- * it), the welcome screen, or the role's home. The home of a login the service accepted is
- * drawn at once, under the login page (which stays until its first answers are drawn), so its
- * frame is built while they are on their way.
+ * it), the welcome screen, or the role's home. The teacher's and the parent's home of a login
+ * the service accepted are drawn at once, under the login page (which stays until their first
+ * answers are drawn), so their frame is built while those are on their way.
  */
 function RootView({ covered }: { covered: boolean }) {
   const isLoading = useAuth((s) => s.isLoading)
   const isAuthenticated = useAuth((s) => s.isAuthenticated)
   const user = useAuth((s) => s.user)
-  const accepted = isLoading && user != null
-  // Under the login page, which shows its own busy state, the welcome screen is left as it is.
-  if (isLoading && !accepted && !covered) return <CenteredSpinner />
-  if (!isAuthenticated && !accepted) return <SignedOutView />
   const kind = homeForUser(user)
+  const beneath = isLoading && user != null && drawnUnderLogin(kind)
+  // Under the login page, which shows its own busy state, the welcome screen is left as it is.
+  if (isLoading && !beneath) return covered ? <SignedOutView /> : <CenteredSpinner />
+  if (!isAuthenticated && !beneath) return <SignedOutView />
   return <HomeView key={kind} kind={kind} beneathLogin={!isAuthenticated} />
 }
 

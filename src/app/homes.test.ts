@@ -40,7 +40,7 @@ describe('home starter', () => {
     expect(preload).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps a login until a home that tells when drawn has drawn its answers, and others a task past them', async () => {
+  it('keeps a login until a home drawn under it has drawn its answers, and others until their answers are in', async () => {
     for (const [role, tells] of [
       ['TEACHER', true],
       ['PARENT', false],

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react'
 import type { StoreApi } from 'zustand'
 import type { QueryClient } from '@tanstack/react-query'
 import { apiClientProvider, type ApiClient } from '@/core/api'
-import { inNextTask, whenIdle } from '@/core/later'
+import { whenIdle } from '@/core/later'
 import { queryClient } from '@/core/queryClient'
 import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '@/core/session'
 import { nextHomeDrawn } from '@/widgets/home/homeDrawn'
@@ -140,14 +140,16 @@ export function prepareHomes(): () => void {
 export const LOGIN_HOLD_MS = 300
 
 /**
- * Homes that say when they have drawn their first answers (`useHomeDrawn`). Every home is drawn
- * under the login page as soon as the login is accepted (its code is here by then), so its frame
- * is built while its answers are on their way; the login page stays until these homes have drawn
- * them, with what they draw a task later (a teacher's rows, apart for a shorter task), so the
- * whole home is uncovered and laid out once. Any other home goes a task after its answers.
+ * Homes drawn under the login page as soon as the login is accepted (their code is here by then),
+ * so their frame is built while their first answers are on their way. Each says when it has
+ * drawn them (`useHomeDrawn`), with what it draws a task later (a teacher's rows, apart for a
+ * shorter task), and the login page stays until then, so the whole home is uncovered and laid
+ * out once. Any other home is drawn once its answers are in, laid out once with them.
  */
-const TELL_WHEN_DRAWN: ReadonlySet<HomeKind> = new Set(['teacher', 'parent'])
-const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve))
+const DRAWN_UNDER_LOGIN: ReadonlySet<HomeKind> = new Set(['teacher', 'parent'])
+
+/** Whether an accepted login's home is drawn under the login page (see `DRAWN_UNDER_LOGIN`). */
+export const drawnUnderLogin = (kind: HomeKind) => DRAWN_UNDER_LOGIN.has(kind)
 
 /**
  * Starts the role's home as a session begins: `forLogin` for an accepted login, before the
@@ -158,7 +160,7 @@ const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve)
 export function homeStarter(
   byKind: Record<HomeKind, Pick<Home, 'preload'>>,
   holdMs = LOGIN_HOLD_MS,
-  tellWhenDrawn: ReadonlySet<HomeKind> = TELL_WHEN_DRAWN,
+  underLogin: ReadonlySet<HomeKind> = DRAWN_UNDER_LOGIN,
   homeDrawn: typeof nextHomeDrawn = nextHomeDrawn,
 ) {
   let startedByLogin: HomeKind | null = null
@@ -169,12 +171,11 @@ export function homeStarter(
       const timers: Array<ReturnType<typeof setTimeout>> = []
       const after = (ms: number) => new Promise<boolean>((resolve) => timers.push(setTimeout(resolve, ms, false)))
       // Waited for from the start: a home drawn from answers already in says so at once.
-      const signal = tellWhenDrawn.has(kind) ? homeDrawn() : null
+      const signal = underLogin.has(kind) ? homeDrawn() : null
       const loaded = byKind[kind].preload().then(() => true)
       // The hold is for the answers; their drawing may take as long again before the page goes.
       const ready = Promise.race([loaded, after(holdMs)]).then((inTime) => {
-        if (!inTime) return
-        return signal ? Promise.race([signal.drawn, after(holdMs)]) : inATaskOfItsOwn()
+        if (inTime && signal) return Promise.race([signal.drawn, after(holdMs)])
       })
       return ready.then(
         () => {},
