@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useLayoutEffect } from 'react'
 
 const waiting = new Set<() => void>()
 
@@ -18,9 +18,13 @@ export function nextHomeDrawn(): { drawn: Promise<void>; cancel: () => void } {
   return { drawn, cancel: () => waiting.delete(settle) }
 }
 
-/** Called by a home with `drawn` true once what it first loaded (or its failure) is on the page. */
+/**
+ * Called by a home with `drawn` true once what it first loaded (or its failure) is on the page.
+ * Said as the drawing is committed, so the login page goes in the same task, before a frame:
+ * the page is then laid out and painted once, uncovered.
+ */
 export function useHomeDrawn(drawn: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!drawn) return
     for (const settle of [...waiting]) settle()
   }, [drawn])
