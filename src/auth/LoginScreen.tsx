@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react'
+import { useState, type FormEvent } from 'react'
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react'
 import { lockClosedOutline, personOutline } from 'ionicons/icons'
 import { authProvider, useAuth } from '@/core/session'
@@ -29,19 +29,15 @@ export function LoginScreen() {
   const [password, setPassword] = useState('')
   const [hidden, setHidden] = useState(true)
   const [errors, setErrors] = useState<LoginErrors>({})
-  const submitting = useRef(false)
 
   async function handleLogin(event?: FormEvent) {
     event?.preventDefault()
-    // The busy state shows a task after the request leaves; a second tap meanwhile waits too.
-    if (isLoading || submitting.current) return
+    if (isLoading) return
     const found = validateLogin(identifier, password)
-    // Left alone when unchanged: a redraw of the screen would go ahead of the request.
-    if (found.identifier !== errors.identifier || found.password !== errors.password) setErrors(found)
+    setErrors(found)
     if (found.identifier || found.password) return
     const notifier = authProvider.notifier()
-    submitting.current = true
-    const ok = await notifier.login(identifier.trim(), password).finally(() => (submitting.current = false))
+    const ok = await notifier.login(identifier.trim(), password)
     if (ok) {
       popToRoot()
     } else {

@@ -214,44 +214,6 @@ describe('login', () => {
     expect(storage.entries()).toEqual({})
   })
 
-  it('sends the request before the busy state that redraws the page, and is busy while it runs', async () => {
-    const gate = deferred<unknown>()
-    const busyWhenSent: boolean[] = []
-    const notifier = createAuthNotifier(
-      fakeApi(() => {
-        busyWhenSent.push(notifier.store.getState().isLoading)
-        return gate.promise
-      }),
-      memorySecureStore(),
-    )
-    await notifier.restored
-    const login = notifier.login('a@b.c', 'x')
-    expect(busyWhenSent).toEqual([false])
-    await vi.waitFor(() => expect(notifier.store.getState().isLoading).toBe(true))
-    gate.resolve(answerOf())
-    await expect(login).resolves.toBe(true)
-    expect(notifier.store.getState()).toMatchObject({ isLoading: false, isAuthenticated: true })
-  })
-
-  it('leaves a login started again before it was busy to the later one', async () => {
-    const answers = [deferred<unknown>(), deferred<unknown>()]
-    let calls = 0
-    const storage = memorySecureStore()
-    const notifier = createAuthNotifier(
-      fakeApi(() => answers[calls++]!.promise),
-      storage,
-    )
-    await notifier.restored
-    const first = notifier.login('a@b.c', 'x')
-    const second = notifier.login('a@b.c', 'y')
-    answers[0]!.resolve(answerOf({ accessToken: 'first' }))
-    answers[1]!.resolve(answerOf({ accessToken: 'second' }))
-    await expect(first).resolves.toBe(false)
-    await expect(second).resolves.toBe(true)
-    expect(calls).toBe(2)
-    expect(storage.entries().jwt_token).toBe('second')
-  })
-
   it('clears the previous error when a new attempt starts', async () => {
     let attempt = 0
     const gate = deferred<unknown>()
@@ -262,7 +224,7 @@ describe('login', () => {
     await notifier.login('a@b.c', 'x')
     expect(notifier.store.getState().error).toBe('Hatalı')
     const second = notifier.login('a@b.c', 'y')
-    await vi.waitFor(() => expect(notifier.store.getState()).toMatchObject({ isLoading: true, error: null }))
+    expect(notifier.store.getState()).toMatchObject({ isLoading: true, error: null })
     gate.resolve(answerOf())
     await expect(second).resolves.toBe(true)
   })

@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla'
 import type { ApiClient } from '../api/apiClient'
 import { errorText } from '../api/serviceError'
-import { inNextTask } from '../later'
 import { objectOf } from '../json'
 import type { SecureStore } from '@/device/secureStorage'
 import { copyAuthState, initialAuthState, type AuthState, type SessionUserRecord } from './authState'
@@ -152,15 +151,9 @@ export function createAuthNotifier(
 
   async function login(email: string, password: string): Promise<boolean> {
     const generation = ++loginGeneration
-    // The request leaves before the page is redrawn for the wait: that redraw runs in the same
-    // task, ahead of the few steps a request takes to be sent, and held it back for as long.
-    const answer = api.post('/auth/login', { email, password })
-    answer.catch(() => {})
-    await new Promise<void>((resolve) => inNextTask(resolve))
-    if (generation !== loginGeneration) return false
     store.setState(copyAuthState(store.getState(), true), true)
     try {
-      const session = parseLoginAnswer(await answer)
+      const session = parseLoginAnswer(await api.post('/auth/login', { email, password }))
       // Three keys of their own: written together, not one after another.
       await Promise.all([
         saveValue('jwt_token', session.token),
