@@ -295,6 +295,7 @@ async function signedIn(page, email, password, done, arg) {
 }
 
 const figureShows = ({ label, expected }) => {
+  if (document.querySelector('.login-page') != null) return false
   const card = [...document.querySelectorAll('.home-figure')].find((c) =>
     c.querySelector('.home-figure__label')?.textContent.includes(label),
   )
@@ -307,6 +308,8 @@ const figureShows = ({ label, expected }) => {
  * that would lay them out anyway.
  */
 const childRowsShown = ({ expected }) => {
+  // A home drawn under the login page is not on show yet.
+  if (document.querySelector('.login-page') != null) return false
   const heading = [...document.querySelectorAll('h2, h3')].some(
     (h) => h.textContent.trim() === `Öğrenciler (${expected})`,
   )
@@ -586,6 +589,7 @@ async function main() {
     for (let i = 0; i < loginRuns; i++)
       parents.push(
         await loginTo(plain.accounts.PARENT, plain.password, () => {
+          if (document.querySelector('.login-page') != null) return false
           const title = document.querySelector('.parent-child__title')
           return title != null && title.textContent.trim() !== ''
         }),

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth, type HomeKind } from '@/core/session'
 import { usePageStack } from '@/core/navigation/pages'
 import { queryClient } from '@/core/queryClient'
 import { WelcomeScreen } from '@/auth/WelcomeScreen'
-import { homes, prepareHomes } from './homes'
-import { afterNextPaint } from '@/core/later'
+import { drawnUnderLogin, homes, prepareHomes } from './homes'
+import { afterNextPaint, useAfterTask } from '@/core/later'
 import { preloadable } from './preloadable'
 import './AuthGate.css'
 
@@ -25,21 +25,37 @@ function SignedOutView() {
   return <WelcomeScreen />
 }
 
-/** The role's home, with a spinner until its code is here. */
-function HomeView({ kind }: { kind: HomeKind }) {
+/**
+ * The role's home, with a spinner until its code is here. Not drawn again when the session it
+ * was drawn for under the login page is shown. Under the login page it is drawn a task after
+ * the login was accepted: its first requests leave in that task, and drawn at once it went
+ * ahead of them.
+ */
+const HomeView = memo(function HomeView({ kind, beneathLogin }: { kind: HomeKind; beneathLogin: boolean }) {
   const Home = homes[kind].screen.useScreen()
+  const [waits] = useState(beneathLogin)
+  const later = useAfterTask()
+  if (waits && !later) return null
   return Home ? <Home /> : <CenteredSpinner />
-}
+  // Where it was first drawn matters only then.
+}, (before, now) => before.kind === now.kind)
 
-/** The root view: a spinner while a login runs, the welcome screen, or the role's home. */
-function RootView() {
+/**
+ * The root view: a spinner while a login runs (the welcome screen while the login page covers
+ * it), the welcome screen, or the role's home. The teacher's and the parent's home of a login
+ * the service accepted are drawn at once, under the login page (which stays until their first
+ * answers are drawn), so their frame is built while those are on their way.
+ */
+function RootView({ covered }: { covered: boolean }) {
   const isLoading = useAuth((s) => s.isLoading)
   const isAuthenticated = useAuth((s) => s.isAuthenticated)
   const user = useAuth((s) => s.user)
-  if (isLoading) return <CenteredSpinner />
-  if (!isAuthenticated) return <SignedOutView />
   const kind = homeForUser(user)
-  return <HomeView key={kind} kind={kind} />
+  const beneath = isLoading && user != null && drawnUnderLogin(kind)
+  // Under the login page, which shows its own busy state, the welcome screen is left as it is.
+  if (isLoading && !beneath) return covered ? <SignedOutView /> : <CenteredSpinner />
+  if (!isAuthenticated && !beneath) return <SignedOutView />
+  return <HomeView key={kind} kind={kind} beneathLogin={!isAuthenticated} />
 }
 
 function LoginPage() {
@@ -82,7 +98,7 @@ export function AuthGate() {
     <>
       {/* The root stays mounted under a page but is out of reach until the page closes. */}
       <div className="auth-gate__root" inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
-        <RootView />
+        <RootView covered={pages.length > 0} />
       </div>
       {pages.map((page) => page.id === 'login' && <LoginPage key={page.id} />)}
     </>

@@ -40,22 +40,47 @@ describe('home starter', () => {
     expect(preload).toHaveBeenCalledTimes(1)
   })
 
-  it("draws a home named apart in a task after the one that finished its load, and others at once", async () => {
-    for (const [role, apart] of [
+  it('keeps a login until a home drawn under it has drawn its answers, and others until their answers are in', async () => {
+    for (const [role, tells] of [
       ['TEACHER', true],
       ['PARENT', false],
     ] as const) {
       const { byKind, finish } = fakeHomes()
+      let draw = () => {}
+      const cancel = vi.fn()
+      const homeDrawn = () => ({ drawn: new Promise<void>((resolve) => (draw = resolve)), cancel })
       let held = true
-      const login = homeStarter(byKind, 10_000, new Set(['teacher']))
+      const login = homeStarter(byKind, 10_000, new Set(['teacher']), homeDrawn)
         .forLogin({ role })
         .then(() => (held = false))
       finish[0]!()
-      for (let i = 0; i < 10; i++) await Promise.resolve()
-      expect(held).toBe(apart)
       await new Promise((resolve) => setTimeout(resolve, 0))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(held).toBe(tells)
+      draw()
       await login
       expect(held).toBe(false)
+      expect(cancel).toHaveBeenCalledTimes(tells ? 1 : 0)
+    }
+  })
+
+  it('waits for the drawing at most the hold again once the answers are in', async () => {
+    vi.useFakeTimers()
+    try {
+      const { byKind, finish } = fakeHomes()
+      const homeDrawn = () => ({ drawn: new Promise<void>(() => {}), cancel: () => {} })
+      let done = false
+      void homeStarter(byKind, 300, new Set(['teacher']), homeDrawn)
+        .forLogin({ role: 'TEACHER' })
+        .then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(100)
+      finish[0]!()
+      await vi.advanceTimersByTimeAsync(299)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toBe(true)
+    } finally {
+      vi.useRealTimers()
     }
   })
 

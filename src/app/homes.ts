@@ -2,9 +2,11 @@ import type { ComponentType } from 'react'
 import type { StoreApi } from 'zustand'
 import type { QueryClient } from '@tanstack/react-query'
 import { apiClientProvider, type ApiClient } from '@/core/api'
-import { inNextTask, whenIdle } from '@/core/later'
+import { whenIdle } from '@/core/later'
 import { queryClient } from '@/core/queryClient'
 import { homeForUser, type AuthState, type HomeKind, type SessionUserRecord } from '@/core/session'
+import { nextHomeDrawn } from '@/widgets/home/homeDrawn'
+import { prepareIcons } from '@/widgets/staticIcon'
 import { preloadable, type PreloadableScreen } from './preloadable'
 
 export interface Home {
@@ -16,6 +18,8 @@ export interface Home {
   preload(): Promise<void>
   /** Fetches the code that starts the home's first data load, without starting it. */
   prepare(): void
+  /** Parses the icons the home draws at once, once its code is here. */
+  prepareIcons(): void
 }
 
 /**
@@ -24,10 +28,16 @@ export interface Home {
  * opening, so they run while the home's own code arrives.
  */
 function home(
-  importScreen: () => Promise<{ default: ComponentType }>,
+  importScreen: () => Promise<{ default: ComponentType; homeIcons?: readonly string[] }>,
   firstLoad?: () => Promise<() => Promise<void>>,
 ): Home {
-  const screen = preloadable(() => importScreen().then((m) => m.default))
+  let icons: readonly string[] = []
+  const screen = preloadable(() =>
+    importScreen().then((m) => {
+      icons = m.homeIcons ?? []
+      return m.default
+    }),
+  )
   let starter: Promise<() => Promise<void>> | null = null
   const prepare = (): Promise<(() => Promise<void>) | null> => {
     if (!firstLoad) return Promise.resolve(null)
@@ -48,6 +58,9 @@ function home(
     },
     prepare() {
       prepare().catch(() => {})
+    },
+    prepareIcons() {
+      prepareIcons(icons)
     },
   }
 }
@@ -91,8 +104,8 @@ export const homes: Record<HomeKind, Home> = {
 
 /**
  * While the login is open: the code that starts each home's first load, then, one home per idle
- * moment, each home's own code, so the home accepted by the login draws without waiting for
- * its code. The role is unknown until then; what is typed meanwhile is never held up, as each
+ * moment, each home's own code and, at the next, the icons it draws at once, so the home
+ * accepted by the login draws without waiting for its code or parsing its icons. The role is unknown until then; what is typed meanwhile is never held up, as each
  * step waits for the page to be idle. Returns a cancel, for a login closed before the end.
  */
 export function prepareHomes(): () => void {
@@ -104,8 +117,13 @@ export function prepareHomes(): () => void {
     if (!entry) return
     entry.screen
       .load()
-      .catch(() => {})
-      .finally(() => (cancelIdle = whenIdle(next)))
+      .then(() => {
+        cancelIdle = whenIdle(() => {
+          entry.prepareIcons()
+          next()
+        })
+      })
+      .catch(() => (cancelIdle = whenIdle(next)))
   }
   cancelIdle = whenIdle(next)
   return () => {
@@ -122,12 +140,16 @@ export function prepareHomes(): () => void {
 export const LOGIN_HOLD_MS = 300
 
 /**
- * Homes drawn in a task after the one that read their last answer: a teacher's class of
- * hundreds, read and drawn in one go, held the page for one long task. A small home is drawn
- * at once, which spares it the frame in between.
+ * Homes drawn under the login page as soon as the login is accepted (their code is here by then),
+ * so their frame is built while their first answers are on their way. Each says when it has
+ * drawn them (`useHomeDrawn`), with what it draws a task later (a teacher's rows, apart for a
+ * shorter task), and the login page stays until then, so the whole home is uncovered and laid
+ * out once. Any other home is drawn once its answers are in, laid out once with them.
  */
-const DRAWN_APART: ReadonlySet<HomeKind> = new Set(['teacher'])
-const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve))
+const DRAWN_UNDER_LOGIN: ReadonlySet<HomeKind> = new Set(['teacher', 'parent'])
+
+/** Whether an accepted login's home is drawn under the login page (see `DRAWN_UNDER_LOGIN`). */
+export const drawnUnderLogin = (kind: HomeKind) => DRAWN_UNDER_LOGIN.has(kind)
 
 /**
  * Starts the role's home as a session begins: `forLogin` for an accepted login, before the
@@ -138,17 +160,30 @@ const inATaskOfItsOwn = () => new Promise<void>((resolve) => inNextTask(resolve)
 export function homeStarter(
   byKind: Record<HomeKind, Pick<Home, 'preload'>>,
   holdMs = LOGIN_HOLD_MS,
-  drawnApart: ReadonlySet<HomeKind> = DRAWN_APART,
+  underLogin: ReadonlySet<HomeKind> = DRAWN_UNDER_LOGIN,
+  homeDrawn: typeof nextHomeDrawn = nextHomeDrawn,
 ) {
   let startedByLogin: HomeKind | null = null
   return {
     forLogin(user: SessionUserRecord): Promise<void> {
       const kind = homeForUser(user)
       startedByLogin = kind
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, holdMs)))
-      const ready = Promise.race([byKind[kind].preload(), held]).finally(() => clearTimeout(timer))
-      return drawnApart.has(kind) ? ready.then(inATaskOfItsOwn) : ready
+      const timers: Array<ReturnType<typeof setTimeout>> = []
+      const after = (ms: number) => new Promise<boolean>((resolve) => timers.push(setTimeout(resolve, ms, false)))
+      // Waited for from the start: a home drawn from answers already in says so at once.
+      const signal = underLogin.has(kind) ? homeDrawn() : null
+      const loaded = byKind[kind].preload().then(() => true)
+      // The hold is for the answers; their drawing may take as long again before the page goes.
+      const ready = Promise.race([loaded, after(holdMs)]).then((inTime) => {
+        if (inTime && signal) return Promise.race([signal.drawn, after(holdMs)])
+      })
+      return ready.then(
+        () => {},
+        () => {},
+      ).finally(() => {
+        timers.forEach(clearTimeout)
+        signal?.cancel()
+      })
     },
     onSessionStart(store: StoreApi<AuthState>): () => void {
       const begin = (state: AuthState) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { IonButton } from '@ionic/react'
 import { render } from 'vitest-browser-react'
-import { chevronForward, happyOutline } from 'ionicons/icons'
-import { ButtonIcon, StaticIcon } from './staticIcon'
+import { alertCircle, chevronForward, happyOutline, moonOutline, star } from 'ionicons/icons'
+import { ButtonIcon, iconMarkup, prepareIcons, StaticIcon } from './staticIcon'
 
 describe('static icon', () => {
   it('copies the picture into each icon, and each copy stays its own', async () => {
@@ -59,5 +59,26 @@ describe('static icon', () => {
     const text = parseFloat(getComputedStyle(button).fontSize)
     expect(icon.width).toBeCloseTo(text * 1.6, 0)
     expect(icon.height).toBeCloseTo(text * 1.6, 0)
+  })
+
+  it('draws each icon parsed ahead of time as its own picture, as if parsed alone', async () => {
+    const icons = [star, moonOutline, alertCircle]
+    prepareIcons([...icons, star, 'https://example.com/icon.svg'])
+    const { container } = await render(
+      <p>
+        {icons.map((icon, index) => (
+          <StaticIcon key={index} icon={icon} className={`icon-${index}`} />
+        ))}
+      </p>,
+    )
+    icons.forEach((icon, index) => {
+      const alone = document.createElement('template')
+      alone.innerHTML = iconMarkup(icon)!
+      const drawn = container.querySelector(`.icon-${index} svg`)
+      expect(drawn?.outerHTML).toBe(alone.content.firstElementChild!.outerHTML)
+    })
+    expect(
+      new Set(icons.map((_, index) => container.querySelector(`.icon-${index} svg`)?.outerHTML)).size,
+    ).toBe(3)
   })
 })

@@ -36,6 +36,25 @@ function pictureFor(icon: string): SVGElement | null {
   return picture
 }
 
+/**
+ * Parses the pictures of `icons` ahead of their first drawing, all in one template (one parse
+ * rather than one per icon): for a screen that may open soon, while the page is idle, so its
+ * first drawing only copies them. An icon already parsed, or none of the app's, is left alone.
+ */
+export function prepareIcons(icons: Iterable<string>): void {
+  const waiting = [...new Set(icons)].filter((icon) => !pictureOf.has(icon) && iconMarkup(icon) != null)
+  if (waiting.length === 0) return
+  const template = document.createElement('template')
+  template.innerHTML = waiting.map((icon) => iconMarkup(icon)).join('')
+  const parsed = template.content.children
+  // Each picture is its own root; anything else leaves them to be parsed one at a time.
+  if (parsed.length !== waiting.length) return
+  waiting.forEach((icon, index) => {
+    const picture = parsed[index]
+    if (picture instanceof SVGElement && picture.localName === 'svg') pictureOf.set(icon, picture)
+  })
+}
+
 const placerOf = new Map<string, (holder: HTMLSpanElement | null) => void>()
 
 /** One callback per icon, so a row drawn again with the same icon leaves its picture alone. */

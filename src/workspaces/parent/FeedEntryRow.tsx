@@ -31,6 +31,9 @@ const LOOKS: Record<FeedEntry['kind'], { color: string; icon: string }> = {
   OTHER: { color: 'var(--velmora-md-grey-500)', icon: ellipse },
 }
 
+/** Every icon a feed entry may draw. */
+export const FEED_ICONS: readonly string[] = Object.values(LOOKS).map((look) => look.icon)
+
 function FeedPhoto({ url }: { url: string }) {
   const [failed, setFailed] = useState(false)
   const src = mediaUrl(url)

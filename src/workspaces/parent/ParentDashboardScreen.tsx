@@ -1,6 +1,17 @@
 import { useState } from 'react'
 import { StaticIcon } from '@/widgets/staticIcon'
-import { alertCircle, arrowForward, happy, notificationsOutline } from 'ionicons/icons'
+import {
+  alertCircle,
+  arrowForward,
+  chatbubblesOutline,
+  globeOutline,
+  happy,
+  location,
+  logOutOutline,
+  notificationsOutline,
+  school,
+  walk,
+} from 'ionicons/icons'
 import { mediaUrl } from '@/core/media'
 import { isUnpaid, type ParentChild, type ParentDashboard } from '@/data/parent'
 import { showChatModal } from '@/features/family-thread/openers'
@@ -10,6 +21,7 @@ import { BarIconButton } from '@/widgets/barIconButton'
 import { GlassAppBar } from '@/widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '@/widgets/home/homeKit'
+import { useHomeDrawn } from '@/widgets/home/homeDrawn'
 import { LoadView } from '@/widgets/listSheet'
 import { CenteredMessage } from '@/widgets/sheetParts'
 import { showDailySummaryModal } from '@/features/daily-summary/openers'
@@ -17,7 +29,7 @@ import { showEventConsentsModal } from '@/features/event-consents/openers'
 import { showAnnouncementsModal } from '@/features/parent-announcements/openers'
 import { showInvoiceListModal } from '@/features/parent-invoices/openers'
 import { showParentPollsModal } from '@/features/parent-polls/openers'
-import { FeedEntryRow } from './FeedEntryRow'
+import { FEED_ICONS, FeedEntryRow } from './FeedEntryRow'
 import { showParentClassGalleryModal } from '@/features/parent-gallery/openers'
 import { showParentMealPlanModal } from '@/features/parent-meal-list/openers'
 import { showParentMonthlyReportsModal } from '@/features/parent-monthly-reports/openers'
@@ -123,9 +135,18 @@ function HomeView({ home }: { home: ParentDashboard }) {
   )
 }
 
+/** The icons the home draws at once, parsed while the login is open (see `prepareIcons`). */
+export const homeIcons: readonly string[] = [
+  ...[globeOutline, school, chatbubblesOutline, notificationsOutline, logOutOutline],
+  ...[happy, walk, location, alertCircle, arrowForward],
+  ...PARENT_TILES.map((tile) => tile.icon),
+  ...FEED_ICONS,
+]
+
 /** The parent's home: the first child's day, the pickup alert, unpaid invoices, tiles and the live feed. */
 export default function ParentDashboardScreen() {
   const home = parentHomeLoader.useHome()
+  useHomeDrawn(!home.isPending)
   const noChild = home.data !== undefined && home.data.children.length === 0
   return (
     <HomeScaffold

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react'
+import { IonButton } from '@ionic/react'
+import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { location, walk } from 'ionicons/icons'
 import { useCancelPickup, useMarkPickupArrived, usePickupAlertFor } from '@/data/pickup-alerts'
 import type { ParentChild } from '@/data/parent'
@@ -21,7 +22,7 @@ export function PickupSlot({ child }: { child: ParentChild }) {
         className="parent-pickup__start"
         onClick={() => showPickupAlertModal(child)}
       >
-        <IonIcon slot="start" icon={walk} aria-hidden="true" />
+        <ButtonIcon icon={walk} />
         Almaya Geliyorum
       </IonButton>
     )
@@ -34,7 +35,7 @@ export function PickupSlot({ child }: { child: ParentChild }) {
       aria-live="polite"
     >
       <p className="parent-pickup__text">
-        <IonIcon icon={atDoor ? location : walk} aria-hidden="true" />
+        <StaticIcon icon={atDoor ? location : walk} />
         {atDoor
           ? 'Kapıdasınız — öğretmen ve yönetim bilgilendirildi.'
           : `Yoldasınız (${alert.etaMinutes} dk) — öğretmen ve yönetim bilgilendirildi.`}
@@ -46,7 +47,7 @@ export function PickupSlot({ child }: { child: ParentChild }) {
             disabled={arrived.isPending}
             onClick={() => arrived.mutateAsync().catch(() => snack.error('Bildirilemedi, tekrar deneyin.'))}
           >
-            <IonIcon slot="start" icon={location} aria-hidden="true" />
+            <ButtonIcon icon={location} />
             Kapıdayım
           </IonButton>
         )}

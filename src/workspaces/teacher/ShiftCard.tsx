@@ -1,5 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react'
-import { StaticIcon } from '@/widgets/staticIcon'
+import { IonButton } from '@ionic/react'
+import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { logInOutline, logOutOutline, timeOutline } from 'ionicons/icons'
 import { useShiftCheckInOut } from '@/data/staff-attendance/shift'
 import { GlassSurface } from '@/widgets/glass'
@@ -23,7 +23,7 @@ export function ShiftCard({ shift }: { shift: ShiftState | null }) {
       <>
         <p className="shift-card__muted">Henüz giriş yapmadınız.</p>
         <IonButton expand="block" className="shift-card__in" disabled={action.busy} onClick={checkIn}>
-          <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+          <ButtonIcon icon={logInOutline} />
           İşe Başla (Giriş Yap)
         </IonButton>
       </>
@@ -38,7 +38,7 @@ export function ShiftCard({ shift }: { shift: ShiftState | null }) {
           disabled={action.busy}
           onClick={() => checkOut(shift.recordId)}
         >
-          <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+          <ButtonIcon icon={logOutOutline} />
           Mesaiyi Bitir (Çıkış)
         </IonButton>
       </>

@@ -1,5 +1,16 @@
 import { useEffect, useMemo } from 'react'
-import { notificationsOutline, personOutline } from 'ionicons/icons'
+import {
+  alarmOutline,
+  chatbubblesOutline,
+  globeOutline,
+  logInOutline,
+  logOutOutline,
+  medkit,
+  notificationsOutline,
+  personOutline,
+  school,
+  timeOutline,
+} from 'ionicons/icons'
 import { useAfterTask, whenIdle } from '@/core/later'
 import { preloadBulkAttendance } from '@/features/care-logs/openers'
 import { ChatButton } from '@/features/live-chat/ChatButton'
@@ -7,6 +18,7 @@ import { BarIconButton } from '@/widgets/barIconButton'
 import { GlassAppBar } from '@/widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
 import { ActionTileGrid, FiguresRow, HomeLoadNotice, SectionHeading } from '@/widgets/home/homeKit'
+import { useHomeDrawn } from '@/widgets/home/homeDrawn'
 import { uniqueKeys } from '@/widgets/listSheet'
 import { SheetSpinner } from '@/widgets/sheetParts'
 import { WindowedList } from '@/widgets/windowedList'
@@ -96,6 +108,7 @@ function ChildRows({
   // The rows are drawn in a task after the rest of the home: drawn with it, as the answers of a
   // large class come in, the whole home held the page for one long task.
   const drawn = useAfterTask()
+  useHomeDrawn(drawn)
   if (!drawn) return null
   return (
     <WindowedList
@@ -116,6 +129,8 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
   const students = useMemo(() => record.children.map((child) => child.student), [record.children])
   const tiles = useMemo(() => quickActionTiles(record.klass, students), [record.klass, students])
   const classUnknown = home.missing.includes('myClass')
+  // With rows, the rows say when the home is drawn.
+  useHomeDrawn(classUnknown || record.children.length === 0)
   return (
     <div className="teacher-home">
       <ShiftCard shift={record.shift} />
@@ -144,6 +159,13 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
     </div>
   )
 }
+
+/** The icons the home draws at once, parsed while the login is open (see `prepareIcons`). */
+export const homeIcons: readonly string[] = [
+  ...[globeOutline, school, personOutline, chatbubblesOutline, notificationsOutline, logOutOutline],
+  ...[timeOutline, logInOutline, alarmOutline, medkit],
+  ...quickActionTiles(null, []).map((tile) => tile.icon),
+]
 
 /** The home of teachers and assistant teachers. */
 export default function TeacherDashboardScreen() {
