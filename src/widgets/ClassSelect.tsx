@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react'
-import { useClassesQuery, type ClassRecord } from '@/data/classes'
+import { choosableClasses, useClassesQuery, type ClassRecord } from '@/data/classes'
 import { caretDownSharp } from 'ionicons/icons'
 import { pickChoice } from './choiceField'
 import { InlineLoadFailure } from './inlineLoadFailure'
@@ -16,7 +16,7 @@ import './classSelect.css'
  */
 export function useClassChoice({ selectFirst = true }: { selectFirst?: boolean } = {}) {
   const query = useClassesQuery()
-  const classes = useMemo(() => (query.data ?? []).filter((c) => c.id !== ''), [query.data])
+  const classes = useMemo(() => choosableClasses(query.data), [query.data])
   const [chosen, choose] = useState<string | null>(null)
   const classId = chosen ?? (selectFirst ? (classes[0]?.id ?? null) : null)
   const current = useMemo(() => classes.find((c) => c.id === classId) ?? null, [classes, classId])

@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query'
+import { useQuery, type QueryClient } from '@tanstack/react-query'
 import { withQuery, type ApiClient } from '@/core/api'
 import { useApi } from '@/core/api/useApi'
 import { objectsOf } from '@/core/json'
+import { HOME_LIST_KEPT_MS } from '../homeLists'
 import { useServiceMutation } from '../mutation'
 import { readAttendance, type AttendanceMark, type AttendanceRecord } from './records'
 
@@ -44,6 +45,23 @@ export function useClassAttendanceQuery(classId: string | null, day: string) {
     queryFn: () => fetchClassAttendance(api, classId ?? '', day),
     enabled: classId != null,
     gcTime: 0,
+  })
+}
+
+/**
+ * One class's marks of one day loaded ahead of a view that opens on them, kept a minute for it
+ * (the view still loads them again as it opens, and draws these meanwhile).
+ */
+export function prefetchClassAttendance(
+  client: QueryClient,
+  api: ApiClient,
+  classId: string,
+  day: string,
+): Promise<void> {
+  return client.prefetchQuery({
+    queryKey: attendanceKeys.classDay(classId, day),
+    queryFn: () => fetchClassAttendance(api, classId, day),
+    gcTime: HOME_LIST_KEPT_MS,
   })
 }
 

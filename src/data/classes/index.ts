@@ -17,6 +17,11 @@ export async function fetchClasses(api: ApiClient): Promise<ClassRecord[]> {
   return objectsOf(await api.get('/classes')).map(readClass)
 }
 
+/** The classes a view may show, in the order sent; the first is the one it opens on. */
+export function choosableClasses(classes: readonly ClassRecord[] | undefined): ClassRecord[] {
+  return (classes ?? []).filter((c) => c.id !== '')
+}
+
 export function useClassesQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const api = useApi()
   return useQuery({ queryKey: classKeys.list, queryFn: () => fetchClasses(api), enabled, gcTime: 0 })

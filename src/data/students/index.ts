@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query'
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { api as path, withQuery, type ApiClient } from '@/core/api'
 import { useApi } from '@/core/api/useApi'
 import { isJsonObject, listOf, recordOf, textOrNull, type JsonObject } from '@/core/json'
@@ -39,6 +39,14 @@ export function useStudentsQuery({
     staleTime: classId == null ? HOME_LIST_RECENT_MS : 0,
     enabled,
   })
+}
+
+/**
+ * One class's list loaded ahead of a view that opens on that class, kept a minute for it like
+ * the classes (the view still loads it again as it opens, and draws this meanwhile).
+ */
+export function prefetchStudents(client: QueryClient, api: ApiClient, classId: string): Promise<void> {
+  return client.prefetchQuery({ ...studentsQuery(api, classId), gcTime: HOME_LIST_KEPT_MS })
 }
 
 /** GET "/students/:id": the whole record, kept raw (the profile's edit and thread read it as sent). */

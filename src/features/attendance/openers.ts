@@ -1,6 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query'
 import type { ApiClient } from '@/core/api'
-import { prefetchClasses } from '@/data/classes'
+import { dayKey } from '@/core/dates'
+import { prefetchClassAttendance } from '@/data/attendance'
+import { choosableClasses, classKeys, prefetchClasses, type ClassRecord } from '@/data/classes'
+import { prefetchStudents } from '@/data/students'
 import { defineSheet } from '@/widgets/sheetHost'
 
 const attendanceSheet = defineSheet(() => import('./AttendanceManagementSheet'), {
@@ -15,10 +18,19 @@ export function showAttendanceManagementModal(): void {
 }
 
 /**
- * Loads the attendance sheet's code and the school's classes ahead of a tap (the sheet of every
- * morning): it then asks for its first class's children as it opens, not after the classes.
+ * Loads the attendance sheet's code, the school's classes and then the first class's children
+ * and marks of today ahead of a tap (the sheet of every morning): it then draws that class's
+ * rows as it opens, while it loads them again. A load that fails here leaves the sheet to load
+ * as it would have.
  */
 export function preloadAttendanceManagement(client: QueryClient, api: ApiClient): void {
   void attendanceSheet.preload().catch(() => {})
-  void prefetchClasses(client, api)
+  void prefetchClasses(client, api).then(() => {
+    const [first] = choosableClasses(client.getQueryData<ClassRecord[]>(classKeys.list))
+    if (!first) return
+    // The day the sheet opens on.
+    const day = dayKey()
+    void prefetchStudents(client, api, first.id)
+    void prefetchClassAttendance(client, api, first.id, day)
+  })
 }
