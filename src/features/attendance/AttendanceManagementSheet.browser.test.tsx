@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { checkmarkCircle, closeCircle } from 'ionicons/icons'
 import { ServiceError } from '@/core/api/serviceError'
+import { dayKey } from '@/core/dates'
 import { createQueryClient } from '@/core/queryClient'
+import { attendanceKeys } from '@/data/attendance'
+import { studentKeys } from '@/data/students'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
 import AttendanceManagementSheet from './AttendanceManagementSheet'
@@ -96,14 +99,95 @@ describe('attendance sheet', () => {
     await new Promise((r) => setTimeout(r, 100))
     renderInApp(<AttendanceManagementSheet close={() => {}} />, { api, client })
 
-    // The class's rows come while the classes' own reload is still on its way.
+    // The class's rows come while the classes' own reload is still on its way, and the sheet
+    // loads them again itself.
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
     expect(classLoads).toBe(2)
-    expect(get).toHaveBeenCalledWith('/students?classId=c1')
+    await vi.waitFor(() => expect(get.mock.calls.filter(([p]) => p === '/students?classId=c1')).toHaveLength(2))
     classesAgain.resolve(classes.slice(1))
     // The reload's answer stands: its first class is the one shown now.
     await expect.element(page.getByText('Ali Aksoy')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Sınıf, Gelincikler' })).toBeVisible()
+  })
+
+  it("opened after its first class was loaded ahead, draws that class's rows and marks before its own reload answers", async () => {
+    const marksAgain = deferred<unknown>()
+    const childrenAgain = deferred<unknown>()
+    const loads = new Map<string, number>()
+    const get = vi.fn(async (path: string) => {
+      const kind = path.split('?')[0]!
+      const count = (loads.get(kind) ?? 0) + 1
+      loads.set(kind, count)
+      // A class without an id is never the one a view opens on.
+      if (kind === '/classes') return [{ id: '', name: 'Adsız' }, ...classes]
+      if (count > 1) return kind === '/students' ? childrenAgain.promise : marksAgain.promise
+      if (kind === '/attendance/by-class') return [{ studentId: 's1', status: 'ABSENT' }]
+      return studentsOf[classIdOf(path)] ?? []
+    })
+    const api = fakeApiClient({ get })
+    const client = createQueryClient()
+    preloadAttendanceManagement(client, api)
+    await vi.waitFor(() => {
+      expect(client.getQueryState(studentKeys.list('c1'))?.status).toBe('success')
+      expect(client.getQueryState(attendanceKeys.classDay('c1', dayKey()))?.status).toBe('success')
+    })
+    expect(get).toHaveBeenCalledWith(`/attendance/by-class?classId=c1&date=${dayKey()}`)
+    // A while later, with nothing on screen holding them meanwhile.
+    await new Promise((r) => setTimeout(r, 100))
+    renderInApp(<AttendanceManagementSheet close={() => {}} />, { api, client })
+
+    await expect.element(page.getByRole('button', { name: 'Can Şahin durumu, 🔴 Gelmedi' })).toBeVisible()
+    await expect.element(page.getByLabelText('Gelmedi: 1')).toBeVisible()
+    // Shown, but not taken as fresh: the sheet asked for both again, and nothing else was asked.
+    await vi.waitFor(() => {
+      expect(loads.get('/students')).toBe(2)
+      expect(loads.get('/attendance/by-class')).toBe(2)
+    })
+    expect(get.mock.calls.every(([p]) => !p.includes('c2'))).toBe(true)
+    // Saving waits for the reload, which then stands.
+    await expect.element(page.getByRole('button', { name: 'Yoklamayı Kaydet' })).toBeDisabled()
+    childrenAgain.resolve([...studentsOf.c1!, { id: 's3', firstName: 'Ela', lastName: 'Özdemir' }])
+    marksAgain.resolve([])
+    await expect.element(page.getByText('Ela Özdemir')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Can Şahin durumu, 🟢 Geldi' })).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Yoklamayı Kaydet' })).toBeEnabled()
+  })
+
+  it('a failed load ahead leaves the sheet to load its first class as it would have', async () => {
+    const ownLoad = deferred<void>()
+    const loads = new Map<string, number>()
+    const get = vi.fn(async (path: string) => {
+      const kind = path.split('?')[0]!
+      const count = (loads.get(kind) ?? 0) + 1
+      loads.set(kind, count)
+      if (kind === '/classes') return classes
+      if (count === 1) throw new ServiceError('Sunucu hatası', 500)
+      await ownLoad.promise
+      if (kind === '/attendance/by-class') return [{ studentId: 's1', status: 'ABSENT' }]
+      return studentsOf[classIdOf(path)] ?? []
+    })
+    const api = fakeApiClient({ get })
+    const client = createQueryClient()
+    preloadAttendanceManagement(client, api)
+    await vi.waitFor(() => {
+      expect(loads.get('/students')).toBe(1)
+      expect(loads.get('/attendance/by-class')).toBe(1)
+    })
+    // The failures reached the cache before the sheet opens.
+    await new Promise((r) => setTimeout(r, 50))
+    renderInApp(<AttendanceManagementSheet close={() => {}} />, { api, client })
+
+    // Its own load on its way: no failure from before, and no rows yet.
+    await vi.waitFor(() => {
+      expect(loads.get('/students')).toBe(2)
+      expect(loads.get('/attendance/by-class')).toBe(2)
+    })
+    await expect.element(page.getByRole('button', { name: 'Sınıf, Papatyalar' })).toBeVisible()
+    expect(document.body.textContent).not.toContain('alınamadı')
+    expect(document.querySelector('.attendance-card')).toBeNull()
+    ownLoad.resolve()
+    await expect.element(page.getByRole('button', { name: 'Can Şahin durumu, 🔴 Gelmedi' })).toBeVisible()
+    expect(document.body.textContent).not.toContain('alınamadı')
   })
 
   it('the class picker shows the chosen class and offers each class once, the chosen one marked', async () => {
