@@ -14,8 +14,10 @@ function serviceReads(page: Page): Map<string, number> {
   const reads = new Map<string, number>()
   page.on('request', (request) => {
     if (request.method() !== 'GET' || !request.url().startsWith(serviceOrigin)) return
-    const path = new URL(request.url()).pathname
-    reads.set(path, (reads.get(path) ?? 0) + 1)
+    // With its query: the owner's home also loads one class's children ahead, which is not its
+    // own load of the whole school's.
+    const { pathname, search } = new URL(request.url())
+    reads.set(pathname + search, (reads.get(pathname + search) ?? 0) + 1)
   })
   return reads
 }
