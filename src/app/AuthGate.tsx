@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth, type HomeKind } from '@/core/session'
 import { usePageStack } from '@/core/navigation/pages'
@@ -25,20 +25,27 @@ function SignedOutView() {
   return <WelcomeScreen />
 }
 
+/** Its children from a render in the task after its first drawing (see `useAfterTask`). */
+function InTaskAfter({ children }: { children: ReactNode }) {
+  return useAfterTask() ? children : null
+}
+
 /**
  * The role's home, with a spinner until its code is here. Not drawn again when the session it
  * was drawn for under the login page is shown. Under the login page it is drawn a task after
  * the login was accepted: its first requests leave in that task, and drawn at once it went
- * ahead of them.
+ * ahead of them. Any other home is drawn at once.
  */
-const HomeView = memo(function HomeView({ kind, beneathLogin }: { kind: HomeKind; beneathLogin: boolean }) {
-  const Home = homes[kind].screen.useScreen()
-  const [waits] = useState(beneathLogin)
-  const later = useAfterTask()
-  if (waits && !later) return null
-  return Home ? <Home /> : <CenteredSpinner />
+const HomeView = memo(
+  function HomeView({ kind, beneathLogin }: { kind: HomeKind; beneathLogin: boolean }) {
+    const Home = homes[kind].screen.useScreen()
+    const [waits] = useState(beneathLogin)
+    const home = Home ? <Home /> : <CenteredSpinner />
+    return waits ? <InTaskAfter>{home}</InTaskAfter> : home
+  },
   // Where it was first drawn matters only then.
-}, (before, now) => before.kind === now.kind)
+  (before, now) => before.kind === now.kind,
+)
 
 /**
  * The root view: a spinner while a login runs (the welcome screen while the login page covers
