@@ -19,27 +19,20 @@ const pictureOf = new Map<string, SVGElement | null>()
 
 /** The icon's picture, parsed once; each row gets a copy, which is far cheaper than parsing. */
 function pictureFor(icon: string): SVGElement | null {
-  let picture = pictureOf.get(icon)
-  if (picture === undefined) {
-    const markup = iconMarkup(icon)
-    // An inert template parses it (a third of the time an XML parser takes, which mattered for
-    // a home drawing some thirty icons at once); nothing in it runs or loads.
-    let parsed: Element | null = null
-    if (markup != null) {
-      const template = document.createElement('template')
-      template.innerHTML = markup
-      parsed = template.content.firstElementChild
-    }
-    picture = parsed instanceof SVGElement ? parsed : null
-    pictureOf.set(icon, picture)
+  if (!pictureOf.has(icon)) {
+    prepareIcons([icon])
+    // Not one of the app's icons: nothing to draw, and nothing to try again.
+    if (!pictureOf.has(icon)) pictureOf.set(icon, null)
   }
-  return picture
+  return pictureOf.get(icon)!
 }
 
 /**
- * Parses the pictures of `icons` ahead of their first drawing, all in one template (one parse
- * rather than one per icon): for a screen that may open soon, while the page is idle, so its
- * first drawing only copies them. An icon already parsed, or none of the app's, is left alone.
+ * Parses the pictures of `icons`, all in one template (one parse rather than one per icon): an
+ * inert template parses them in a third of the time an XML parser takes, which mattered for a
+ * home drawing some thirty icons at once, and nothing in it runs or loads. Called ahead, for a
+ * screen that may open soon, while the page is idle, so that its first drawing only copies them.
+ * An icon already parsed, or none of the app's, is left alone.
  */
 export function prepareIcons(icons: Iterable<string>): void {
   const waiting = [...new Set(icons)].filter((icon) => !pictureOf.has(icon) && iconMarkup(icon) != null)
