@@ -15,8 +15,18 @@ export default defineConfig({
     // The stored theme and language are read through the preferences plugin's browser form.
     startupPreloads(['@capacitor/preferences/dist/esm/web.js']),
     firstLoadBudget({ gzipKb: 200 }),
-    // Every home runs whole when it draws at login.
-    compileHints([/\/src\/workspaces\//, /\/src\/widgets\/home\//]),
+    // Every home runs whole when it draws at login. So does the fee desk when "Muhasebe" is
+    // tapped, with the sheet frame, the windowed list and the invoice reads and writes it draws
+    // with: its code is loaded ahead while the owner's home is idle, and compiling it as it
+    // opened took a third of the opening.
+    compileHints([
+      /\/src\/workspaces\//,
+      /\/src\/widgets\/home\//,
+      /\/src\/features\/accounting\//,
+      /\/src\/data\/invoices\//,
+      /\/src\/data\/mutation\.ts$/,
+      /\/src\/widgets\/(sheetHost|windowedList|useAction)\.tsx?$/,
+    ]),
   ],
   // `@/` is src/, as in tsconfig.json's paths.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
