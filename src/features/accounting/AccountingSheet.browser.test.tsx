@@ -5,7 +5,7 @@ import { ServiceError } from '@/core/api/serviceError'
 import { schoolHomeRequests } from '@/data/school-home'
 import { fakeApiClient, renderInApp } from '@/test/render'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
-import { showAccountingModal } from './openers'
+import { preloadAccountingDesk, showAccountingModal } from './openers'
 
 afterEach(async () => {
   closeAllOverlays()
@@ -79,6 +79,24 @@ async function loadOnTheHome(get: (path: string) => Promise<unknown>) {
 }
 
 describe('accounting desk', () => {
+  // First of the file: no drawing before it has parsed an icon of the desk's.
+  it('draws every icon of its first screen from the pictures parsed when its code was loaded ahead', async () => {
+    const created = vi.spyOn(document, 'createElement')
+    const parses = () => created.mock.calls.filter(([tag]) => tag === 'template').length
+    preloadAccountingDesk()
+    // The icons are parsed at once, in one go, when the code is in.
+    await vi.waitFor(() => expect(parses()).toBe(1), PATIENT)
+    desk()
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), PATIENT)
+    const sheet = document.querySelector('.velmora-sheet')!
+    const icons = [...sheet.querySelectorAll('.static-icon')]
+    // Title, "Yeni Fatura", the search field, and each card's avatar and menu button.
+    expect(icons).toHaveLength(3 + 2 * 3)
+    expect(icons.filter((icon) => icon.querySelector(':scope > svg') == null)).toEqual([])
+    expect(parses()).toBe(1)
+    created.mockRestore()
+  })
+
   it('totals, searches with Turkish capitals folded and filters by one status', async () => {
     desk()
     await expect.element(page.getByText('Toplanan')).toBeVisible()

@@ -1,12 +1,12 @@
 import { useState } from 'react'
 import type { InvoiceFilter } from '@/data/invoices'
-import { IonButton } from '@ionic/react'
-import { add, walletOutline } from 'ionicons/icons'
+import { add, searchOutline, walletOutline } from 'ionicons/icons'
 import type { SheetProps } from '@/widgets/sheetHost'
 import { SheetHeader } from '@/widgets/sheetParts'
-import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
+import { ButtonIcon, prepareIcons, StaticIcon } from '@/widgets/staticIcon'
 import { TabStrip } from '@/widgets/tabStrip'
 import { ExpensesTab } from './ExpensesTab'
+import { INVOICE_CARD_ICONS } from './InvoiceCard'
 import { InvoicesTab } from './InvoicesTab'
 import { newInvoiceDialog } from './NewInvoiceDialog'
 import { PaymentHistoryTab } from './PaymentHistoryTab'
@@ -21,6 +21,15 @@ const TABS = [
 ] as const
 
 type Tab = (typeof TABS)[number]['value']
+
+/**
+ * Parses the icons the desk draws as it opens, once its code is loaded ahead: its first
+ * drawing then only copies them, instead of parsing each in the middle of the opening.
+ */
+export function prepareDeskIcons(): void {
+  // The search field's own icon too: the desk opens with it.
+  prepareIcons([walletOutline, add, searchOutline, ...INVOICE_CARD_ICONS])
+}
 
 export default function AccountingSheet(_: SheetProps) {
   const [tab, setTab] = useState<Tab>('invoices')
@@ -37,14 +46,12 @@ export default function AccountingSheet(_: SheetProps) {
           </span>
         }
         action={
-          <IonButton
-            size="small"
-            className="acc-button acc-button--green"
-            onClick={() => void newInvoiceDialog.open({})}
-          >
+          // A plain button of the small Ionic button's look: the desk opens with it, and an
+          // Ionic button starts up an element of its own in the middle of that opening.
+          <button type="button" className="acc-new-invoice" onClick={() => void newInvoiceDialog.open({})}>
             <ButtonIcon icon={add} />
             Yeni Fatura
-          </IonButton>
+          </button>
         }
       />
       <TabStrip tabs={TABS} value={tab} onChange={setTab} label="Muhasebe bölümleri" className="acc-tabs" />

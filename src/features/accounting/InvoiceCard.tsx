@@ -5,6 +5,9 @@ import { invoiceCardLook, type InvoiceRecord } from '@/data/invoices'
 import { RowIconButton, RowTextButton } from '@/widgets/rowButtons'
 import { StaticIcon } from '@/widgets/staticIcon'
 
+/** Every icon a card may draw (see `prepareDeskIcons`). */
+export const INVOICE_CARD_ICONS = [checkmark, receiptOutline, ellipsisVertical] as const
+
 export interface InvoiceCardHandlers {
   onOpen: (invoice: InvoiceRecord) => void
   onCollect: (invoice: InvoiceRecord) => void

@@ -18,9 +18,13 @@ export function showAccountingModal(): void {
   void accountingSheet.open({})
 }
 
-/** Loads the desk's code ahead of a tap: the accountant's sheet of every day. */
+/** Loads the desk's code, and parses its icons, ahead of a tap: the accountant's sheet of every day. */
 export function preloadAccountingDesk(): void {
-  void accountingSheet.preload().catch(() => {})
+  void accountingSheet
+    .preload()
+    .then(() => import('./AccountingSheet'))
+    .then((desk) => desk.prepareDeskIcons())
+    .catch(() => {})
 }
 
 /** One child's invoices and payments, over the desk; returns at once. */
