@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react'
 import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { logInOutline, logOutOutline, timeOutline } from 'ionicons/icons'
 import { useShiftCheckInOut } from '@/data/staff-attendance/shift'
@@ -22,25 +21,30 @@ export function ShiftCard({ shift }: { shift: ShiftState | null }) {
     body = (
       <>
         <p className="shift-card__muted">Henüz giriş yapmadınız.</p>
-        <IonButton expand="block" className="shift-card__in" disabled={action.busy} onClick={checkIn}>
+        <button
+          type="button"
+          className="shift-card__button shift-card__in"
+          disabled={action.busy}
+          onClick={checkIn}
+        >
           <ButtonIcon icon={logInOutline} />
           İşe Başla (Giriş Yap)
-        </IonButton>
+        </button>
       </>
     )
   else if (shift.kind === 'onShift')
     body = (
       <>
         <p className="shift-card__strong">Giriş yapıldı: {localClock(shift.checkIn)}</p>
-        <IonButton
-          expand="block"
-          className="shift-card__out"
+        <button
+          type="button"
+          className="shift-card__button shift-card__out"
           disabled={action.busy}
           onClick={() => checkOut(shift.recordId)}
         >
           <ButtonIcon icon={logOutOutline} />
           Mesaiyi Bitir (Çıkış)
-        </IonButton>
+        </button>
       </>
     )
   else
