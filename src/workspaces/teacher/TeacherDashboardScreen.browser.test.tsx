@@ -98,7 +98,7 @@ describe('teacher home', () => {
     await expect.element(page.getByRole('button', { name: 'Foto/Video Paylaş' })).toBeDisabled()
   })
 
-  it("marks children apart: only a row whose mark is on its way waits, and each shows its own outcome", async () => {
+  it('marks children apart: only a row whose mark is on its way waits, and each shows its own outcome', async () => {
     const marks: Array<{ path: string; body: unknown; answer: ReturnType<typeof deferred<unknown>> }> = []
     const post = vi.fn((path: string, body: unknown) => {
       const answer = deferred<unknown>()
