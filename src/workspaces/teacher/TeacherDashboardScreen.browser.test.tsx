@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
 import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import { nextHomeDrawn } from '@/widgets/home/homeDrawn'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import TeacherDashboardScreen from './TeacherDashboardScreen'
 
@@ -73,6 +74,21 @@ describe('teacher home', () => {
     expect(photos.filter((src) => src.endsWith('/ela.png'))).toEqual([
       expect.stringMatching(/^https?:\/\/.+\/uploads\/ela\.png$/),
     ])
+  })
+
+  it('says it is drawn (the login page then goes) only with its answers on the page', async () => {
+    const waiting = nextHomeDrawn()
+    const uncovered = waiting.drawn.then(() => ({
+      figures: [...document.querySelectorAll('.teacher-band .home-figure')].map((f) => f.textContent),
+      heading: page.getByRole('heading', { name: 'Öğrenciler (2)' }).query() != null,
+      shift: page.getByRole('button', { name: 'İşe Başla (Giriş Yap)' }).query() != null,
+    }))
+    renderInApp(<TeacherDashboardScreen />, { api: fakeApiClient({ get: answers() }) })
+    expect(await uncovered).toEqual({
+      figures: ['2Kayıtlı', '1Okulda', '1Gelmeyen'],
+      heading: true,
+      shift: true,
+    })
   })
 
   it('says which part did not load instead of showing zeros or offering a check-in', async () => {
