@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react'
 import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { logInOutline, logOutOutline, timeOutline } from 'ionicons/icons'
 import { useShiftCheckInOut } from '@/data/staff-attendance/shift'
@@ -21,30 +22,25 @@ export function ShiftCard({ shift }: { shift: ShiftState | null }) {
     body = (
       <>
         <p className="shift-card__muted">Henüz giriş yapmadınız.</p>
-        <button
-          type="button"
-          className="shift-card__button shift-card__in"
-          disabled={action.busy}
-          onClick={checkIn}
-        >
+        <IonButton expand="block" className="shift-card__in" disabled={action.busy} onClick={checkIn}>
           <ButtonIcon icon={logInOutline} />
           İşe Başla (Giriş Yap)
-        </button>
+        </IonButton>
       </>
     )
   else if (shift.kind === 'onShift')
     body = (
       <>
         <p className="shift-card__strong">Giriş yapıldı: {localClock(shift.checkIn)}</p>
-        <button
-          type="button"
-          className="shift-card__button shift-card__out"
+        <IonButton
+          expand="block"
+          className="shift-card__out"
           disabled={action.busy}
           onClick={() => checkOut(shift.recordId)}
         >
           <ButtonIcon icon={logOutOutline} />
           Mesaiyi Bitir (Çıkış)
-        </button>
+        </IonButton>
       </>
     )
   else
