@@ -1,11 +1,9 @@
 import { memo, useState } from 'react'
 import { mediaUrl } from '@/core/media'
-import { dayKey, localIsoString } from '@/core/dates'
-import { useMarkAttendance } from '@/data/attendance'
+import { dayKey } from '@/core/dates'
 import type { ClassChild } from '@/data/classes'
 import { showStudentProfileModal } from '@/features/student-profile/openers'
 import { VisuallyHidden } from '@/widgets/home/homeKit'
-import { useAction } from '@/widgets/useAction'
 
 function ChildAvatar({ child, present }: { child: ClassChild; present: boolean }) {
   const [broken, setBroken] = useState(false)
@@ -28,13 +26,27 @@ function ChildAvatar({ child, present }: { child: ClassChild; present: boolean }
   )
 }
 
+/** Marks a child present or absent for today; `stored` runs once the service has the mark. */
+export type MarkChild = (child: ClassChild, present: boolean, stored: () => void) => void
+
 /**
  * A child of the class: a tap opens the profile, the chip marks the child present or absent
- * for today. The home's load shows the new status once the mark is stored.
+ * for today. The home's load shows the new status once the mark is stored. The write and its
+ * busy state are the list's, one for all rows: a row is drawn as it scrolls into view, and
+ * each row's own write hooks made drawing them slower.
  */
-export const ChildRow = memo(function ChildRow({ child, present }: { child: ClassChild; present: boolean }) {
-  const mark = useMarkAttendance()
-  const action = useAction()
+export const ChildRow = memo(function ChildRow({
+  child,
+  present,
+  busy,
+  onMark,
+}: {
+  child: ClassChild
+  present: boolean
+  /** This child's mark is on its way. */
+  busy: boolean
+  onMark: MarkChild
+}) {
   const name = child.student.fullName.trim()
   const id = child.student.id
   // The mark just stored, until the home's reload brings it.
@@ -43,16 +55,8 @@ export const ChildRow = memo(function ChildRow({ child, present }: { child: Clas
     marked != null && marked.from === present && marked.day === dayKey() ? marked.present : present
 
   function toggle() {
-    if (id == null) return
     const next = !shown
-    void action.run(
-      () => mark.mutateAsync({ studentId: id, status: next ? 'PRESENT' : 'ABSENT', date: localIsoString() }),
-      {
-        success: `${name} için yoklama durumu güncellendi.`,
-        errorPrefix: 'Yoklama kaydedilirken hata oluştu: ',
-        onSuccess: () => setMarked({ day: dayKey(), present: next, from: present }),
-      },
-    )
+    onMark(child, next, () => setMarked({ day: dayKey(), present: next, from: present }))
   }
 
   return (
@@ -74,7 +78,7 @@ export const ChildRow = memo(function ChildRow({ child, present }: { child: Clas
         type="button"
         className={shown ? 'child-row__chip' : 'child-row__chip child-row__chip--away'}
         aria-label={`${name}: ${shown ? 'Okulda' : 'Gelmedi'}, değiştir`}
-        disabled={id == null || action.busy}
+        disabled={id == null || busy}
         onClick={toggle}
       >
         {shown ? 'Okulda' : 'Gelmedi'}

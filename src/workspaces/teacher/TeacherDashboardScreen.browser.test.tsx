@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ServiceError } from '@/core/api/serviceError'
-import { fakeApiClient, renderInApp } from '@/test/render'
+import { deferred, fakeApiClient, renderInApp } from '@/test/render'
+import { nextHomeDrawn } from '@/widgets/home/homeDrawn'
 import { closeAllOverlays, openOverlayCount } from '@/widgets/sheetHost'
 import TeacherDashboardScreen from './TeacherDashboardScreen'
 
@@ -75,6 +76,21 @@ describe('teacher home', () => {
     ])
   })
 
+  it('says it is drawn (the login page then goes) only with its answers on the page', async () => {
+    const waiting = nextHomeDrawn()
+    const uncovered = waiting.drawn.then(() => ({
+      figures: [...document.querySelectorAll('.teacher-band .home-figure')].map((f) => f.textContent),
+      heading: page.getByRole('heading', { name: 'Öğrenciler (2)' }).query() != null,
+      shift: page.getByRole('button', { name: 'İşe Başla (Giriş Yap)' }).query() != null,
+    }))
+    renderInApp(<TeacherDashboardScreen />, { api: fakeApiClient({ get: answers() }) })
+    expect(await uncovered).toEqual({
+      figures: ['2Kayıtlı', '1Okulda', '1Gelmeyen'],
+      heading: true,
+      shift: true,
+    })
+  })
+
   it('says which part did not load instead of showing zeros or offering a check-in', async () => {
     const fail = () => Promise.reject(new ServiceError('Yetkisiz', 403))
     renderInApp(<TeacherDashboardScreen />, {
@@ -96,6 +112,38 @@ describe('teacher home', () => {
     await expect.element(page.getByRole('heading', { name: 'Sınıf' })).toBeVisible()
     await expect.element(page.getByText('Bu sınıfa henüz öğrenci kaydedilmemiş.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Foto/Video Paylaş' })).toBeDisabled()
+  })
+
+  it('marks children apart: only a row whose mark is on its way waits, and each shows its own outcome', async () => {
+    const marks: Array<{ path: string; body: unknown; answer: ReturnType<typeof deferred<unknown>> }> = []
+    const post = vi.fn((path: string, body: unknown) => {
+      const answer = deferred<unknown>()
+      marks.push({ path, body, answer })
+      return answer.promise
+    })
+    renderInApp(<TeacherDashboardScreen />, { api: fakeApiClient({ get: answers(), post }) })
+    const can = (state: string) => page.getByRole('button', { name: `Can Şahin: ${state}, değiştir` })
+    const ela = (state: string) => page.getByRole('button', { name: `Ela Özdemir: ${state}, değiştir` })
+    await can('Okulda').click()
+    await expect.element(can('Okulda')).toBeDisabled()
+    // Another child's chip is not held by the first one's mark.
+    await expect.element(ela('Gelmedi')).toBeEnabled()
+    await ela('Gelmedi').click()
+    await expect.element(ela('Gelmedi')).toBeDisabled()
+    expect(marks.map(({ path, body }) => ({ path, body }))).toEqual([
+      { path: '/attendance/mark', body: { studentId: 'a', status: 'ABSENT', date: expect.any(String) } },
+      { path: '/attendance/mark', body: { studentId: 'b', status: 'PRESENT', date: expect.any(String) } },
+    ])
+
+    marks[0]!.answer.resolve({})
+    await expect.element(page.getByText('Can Şahin için yoklama durumu güncellendi.')).toBeVisible()
+    await expect.element(can('Gelmedi')).toBeEnabled()
+    await expect.element(ela('Gelmedi')).toBeDisabled()
+
+    marks[1]!.answer.reject(new ServiceError('Sınıf kilitli', 409))
+    await expect.element(page.getByText(/^Yoklama kaydedilirken hata oluştu: /)).toBeVisible()
+    await expect.element(ela('Gelmedi')).toBeEnabled()
+    await expect.element(can('Gelmedi')).toBeEnabled()
   })
 
   it('keeps only the rows in view of a large class in the page, scrolling with the home', async () => {

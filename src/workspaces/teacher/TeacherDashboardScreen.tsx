@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react'
+import { useCallback, useEffect, useMemo } from 'react'
 import {
   alarmOutline,
   chatbubblesOutline,
@@ -11,7 +11,9 @@ import {
   school,
   timeOutline,
 } from 'ionicons/icons'
+import { localIsoString } from '@/core/dates'
 import { useAfterTask, whenIdle } from '@/core/later'
+import { useMarkAttendance } from '@/data/attendance'
 import { preloadBulkAttendance } from '@/features/care-logs/openers'
 import { ChatButton } from '@/features/live-chat/ChatButton'
 import { BarIconButton } from '@/widgets/barIconButton'
@@ -21,11 +23,12 @@ import { ActionTileGrid, FiguresRow, HomeLoadNotice, SectionHeading } from '@/wi
 import { useHomeDrawn } from '@/widgets/home/homeDrawn'
 import { uniqueKeys } from '@/widgets/listSheet'
 import { SheetSpinner } from '@/widgets/sheetParts'
+import { useAction } from '@/widgets/useAction'
 import { WindowedList } from '@/widgets/windowedList'
 import type { ClassChild } from '@/data/classes'
 import { showNotificationsModal } from '@/features/notifications/openers'
 import { showBulkActionsMenu } from './BulkActionsMenu'
-import { ChildRow } from './ChildRow'
+import { ChildRow, type MarkChild } from './ChildRow'
 import { showDelegationsModal } from '@/features/teacher-day-lists/DelegationsList'
 import { MedicineAlarmCard } from './MedicineAlarms'
 import { quickActionTiles } from './quickActions'
@@ -105,6 +108,27 @@ function ChildRows({
   attendance: ReadonlyMap<string, string>
 }) {
   const keys = useMemo(() => uniqueKeys(rows, (child) => child.student.id), [rows])
+  const mark = useMarkAttendance()
+  const action = useAction()
+  const { run } = action
+  const { mutateAsync } = mark
+  // Keyed by child: while one child's mark is on its way, only that row waits.
+  const markChild = useCallback<MarkChild>(
+    (child, present, stored) => {
+      const id = child.student.id
+      if (id == null) return
+      void run(
+        () => mutateAsync({ studentId: id, status: present ? 'PRESENT' : 'ABSENT', date: localIsoString() }),
+        {
+          key: id,
+          success: `${child.student.fullName.trim()} için yoklama durumu güncellendi.`,
+          errorPrefix: 'Yoklama kaydedilirken hata oluştu: ',
+          onSuccess: stored,
+        },
+      )
+    },
+    [run, mutateAsync],
+  )
   // The rows are drawn in a task after the rest of the home: drawn with it, as the answers of a
   // large class come in, the whole home held the page for one long task.
   const drawn = useAfterTask()
@@ -119,7 +143,14 @@ function ChildRows({
       estimateHeight={CHILD_ROW_HEIGHT}
       fixedHeight
       gap={10}
-      renderRow={(child) => <ChildRow child={child} present={isAtSchool(attendance, child.student.id)} />}
+      renderRow={(child) => (
+        <ChildRow
+          child={child}
+          present={isAtSchool(attendance, child.student.id)}
+          busy={child.student.id != null && action.isBusy(child.student.id)}
+          onMark={markChild}
+        />
+      )}
     />
   )
 }
