@@ -128,24 +128,7 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>, enabled: boolea
 const screenRect = () =>
   typeof screen === 'undefined' ? { width: 0, height: 0 } : { width: screen.width, height: screen.height }
 
-/**
- * A long list that keeps only the rows in view (and a few around them) in the page, so a
- * school of thousands opens and filters as fast as a class. It is its own scroller: give it
- * the free height of the sheet body. Rows may differ in height; each is measured once shown.
- */
-export function WindowedList<T>({
-  items,
-  rowKey,
-  estimateHeight,
-  renderRow,
-  gap = 0,
-  className,
-  label,
-  rowLabel,
-  fixedHeight = false,
-  reuseRows = false,
-  inPage = false,
-}: {
+interface WindowedListProps<T> {
   items: readonly T[]
   rowKey: (item: T, index: number) => string
   /**
@@ -161,8 +144,9 @@ export function WindowedList<T>({
   /** Each row's accessible name (the child's name, say). */
   rowLabel?: (item: T, index: number) => string
   /**
-   * Every row is exactly `estimateHeight` tall, `gap` apart: rows are placed without being
-   * measured, which spares a layout per row as a long list opens.
+   * Every row is exactly `estimateHeight` tall (the first row's, if it is given per row), `gap`
+   * apart: rows are placed from the scroll position alone, without being measured, which spares
+   * a layout per row and the virtualizer's bookkeeping over every row as a long list opens.
    */
   fixedHeight?: boolean
   /**
@@ -176,7 +160,123 @@ export function WindowedList<T>({
    * scrolling by itself; the rows in view of the page are drawn.
    */
   inPage?: boolean
-}) {
+}
+
+/**
+ * A long list that keeps only the rows in view (and a few around them) in the page, so a
+ * school of thousands opens and filters as fast as a class. It is its own scroller: give it
+ * the free height of the sheet body. Rows may differ in height; each is measured once shown.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  return props.fixedHeight ? <FixedRowsList {...props} /> : <MeasuredList {...props} />
+}
+
+const OVERSCAN = 6
+
+/**
+ * The rows of a list whose every row has one height, worked out from where the scroller is:
+ * nothing is measured and nothing is kept per row, so opening a list of hundreds costs what its
+ * rows in view cost. The range is followed from the scroller's scroll events and size, once the
+ * list has been painted; until then the rows that fill the screen from the top are drawn.
+ */
+function FixedRowsList<T>({
+  items,
+  rowKey,
+  estimateHeight,
+  renderRow,
+  gap = 0,
+  className,
+  label,
+  rowLabel,
+  reuseRows = false,
+  inPage = false,
+}: WindowedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const attached = usePainted()
+  const page = usePageScroller(scroller, inPage && attached)
+  const margin = page?.margin ?? 0
+  // Read once: the screen's height stands for the scroller's until the scroller is read.
+  const [screenHeight] = useState(() => screenRect().height)
+  // The rows in view, as the rows at the top and at the bottom of the scroller's view; kept only
+  // when either changes, so a scroll step within a row draws nothing again.
+  const [view, setView] = useState<{ top: number; bottom: number } | null>(null)
+  const height =
+    typeof estimateHeight === 'number' ? estimateHeight : items.length === 0 ? 0 : estimateHeight(items[0]!, 0)
+  const stride = height + gap
+  const pageElement = page?.element
+  useEffect(() => {
+    const host = !attached ? null : inPage ? pageElement : scroller.current
+    if (!host || stride <= 0) return
+    const read = () => {
+      const top = host.scrollTop - margin
+      const next = { top: Math.floor(top / stride), bottom: Math.floor((top + host.clientHeight) / stride) }
+      setView((shown) => (shown?.top === next.top && shown.bottom === next.bottom ? shown : next))
+    }
+    host.addEventListener('scroll', read, { passive: true })
+    // The first reading comes with the observer's first report, after a layout the browser
+    // makes anyway, rather than laying the page out here.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read)
+    if (observer) observer.observe(host)
+    else read()
+    return () => {
+      host.removeEventListener('scroll', read)
+      observer?.disconnect()
+    }
+  }, [attached, inPage, pageElement, margin, stride])
+  const count = items.length
+  const last = count - 1
+  const overscan = attached ? OVERSCAN : 0
+  const fromTop = view?.top ?? 0
+  const toBottom = view?.bottom ?? (stride > 0 ? Math.floor(screenHeight / stride) : 0)
+  const first = Math.max(0, Math.min(fromTop, last) - overscan)
+  const end = Math.min(last, Math.max(toBottom, fromTop, 0) + overscan)
+  const rows: ReactNode[] = []
+  for (let index = first; index <= end; index++) {
+    const item = items[index]!
+    rows.push(
+      <div
+        key={reuseRows ? index : rowKey(item, index)}
+        role="listitem"
+        aria-label={rowLabel?.(item, index)}
+        data-index={index}
+        className="windowed-list__row"
+        style={{ transform: `translateY(${index * stride}px)`, height }}
+      >
+        {renderRow(item, index)}
+      </div>,
+    )
+  }
+  return (
+    <div
+      ref={scroller}
+      tabIndex={inPage ? undefined : 0}
+      className={`${inPage ? 'windowed-list--in-page' : 'windowed-list'} ${className ?? ''}`}
+    >
+      <div
+        role="list"
+        aria-label={label}
+        className="windowed-list__track"
+        style={{ height: count === 0 ? 0 : count * stride - gap }}
+      >
+        {rows}
+      </div>
+    </div>
+  )
+}
+
+/** A list whose rows are measured once shown. */
+function MeasuredList<T>({
+  items,
+  rowKey,
+  estimateHeight,
+  renderRow,
+  gap = 0,
+  className,
+  label,
+  rowLabel,
+  reuseRows = false,
+  inPage = false,
+}: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   // The virtualizer lays out every row again whenever its key or size reader changes: keep one
   // of each per list, or each render (a scroll step included) walks all the rows of a long list.
@@ -206,7 +306,7 @@ export function WindowedList<T>({
     estimateSize,
     getItemKey,
     // Rows beyond the screen are of no use in the first picture: they come once it is painted.
-    overscan: attached ? 6 : 0,
+    overscan: attached ? OVERSCAN : 0,
     gap,
     initialRect,
     observeElementRect: observeSizeAfterLayout,
@@ -232,12 +332,9 @@ export function WindowedList<T>({
             role="listitem"
             aria-label={rowLabel?.(items[row.index]!, row.index)}
             data-index={row.index}
-            ref={fixedHeight ? undefined : reuseRows ? slotRef(String(row.key)) : virtualizer.measureElement}
+            ref={reuseRows ? slotRef(String(row.key)) : virtualizer.measureElement}
             className="windowed-list__row"
-            style={{
-              transform: `translateY(${row.start - margin}px)`,
-              height: fixedHeight ? row.size : undefined,
-            }}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
           >
             {renderRow(items[row.index]!, row.index)}
           </div>
