@@ -25,6 +25,9 @@ export function BelowTheFold({ children }: { children: ReactNode }) {
 
 export const UNKNOWN_FIGURE = '—'
 
+/** The icons the kit draws itself (a figure's arrow, a tile's or a heading's chevron), for a home's `homeIcons`. */
+export const homeKitIcons: readonly string[] = [arrowForward, chevronForward]
+
 /** One figure of a home: a number with its label, optionally opening its module. */
 export interface HomeFigure {
   key: string

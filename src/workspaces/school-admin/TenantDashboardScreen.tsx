@@ -8,9 +8,10 @@ import { useSnack } from '@/widgets/snack'
 import { roleOffersModule } from './catalogue/catalogue'
 import { navigateToModule } from './catalogue/moduleRouter'
 import { ModulesTab } from './catalogue/ModulesTab'
-import { BottomNav, type HomeTabIndex } from './home/BottomNav'
-import { HomeHeader } from './home/HomeHeader'
-import { HomeTab } from './home/HomeTab'
+import { homeKitIcons } from '@/widgets/home/homeKit'
+import { BottomNav, bottomNavIcons, type HomeTabIndex } from './home/BottomNav'
+import { HomeHeader, headerIcons } from './home/HomeHeader'
+import { figureIcons, HomeTab, homeTabIcons } from './home/HomeTab'
 import { displayNameOf, roleOf } from '@/data/school-home'
 import { NotificationsTab, type NotificationFilter } from './home/NotificationsTab'
 import { ProfileTab } from './home/ProfileTab'
@@ -21,6 +22,18 @@ import './TenantDashboardScreen.css'
 export { schoolHomeLoader } from './home/schoolHomeLoader'
 
 const NOTIFICATIONS_TAB: HomeTabIndex = 3
+
+/**
+ * The icons the home draws on opening, parsed while the login is open (see `prepareIcons`):
+ * parsed in the task that first draws the home, they held back its figures after a login.
+ */
+export const homeIcons: readonly string[] = [
+  ...headerIcons,
+  ...homeTabIcons,
+  ...figureIcons,
+  ...homeKitIcons,
+  ...bottomNavIcons,
+]
 
 /** The home of every school-admin role: header, four tabs, and the bar that switches them. */
 export default function TenantDashboardScreen() {

@@ -26,6 +26,9 @@ const items: ReadonlyArray<{ index: HomeTabIndex; labelKey: string; icon: string
   { index: 4, labelKey: 'nav_profile', icon: personOutline, activeIcon: person },
 ]
 
+/** The icons the bar draws, for the home's `homeIcons`. */
+export const bottomNavIcons: readonly string[] = [add, ...items.flatMap((item) => [item.icon, item.activeIcon])]
+
 /** The bar under every tab; drawn again only when the shown tab changes. */
 export const BottomNav = memo(function BottomNav({
   activeTab,

@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { appsOutline, locationOutline, notificationsOutline, school } from 'ionicons/icons'
+import { appsOutline, globeOutline, locationOutline, notificationsOutline, school } from 'ionicons/icons'
 import { textOf } from '@/core/json'
 import { LanguageButton } from '@/widgets/glassBars'
 import { VisuallyHidden } from '@/widgets/home/homeKit'
@@ -10,6 +10,9 @@ import { useUnreadCount } from './queries'
 import type { SchoolHomeLoad } from './schoolHomeLoader'
 import { StaticIcon } from '@/widgets/staticIcon'
 import './HomeHeader.css'
+
+/** The icons the header draws (the language button's globe among them), for the home's `homeIcons`. */
+export const headerIcons: readonly string[] = [school, locationOutline, globeOutline, notificationsOutline, appsOutline]
 
 /** The bell: its name holds the unread count, so a screen reader announces it with the name. */
 function BellButton({ onClick }: { onClick: () => void }) {

@@ -79,6 +79,13 @@ const announcementIcons: Record<SystemAnnouncement['type'], string> = {
   INFO: megaphone,
 }
 
+/** The icons the tab draws, at once and just below its figures, for the home's `homeIcons`. */
+export const homeTabIcons: readonly string[] = [
+  ...[searchOutline, alertCircleOutline, shieldCheckmark, calendarOutline, megaphoneOutline],
+  ...Object.values(announcementIcons),
+  ...quickActionTiles.map((tile) => tile.icon),
+]
+
 function SystemAnnouncementCard({ announcement }: { announcement: SystemAnnouncement }) {
   const color = ANNOUNCEMENT_TONES[announcement.type]
   const icon = announcementIcons[announcement.type]
@@ -184,6 +191,9 @@ const figureCards: ReadonlyArray<{
     route: '/accounting',
   },
 ]
+
+/** The figures' icons, for the home's `homeIcons`. */
+export const figureIcons: readonly string[] = figureCards.map((card) => card.icon)
 
 /** One of the two day cards; a failed day summary says so instead of "nothing entered". */
 function TodayCard({
