@@ -22,7 +22,6 @@ import { BarIconButton } from '@/widgets/barIconButton'
 import { GlassAppBar } from '@/widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '@/widgets/home/homeKit'
-import { useHomeDrawn } from '@/widgets/home/homeDrawn'
 import { LoadView } from '@/widgets/listSheet'
 import { CenteredMessage } from '@/widgets/sheetParts'
 import { showDailySummaryModal } from '@/features/daily-summary/openers'
@@ -159,7 +158,6 @@ export const homeIcons: readonly string[] = [
 /** The parent's home: the first child's day, the pickup alert, unpaid invoices, tiles and the live feed. */
 export default function ParentDashboardScreen() {
   const home = parentHomeLoader.useHome()
-  useHomeDrawn(!home.isPending)
   const noChild = home.data !== undefined && home.data.children.length === 0
   return (
     <HomeScaffold
