@@ -73,13 +73,22 @@ describe('parent home', () => {
       { type: 'MEDICINE', data: { medicineName: 'Şurup' } },
       { type: 'CHECKOUT', data: {} },
     ]
-    const titles = ['Yoklama', 'Öğle Yemeği', 'Uyku Saati', 'Tuvalet / Bez', 'İlaç Verildi', 'Eve Dönüş (Teslimat)']
+    const titles = [
+      'Yoklama',
+      'Öğle Yemeği',
+      'Uyku Saati',
+      'Tuvalet / Bez',
+      'İlaç Verildi',
+      'Eve Dönüş (Teslimat)',
+    ]
     const get = vi.fn(async () => ({ children: [child], feed, invoices: [] }))
     // The rows in the page when the child card first is: before any frame could show them.
     let rowsWithCard: string[] | null = null
     const watch = new MutationObserver(() => {
       if (rowsWithCard != null || document.querySelector('.parent-child__title') == null) return
-      rowsWithCard = [...document.querySelectorAll('.parent-feed__row strong')].map((title) => title.textContent)
+      rowsWithCard = [...document.querySelectorAll('.parent-feed__row strong')].map(
+        (title) => title.textContent,
+      )
     })
     watch.observe(document.body, { childList: true, subtree: true })
     try {
