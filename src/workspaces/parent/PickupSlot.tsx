@@ -1,38 +1,31 @@
 import { IonButton } from '@ionic/react'
 import { ButtonIcon, StaticIcon } from '@/widgets/staticIcon'
 import { location, walk } from 'ionicons/icons'
-import {
-  useCancelPickup,
-  useMarkPickupArrived,
-  usePickupAlertFor,
-  type PickupAlert,
-} from '@/data/pickup-alerts'
+import { useCancelPickup, useMarkPickupArrived, usePickupAlertFor } from '@/data/pickup-alerts'
 import type { ParentChild } from '@/data/parent'
 import { useSnack } from '@/widgets/snack'
 import { useAction } from '@/widgets/useAction'
 import { showPickupAlertModal } from '@/features/parent-pickup-alert/openers'
 
-/**
- * The pickup card under the child: announce the pickup, then say you are at the door, or call it off.
- * Without an alert it is one plain button of the outlined look, drawn with the home after a login.
- */
+/** The pickup card under the child: announce the pickup, then say you are at the door, or call it off. */
 export function PickupSlot({ child }: { child: ParentChild }) {
   const alert = usePickupAlertFor(child.student.id)
-  if (alert == null)
-    return (
-      <button type="button" className="parent-pickup__start" onClick={() => showPickupAlertModal(child)}>
-        <ButtonIcon icon={walk} />
-        Almaya Geliyorum
-      </button>
-    )
-  return <PickupUnderWay alert={alert} />
-}
-
-function PickupUnderWay({ alert }: { alert: PickupAlert }) {
   const arrived = useMarkPickupArrived()
   const cancelled = useCancelPickup()
   const action = useAction()
   const snack = useSnack()
+  if (alert == null)
+    return (
+      <IonButton
+        expand="block"
+        fill="outline"
+        className="parent-pickup__start"
+        onClick={() => showPickupAlertModal(child)}
+      >
+        <ButtonIcon icon={walk} />
+        Almaya Geliyorum
+      </IonButton>
+    )
   const atDoor = alert.status === 'ARRIVED'
   const cancel = () =>
     void action.run(() => cancelled.mutateAsync(), { key: 'cancel', errorPrefix: 'İptal edilemedi: ' })
