@@ -105,7 +105,7 @@ function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
  * screen, below the tiles: the entries further down follow once the home has been painted, as
  * drawing and laying them out with it held back the home's first picture after a login.
  */
-export const FEED_DRAWN_AT_ONCE = 2
+const FEED_DRAWN_AT_ONCE = 2
 
 function LiveFeed({ feed }: { feed: readonly FeedEntry[] }) {
   const painted = usePainted()
