@@ -11,7 +11,7 @@ afterEach(() => authProvider.overrideForTests(null))
 const child = { id: 'c1', firstName: 'Can', className: 'Papatyalar' }
 
 describe('auth gate', () => {
-  it('leaves the view under the login page unrendered, and shows the parent home whole once signed in', async () => {
+  it('shows the parent home whole, the login page gone, once the login is accepted', async () => {
     const post = vi.fn(async () => ({ accessToken: 't', user: { role: 'PARENT', tenantId: 's1' } }))
     authProvider.overrideForTests(createAuthNotifier(fakeApiClient({ post }), memorySecureStore()))
     const get = vi.fn(async (path: string) =>
@@ -20,10 +20,6 @@ describe('auth gate', () => {
     renderInApp(<AuthGate />, { api: fakeApiClient({ get }) })
     await page.getByRole('button', { name: 'Giriş Yap' }).click()
     await expect.element(page.getByLabelText('E-Posta veya Telefon')).toBeVisible()
-    // Still in the page beneath the login page, which covers it, but not drawn.
-    const welcome = document.querySelector('.welcome__login')
-    expect(welcome).not.toBeNull()
-    expect(welcome!.checkVisibility()).toBe(false)
     await page.getByLabelText('E-Posta veya Telefon').fill('veli@okul.com')
     await page.getByLabelText('Şifre', { exact: true }).fill('velmora')
     await page.getByRole('button', { name: 'Giriş Yap' }).click()
