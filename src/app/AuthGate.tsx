@@ -49,9 +49,9 @@ const HomeView = memo(
 
 /**
  * The root view: a spinner while a login runs (the welcome screen while the login page covers
- * it), the welcome screen, or the role's home. The teacher's and the parent's home of a login
- * the service accepted are drawn at once, under the login page (which stays until their first
- * answers are drawn), so their frame is built while those are on their way.
+ * it), the welcome screen, or the role's home. The teacher's home of a login the service
+ * accepted is drawn at once, under the login page (which stays until its first answers are
+ * drawn), so its frame is built while those are on their way.
  */
 function RootView({ covered }: { covered: boolean }) {
   const isLoading = useAuth((s) => s.isLoading)

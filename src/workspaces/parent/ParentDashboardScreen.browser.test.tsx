@@ -64,6 +64,48 @@ describe('parent home', () => {
     expect(document.body.textContent).not.toContain("Duru'in Günü")
   })
 
+  it('draws the first feed entries with the child card and every entry, in order, right after', async () => {
+    const feed = [
+      { type: 'ATTENDANCE', data: { status: 'PRESENT' } },
+      { type: 'MEAL', data: { mealType: 'LUNCH', status: 'ATE_HALF' } },
+      { type: 'SLEEP', data: { quality: 'GOOD', startTime: '13:00', endTime: '14:10' } },
+      { type: 'POTTY', data: { type: 'WET', status: 'NORMAL' } },
+      { type: 'MEDICINE', data: { medicineName: 'Şurup' } },
+      { type: 'CHECKOUT', data: {} },
+    ]
+    const titles = [
+      'Yoklama',
+      'Öğle Yemeği',
+      'Uyku Saati',
+      'Tuvalet / Bez',
+      'İlaç Verildi',
+      'Eve Dönüş (Teslimat)',
+    ]
+    const get = vi.fn(async () => ({ children: [child], feed, invoices: [] }))
+    // The rows in the page when the child card first is: before any frame could show them.
+    let rowsWithCard: string[] | null = null
+    const watch = new MutationObserver(() => {
+      if (rowsWithCard != null || document.querySelector('.parent-child__title') == null) return
+      rowsWithCard = [...document.querySelectorAll('.parent-feed__row strong')].map(
+        (title) => title.textContent,
+      )
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    try {
+      renderInApp(<ParentDashboardScreen />, { api: fakeApiClient({ get }) })
+      await expect.element(page.getByRole('heading', { name: "Can'in Günü" })).toBeVisible()
+      expect(rowsWithCard).toEqual(titles.slice(0, 2))
+      await vi.waitFor(() =>
+        expect([...document.querySelectorAll('.parent-feed__row strong')].map((t) => t.textContent)).toEqual(
+          titles,
+        ),
+      )
+      await expect.element(page.getByText('Tür: Islak, Durum: Normal')).toBeInTheDocument()
+    } finally {
+      watch.disconnect()
+    }
+  })
+
   it('keeps the pickup alert on screen when its cancellation fails, and clears it when it goes through', async () => {
     const get = vi.fn(async () => ({ children: [child] }))
     let refuse = true

@@ -12,8 +12,9 @@ import {
   school,
   walk,
 } from 'ionicons/icons'
+import { usePainted } from '@/core/later'
 import { mediaUrl } from '@/core/media'
-import { isUnpaid, type ParentChild, type ParentDashboard } from '@/data/parent'
+import { isUnpaid, type FeedEntry, type ParentChild, type ParentDashboard } from '@/data/parent'
 import { showChatModal } from '@/features/family-thread/openers'
 import { showNotificationsModal } from '@/features/notifications/openers'
 import { ChatButton } from '@/features/live-chat/ChatButton'
@@ -21,7 +22,6 @@ import { BarIconButton } from '@/widgets/barIconButton'
 import { GlassAppBar } from '@/widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '@/widgets/home/homeKit'
-import { useHomeDrawn } from '@/widgets/home/homeDrawn'
 import { LoadView } from '@/widgets/listSheet'
 import { CenteredMessage } from '@/widgets/sheetParts'
 import { showDailySummaryModal } from '@/features/daily-summary/openers'
@@ -100,6 +100,27 @@ function UnpaidBanner({ count, onTap }: { count: number; onTap: () => void }) {
   )
 }
 
+/**
+ * Feed entries drawn with the rest of the home. On a phone the feed begins at the foot of the
+ * screen, below the tiles: the entries further down follow once the home has been painted, as
+ * drawing and laying them out with it held back the home's first picture after a login.
+ */
+const FEED_DRAWN_AT_ONCE = 2
+
+function LiveFeed({ feed }: { feed: readonly FeedEntry[] }) {
+  const painted = usePainted()
+  if (feed.length === 0) return <p className="parent-feed__empty">Bugün henüz bir etkinlik girilmedi.</p>
+  const shown = painted ? feed : feed.slice(0, FEED_DRAWN_AT_ONCE)
+  return (
+    <ol className="parent-feed">
+      {shown.map((entry, index) => (
+        // The feed has no ids and is drawn in the order received.
+        <FeedEntryRow key={index} entry={entry} />
+      ))}
+    </ol>
+  )
+}
+
 function HomeView({ home }: { home: ParentDashboard }) {
   const child = home.children[0]
   if (!child) return <CenteredMessage>Kayıtlı öğrenci bulunamadı.</CenteredMessage>
@@ -121,16 +142,7 @@ function HomeView({ home }: { home: ParentDashboard }) {
       {unpaid > 0 && <UnpaidBanner count={unpaid} onTap={() => showInvoiceListModal(home.invoices, child)} />}
       <ActionTileGrid tiles={tiles} columns={4} look="badge" shape="circle" framed labelLines={1} />
       <SectionHeading title="Canlı Akış (Günlük Rapor)" />
-      {home.feed.length === 0 ? (
-        <p className="parent-feed__empty">Bugün henüz bir etkinlik girilmedi.</p>
-      ) : (
-        <ol className="parent-feed">
-          {home.feed.map((entry, index) => (
-            // The feed has no ids and is drawn in the order received.
-            <FeedEntryRow key={index} entry={entry} />
-          ))}
-        </ol>
-      )}
+      <LiveFeed feed={home.feed} />
     </div>
   )
 }
@@ -146,7 +158,6 @@ export const homeIcons: readonly string[] = [
 /** The parent's home: the first child's day, the pickup alert, unpaid invoices, tiles and the live feed. */
 export default function ParentDashboardScreen() {
   const home = parentHomeLoader.useHome()
-  useHomeDrawn(!home.isPending)
   const noChild = home.data !== undefined && home.data.children.length === 0
   return (
     <HomeScaffold
