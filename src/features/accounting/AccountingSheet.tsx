@@ -11,6 +11,7 @@ import { InvoicesTab } from './InvoicesTab'
 import { newInvoiceDialog } from './NewInvoiceDialog'
 import { PaymentHistoryTab } from './PaymentHistoryTab'
 import { ReportsTab } from './ReportsTab'
+import '@/widgets/pressTint.css'
 import './accounting.css'
 
 const TABS = [
@@ -48,7 +49,11 @@ export default function AccountingSheet(_: SheetProps) {
         action={
           // A plain button of the small Ionic button's look: the desk opens with it, and an
           // Ionic button starts up an element of its own in the middle of that opening.
-          <button type="button" className="acc-new-invoice" onClick={() => void newInvoiceDialog.open({})}>
+          <button
+            type="button"
+            className="acc-new-invoice press-tint"
+            onClick={() => void newInvoiceDialog.open({})}
+          >
             <ButtonIcon icon={add} />
             Yeni Fatura
           </button>

@@ -40,6 +40,7 @@ import {
   type AvatarKind,
 } from './attendanceStatus'
 import { statusPicker } from './StatusPicker'
+import '@/widgets/pressTint.css'
 import './AttendanceManagementSheet.css'
 import { ATTENDANCE_TONES } from '@/widgets/tones'
 
@@ -184,7 +185,7 @@ function SheetButton({
     <button
       type="button"
       {...button}
-      className={`attendance-button attendance-button--${fill} ${className ?? ''}`}
+      className={`attendance-button attendance-button--${fill} press-tint ${className ?? ''}`}
     />
   )
 }
