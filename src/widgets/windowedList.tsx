@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { usePainted } from '@/core/later'
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import './windowedList.css'
@@ -179,18 +188,8 @@ const OVERSCAN = 6
  * rows in view cost. The range is followed from the scroller's scroll events and size, once the
  * list has been painted; until then the rows that fill the screen from the top are drawn.
  */
-function FixedRowsList<T>({
-  items,
-  rowKey,
-  estimateHeight,
-  renderRow,
-  gap = 0,
-  className,
-  label,
-  rowLabel,
-  reuseRows = false,
-  inPage = false,
-}: WindowedListProps<T>) {
+function FixedRowsList<T>(props: WindowedListProps<T>) {
+  const { items, estimateHeight, gap = 0, reuseRows = false, inPage = false } = props
   const scroller = useRef<HTMLDivElement>(null)
   const attached = usePainted()
   const page = usePageScroller(scroller, inPage && attached)
@@ -201,7 +200,11 @@ function FixedRowsList<T>({
   // when either changes, so a scroll step within a row draws nothing again.
   const [view, setView] = useState<{ top: number; bottom: number } | null>(null)
   const height =
-    typeof estimateHeight === 'number' ? estimateHeight : items.length === 0 ? 0 : estimateHeight(items[0]!, 0)
+    typeof estimateHeight === 'number'
+      ? estimateHeight
+      : items.length === 0
+        ? 0
+        : estimateHeight(items[0]!, 0)
   const stride = height + gap
   const pageElement = page?.element
   useEffect(() => {
@@ -232,51 +235,72 @@ function FixedRowsList<T>({
   const end = Math.min(last, Math.max(toBottom, fromTop, 0) + overscan)
   const rows: ReactNode[] = []
   for (let index = first; index <= end; index++) {
-    const item = items[index]!
-    rows.push(
-      <div
-        key={reuseRows ? index : rowKey(item, index)}
-        role="listitem"
-        aria-label={rowLabel?.(item, index)}
-        data-index={index}
-        className="windowed-list__row"
-        style={{ transform: `translateY(${index * stride}px)`, height }}
-      >
-        {renderRow(item, index)}
-      </div>,
-    )
+    const key = reuseRows ? index : props.rowKey(items[index]!, index)
+    rows.push(listRow(props, key, index, { transform: `translateY(${index * stride}px)`, height }))
   }
   return (
+    <ListFrame list={props} scroller={scroller} height={count === 0 ? 0 : count * stride - gap}>
+      {rows}
+    </ListFrame>
+  )
+}
+
+/**
+ * One row's slot, placed by `style`: the item drawn in it, named for assistive technology. A
+ * function rather than a component, so a row costs no component of its own.
+ */
+function listRow<T>(
+  list: WindowedListProps<T>,
+  key: Key,
+  index: number,
+  style: CSSProperties,
+  rowRef?: (element: HTMLDivElement | null) => void,
+) {
+  const item = list.items[index]!
+  return (
+    <div
+      key={key}
+      role="listitem"
+      aria-label={list.rowLabel?.(item, index)}
+      data-index={index}
+      ref={rowRef}
+      className="windowed-list__row"
+      style={style}
+    >
+      {list.renderRow(item, index)}
+    </div>
+  )
+}
+
+/** The list's scroller (or, in the page, its box) and the track of `height` its rows sit on. */
+function ListFrame<T>({
+  list,
+  scroller,
+  height,
+  children,
+}: {
+  list: WindowedListProps<T>
+  scroller: RefObject<HTMLDivElement | null>
+  height: number
+  children: ReactNode
+}) {
+  return (
+    // Focusable, so a keyboard can scroll a list whose rows hold nothing to focus.
     <div
       ref={scroller}
-      tabIndex={inPage ? undefined : 0}
-      className={`${inPage ? 'windowed-list--in-page' : 'windowed-list'} ${className ?? ''}`}
+      tabIndex={list.inPage ? undefined : 0}
+      className={`${list.inPage ? 'windowed-list--in-page' : 'windowed-list'} ${list.className ?? ''}`}
     >
-      <div
-        role="list"
-        aria-label={label}
-        className="windowed-list__track"
-        style={{ height: count === 0 ? 0 : count * stride - gap }}
-      >
-        {rows}
+      <div role="list" aria-label={list.label} className="windowed-list__track" style={{ height }}>
+        {children}
       </div>
     </div>
   )
 }
 
 /** A list whose rows are measured once shown. */
-function MeasuredList<T>({
-  items,
-  rowKey,
-  estimateHeight,
-  renderRow,
-  gap = 0,
-  className,
-  label,
-  rowLabel,
-  reuseRows = false,
-  inPage = false,
-}: WindowedListProps<T>) {
+function MeasuredList<T>(props: WindowedListProps<T>) {
+  const { items, rowKey, estimateHeight, gap = 0, reuseRows = false, inPage = false } = props
   const scroller = useRef<HTMLDivElement>(null)
   // The virtualizer lays out every row again whenever its key or size reader changes: keep one
   // of each per list, or each render (a scroll step included) walks all the rows of a long list.
@@ -314,32 +338,18 @@ function MeasuredList<T>({
   })
   const slotRef = useSlotMeasuring(virtualizer)
   return (
-    // Focusable, so a keyboard can scroll a list whose rows hold nothing to focus.
-    <div
-      ref={scroller}
-      tabIndex={inPage ? undefined : 0}
-      className={`${inPage ? 'windowed-list--in-page' : 'windowed-list'} ${className ?? ''}`}
-    >
-      <div
-        role="list"
-        aria-label={label}
-        className="windowed-list__track"
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={reuseRows ? row.index : row.key}
-            role="listitem"
-            aria-label={rowLabel?.(items[row.index]!, row.index)}
-            data-index={row.index}
-            ref={reuseRows ? slotRef(String(row.key)) : virtualizer.measureElement}
-            className="windowed-list__row"
-            style={{ transform: `translateY(${row.start - margin}px)` }}
-          >
-            {renderRow(items[row.index]!, row.index)}
-          </div>
-        ))}
-      </div>
-    </div>
+    <ListFrame list={props} scroller={scroller} height={virtualizer.getTotalSize()}>
+      {virtualizer
+        .getVirtualItems()
+        .map((row) =>
+          listRow(
+            props,
+            reuseRows ? row.index : row.key,
+            row.index,
+            { transform: `translateY(${row.start - margin}px)` },
+            reuseRows ? slotRef(String(row.key)) : virtualizer.measureElement,
+          ),
+        )}
+    </ListFrame>
   )
 }
