@@ -105,8 +105,9 @@ export const homes: Record<HomeKind, Home> = {
 /**
  * While the login is open: the code that starts each home's first load, then, one home per idle
  * moment, each home's own code and, at the next, the icons it draws at once, so the home
- * accepted by the login draws without waiting for its code or parsing its icons. The role is unknown until then; what is typed meanwhile is never held up, as each
- * step waits for the page to be idle. Returns a cancel, for a login closed before the end.
+ * accepted by the login draws without waiting for its code or parsing its icons. The role is
+ * unknown until then; what is typed meanwhile is never held up, as each step waits for the
+ * page to be idle. Returns a cancel, for a login closed before the end.
  */
 export function prepareHomes(): () => void {
   for (const entry of Object.values(homes)) entry.prepare()

@@ -10,6 +10,9 @@ export function onLogoutPressed(): Promise<void> {
   return authProvider.notifier().logout()
 }
 
+/** The logout button's icon, for a home's `homeIcons`. */
+export const logoutIcons: readonly string[] = [logOutOutline]
+
 export function LogoutButton({ color = 'var(--velmora-white)' }: { color?: string }) {
   return (
     <BarIconButton

@@ -33,6 +33,9 @@ function useBarName(title: string): { name: string; logoUrl: string | null } {
   return { name, logoUrl: branding.logoUrl }
 }
 
+/** The icons the top bar draws itself (the school's fallback, the language button), for a home's `homeIcons`. */
+export const glassAppBarIcons: readonly string[] = [school, globeOutline]
+
 /** The translucent top bar of the teacher, cook, nurse and parent homes. */
 export function GlassAppBar({
   title,

@@ -1,26 +1,15 @@
 import { useState } from 'react'
 import { StaticIcon } from '@/widgets/staticIcon'
-import {
-  alertCircle,
-  arrowForward,
-  chatbubblesOutline,
-  globeOutline,
-  happy,
-  location,
-  logOutOutline,
-  notificationsOutline,
-  school,
-  walk,
-} from 'ionicons/icons'
+import { alertCircle, arrowForward, happy, location, notificationsOutline, walk } from 'ionicons/icons'
 import { usePainted } from '@/core/later'
 import { mediaUrl } from '@/core/media'
 import { isUnpaid, type FeedEntry, type ParentChild, type ParentDashboard } from '@/data/parent'
 import { showChatModal } from '@/features/family-thread/openers'
 import { showNotificationsModal } from '@/features/notifications/openers'
-import { ChatButton } from '@/features/live-chat/ChatButton'
+import { ChatButton, chatButtonIcons } from '@/features/live-chat/ChatButton'
 import { BarIconButton } from '@/widgets/barIconButton'
-import { GlassAppBar } from '@/widgets/glassBars'
-import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
+import { GlassAppBar, glassAppBarIcons } from '@/widgets/glassBars'
+import { HomeScaffold, LogoutButton, logoutIcons } from '@/widgets/HomeScaffold'
 import { ActionTileGrid, SectionHeading, type HomeTile } from '@/widgets/home/homeKit'
 import { LoadView } from '@/widgets/listSheet'
 import { CenteredMessage } from '@/widgets/sheetParts'
@@ -149,7 +138,7 @@ function HomeView({ home }: { home: ParentDashboard }) {
 
 /** The icons the home draws at once, parsed while the login is open (see `prepareIcons`). */
 export const homeIcons: readonly string[] = [
-  ...[globeOutline, school, chatbubblesOutline, notificationsOutline, logOutOutline],
+  ...[...glassAppBarIcons, ...chatButtonIcons, notificationsOutline, ...logoutIcons],
   ...[happy, walk, location, alertCircle, arrowForward],
   ...PARENT_TILES.map((tile) => tile.icon),
   ...FEED_ICONS,

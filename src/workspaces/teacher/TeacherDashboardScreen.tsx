@@ -1,24 +1,20 @@
 import { useCallback, useEffect, useMemo } from 'react'
 import {
   alarmOutline,
-  chatbubblesOutline,
-  globeOutline,
   logInOutline,
-  logOutOutline,
   medkit,
   notificationsOutline,
   personOutline,
-  school,
   timeOutline,
 } from 'ionicons/icons'
 import { localIsoString } from '@/core/dates'
 import { useAfterTask, whenIdle } from '@/core/later'
 import { useMarkAttendance } from '@/data/attendance'
 import { preloadBulkAttendance } from '@/features/care-logs/openers'
-import { ChatButton } from '@/features/live-chat/ChatButton'
+import { ChatButton, chatButtonIcons } from '@/features/live-chat/ChatButton'
 import { BarIconButton } from '@/widgets/barIconButton'
-import { GlassAppBar } from '@/widgets/glassBars'
-import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
+import { GlassAppBar, glassAppBarIcons } from '@/widgets/glassBars'
+import { HomeScaffold, LogoutButton, logoutIcons } from '@/widgets/HomeScaffold'
 import { ActionTileGrid, FiguresRow, HomeLoadNotice, SectionHeading } from '@/widgets/home/homeKit'
 import { useHomeDrawn } from '@/widgets/home/homeDrawn'
 import { uniqueKeys } from '@/widgets/listSheet'
@@ -193,7 +189,7 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
 
 /** The icons the home draws at once, parsed while the login is open (see `prepareIcons`). */
 export const homeIcons: readonly string[] = [
-  ...[globeOutline, school, personOutline, chatbubblesOutline, notificationsOutline, logOutOutline],
+  ...[...glassAppBarIcons, personOutline, ...chatButtonIcons, notificationsOutline, ...logoutIcons],
   ...[timeOutline, logInOutline, alarmOutline, medkit],
   ...quickActionTiles(null, []).map((tile) => tile.icon),
 ]
