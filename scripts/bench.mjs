@@ -17,7 +17,8 @@ const appPort = Number(env.VELMORA_BENCH_APP_PORT ?? 4297)
 const servicePort = Number(env.VELMORA_BENCH_SERVICE_PORT ?? 8797)
 const paintRuns = Number(env.VELMORA_BENCH_RUNS ?? 7)
 // The machine a bench runs on is seldom quiet: enough runs for a median that holds still.
-const loginRuns = 7
+// VELMORA_BENCH_LOGIN_RUNS: more of them for a side-by-side check of one login.
+const loginRuns = Number(env.VELMORA_BENCH_LOGIN_RUNS ?? 7)
 // VELMORA_BENCH_LIST_RUNS: more runs of each sheet for a steadier median on a busy machine.
 const listRuns = Number(env.VELMORA_BENCH_LIST_RUNS ?? 5)
 const LARGE_SCHOOL = 5000
