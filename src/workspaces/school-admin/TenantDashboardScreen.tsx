@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { IonContent, IonFooter, IonPage } from '@ionic/react'
+import { IonContent, IonPage } from '@ionic/react'
 import { notificationKeys } from '@/data/notifications'
 import { useAuth } from '@/core/session'
 import { useReloadStaleWhenShown } from '@/widgets/home/homeLoader'
@@ -105,14 +105,16 @@ export default function TenantDashboardScreen() {
       <IonContent className="tenant-home__content" scrollY={activeTab !== NOTIFICATIONS_TAB}>
         {shown ? activeTabScreen(shown) : <LoadingSpinnerOrange />}
       </IonContent>
-      <IonFooter className="tenant-home__footer ion-no-border">
+      {/* A plain footer: Ionic's adds its component start-up and a keyboard watch to the home's
+          first drawing, for toolbar padding and an iOS fade this bar does not use. */}
+      <footer className="tenant-home__footer">
         <BottomNav
           activeTab={activeTab}
           role={role}
           onSelect={setActiveTab}
           navigateToModule={_navigateToModule}
         />
-      </IonFooter>
+      </footer>
     </IonPage>
   )
 }
