@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react'
 import { IonSpinner } from '@ionic/react'
 import { homeForUser, useAuth, type HomeKind } from '@/core/session'
 import { usePageStack } from '@/core/navigation/pages'
@@ -98,14 +98,41 @@ function useSessionLeftovers(): void {
   }, [isAuthenticated])
 }
 
+/** Whether the root holds, or is about to hold, a home drawn under the login page. */
+function useHomeBeneathPage(): boolean {
+  return useAuth(
+    (s) => (s.isLoading || s.isAuthenticated) && s.user != null && drawnUnderLogin(homeForUser(s.user)),
+  )
+}
+
+/**
+ * Focus that lands in the covered root goes back where it came from (out of the root), or
+ * nowhere: no key reaches the home before the page over it has gone.
+ */
+function keepFocusOut(event: FocusEvent<HTMLDivElement>) {
+  const from = event.relatedTarget
+  if (from instanceof HTMLElement && from.isConnected && !event.currentTarget.contains(from)) from.focus()
+  else if (event.target instanceof HTMLElement) event.target.blur()
+}
+
 export function AuthGate() {
   useSessionLeftovers()
   const pages = usePageStack((s) => s.pages)
+  const covered = pages.length > 0
+  // The root under a page is out of reach until the page closes: inert, or, for a home drawn
+  // under the login page, hidden from assistive technology and kept out of focus, as the page
+  // covers it from taps. Such a home is not made inert: lifted as the page goes, inertness
+  // restyled the whole home in the frame that first shows it; lifted here, the root is empty.
+  const beneath = useHomeBeneathPage()
   return (
     <>
-      {/* The root stays mounted under a page but is out of reach until the page closes. */}
-      <div className="auth-gate__root" inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
-        <RootView covered={pages.length > 0} />
+      <div
+        className="auth-gate__root"
+        inert={covered && !beneath}
+        aria-hidden={covered || undefined}
+        onFocus={covered ? keepFocusOut : undefined}
+      >
+        <RootView covered={covered} />
       </div>
       {pages.map((page) => page.id === 'login' && <LoginPage key={page.id} />)}
     </>
