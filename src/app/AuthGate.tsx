@@ -56,9 +56,10 @@ const HomeView = memo(
 function RootView({ covered }: { covered: boolean }) {
   const isLoading = useAuth((s) => s.isLoading)
   const isAuthenticated = useAuth((s) => s.isAuthenticated)
-  const user = useAuth((s) => s.user)
-  const kind = homeForUser(user)
-  const beneath = isLoading && user != null && drawnUnderLogin(kind)
+  // What follows from the user, not the record: an accepted login's record arrives as its
+  // home's first request is about to leave, and a redraw for it would go first.
+  const kind = useAuth((s) => homeForUser(s.user))
+  const beneath = useAuth((s) => s.isLoading && s.user != null && drawnUnderLogin(homeForUser(s.user)))
   // Under the login page, which shows its own busy state, the welcome screen is left as it is.
   if (isLoading && !beneath) return covered ? <SignedOutView /> : <CenteredSpinner />
   if (!isAuthenticated && !beneath) return <SignedOutView />

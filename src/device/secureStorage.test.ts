@@ -52,31 +52,34 @@ describe('the remembering secure store', () => {
     expect(inner.get).toHaveBeenCalledTimes(2)
   })
 
-  it('keeps nothing of a failed write, and nothing after a clear', async () => {
+  it('reads a failed write back for this run, the device keeping what it had, and nothing after a clear', async () => {
     const { inner } = countingStore({ jwt_token: 'a' })
     const store = rememberingSecureStore(inner)
     await store.get('jwt_token')
     await expect(store.set('jwt_token', 'unwritable')).rejects.toThrow('keystore refused')
-    expect(await store.get('jwt_token')).toBe('a')
+    expect(await store.get('jwt_token')).toBe('unwritable')
+    expect(await inner.get('jwt_token')).toBe('a')
     await store.clear()
     expect(await store.get('jwt_token')).toBeNull()
     expect(inner.get).toHaveBeenCalledTimes(3)
   })
 
-  it('does not keep what a read saw while a write ran', async () => {
+  it('reads a write back from its start, and does not keep what an earlier read saw', async () => {
     const { inner, holdReads, holdWrites } = countingStore({ jwt_token: 'old' })
     const store = rememberingSecureStore(inner)
-    // A read that began before the write, and one that began while it ran: both saw "old".
+    // A read that began before the write saw "old"; one that began while it ran gets "new".
     const releaseReads = holdReads()
     const before = store.get('jwt_token')
     const releaseWrite = holdWrites()
     const writing = store.set('jwt_token', 'new')
     const during = store.get('jwt_token')
+    releaseReads()
+    expect([await before, await during]).toEqual(['old', 'new'])
+    expect(await store.get('jwt_token')).toBe('new')
     releaseWrite()
     await writing
-    releaseReads()
-    expect([await before, await during]).toEqual(['old', 'old'])
     expect(await store.get('jwt_token')).toBe('new')
+    expect(inner.get).toHaveBeenCalledTimes(1)
   })
 
   it('does not keep what a read saw while a clear ran', async () => {

@@ -124,7 +124,9 @@ export const memorySecureStore = memoryStore
 /**
  * Keeps what this run has read or written, in memory only: every request reads the token and
  * the school id, and each read of the device's store is a keystore round trip (a decryption in
- * the browser form). What is kept is dropped by `clear`; a failed write keeps nothing.
+ * the browser form). A value written is read back from the moment its write starts, so a request
+ * sent meanwhile carries it, and still when the device could not store it: this run goes on with
+ * it, only the next start finds nothing. What is kept is dropped by `clear`.
  */
 export function rememberingSecureStore(inner: SecureStore): SecureStore {
   const known = new Map<string, string | null>()
@@ -141,13 +143,12 @@ export function rememberingSecureStore(inner: SecureStore): SecureStore {
     },
     async set(key, value) {
       version++
-      known.delete(key)
+      known.set(key, value)
       try {
         await inner.set(key, value)
       } finally {
         version++
       }
-      known.set(key, value)
     },
     async clear() {
       version++

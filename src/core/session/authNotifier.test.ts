@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { memorySecureStore } from '@/device/secureStorage'
+import { memorySecureStore, rememberingSecureStore, type SecureStore } from '@/device/secureStorage'
 import type { ApiClient } from '../api/apiClient'
 import { createApiClient } from '../api/apiClient'
 import { ServiceError, ServiceUnreachableError } from '../api/serviceError'
@@ -150,6 +150,88 @@ describe('login', () => {
     release()
     await expect(login).resolves.toBe(true)
     expect(notifier.store.getState()).toMatchObject({ isLoading: false, isAuthenticated: true })
+  })
+
+  describe('over the device store as the app has it', () => {
+    /**
+     * The real client and the remembering store over a device store whose writes wait until
+     * released (or are refused), and a service that answers the login and records every other
+     * request's session headers.
+     */
+    function signingIn(write: 'held' | 'refused') {
+      let releaseWrites = () => {}
+      const writesHeld = new Promise<void>((resolve) => (releaseWrites = resolve))
+      const device = memorySecureStore()
+      const inner: SecureStore = {
+        get: device.get,
+        clear: device.clear,
+        set: async (key, value) => {
+          if (write === 'refused') throw new Error('keystore refused')
+          await writesHeld
+          await device.set(key, value)
+        },
+      }
+      const storage = rememberingSecureStore(inner)
+      const sent: Array<{ path: string; token?: string; school?: string }> = []
+      const fetchImpl = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const json = (body: unknown) =>
+          new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
+        const path = String(input).replace('https://service.test/api', '')
+        if (path === '/auth/login') return json(answerOf({ user: { role: 'PARENT', tenantId: 'school-7' } }))
+        const headers = init?.headers as Record<string, string>
+        sent.push({ path, token: headers.Authorization, school: headers['x-tenant-id'] })
+        return json({ children: [] })
+      }) as typeof fetch
+      const client = createApiClient({ baseUrl: 'https://service.test/api', storage, fetch: fetchImpl })
+      const notifier = createAuthNotifier(client, storage, {
+        beforeSessionShown: async () => void (await client.get('/parent/dashboard')),
+      })
+      return { notifier, client, device, sent, releaseWrites }
+    }
+
+    it("sends the home's first request with the new token and school while the device still stores them, and shows the session once stored", async () => {
+      const { notifier, device, sent, releaseWrites } = signingIn('held')
+      await notifier.restored
+      const login = notifier.login('veli@okul.com', 'pw')
+      await vi.waitFor(() => expect(sent).toHaveLength(1))
+      expect(sent[0]).toEqual({ path: '/parent/dashboard', token: 'Bearer jwt-abc', school: 'school-7' })
+      expect(device.entries()).toEqual({})
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(notifier.store.getState()).toMatchObject({ isLoading: true, isAuthenticated: false })
+      releaseWrites()
+      await expect(login).resolves.toBe(true)
+      expect(device.entries()).toEqual({ jwt_token: 'jwt-abc', tenant_id: 'school-7', user_role: 'PARENT' })
+      expect(notifier.store.getState()).toMatchObject({ isAuthenticated: true, tenantId: 'school-7' })
+    })
+
+    it('signs in when the device refuses to store the session, and its requests still carry it', async () => {
+      const { notifier, client, device, sent } = signingIn('refused')
+      await notifier.restored
+      await expect(notifier.login('veli@okul.com', 'pw')).resolves.toBe(true)
+      expect(notifier.store.getState()).toMatchObject({ isAuthenticated: true, error: null })
+      await client.get('/parent/notifications')
+      expect(sent.map((r) => [r.path, r.token, r.school])).toEqual([
+        ['/parent/dashboard', 'Bearer jwt-abc', 'school-7'],
+        ['/parent/notifications', 'Bearer jwt-abc', 'school-7'],
+      ])
+      // Only the next start finds nothing to restore.
+      expect(device.entries()).toEqual({})
+    })
+  })
+
+  it('stores and shows nothing of a login whose answer came after a logout', async () => {
+    const answer = deferred<unknown>()
+    const storage = memorySecureStore()
+    const beforeSessionShown = vi.fn(async () => {})
+    const notifier = createAuthNotifier(fakeApi(() => answer.promise), storage, { beforeSessionShown })
+    await notifier.restored
+    const login = notifier.login('veli@okul.com', 'pw')
+    await notifier.logout()
+    answer.resolve(answerOf())
+    await expect(login).resolves.toBe(false)
+    expect(storage.entries()).toEqual({})
+    expect(beforeSessionShown).not.toHaveBeenCalled()
+    expect(notifier.store.getState()).toEqual(initialAuthState)
   })
 
   it('signs in when what runs before the view is shown fails', async () => {

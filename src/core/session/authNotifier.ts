@@ -154,13 +154,15 @@ export function createAuthNotifier(
     store.setState(copyAuthState(store.getState(), true), true)
     try {
       const session = parseLoginAnswer(await api.post('/auth/login', { email, password }))
-      // Three keys of their own: written together, not one after another.
-      await Promise.all([
+      if (generation !== loginGeneration) return false
+      // Three keys of their own: written together, not one after another. The store reads a
+      // value back as its write starts, so what loads ahead sends the new token and school
+      // while the device is still sealing them, instead of after.
+      const saved = Promise.all([
         saveValue('jwt_token', session.token),
         saveValue('tenant_id', session.tenantId),
         saveValue('user_role', session.role),
       ])
-      if (generation !== loginGeneration) return false
       // Known, not yet shown: what loads ahead reads the session's school and user as the
       // signed-in view will.
       store.setState(
@@ -172,6 +174,8 @@ export function createAuthNotifier(
       } catch {
         // The view loads what it needs itself.
       }
+      // Shown only once stored, so a restart right after signing in finds the session.
+      await saved
       if (generation !== loginGeneration) return false
       store.setState(
         copyAuthState(store.getState(), false, {
