@@ -45,7 +45,8 @@ function rowsInView(scroller: HTMLElement, count: number) {
   const top = scroller.scrollTop
   const bottom = top + scroller.clientHeight
   const shown: string[] = []
-  for (let i = 0; i < count; i++) if (i * (ROW + GAP) < bottom && i * (ROW + GAP) + ROW > top) shown.push(`Çocuk ${i}`)
+  for (let i = 0; i < count; i++)
+    if (i * (ROW + GAP) < bottom && i * (ROW + GAP) + ROW > top) shown.push(`Çocuk ${i}`)
   return shown
 }
 
@@ -237,9 +238,12 @@ describe('a windowed list of rows whose heights come with their records', () => 
     // view, the scroll position follows it, and what was at the top of the view stays there.
     const scroller = scrollerOf()
     const tops = [0]
-    for (const name of items) tops.push(tops[tops.length - 1]! + (name === items[200] ? SHORT : drawn(name)) + GAP)
+    for (const name of items)
+      tops.push(tops[tops.length - 1]! + (name === items[200] ? SHORT : drawn(name)) + GAP)
     scroller.scrollTop = tops[203]!
-    await expect.element(page.getByRole('listitem', { name: 'Çocuk 200 uzun', exact: true })).toBeInTheDocument()
+    await expect
+      .element(page.getByRole('listitem', { name: 'Çocuk 200 uzun', exact: true }))
+      .toBeInTheDocument()
     await expectPlaced(items)
     await vi.waitFor(() => {
       const row = page.getByRole('listitem', { name: 'Çocuk 203', exact: true }).element()

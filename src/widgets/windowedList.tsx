@@ -339,7 +339,13 @@ function SummedRowsList<T>(props: WindowedListProps<T>) {
     for (let index = first; index <= end; index++) {
       const key = rowKey(items[index]!, index)
       rows.push(
-        listRow(props, reuseRows ? index : key, index, { transform: `translateY(${tops[index]}px)` }, slotRef(key)),
+        listRow(
+          props,
+          reuseRows ? index : key,
+          index,
+          { transform: `translateY(${tops[index]}px)` },
+          slotRef(key),
+        ),
       )
     }
   }
