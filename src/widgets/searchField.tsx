@@ -1,15 +1,12 @@
-import { useEffect } from 'react'
 import { closeCircle, searchOutline } from 'ionicons/icons'
-import { whenIdle } from '@/core/later'
-import { prepareIcons, StaticIcon } from './staticIcon'
+import { StaticIcon } from './staticIcon'
 import './searchField.css'
 
 /**
  * A list's search field, named by its own label (Ionic's search bar names its input "search
  * text" whatever it is given). Every keystroke goes to `onChange`. Its icons are drawn inline:
  * the clear mark appears with the first keystroke, and an icon element would then be fetched
- * and attached in the middle of the list's filtering. The clear mark is parsed while the field is
- * idle, so the first keystroke only copies it.
+ * and attached in the middle of the list's filtering.
  */
 export function SearchField({
   label,
@@ -24,7 +21,6 @@ export function SearchField({
   onChange: (text: string) => void
   className?: string
 }) {
-  useEffect(() => whenIdle(() => prepareIcons([closeCircle])), [])
   return (
     <div className={`search-field ${className ?? ''}`}>
       <StaticIcon icon={searchOutline} className="search-field__icon" />
