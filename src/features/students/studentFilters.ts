@@ -134,22 +134,24 @@ const searchIndexOf = perList<SearchIndex>((sorted) => {
   return { text, starts }
 })
 
-/** The students of `sorted` whose search text holds `query`, in order. */
-function searchHits(sorted: readonly StudentRecord[], query: string): StudentRecord[] {
+/** The positions in `sorted` of the students whose search text holds `query`, in order. */
+function searchHits(sorted: readonly StudentRecord[], query: string): number[] {
   const { text, starts } = searchIndexOf(sorted)
-  const hits: StudentRecord[] = []
-  const last = starts.length - 1
-  let student = 0
-  let at = text.indexOf(query)
-  while (at !== -1) {
-    // The student whose text holds `at`: matches only move forward, so walking on from the last
-    // one found costs one step per student over the whole search.
-    while (student < last && starts[student + 1]! <= at) student++
-    hits.push(sorted[student]!)
+  const hits: number[] = []
+  let from = 0
+  for (let at = text.indexOf(query); at !== -1; at = text.indexOf(query, from)) {
+    // The student whose text holds `at`: the last whose start is not after it.
+    let low = hits.length === 0 ? 0 : hits[hits.length - 1]! + 1
+    let high = starts.length - 1
+    while (low < high) {
+      const middle = (low + high + 1) >> 1
+      if (starts[middle]! <= at) low = middle
+      else high = middle - 1
+    }
+    hits.push(low)
     // Its other matches add nothing: go on from the next student's text.
-    if (student >= last) break
-    student++
-    at = text.indexOf(query, starts[student])
+    if (low + 1 >= starts.length) break
+    from = starts[low + 1]!
   }
   return hits
 }
@@ -162,7 +164,7 @@ export function filterStudents(
   const sorted = sortedStudents(students, filter.sort)
   const query = foldForSearch(filter.search)
   if (query === '' && filter.status === 'ALL' && filter.className === 'ALL') return sorted
-  const candidates = query === '' ? sorted : searchHits(sorted, query)
+  const candidates = query === '' ? sorted : searchHits(sorted, query).map((index) => sorted[index]!)
   if (filter.status === 'ALL' && filter.className === 'ALL') return candidates
   return candidates.filter(
     (student) =>
