@@ -1,8 +1,6 @@
-import { memo, useMemo, useRef, useState } from 'react'
+import { memo, useCallback, useMemo, useRef, useState } from 'react'
 import { IonButton, IonIcon, IonItem, IonList, IonPopover, IonSpinner } from '@ionic/react'
 import { add, cloudDownloadOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons'
-import { useStore } from 'zustand'
-import { createStore, type StoreApi } from 'zustand/vanilla'
 import { useApi } from '@/core/api/useApi'
 import { managesSchool, useAuth } from '@/core/session'
 import { fetchClasses } from '@/data/classes'
@@ -68,23 +66,16 @@ const StudentRow = memo(function StudentRow({ student }: { student: StudentRecor
   )
 })
 
-/**
- * The filter of one opening of the sheet, held apart from it: a keystroke draws the search field
- * and the list again, not the sheet around them (its header, its load, its actions).
- */
-type FilterStore = StoreApi<StudentListFilter>
-
 /** The filtered list, windowed: a school of thousands keeps only the cards in view in the page. */
 const StudentList = memo(function StudentList({
   students,
-  filterStore,
+  filter,
   onRefresh,
 }: {
   students: readonly StudentRecord[]
-  filterStore: FilterStore
+  filter: StudentListFilter
   onRefresh: () => Promise<unknown>
 }) {
-  const filter = useStore(filterStore)
   // Keys are given once per load, so a keystroke only filters.
   const keyOf = rowKeysOf(students)
   const shown = useMemo(() => filterStudents(students, filter), [students, filter])
@@ -106,35 +97,6 @@ const StudentList = memo(function StudentList({
         />
       )}
     </PullToRefresh>
-  )
-})
-
-/** The search and the choices over the list. */
-const StudentControls = memo(function StudentControls({
-  filterStore,
-  classChoices,
-}: {
-  filterStore: FilterStore
-  classChoices: ReadonlyArray<{ value: string; label: string }>
-}) {
-  const filter = useStore(filterStore)
-  const set = filterStore.setState
-  return (
-    <div className="students-sheet__controls">
-      <SearchField
-        label="Öğrenci ara"
-        placeholder="Öğrenci adı, T.C. veya sınıf ile ara..."
-        value={filter.search}
-        onChange={(search) => set({ search })}
-      />
-      <StudentChoices
-        status={filter.status}
-        className={filter.className}
-        sort={filter.sort}
-        classChoices={classChoices}
-        onChange={set}
-      />
-    </div>
   )
 })
 
@@ -236,7 +198,7 @@ export default function StudentsListSheet(_: SheetProps) {
   const importRows = useImportStudents()
   const action = useAction()
   const snack = useSnack()
-  const [filterStore] = useState(() => createStore<StudentListFilter>(() => INITIAL_FILTER))
+  const [filter, setFilter] = useState(INITIAL_FILTER)
   const classes = useMemo(() => classOptions(students.data ?? []), [students.data])
   const classChoices = useMemo(
     () => [{ value: 'ALL', label: 'Tüm Sınıflar' }, ...classes.map((name) => ({ value: name, label: name }))],
@@ -244,6 +206,10 @@ export default function StudentsListSheet(_: SheetProps) {
   )
   const { refetch } = students
   const refresh = useMemo(() => () => refetch(), [refetch])
+  const set = useCallback(
+    (change: Partial<StudentListFilter>) => setFilter((current) => ({ ...current, ...change })),
+    [],
+  )
 
   function runExport(list: readonly StudentRecord[]) {
     void action.run(() => exportStudents(list), { key: 'transfer', errorPrefix: 'Dışa aktarılamadı: ' })
@@ -293,7 +259,23 @@ export default function StudentsListSheet(_: SheetProps) {
       title="Öğrenciler Listesi & Rehber"
       action={headerAction}
       accent="var(--velmora-sky-600)"
-      toolbar={<StudentControls filterStore={filterStore} classChoices={classChoices} />}
+      toolbar={
+        <div className="students-sheet__controls">
+          <SearchField
+            label="Öğrenci ara"
+            placeholder="Öğrenci adı, T.C. veya sınıf ile ara..."
+            value={filter.search}
+            onChange={(search) => set({ search })}
+          />
+          <StudentChoices
+            status={filter.status}
+            className={filter.className}
+            sort={filter.sort}
+            classChoices={classChoices}
+            onChange={set}
+          />
+        </div>
+      }
       query={students}
       errorPrefix="Öğrenciler alınamadı: "
       empty={NO_STUDENT}
@@ -303,7 +285,7 @@ export default function StudentsListSheet(_: SheetProps) {
         // The list follows each keystroke in the same pass: filtering the sorted list is a few
         // milliseconds for thousands, and only the rows in view are drawn. Deferring it cost
         // more than it saved: the list then came in slices between frames.
-        <StudentList students={list} filterStore={filterStore} onRefresh={refresh} />
+        <StudentList students={list} filter={filter} onRefresh={refresh} />
       )}
     </ListSheet>
   )
