@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -159,6 +160,13 @@ interface WindowedListProps<T> {
    */
   fixedHeight?: boolean
   /**
+   * `estimateHeight` is each row's height as drawn, worked out from its record, but for a row
+   * whose text wraps: rows are placed from one running sum of those heights, with no per-row
+   * bookkeeping as the list changes, and a row measured at another height once shown keeps its
+   * own from then on. Not for a list in the page.
+   */
+  heightsKnown?: boolean
+  /**
    * Rows hold no state of their own (no input, no open menu, nothing loading): when the list
    * changes, each slot shows its new record in the element it has, which spares taking the old
    * rows out and building new ones on every keystroke of a search.
@@ -177,7 +185,8 @@ interface WindowedListProps<T> {
  * the free height of the sheet body. Rows may differ in height; each is measured once shown.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  return props.fixedHeight ? <FixedRowsList {...props} /> : <MeasuredList {...props} />
+  if (props.fixedHeight) return <FixedRowsList {...props} />
+  return props.heightsKnown && !props.inPage ? <SummedRowsList {...props} /> : <MeasuredList {...props} />
 }
 
 const OVERSCAN = 6
@@ -243,6 +252,170 @@ function FixedRowsList<T>(props: WindowedListProps<T>) {
       {rows}
     </ListFrame>
   )
+}
+
+/** The last row whose top is not below `y`, given each row's top in `tops` (and the end after them). */
+function rowAt(tops: Float64Array, count: number, y: number): number {
+  let low = 0
+  let high = count - 1
+  while (low < high) {
+    const middle = (low + high + 1) >> 1
+    if (tops[middle]! <= y) low = middle
+    else high = middle - 1
+  }
+  return low
+}
+
+/**
+ * The rows of a list whose heights come with its records: each row's top is one running sum over
+ * the rows before it, and the rows in view are found in it by halving. Each row drawn is observed
+ * once under the record it shows; only a row that turns out taller or shorter than its record says
+ * (a name that wraps) is kept apart, so a list that changes on every keystroke of a search costs a
+ * sum over its rows and the rows in view, not a measurement record per row.
+ */
+function SummedRowsList<T>(props: WindowedListProps<T>) {
+  const { items, rowKey, estimateHeight, gap = 0, reuseRows = false } = props
+  const scroller = useRef<HTMLDivElement>(null)
+  const attached = usePainted()
+  // Read once: the screen's height stands for the scroller's until the scroller is read.
+  const [screenHeight] = useState(() => screenRect().height)
+  // The heights measured otherwise than their records say, by row key; `corrections` counts the
+  // changes to it, for the tops to be summed again.
+  const [measured] = useState(() => new Map<string, number>())
+  const [corrections, setCorrections] = useState(0)
+  const latest = useRef({ items, rowKey, estimateHeight, gap })
+  latest.current = { items, rowKey, estimateHeight, gap }
+  const tops = useMemo(() => {
+    const { rowKey, estimateHeight } = latest.current
+    const sums = new Float64Array(items.length + 1)
+    const corrected = measured.size > 0
+    let at = 0
+    for (let index = 0; index < items.length; index++) {
+      sums[index] = at
+      const item = items[index]!
+      const own = corrected ? measured.get(rowKey(item, index)) : undefined
+      at += (own ?? (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(item, index))) + gap
+    }
+    sums[items.length] = at
+    return sums
+    // `corrections` stands for what changed in `measured`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, gap, measured, corrections])
+  const latestTops = useRef(tops)
+  latestTops.current = tops
+  // Where the scroller's view is, kept only when the rows it spans change, so a scroll step
+  // within a row draws nothing again.
+  const [view, setView] = useState<{ top: number; height: number; rows: string } | null>(null)
+  useEffect(() => {
+    const host = attached ? scroller.current : null
+    if (!host) return
+    const read = () => {
+      const top = host.scrollTop
+      const height = host.clientHeight
+      const sums = latestTops.current
+      const count = sums.length - 1
+      const rows = count === 0 ? '' : `${rowAt(sums, count, top)}:${rowAt(sums, count, top + height)}`
+      setView((shown) => (shown?.rows === rows && shown.height === height ? shown : { top, height, rows }))
+    }
+    host.addEventListener('scroll', read, { passive: true })
+    // The first reading comes with the observer's first report, after a layout the browser
+    // makes anyway, rather than laying the page out here.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read)
+    if (observer) observer.observe(host)
+    else read()
+    return () => {
+      host.removeEventListener('scroll', read)
+      observer?.disconnect()
+    }
+  }, [attached])
+  const slotRef = useCorrectedHeights(measured, latest, latestTops, scroller, setCorrections)
+  const count = items.length
+  const rows: ReactNode[] = []
+  if (count > 0) {
+    const overscan = attached ? OVERSCAN : 0
+    const top = view?.top ?? 0
+    const first = Math.max(0, rowAt(tops, count, top) - overscan)
+    const end = Math.min(count - 1, rowAt(tops, count, top + (view?.height ?? screenHeight)) + overscan)
+    for (let index = first; index <= end; index++) {
+      const key = rowKey(items[index]!, index)
+      rows.push(
+        listRow(
+          props,
+          reuseRows ? index : key,
+          index,
+          { transform: `translateY(${tops[index]}px)` },
+          slotRef(key),
+        ),
+      )
+    }
+  }
+  return (
+    <ListFrame list={props} scroller={scroller} height={count === 0 ? 0 : tops[count]! - gap}>
+      {rows}
+    </ListFrame>
+  )
+}
+
+/**
+ * Each drawn row observed under the record it shows (a slot drawn again for another record is
+ * observed afresh, and the observer reports it after the next layout): a height other than its
+ * record's is kept, and one back to its record's forgotten. A row above the view that changes
+ * moves the scroll position with it, so what is in view stays where it is.
+ */
+function useCorrectedHeights<T>(
+  measured: Map<string, number>,
+  latest: RefObject<Pick<WindowedListProps<T>, 'items' | 'rowKey' | 'estimateHeight'>>,
+  latestTops: RefObject<Float64Array>,
+  scroller: RefObject<HTMLDivElement | null>,
+  setCorrections: (change: (count: number) => number) => void,
+) {
+  const [slotKeys] = useState(() => new WeakMap<Element, string>())
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const { items, rowKey, estimateHeight } = latest.current
+          const host = scroller.current
+          let changed = false
+          for (const entry of entries) {
+            const element = entry.target as HTMLElement
+            const index = Number(element.dataset.index)
+            const key = slotKeys.get(element)
+            const item = items[index]
+            if (!element.isConnected || item === undefined || key !== rowKey(item, index)) continue
+            const box = entry.borderBoxSize?.[0]
+            const height = box ? Math.round(box.blockSize) : element.offsetHeight
+            const expected = typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(item, index)
+            const before = measured.get(key) ?? expected
+            if (height === before) continue
+            if (height === expected) measured.delete(key)
+            else measured.set(key, height)
+            changed = true
+            const top = latestTops.current[index]
+            if (host && top !== undefined && top < host.scrollTop) host.scrollTop += height - before
+          }
+          if (changed) setCorrections((count) => count + 1)
+        }),
+  )
+  useEffect(() => () => observer?.disconnect(), [observer])
+  // One callback per record: a slot drawn again with the same record keeps its observation.
+  const [refs] = useState(() => new Map<string, (element: HTMLDivElement | null) => () => void>())
+  return (key: string) => {
+    let ref = refs.get(key)
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element) {
+          slotKeys.set(element, key)
+          observer?.observe(element)
+        }
+        return () => {
+          if (element) observer?.unobserve(element)
+        }
+      }
+      refs.set(key, ref)
+    }
+    return ref
+  }
 }
 
 /**

@@ -312,4 +312,51 @@ describe('students list sheet', () => {
       for (let n = 1; n < boxes.length; n++) expect(Math.round(boxes[n]!.top - boxes[n - 1]!.bottom)).toBe(8)
     })
   })
+
+  it('keeps a card whose long name or badges take more lines than its record says apart from the next', async () => {
+    const LONG = 'Ayşegül Nur Gülsüm Karaosmanoğlu Yıldırım Büyükçekmeceli'
+    const many = [
+      ...Array.from({ length: 30 }, (_, n) => ({
+        id: `k${n}`,
+        firstName: `Ad${String(n).padStart(2, '0')}`,
+        lastName: 'Kısa',
+      })),
+      { id: 'long', firstName: 'Ad05b', lastName: LONG },
+      {
+        id: 'badges',
+        firstName: 'Ad07b',
+        lastName: 'Rozet',
+        isDivorced: true,
+        isInclusive: true,
+        isFree: true,
+        allowSocialMedia: false,
+      },
+    ]
+    renderInApp(<StudentsListSheet close={() => {}} />, {
+      api: fakeApiClient({ get: async () => many }),
+    })
+    await expect.element(page.getByText(`Ad05b ${LONG}`)).toBeVisible()
+    const cardsStayApart = (count: number) =>
+      vi.waitFor(() => {
+        const boxes = Array.from(document.querySelectorAll('.stl-card'), (card) =>
+          card.getBoundingClientRect(),
+        ).sort((a, b) => a.top - b.top)
+        expect(boxes.length).toBeGreaterThanOrEqual(count)
+        for (let n = 1; n < boxes.length; n++)
+          expect(Math.round(boxes[n]!.top - boxes[n - 1]!.bottom)).toBe(8)
+      })
+    // Both cards are taller than a card of one line of text, or of one line of badges.
+    const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).element()
+    expect(card('Ad05b').getBoundingClientRect().height).toBeGreaterThan(70)
+    expect(card('Ad07b').getBoundingClientRect().height).toBeGreaterThan(92)
+    await cardsStayApart(9)
+
+    // A search draws them in other rows, one of them first.
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('b')
+    await vi.waitFor(() => expect(cardNames()).toEqual([`Ad05b ${LONG}`, 'Ad07b Rozet']))
+    await cardsStayApart(2)
+    await page.getByRole('searchbox', { name: 'Öğrenci ara' }).fill('')
+    await vi.waitFor(() => expect(cardNames()[0]).toBe('Ad00 Kısa'))
+    await cardsStayApart(9)
+  })
 })

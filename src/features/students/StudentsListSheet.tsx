@@ -39,7 +39,8 @@ import './StudentsListSheet.css'
 
 const STATUS_CHIPS = [{ value: 'ALL', label: 'Tümü' }, ...STUDENT_STATUSES]
 const NO_STUDENT = 'Kayıtlı öğrenci bulunamadı.'
-// A card's height without badges and with one line of them; rows are measured once shown.
+// A card's height without badges and with one line of them; a card whose name, class or badges
+// take another line is measured once shown.
 const ROW_HEIGHT = 66
 const ROW_WITH_BADGES_HEIGHT = 88
 const rowHeight = (student: StudentRecord) => (hasListBadges(student) ? ROW_WITH_BADGES_HEIGHT : ROW_HEIGHT)
@@ -87,6 +88,7 @@ const StudentList = memo(function StudentList({
           items={shown}
           rowKey={(student) => keyOf.get(student)!}
           estimateHeight={rowHeight}
+          heightsKnown
           gap={8}
           className="ion-content-scroll-host stl-list"
           label="Öğrenciler"
