@@ -192,6 +192,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 const OVERSCAN = 6
 
 /**
+ * Calls `read` on every scroll of `host` and whenever its size changes; returns the unsubscribe.
+ * The first reading comes with the observer's first report, after a layout the browser makes
+ * anyway, rather than laying the page out as the list is drawn.
+ */
+function followScroller(host: HTMLElement, read: () => void): () => void {
+  host.addEventListener('scroll', read, { passive: true })
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read)
+  if (observer) observer.observe(host)
+  else read()
+  return () => {
+    host.removeEventListener('scroll', read)
+    observer?.disconnect()
+  }
+}
+
+/**
  * The rows of a list whose every row has one height, worked out from where the scroller is:
  * nothing is measured and nothing is kept per row, so opening a list of hundreds costs what its
  * rows in view cost. The range is followed from the scroller's scroll events and size, once the
@@ -224,16 +240,7 @@ function FixedRowsList<T>(props: WindowedListProps<T>) {
       const next = { top: Math.floor(top / stride), bottom: Math.floor((top + host.clientHeight) / stride) }
       setView((shown) => (shown?.top === next.top && shown.bottom === next.bottom ? shown : next))
     }
-    host.addEventListener('scroll', read, { passive: true })
-    // The first reading comes with the observer's first report, after a layout the browser
-    // makes anyway, rather than laying the page out here.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read)
-    if (observer) observer.observe(host)
-    else read()
-    return () => {
-      host.removeEventListener('scroll', read)
-      observer?.disconnect()
-    }
+    return followScroller(host, read)
   }, [attached, inPage, pageElement, margin, stride])
   const count = items.length
   const last = count - 1
@@ -317,16 +324,7 @@ function SummedRowsList<T>(props: WindowedListProps<T>) {
       const rows = count === 0 ? '' : `${rowAt(sums, count, top)}:${rowAt(sums, count, top + height)}`
       setView((shown) => (shown?.rows === rows && shown.height === height ? shown : { top, height, rows }))
     }
-    host.addEventListener('scroll', read, { passive: true })
-    // The first reading comes with the observer's first report, after a layout the browser
-    // makes anyway, rather than laying the page out here.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read)
-    if (observer) observer.observe(host)
-    else read()
-    return () => {
-      host.removeEventListener('scroll', read)
-      observer?.disconnect()
-    }
+    return followScroller(host, read)
   }, [attached])
   const slotRef = useCorrectedHeights(measured, latest, latestTops, scroller, setCorrections)
   const count = items.length
