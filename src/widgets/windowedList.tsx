@@ -67,14 +67,25 @@ function useSlotMeasuring(virtualizer: Virtualizer<HTMLDivElement, Element>) {
           }
         }),
   )
+  return useObservedSlots(observer)
+}
+
+/**
+ * A ref callback per record, which observes the slot drawn for it with `observer` while it is
+ * there (and notes in `slotKeys` which record the slot shows): a slot drawn again with the same
+ * record keeps its observation. The observer goes with the list.
+ */
+function useObservedSlots(observer: ResizeObserver | null, slotKeys?: WeakMap<Element, string>) {
   useEffect(() => () => observer?.disconnect(), [observer])
-  // One callback per record: a slot drawn again with the same record keeps its observation.
   const [refs] = useState(() => new Map<string, (element: HTMLDivElement | null) => () => void>())
   return (key: string) => {
     let ref = refs.get(key)
     if (ref === undefined) {
       ref = (element) => {
-        if (element) observer?.observe(element)
+        if (element) {
+          slotKeys?.set(element, key)
+          observer?.observe(element)
+        }
         return () => {
           if (element) observer?.unobserve(element)
         }
@@ -395,25 +406,7 @@ function useCorrectedHeights<T>(
           if (changed) setCorrections((count) => count + 1)
         }),
   )
-  useEffect(() => () => observer?.disconnect(), [observer])
-  // One callback per record: a slot drawn again with the same record keeps its observation.
-  const [refs] = useState(() => new Map<string, (element: HTMLDivElement | null) => () => void>())
-  return (key: string) => {
-    let ref = refs.get(key)
-    if (ref === undefined) {
-      ref = (element) => {
-        if (element) {
-          slotKeys.set(element, key)
-          observer?.observe(element)
-        }
-        return () => {
-          if (element) observer?.unobserve(element)
-        }
-      }
-      refs.set(key, ref)
-    }
-    return ref
-  }
+  return useObservedSlots(observer, slotKeys)
 }
 
 /**
