@@ -18,7 +18,8 @@ export default defineConfig({
     // Every home runs whole when it draws at login. So does the fee desk when "Muhasebe" is
     // tapped, with the sheet frame, the windowed list and the invoice reads and writes it draws
     // with: its code is loaded ahead while the owner's home is idle, and compiling it as it
-    // opened took a third of the opening.
+    // opened took a third of the opening. The students list, its filter and its search field
+    // are loaded ahead the same way and run whole as it opens.
     compileHints([
       /\/src\/workspaces\//,
       /\/src\/widgets\/home\//,
@@ -26,6 +27,9 @@ export default defineConfig({
       /\/src\/data\/invoices\//,
       /\/src\/data\/mutation\.ts$/,
       /\/src\/widgets\/(sheetHost|windowedList|useAction)\.tsx?$/,
+      /\/src\/features\/students\/(StudentsListSheet|studentFilters)\.tsx?$/,
+      /\/src\/widgets\/searchField\.tsx$/,
+      /\/src\/core\/search\.ts$/,
     ]),
   ],
   // `@/` is src/, as in tsconfig.json's paths.
