@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react'
 import { IonSpinner } from '@ionic/react'
-import { homeForUser, useAuth, type HomeKind } from '@/core/session'
+import { homeForUser, useAuth, type AuthState, type HomeKind } from '@/core/session'
 import { usePageStack } from '@/core/navigation/pages'
 import { queryClient } from '@/core/queryClient'
 import { WelcomeScreen } from '@/auth/WelcomeScreen'
@@ -47,6 +47,9 @@ const HomeView = memo(
   (before, now) => before.kind === now.kind,
 )
 
+/** Whether the session's user, once known, has a home drawn under the login page. */
+const holdsHomeDrawnUnderLogin = (s: AuthState) => s.user != null && drawnUnderLogin(homeForUser(s.user))
+
 /**
  * The root view: a spinner while a login runs (the welcome screen while the login page covers
  * it), the welcome screen, or the role's home. The teacher's home of a login the service
@@ -59,7 +62,7 @@ function RootView({ covered }: { covered: boolean }) {
   // What follows from the user, not the record: an accepted login's record arrives as its
   // home's first request is about to leave, and a redraw for it would go first.
   const kind = useAuth((s) => homeForUser(s.user))
-  const beneath = useAuth((s) => s.isLoading && s.user != null && drawnUnderLogin(homeForUser(s.user)))
+  const beneath = useAuth((s) => s.isLoading && holdsHomeDrawnUnderLogin(s))
   // Under the login page, which shows its own busy state, the welcome screen is left as it is.
   if (isLoading && !beneath) return covered ? <SignedOutView /> : <CenteredSpinner />
   if (!isAuthenticated && !beneath) return <SignedOutView />
@@ -101,9 +104,7 @@ function useSessionLeftovers(): void {
 
 /** Whether the root holds, or is about to hold, a home drawn under the login page. */
 function useHomeBeneathPage(): boolean {
-  return useAuth(
-    (s) => (s.isLoading || s.isAuthenticated) && s.user != null && drawnUnderLogin(homeForUser(s.user)),
-  )
+  return useAuth((s) => (s.isLoading || s.isAuthenticated) && holdsHomeDrawnUnderLogin(s))
 }
 
 /**
