@@ -18,7 +18,12 @@ export default defineConfig({
           environment: 'node',
           // Service tests start the local service in their hooks; a busy machine needs more than 10 s.
           hookTimeout: 30_000,
-          include: ['src/**/*.test.ts', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'build/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'dev/**/*.test.{ts,mjs}',
+            'scripts/**/*.test.mjs',
+            'build/**/*.test.ts',
+          ],
         },
       },
       {

@@ -58,7 +58,9 @@ describe('the palette', () => {
     const written = sourceFiles(SRC)
       .filter((file) => /\.tsx?$/.test(file) && !TS_HEX_ALLOWED.has(relative(SRC, file)))
       .flatMap((file) =>
-        [...codeOf(readFileSync(file, 'utf8')).matchAll(TS_HEX)].map((m) => `${relative(SRC, file)}: ${m[0]}`),
+        [...codeOf(readFileSync(file, 'utf8')).matchAll(TS_HEX)].map(
+          (m) => `${relative(SRC, file)}: ${m[0]}`,
+        ),
       )
     expect(written).toEqual([])
   })

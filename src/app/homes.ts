@@ -86,9 +86,7 @@ export const homes: Record<HomeKind, Home> = {
   ),
   tenantAdmin: home(
     () => import('@/workspaces/school-admin/TenantDashboardScreen'),
-    loaderOf(() =>
-      import('@/workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader),
-    ),
+    loaderOf(() => import('@/workspaces/school-admin/home/schoolHomeLoader').then((m) => m.schoolHomeLoader)),
   ),
   superAdmin: home(() => import('@/workspaces/operator/SuperAdminDashboardScreen')),
   psychologist: home(
@@ -172,7 +170,8 @@ export function homeStarter(
       const kind = homeForUser(user)
       startedByLogin = kind
       const timers: Array<ReturnType<typeof setTimeout>> = []
-      const after = (ms: number) => new Promise<boolean>((resolve) => timers.push(setTimeout(resolve, ms, false)))
+      const after = (ms: number) =>
+        new Promise<boolean>((resolve) => timers.push(setTimeout(resolve, ms, false)))
       // Waited for from the start: a home drawn from answers already in says so at once.
       const signal = underLogin.has(kind) ? homeDrawn() : null
       const loaded = byKind[kind].preload().then(() => true)
@@ -180,13 +179,15 @@ export function homeStarter(
       const ready = Promise.race([loaded, after(holdMs)]).then((inTime) => {
         if (inTime && signal) return Promise.race([signal.drawn, after(holdMs)])
       })
-      return ready.then(
-        () => {},
-        () => {},
-      ).finally(() => {
-        timers.forEach(clearTimeout)
-        signal?.cancel()
-      })
+      return ready
+        .then(
+          () => {},
+          () => {},
+        )
+        .finally(() => {
+          timers.forEach(clearTimeout)
+          signal?.cancel()
+        })
     },
     onSessionStart(store: StoreApi<AuthState>): () => void {
       const begin = (state: AuthState) => {

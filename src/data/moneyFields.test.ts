@@ -60,7 +60,8 @@ describe.each(Object.entries(fields))('the %s field', (_, check) => {
   it.each(cases)('takes %j as %j', (typed, expected) => {
     const result = check(typed)
     if (typeof expected === 'number') expect(result).toEqual({ sent: expected })
-    else if (expected === 'not an amount') expect(result).toHaveProperty('error', expect.stringMatching(/^Geçerli bir tutar girin/))
+    else if (expected === 'not an amount')
+      expect(result).toHaveProperty('error', expect.stringMatching(/^Geçerli bir tutar girin/))
     else expect(result).toEqual({ error: expected })
   })
 })

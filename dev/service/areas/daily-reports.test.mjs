@@ -4,7 +4,7 @@ import { useTestService } from '../testing.mjs'
 const service = useTestService()
 
 describe('daily reports', () => {
-  it("keeps one card per child and day, a note emptied on it stored empty", async () => {
+  it('keeps one card per child and day, a note emptied on it stored empty', async () => {
     const { api } = await service.newSchool()
     const card = { studentId: 'stu-can-sahin', date: '2026-12-26T10:00:00.000', mood: 'HAPPY' }
     await api.post('/daily-report', { ...card, teacherNotes: 'Resim yaptı.' })

@@ -107,7 +107,9 @@ describe('transportation', () => {
       .json
     expect(vehicle).toMatchObject({ plateNumber: '34 AB 1', year: '2019', isActive: true })
     for (const wrong of [{ year: '-3000' }, { seatCapacity: 'abc' }]) {
-      expect((await api.post('/transportation/vehicles', { plateNumber: '34 AB 2', ...wrong })).status).toBe(400)
+      expect((await api.post('/transportation/vehicles', { plateNumber: '34 AB 2', ...wrong })).status).toBe(
+        400,
+      )
     }
     const created = (await api.post('/transportation/routes', { name: 'Yeni', vehicleId: vehicle.id })).json
     expect(created).toMatchObject({ routeType: 'BOTH', vehicle: { plateNumber: '34 AB 1' }, stops: [] })
@@ -130,7 +132,11 @@ describe('transportation', () => {
       status: 'BOARDED',
     })
     const today = (await api.get('/transportation/attendance/today')).json
-    expect(today[0]).toMatchObject({ status: 'BOARDED', student: { firstName: 'Ali' }, route: { name: 'Yeni' } })
+    expect(today[0]).toMatchObject({
+      status: 'BOARDED',
+      student: { firstName: 'Ali' },
+      route: { name: 'Yeni' },
+    })
     expect(
       (await api.get('/transportation/dashboard')).json.todayBoardedStudentsCount,
     ).toBeGreaterThanOrEqual(1)

@@ -92,7 +92,9 @@ function sharedGuidance(school, children) {
     .records('guidance-records')
     .filter(
       (note) =>
-        childIds.includes(String(note.studentId)) && note.isVisibleToParent === true && note.isConfidential !== true,
+        childIds.includes(String(note.studentId)) &&
+        note.isVisibleToParent === true &&
+        note.isConfidential !== true,
     )
     .sort(newestFirst)
     .map(({ id, studentId, type, content, createdAt }) => ({

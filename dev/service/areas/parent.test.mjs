@@ -94,7 +94,10 @@ describe('parent', () => {
   it("shares only the notes on the parent's own children that the school made visible, never a confidential one", async () => {
     const { school, api, parent } = await asParent()
     // A note on another child, visible to that child's parents.
-    await api.post('/psychologist/records/stu-ela-ozdemir', { content: 'Başka bir çocuk.', isVisibleToParent: true })
+    await api.post('/psychologist/records/stu-ela-ozdemir', {
+      content: 'Başka bir çocuk.',
+      isVisibleToParent: true,
+    })
     const notes = (await parent.get('/parent/guidance')).json
     expect(notes.map((n) => [n.studentId, n.student.firstName, n.content.slice(0, 12)])).toEqual([
       ['stu-can-sahin', 'Can', 'Can bu hafta'],

@@ -15,9 +15,18 @@ describe('guidance', () => {
     const before = (await api.get('/psychologist/dashboard')).json
     expect(before).toMatchObject({ totalRecords: 8, openRisks: 2, upcomingMeetings: 2, highRiskCount: 1 })
 
-    const risk = await api.post('/psychologist/risks', { studentId: 'stu-can-sahin', riskType: 'SLEEP', priority: 'CRITICAL', notes: '' })
+    const risk = await api.post('/psychologist/risks', {
+      studentId: 'stu-can-sahin',
+      riskType: 'SLEEP',
+      priority: 'CRITICAL',
+      notes: '',
+    })
     expect(risk.json).toMatchObject({ status: 'OPEN', student: { firstName: 'Can' } })
-    const meeting = await api.post('/psychologist/meetings', { studentId: 'stu-can-sahin', topic: 'Uyku', decisions: '' })
+    const meeting = await api.post('/psychologist/meetings', {
+      studentId: 'stu-can-sahin',
+      topic: 'Uyku',
+      decisions: '',
+    })
     expect(meeting.json).toMatchObject({ participants: 'Deniz Aydın', student: { firstName: 'Can' } })
     expect(meeting.json.date).toMatch(/^\d{4}-\d{2}-\d{2}T/)
     const note = await api.post('/psychologist/records/stu-can-sahin', {
@@ -27,8 +36,9 @@ describe('guidance', () => {
       isVisibleToTeacher: true,
     })
     expect(note.status).toBe(400)
-    expect((await api.post('/psychologist/records/stu-can-sahin', { content: 'Uykuya geçişte zorlanıyor.' })).json)
-      .toMatchObject({ studentId: 'stu-can-sahin', type: 'OBSERVATION', isVisibleToParent: false })
+    expect(
+      (await api.post('/psychologist/records/stu-can-sahin', { content: 'Uykuya geçişte zorlanıyor.' })).json,
+    ).toMatchObject({ studentId: 'stu-can-sahin', type: 'OBSERVATION', isVisibleToParent: false })
 
     const after = (await api.get('/psychologist/dashboard')).json
     expect(after).toMatchObject({ totalRecords: 9, openRisks: 3, highRiskCount: 2 })
@@ -38,7 +48,9 @@ describe('guidance', () => {
 
   it('refuse a meeting without a topic and a note for a child the school does not have', async () => {
     const api = await psychologist()
-    expect((await api.post('/psychologist/meetings', { studentId: 'stu-can-sahin', topic: ' ' })).status).toBe(400)
+    expect(
+      (await api.post('/psychologist/meetings', { studentId: 'stu-can-sahin', topic: ' ' })).status,
+    ).toBe(400)
     expect((await api.post('/psychologist/records/stu-nobody', { content: 'x' })).status).toBe(404)
   })
 })

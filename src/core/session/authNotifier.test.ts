@@ -223,7 +223,11 @@ describe('login', () => {
     const answer = deferred<unknown>()
     const storage = memorySecureStore()
     const beforeSessionShown = vi.fn(async () => {})
-    const notifier = createAuthNotifier(fakeApi(() => answer.promise), storage, { beforeSessionShown })
+    const notifier = createAuthNotifier(
+      fakeApi(() => answer.promise),
+      storage,
+      { beforeSessionShown },
+    )
     await notifier.restored
     const login = notifier.login('veli@okul.com', 'pw')
     await notifier.logout()

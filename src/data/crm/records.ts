@@ -1,13 +1,5 @@
 import { birthDateForService } from '@/core/dates'
-import {
-  isJsonObject,
-  isTrue,
-  memberList,
-  objectOf,
-  textOf,
-  textOrNull,
-  type JsonObject,
-} from '@/core/json'
+import { isJsonObject, isTrue, memberList, objectOf, textOf, textOrNull, type JsonObject } from '@/core/json'
 import { checkMoney } from '@/core/numbers'
 
 /** The stages of a lead, in pipeline order: filter chip, card pill, stage drop-down. */
@@ -193,7 +185,8 @@ export function checkNewLead(
   input: NewLeadInput,
 ): Checked<NewLeadBody, { parentName?: string; budget?: string }> {
   const budgetText = input.budget.trim()
-  const checkedBudget = budgetText === '' ? { ok: true as const, amount: 0 } : checkMoney(budgetText, { zero: true })
+  const checkedBudget =
+    budgetText === '' ? { ok: true as const, amount: 0 } : checkMoney(budgetText, { zero: true })
   const errors: { parentName?: string; budget?: string } = {}
   if (input.parentName.trim() === '') errors.parentName = 'Veli adı zorunludur.'
   if (!checkedBudget.ok) errors.budget = checkedBudget.error

@@ -61,11 +61,17 @@ export function useSharedGuidanceNotesQuery() {
 const invalidatesGuidance = [guidanceKeys.all]
 
 export function useCreateMeeting() {
-  return useServiceMutation((api, body: MeetingBody) => api.post('/psychologist/meetings', body), invalidatesGuidance)
+  return useServiceMutation(
+    (api, body: MeetingBody) => api.post('/psychologist/meetings', body),
+    invalidatesGuidance,
+  )
 }
 
 export function useCreateRisk() {
-  return useServiceMutation((api, body: RiskBody) => api.post('/psychologist/risks', body), invalidatesGuidance)
+  return useServiceMutation(
+    (api, body: RiskBody) => api.post('/psychologist/risks', body),
+    invalidatesGuidance,
+  )
 }
 
 export function useDeleteMeeting() {
@@ -76,7 +82,10 @@ export function useDeleteMeeting() {
 }
 
 export function useDeleteRisk() {
-  return useServiceMutation((api, id: string) => api.delete(path`/psychologist/risks/${id}`), invalidatesGuidance)
+  return useServiceMutation(
+    (api, id: string) => api.delete(path`/psychologist/risks/${id}`),
+    invalidatesGuidance,
+  )
 }
 
 /** A weekly observation on one child; the child is named by the path, never by the body. */

@@ -14,7 +14,11 @@ describe('guidance figures', () => {
   it.each([
     ['a list', [1, 2], { totalRecords: '0', openRisks: '0', upcomingMeetings: '0' }],
     ['nothing', undefined, { totalRecords: '0', openRisks: '0', upcomingMeetings: '0' }],
-    ['some keys', { totalRecords: 12, openRisks: 2.5 }, { totalRecords: '12', openRisks: '2.5', upcomingMeetings: '0' }],
+    [
+      'some keys',
+      { totalRecords: 12, openRisks: 2.5 },
+      { totalRecords: '12', openRisks: '2.5', upcomingMeetings: '0' },
+    ],
   ])('%s', (_case, answer, figures) => {
     expect(readGuidanceDashboard(answer)).toMatchObject(figures)
   })
@@ -53,9 +57,9 @@ describe('meetings and risks', () => {
     const risk = readGuidanceRisk({ id: 7, riskType: 'SPEECH', priority: 'HIGH' })
     expect(risk).toMatchObject({ id: '7', status: 'OPEN', notes: null })
     expect(riskTitle(risk)).toBe('SPEECH')
-    expect(riskTitle(readGuidanceRisk({ riskType: 'SLEEP', student: { firstName: 'Can', lastName: 'Şahin' } }))).toBe(
-      'Can Şahin - SLEEP',
-    )
+    expect(
+      riskTitle(readGuidanceRisk({ riskType: 'SLEEP', student: { firstName: 'Can', lastName: 'Şahin' } })),
+    ).toBe('Can Şahin - SLEEP')
   })
 
   describe('in New York', () => {

@@ -184,7 +184,11 @@ export const CHOOSE_STUDENT = 'Öğrenci seçin.'
 export const TOPIC_REQUIRED = 'Görüşme konusu zorunludur.'
 
 /** A meeting needs a child and a topic that is more than blanks; the texts go trimmed. */
-export function checkMeeting(input: { studentId: string; topic: string; decisions: string }): Checked<MeetingBody> {
+export function checkMeeting(input: {
+  studentId: string
+  topic: string
+  decisions: string
+}): Checked<MeetingBody> {
   if (input.studentId === '') return { ok: false, error: CHOOSE_STUDENT }
   const topic = input.topic.trim()
   if (topic === '') return { ok: false, error: TOPIC_REQUIRED }

@@ -201,7 +201,8 @@ export function checkStock(input: {
   const medicineName = input.medicineName.trim()
   if (medicineName === '') return { ok: false, error: 'İlaç adı zorunludur.' }
   const currentStock = parseWholeNumber(input.stock)
-  if (currentStock == null || currentStock < 0 || currentStock > MAX_STOCK) return { ok: false, error: STOCK_ERROR }
+  if (currentStock == null || currentStock < 0 || currentStock > MAX_STOCK)
+    return { ok: false, error: STOCK_ERROR }
   return {
     ok: true,
     body: { studentId: input.studentId, medicineName, barcode: input.barcode.trim(), currentStock },

@@ -19,7 +19,10 @@ describe('the kitchen days', () => {
         breakfast: [{ name: 'Omlet', allergens: 'Yumurta, Süt' }, { name: 'Zeytin', allergens: '' }, 'bozuk'],
         drink: [{ name: 'Ayran', allergens: ['Süt'] }],
       },
-      tomorrow: { lunch: [], allergenWarnings: [{ studentName: 'Ela Özdemir', mealName: 'Fıstık Ezmesi', allergy: 'Yer fıstığı' }] },
+      tomorrow: {
+        lunch: [],
+        allergenWarnings: [{ studentName: 'Ela Özdemir', mealName: 'Fıstık Ezmesi', allergy: 'Yer fıstığı' }],
+      },
     })
     expect(today.sections.breakfast).toEqual([
       { name: 'Omlet', allergens: 'Yumurta, Süt' },

@@ -51,7 +51,8 @@ export function useSaveTenantSettings(tenantId: string, alsoChanged: readonly (r
 }
 
 /** The combined kitchen-and-cleaning setting, under the school's root so a settings save reloads it. */
-export const combinedRoleKey = (tenantId: string | null) => ['tenant', tenantId ?? '', 'combined-role'] as const
+export const combinedRoleKey = (tenantId: string | null) =>
+  ['tenant', tenantId ?? '', 'combined-role'] as const
 
 /**
  * The school's combined kitchen-and-cleaning setting. A session without a school asks nothing;

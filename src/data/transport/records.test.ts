@@ -36,7 +36,12 @@ it('preselects a route only when there is one', () => {
 
 it.each([
   ['no route to choose', null, [], { ok: true, body: { studentId: 's1', status: 'BOARDED' } }],
-  ['a chosen route', 'r2', ['r1', 'r2'], { ok: true, body: { studentId: 's1', routeId: 'r2', status: 'BOARDED' } }],
+  [
+    'a chosen route',
+    'r2',
+    ['r1', 'r2'],
+    { ok: true, body: { studentId: 's1', routeId: 'r2', status: 'BOARDED' } },
+  ],
   ['routes but none chosen', null, ['r1', 'r2'], { ok: false, error: 'Rota seçin.' }],
   ['a route no longer offered', 'r9', ['r1'], { ok: false, error: 'Rota seçin.' }],
 ] as const)('a ride with %s', (_, routeId, routeIds, expected) => {
@@ -76,7 +81,10 @@ it.each([
   [{ seatCapacity: '0' }, { seatCapacity: SEATS }],
   [{ seatCapacity: '12.5' }, { seatCapacity: SEATS }],
   [{ seatCapacity: '100' }, { seatCapacity: SEATS }],
-  [{ plateNumber: ' ', year: 'x' }, { plateNumber: 'Plaka zorunludur.', year: YEAR }],
+  [
+    { plateNumber: ' ', year: 'x' },
+    { plateNumber: 'Plaka zorunludur.', year: YEAR },
+  ],
 ])('a vehicle with %j is refused with %j', (change, errors) => {
   const checked = checkVehicle({ ...vehicleInput, ...change }, new Date(2026, 11, 27))
   expect(checked.ok ? null : checked.errors).toEqual(errors)

@@ -1,10 +1,5 @@
 import { useState } from 'react'
-import {
-  checkNewExpense,
-  EXPENSE_CATEGORIES,
-  useCreateExpense,
-  type ExpenseCategory,
-} from '@/data/expenses'
+import { checkNewExpense, EXPENSE_CATEGORIES, useCreateExpense, type ExpenseCategory } from '@/data/expenses'
 import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
 import { SelectField, TextField } from '@/widgets/fields'
 import { useSnack } from '@/widgets/snack'

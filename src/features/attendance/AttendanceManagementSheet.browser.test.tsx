@@ -103,7 +103,9 @@ describe('attendance sheet', () => {
     // loads them again itself.
     await expect.element(page.getByText('Can Şahin')).toBeVisible()
     expect(classLoads).toBe(2)
-    await vi.waitFor(() => expect(get.mock.calls.filter(([p]) => p === '/students?classId=c1')).toHaveLength(2))
+    await vi.waitFor(() =>
+      expect(get.mock.calls.filter(([p]) => p === '/students?classId=c1')).toHaveLength(2),
+    )
     classesAgain.resolve(classes.slice(1))
     // The reload's answer stands: its first class is the one shown now.
     await expect.element(page.getByText('Ali Aksoy')).toBeVisible()

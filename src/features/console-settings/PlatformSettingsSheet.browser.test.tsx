@@ -39,9 +39,7 @@ describe('platform settings sheet', () => {
       const patch = vi.fn(async () => ({}))
       renderInApp(<span />, { api: fakeApiClient({ get, patch }) })
       showPlatformSettingsModal()
-      await expect
-        .element(page.getByText('Ayarlar alınamadı: Sunucunun yanıtı okunamadı.'))
-        .toBeVisible()
+      await expect.element(page.getByText('Ayarlar alınamadı: Sunucunun yanıtı okunamadı.')).toBeVisible()
       expect(page.getByRole('button', { name: 'Kaydet' }).elements()).toHaveLength(0)
       expect(page.getByLabelText('IBAN').elements()).toHaveLength(0)
       await page.getByRole('button', { name: 'Tekrar Dene' }).click()

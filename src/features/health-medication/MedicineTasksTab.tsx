@@ -2,12 +2,7 @@ import { memo } from 'react'
 import { IonButton } from '@ionic/react'
 import { checkmarkCircle, medical, trashOutline } from 'ionicons/icons'
 import { healthKeys } from '@/data/health'
-import {
-  medicineTaskLine,
-  useDeleteMedicineTask,
-  useGiveMedicine,
-  type MedicineTask,
-} from '@/data/medicine'
+import { medicineTaskLine, useDeleteMedicineTask, useGiveMedicine, type MedicineTask } from '@/data/medicine'
 import { useKeyedRows } from '@/widgets/listSheet'
 import { ModuleList, ModuleRow, RowIconButton } from '@/widgets/moduleSheet'
 import { useAction } from '@/widgets/useAction'

@@ -1,12 +1,6 @@
 import { useState } from 'react'
 import { IonButton } from '@ionic/react'
-import {
-  checkStaffEdit,
-  STAFF_ROLES,
-  useDeleteStaff,
-  useUpdateStaff,
-  type UserRecord,
-} from '@/data/users'
+import { checkStaffEdit, STAFF_ROLES, useDeleteStaff, useUpdateStaff, type UserRecord } from '@/data/users'
 import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
 import { FieldError } from '@/widgets/FieldError'
 import { SelectField, TextField } from '@/widgets/fields'

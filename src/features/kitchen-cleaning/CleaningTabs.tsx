@@ -46,7 +46,8 @@ export function CleaningRequestsTab({
   actions: CleaningActions
 }) {
   const rows = useKeyedRows(requests, (request) => request.id)
-  if (rows.length === 0) return <EmptyTab icon={sparklesOutline} text="Şu anda aktif temizlik isteği bulunmuyor." />
+  if (rows.length === 0)
+    return <EmptyTab icon={sparklesOutline} text="Şu anda aktif temizlik isteği bulunmuyor." />
   return (
     <CardList>
       {rows.map(({ key, item: request }) => {
@@ -55,9 +56,17 @@ export function CleaningRequestsTab({
         return (
           <li key={key} className="sheet-card staff-row">
             {done ? (
-              <Badge icon={checkmark} color="var(--velmora-emerald-700)" background="var(--velmora-emerald-100)" />
+              <Badge
+                icon={checkmark}
+                color="var(--velmora-emerald-700)"
+                background="var(--velmora-emerald-100)"
+              />
             ) : (
-              <Badge icon={sparklesOutline} color="var(--velmora-amber-700)" background="var(--velmora-amber-100)" />
+              <Badge
+                icon={sparklesOutline}
+                color="var(--velmora-amber-700)"
+                background="var(--velmora-amber-100)"
+              />
             )}
             <div className="staff-row__text">
               <strong>{request.areaName || 'Temizlik Alanı'}</strong>

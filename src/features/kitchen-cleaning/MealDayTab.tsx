@@ -28,7 +28,7 @@ export function MealDayTab({ day, label }: { day: DayMenuRecord; label: 'Bugün'
               {day.sections[key].map((dish, i) => (
                 <li key={i}>
                   • {dish.name}
-                  {dish.allergens !== '' && <span className="meal-day__allergens">  ({dish.allergens})</span>}
+                  {dish.allergens !== '' && <span className="meal-day__allergens"> ({dish.allergens})</span>}
                 </li>
               ))}
             </ul>

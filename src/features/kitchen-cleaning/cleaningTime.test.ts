@@ -63,6 +63,13 @@ describe.each(['Europe/Istanbul', 'America/New_York'])('in %s', (zone) => {
 })
 
 it('counts only "PENDING" requests as waiting', () => {
-  const request = (status: string) => ({ id: null, areaId: null, areaName: null, note: '', requestedBy: null, status })
+  const request = (status: string) => ({
+    id: null,
+    areaId: null,
+    areaName: null,
+    note: '',
+    requestedBy: null,
+    status,
+  })
   expect(pendingRequestCount(['PENDING', 'COMPLETED', '', 'IN_PROGRESS', 'PENDING'].map(request))).toBe(2)
 })

@@ -1,12 +1,6 @@
 import { useMemo, useState } from 'react'
 import { inclusiveDayCount } from '@/core/dates'
-import {
-  LEAVE_TYPES,
-  checkNewLeave,
-  checkStaffLeave,
-  useCreateLeave,
-  type LeaveType,
-} from '@/data/leaves'
+import { LEAVE_TYPES, checkNewLeave, checkStaffLeave, useCreateLeave, type LeaveType } from '@/data/leaves'
 import type { UserRecord } from '@/data/users'
 import { defineDialog, FormDialog, type DialogProps } from '@/widgets/dialogs'
 import { FieldError } from '@/widgets/FieldError'

@@ -152,7 +152,15 @@ function warningSign() {
           { x: 0, y: size - 0.5 },
         ],
       },
-      { type: 'line', x1: size / 2, y1: 3.4, x2: size / 2, y2: 6.4, lineWidth: 1.3, lineColor: PDF_COLOURS.white },
+      {
+        type: 'line',
+        x1: size / 2,
+        y1: 3.4,
+        x2: size / 2,
+        y2: 6.4,
+        lineWidth: 1.3,
+        lineColor: PDF_COLOURS.white,
+      },
       { type: 'rect', x: size / 2 - 0.65, y: 7.3, w: 1.3, h: 1.3, color: PDF_COLOURS.white },
     ],
   }
@@ -266,7 +274,9 @@ export function buildMenuDocument({
       },
       // 8 points of space, a 1.2-point line in the middle of a 16-point band, 8 points of space.
       {
-        canvas: [{ type: 'line', x1: 0, y1: 8, x2: TEXT_WIDTH, y2: 8, lineWidth: 1.2, lineColor: PDF_COLOURS.black }],
+        canvas: [
+          { type: 'line', x1: 0, y1: 8, x2: TEXT_WIDTH, y2: 8, lineWidth: 1.2, lineColor: PDF_COLOURS.black },
+        ],
         margin: [0, 8, 0, 16],
       },
       ...(conflicts.length > 0 ? allergyBox(conflicts, fonts) : []),

@@ -2,11 +2,7 @@ import { useState } from 'react'
 import { IonButton, IonIcon } from '@ionic/react'
 import { personCircleOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons'
 import { dayKey } from '@/core/dates'
-import {
-  useDelegationsOfDayQuery,
-  useRevokeDelegation,
-  type PickupDelegationRecord,
-} from '@/data/pickups'
+import { useDelegationsOfDayQuery, useRevokeDelegation, type PickupDelegationRecord } from '@/data/pickups'
 import { DateField } from '@/widgets/fields'
 import { CardList, ListSheet, useKeyedRows } from '@/widgets/listSheet'
 import type { SheetProps } from '@/widgets/sheetHost'

@@ -28,7 +28,15 @@ function StudentSelect({
   const options = students
     .filter((student) => student.id != null)
     .map((student) => ({ value: student.id!, label: `${student.firstName} ${student.lastName}` }))
-  return <SelectField label="Öğrenci *" value={value === '' ? null : value} options={options} onChange={onChange} error={error} />
+  return (
+    <SelectField
+      label="Öğrenci *"
+      value={value === '' ? null : value}
+      options={options}
+      onChange={onChange}
+      error={error}
+    />
+  )
 }
 
 /**

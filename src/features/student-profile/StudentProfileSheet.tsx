@@ -112,7 +112,9 @@ export default function StudentProfileSheet({ close, student: given }: SheetProp
     <ProfileSheet
       avatar={<StudentAvatar photoUrl={student.profilePhotoUrl} className="sp-avatar" />}
       title={student.fullName}
-      subtitle={<span className="sp-header__class">{student.className ?? (loaded ? 'Sınıf Atanmamış' : '')}</span>}
+      subtitle={
+        <span className="sp-header__class">{student.className ?? (loaded ? 'Sınıf Atanmamış' : '')}</span>
+      }
       action={headerAction}
       tabs={tabs}
       tab={tab}

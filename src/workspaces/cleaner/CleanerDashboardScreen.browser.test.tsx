@@ -86,7 +86,9 @@ describe('the cleaning tabs', () => {
     renderInApp(<CleanerDashboardScreen />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText('Temizlik talepleri yüklenemedi.')).toBeVisible()
     expect(document.body.textContent).not.toContain('Şu anda aktif temizlik isteği bulunmuyor.')
-    const figure = [...document.querySelectorAll('.home-figure')].find((f) => f.textContent?.includes('Bekleyen Talep'))
+    const figure = [...document.querySelectorAll('.home-figure')].find((f) =>
+      f.textContent?.includes('Bekleyen Talep'),
+    )
     expect(figure?.textContent).toContain('—')
   })
 })

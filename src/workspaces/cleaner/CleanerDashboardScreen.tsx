@@ -3,7 +3,11 @@ import { useAuth } from '@/core/session'
 import { GlassPanelHeaderBar } from '@/widgets/glassBars'
 import { HomeScaffold, LogoutButton } from '@/widgets/HomeScaffold'
 import { FiguresRow } from '@/widgets/home/homeKit'
-import { BarRefreshButton, KitchenCleaningTabs, StaffHomeBody } from '@/features/kitchen-cleaning/KitchenCleaningTabs'
+import {
+  BarRefreshButton,
+  KitchenCleaningTabs,
+  StaffHomeBody,
+} from '@/features/kitchen-cleaning/KitchenCleaningTabs'
 import {
   KITCHEN_CLEANING_PARTS,
   useCombinedRole,
@@ -14,7 +18,11 @@ import { cleanedTodayCount, pendingRequestCount } from '@/features/kitchen-clean
 import { LoadingSpinnerOrange } from '@/widgets/viewSteps'
 import { cleanerHomeLoader, combinedCleanerHomeLoader } from './cleanerHome'
 
-const CLEANER_GRADIENT = ['var(--velmora-accent-cleaner)', 'var(--velmora-sky-500)', 'var(--velmora-sky-400)'] as const
+const CLEANER_GRADIENT = [
+  'var(--velmora-accent-cleaner)',
+  'var(--velmora-sky-500)',
+  'var(--velmora-sky-400)',
+] as const
 
 function CleanerHeader({ onRefresh }: { onRefresh?: () => void }) {
   const user = useAuth((state) => state.user)
@@ -65,7 +73,9 @@ function CleanerHome({ loader, combined }: { loader: KitchenCleaningHome; combin
           <>
             <FiguresRow className="staff-figures" label="Özet" columns={2} figures={cleanerFigures(load)} />
             <KitchenCleaningTabs
-              tabs={combined ? ['requests', 'areas', 'logs', 'today', 'tomorrow'] : ['requests', 'areas', 'logs']}
+              tabs={
+                combined ? ['requests', 'areas', 'logs', 'today', 'tomorrow'] : ['requests', 'areas', 'logs']
+              }
               load={load}
               onRetry={retry}
               scrollable={combined}

@@ -10,13 +10,22 @@ afterEach(async () => {
 })
 
 const tasks = [
-  { id: 'm1', student: { firstName: 'Ela' }, medicineName: 'Şurup', amount: '5 ml', condition: 'Tok karnına' },
+  {
+    id: 'm1',
+    student: { firstName: 'Ela' },
+    medicineName: 'Şurup',
+    amount: '5 ml',
+    condition: 'Tok karnına',
+  },
   { id: 'm2', medicineName: 'Damla', isGiven: true },
 ]
 
 describe('the nurse home', () => {
   it('says a failed load could not load, with "Tekrar Dene", never that there is nothing to give', async () => {
-    const get = vi.fn().mockRejectedValueOnce(new Error('Sunucuya ulaşılamadı')).mockResolvedValueOnce({ data: tasks })
+    const get = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Sunucuya ulaşılamadı'))
+      .mockResolvedValueOnce({ data: tasks })
     renderInApp(<NurseDashboardScreen />, { api: fakeApiClient({ get }) })
     await expect.element(page.getByText(/^Sağlık verileri alınamadı: /)).toBeVisible()
     expect(document.body.textContent).not.toContain('Bugün verilmesi gereken ilaç bulunmuyor.')

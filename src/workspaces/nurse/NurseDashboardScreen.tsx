@@ -10,19 +10,35 @@ import { ContentRefresher } from '@/widgets/pullToRefresh'
 import { useAction } from '@/widgets/useAction'
 import './nurse.css'
 
-const NURSE_GRADIENT = ['var(--velmora-accent-nurse)', 'var(--velmora-md-pink-700)', 'var(--velmora-pink-800)'] as const
+const NURSE_GRADIENT = [
+  'var(--velmora-accent-nurse)',
+  'var(--velmora-md-pink-700)',
+  'var(--velmora-pink-800)',
+] as const
 
 /** "Doz / Saat: 5 ml - 09:30", "Saat belirtilmedi" for a task without a time. */
 export const doseLine = (task: MedicineTask) =>
   `Doz / Saat: ${task.amount ?? ''} - ${task.scheduledTime ?? 'Saat belirtilmedi'}`
 
-function TaskCard({ task, busy, onGive }: { task: MedicineTask; busy: boolean; onGive: (id: string) => void }) {
+function TaskCard({
+  task,
+  busy,
+  onGive,
+}: {
+  task: MedicineTask
+  busy: boolean
+  onGive: (id: string) => void
+}) {
   const id = task.id
   return (
     <li className="sheet-card staff-row">
       <span
         className="staff-badge"
-        style={task.isGiven ? { color: 'var(--velmora-md-green-900)', background: 'var(--velmora-md-green-100)' } : { color: 'var(--velmora-md-pink-800)', background: 'var(--velmora-md-pink-100)' }}
+        style={
+          task.isGiven
+            ? { color: 'var(--velmora-md-green-900)', background: 'var(--velmora-md-green-100)' }
+            : { color: 'var(--velmora-md-pink-800)', background: 'var(--velmora-md-pink-100)' }
+        }
         aria-hidden="true"
       >
         <IonIcon icon={task.isGiven ? checkmark : medkitOutline} />

@@ -129,7 +129,9 @@ describe('platform console', () => {
         get: consoleGet({ '/tenants/stats': down, '/tenants': down, '/system-announcements': down }),
       }),
     })
-    await expect.element(page.getByText('Veriler alınamadı: Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.')).toBeVisible()
+    await expect
+      .element(page.getByText('Veriler alınamadı: Sunucuya ulaşılamadı. Bağlantınızı kontrol edin.'))
+      .toBeVisible()
     expect(page.getByRole('button', { name: 'Tekrar Dene' }).elements()).toHaveLength(1)
     expect(document.body.textContent).not.toContain('Yönetim Araçları')
   })

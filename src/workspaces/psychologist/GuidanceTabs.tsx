@@ -29,7 +29,10 @@ const MEETING_DELETE = {
   title: 'Görüşmeyi Sil',
   message: 'Bu görüşme kaydını silmek istediğinize emin misiniz?',
 }
-const RISK_DELETE = { title: 'Risk Kaydını Sil', message: 'Bu risk kaydını silmek istediğinize emin misiniz?' }
+const RISK_DELETE = {
+  title: 'Risk Kaydını Sil',
+  message: 'Bu risk kaydını silmek istediğinize emin misiniz?',
+}
 
 /** Deletes a record after asking; its row is busy meanwhile, a failure says "Silinemedi: ". */
 function removeAsked(
@@ -70,7 +73,11 @@ export function MeetingsTab({
             const id = meeting.id
             return (
               <li key={key} className="sheet-card staff-row">
-                <span className="staff-badge" style={{ color: 'var(--velmora-sky-700)', background: 'var(--velmora-sky-100)' }} aria-hidden="true">
+                <span
+                  className="staff-badge"
+                  style={{ color: 'var(--velmora-sky-700)', background: 'var(--velmora-sky-100)' }}
+                  aria-hidden="true"
+                >
                   <IonIcon icon={documentTextOutline} />
                 </span>
                 <div className="staff-row__text">
@@ -92,12 +99,22 @@ export function MeetingsTab({
           })}
         </CardList>
       )}
-      <AddButton label="Görüşme Ekle" color="var(--velmora-orange-700)" onClick={() => void addMeetingDialog.open({ students })} />
+      <AddButton
+        label="Görüşme Ekle"
+        color="var(--velmora-orange-700)"
+        onClick={() => void addMeetingDialog.open({ students })}
+      />
     </>
   )
 }
 
-export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskRecord[]; students: readonly StudentRecord[] }) {
+export function RisksTab({
+  risks,
+  students,
+}: {
+  risks: readonly GuidanceRiskRecord[]
+  students: readonly StudentRecord[]
+}) {
   const remove = useDeleteRisk()
   const action = useAction()
   const rows = useKeyedRows(risks, (risk) => risk.id)
@@ -112,7 +129,11 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
             const tone = RISK_TONES[riskLevel(risk.priority)]
             return (
               <li key={key} className="sheet-card staff-row">
-                <span className="staff-badge" style={{ color: tone.colour, background: tone.tint }} aria-hidden="true">
+                <span
+                  className="staff-badge"
+                  style={{ color: tone.colour, background: tone.tint }}
+                  aria-hidden="true"
+                >
                   <IonIcon icon={warningOutline} />
                 </span>
                 <div className="staff-row__text">
@@ -123,7 +144,9 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
                 </div>
                 <span
                   className="staff-chip"
-                  style={{ background: risk.status === 'RESOLVED' ? 'var(--velmora-emerald-700)' : tone.chip }}
+                  style={{
+                    background: risk.status === 'RESOLVED' ? 'var(--velmora-emerald-700)' : tone.chip,
+                  }}
                 >
                   {risk.status}
                 </span>
@@ -139,7 +162,11 @@ export function RisksTab({ risks, students }: { risks: readonly GuidanceRiskReco
           })}
         </CardList>
       )}
-      <AddButton label="Risk Ekle" color="var(--velmora-rose-700)" onClick={() => void addRiskDialog.open({ students })} />
+      <AddButton
+        label="Risk Ekle"
+        color="var(--velmora-rose-700)"
+        onClick={() => void addRiskDialog.open({ students })}
+      />
     </>
   )
 }

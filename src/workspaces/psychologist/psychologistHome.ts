@@ -8,7 +8,12 @@ import {
   type GuidanceMeetingRecord,
   type GuidanceRiskRecord,
 } from '@/data/guidance'
-import { defineHomeLoader, isPartialLoad, keepingEarlierAnswers, type HomeLoad } from '@/widgets/home/homeLoader'
+import {
+  defineHomeLoader,
+  isPartialLoad,
+  keepingEarlierAnswers,
+  type HomeLoad,
+} from '@/widgets/home/homeLoader'
 
 export interface GuidanceOverview {
   metrics: GuidanceDashboardRecord
@@ -45,7 +50,10 @@ export const guidanceOverviewLoader = defineHomeLoader({
 })
 
 /** "ahmet y" finds Ahmet Yılmaz: first and last name as one text, case and outer blanks ignored. */
-export function matchesStudentSearch(student: { firstName: string; lastName: string }, search: string): boolean {
+export function matchesStudentSearch(
+  student: { firstName: string; lastName: string },
+  search: string,
+): boolean {
   const query = search.trim().toLocaleLowerCase('tr')
   if (query === '') return true
   return `${student.firstName} ${student.lastName}`.toLocaleLowerCase('tr').includes(query)
@@ -55,8 +63,26 @@ export function matchesStudentSearch(student: { firstName: string; lastName: str
 export function guidanceFigures({ record, missing }: GuidanceOverviewLoad) {
   const failed = missing.includes('metrics')
   return [
-    { key: 'total', label: 'Toplam Kayıt', value: record.metrics.totalRecords, color: 'var(--guidance-total)', failed },
-    { key: 'risks', label: 'Açık Risk', value: record.metrics.openRisks, color: 'var(--guidance-risk)', failed },
-    { key: 'meetings', label: 'Yakl. Görüşme', value: record.metrics.upcomingMeetings, color: 'var(--guidance-meeting)', failed },
+    {
+      key: 'total',
+      label: 'Toplam Kayıt',
+      value: record.metrics.totalRecords,
+      color: 'var(--guidance-total)',
+      failed,
+    },
+    {
+      key: 'risks',
+      label: 'Açık Risk',
+      value: record.metrics.openRisks,
+      color: 'var(--guidance-risk)',
+      failed,
+    },
+    {
+      key: 'meetings',
+      label: 'Yakl. Görüşme',
+      value: record.metrics.upcomingMeetings,
+      color: 'var(--guidance-meeting)',
+      failed,
+    },
   ]
 }

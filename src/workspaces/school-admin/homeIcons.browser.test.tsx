@@ -39,7 +39,10 @@ const school: Record<string, unknown> = {
 }
 
 it('draws its opening from the icons it names to be parsed ahead, parsing none itself', async () => {
-  await signInForTests({ tenantId: 'school-1', user: { role: 'OWNER', firstName: 'Ayşe', lastName: 'Yılmaz' } })
+  await signInForTests({
+    tenantId: 'school-1',
+    user: { role: 'OWNER', firstName: 'Ayşe', lastName: 'Yılmaz' },
+  })
   const api = fakeApiClient({ get: async (path: string) => school[path] ?? Promise.reject(new Error(path)) })
   prepareIcons(homeIcons)
   const createElement = vi.spyOn(document, 'createElement')

@@ -27,7 +27,10 @@ const items: ReadonlyArray<{ index: HomeTabIndex; labelKey: string; icon: string
 ]
 
 /** The icons the bar draws, for the home's `homeIcons`. */
-export const bottomNavIcons: readonly string[] = [add, ...items.flatMap((item) => [item.icon, item.activeIcon])]
+export const bottomNavIcons: readonly string[] = [
+  add,
+  ...items.flatMap((item) => [item.icon, item.activeIcon]),
+]
 
 /** The bar under every tab; drawn again only when the shown tab changes. */
 export const BottomNav = memo(function BottomNav({

@@ -12,7 +12,13 @@ import { StaticIcon } from '@/widgets/staticIcon'
 import './HomeHeader.css'
 
 /** The icons the header draws (the language button's globe among them), for the home's `homeIcons`. */
-export const headerIcons: readonly string[] = [school, locationOutline, globeOutline, notificationsOutline, appsOutline]
+export const headerIcons: readonly string[] = [
+  school,
+  locationOutline,
+  globeOutline,
+  notificationsOutline,
+  appsOutline,
+]
 
 /** The bell: its name holds the unread count, so a screen reader announces it with the name. */
 function BellButton({ onClick }: { onClick: () => void }) {
