@@ -305,18 +305,20 @@ const figureShows = ({ label, expected }) => {
 
 /**
  * The teacher home holds its class: the heading counts every child, and the child rows drawn
- * reach the bottom of the screen (or are every child). The rows' places are read in the frame
- * that would lay them out anyway.
+ * reach the bottom of the screen (or are every child), or, with none drawn yet, the heading ends
+ * below it, so no row would be on show. The places are read in the frame that would lay them out
+ * anyway.
  */
 const childRowsShown = ({ expected }) => {
   // A home drawn under the login page is not on show yet.
   if (document.querySelector('.login-page') != null) return false
-  const heading = [...document.querySelectorAll('h2, h3')].some(
+  const heading = [...document.querySelectorAll('h2, h3')].find(
     (h) => h.textContent.trim() === `Öğrenciler (${expected})`,
   )
   if (!heading) return false
   const rows = document.querySelectorAll('.child-row')
-  if (rows.length === 0) return false
+  // Rows whose heading ends below the screen have none on show.
+  if (rows.length === 0) return heading.getBoundingClientRect().bottom >= window.innerHeight
   if (rows.length >= expected) return true
   return rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight
 }

@@ -141,11 +141,11 @@ export const LOGIN_HOLD_MS = 300
 /**
  * Homes drawn under the login page as soon as the login is accepted (their code is here by then),
  * so their frame is built while their first answers are on their way. Each says when it has
- * drawn them (`useHomeDrawn`), with what it draws a task later (a teacher's rows, apart for a
- * shorter task), and the login page stays until then, so the whole home is uncovered and laid
- * out once. Any other home is drawn once its answers are in, laid out once with them: the
- * parent's too, as its one answer comes back sooner than its frame is built, and drawn
- * beneath the page, that answer waited behind the frame.
+ * drawn them (`useHomeDrawn`), and the login page stays until then, so the home is uncovered
+ * with its answers; what it draws a task later, off the screen (a teacher's rows, apart for a
+ * shorter task), is not waited for. Any other home is drawn once its answers are in, laid out
+ * once with them: the parent's too, as its one answer comes back sooner than its frame is
+ * built, and drawn beneath the page, that answer waited behind the frame.
  */
 const DRAWN_UNDER_LOGIN: ReadonlySet<HomeKind> = new Set(['teacher'])
 

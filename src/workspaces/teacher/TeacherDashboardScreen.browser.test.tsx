@@ -76,19 +76,23 @@ describe('teacher home', () => {
     ])
   })
 
-  it('says it is drawn (the login page then goes) only with its answers on the page', async () => {
+  it('says it is drawn (the login page then goes) with its answers on the page, not waiting for the rows below', async () => {
     const waiting = nextHomeDrawn()
     const uncovered = waiting.drawn.then(() => ({
       figures: [...document.querySelectorAll('.teacher-band .home-figure')].map((f) => f.textContent),
       heading: page.getByRole('heading', { name: 'Öğrenciler (2)' }).query() != null,
       shift: page.getByRole('button', { name: 'İşe Başla (Giriş Yap)' }).query() != null,
+      rows: document.querySelectorAll('.child-row').length,
     }))
     renderInApp(<TeacherDashboardScreen />, { api: fakeApiClient({ get: answers() }) })
     expect(await uncovered).toEqual({
       figures: ['2Kayıtlı', '1Okulda', '1Gelmeyen'],
       heading: true,
       shift: true,
+      rows: 0,
     })
+    // They follow a task later.
+    await expect.element(page.getByRole('button', { name: 'Ela Özdemir: Gelmedi, değiştir' })).toBeVisible()
   })
 
   it('says which part did not load instead of showing zeros or offering a check-in', async () => {

@@ -128,7 +128,6 @@ function ChildRows({
   // The rows are drawn in a task after the rest of the home: drawn with it, as the answers of a
   // large class come in, the whole home held the page for one long task.
   const drawn = useAfterTask()
-  useHomeDrawn(drawn)
   if (!drawn) return null
   return (
     <WindowedList
@@ -156,8 +155,9 @@ function TeacherHomeBody({ home }: { home: TeacherHomeLoad }) {
   const students = useMemo(() => record.children.map((child) => child.student), [record.children])
   const tiles = useMemo(() => quickActionTiles(record.klass, students), [record.klass, students])
   const classUnknown = home.missing.includes('myClass')
-  // With rows, the rows say when the home is drawn.
-  useHomeDrawn(classUnknown || record.children.length === 0)
+  // The login page goes without waiting for the rows: on a phone they begin a screen or more
+  // below the top, and they follow a task later.
+  useHomeDrawn(true)
   return (
     <div className="teacher-home">
       <ShiftCard shift={record.shift} />
