@@ -126,7 +126,7 @@ function ChildRows({
     [run, mutateAsync],
   )
   // The rows are drawn in a task after the rest of the home: drawn with it, as the answers of a
-  // large class come in, the whole home held the page for one long task.
+  // large class come in, the whole home was drawn in one long task.
   const drawn = useAfterTask()
   if (!drawn) return null
   return (
