@@ -32,14 +32,18 @@ function observeSizeAfterLayout(
   return () => observer.disconnect()
 }
 
+/** The height a resize observer reports for a row. */
+function observedHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0]
+  return box ? Math.round(box.blockSize) : (entry.target as HTMLElement).offsetHeight
+}
+
 function measureAfterLayout(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  const box = entry?.borderBoxSize?.[0]
-  if (box) return Math.round(box.blockSize)
-  if (entry) return (element as HTMLElement).offsetHeight
+  if (entry) return observedHeight(entry)
   const index = instance.indexFromElement(element)
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
@@ -202,6 +206,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
 const OVERSCAN = 6
 
+/** A row's height as `estimateHeight` gives it. */
+function estimateOf<T>(estimate: WindowedListProps<T>['estimateHeight'], item: T, index: number): number {
+  return typeof estimate === 'number' ? estimate : estimate(item, index)
+}
+
 /**
  * Calls `read` on every scroll of `host` and whenever its size changes; returns the unsubscribe.
  * The first reading comes with the observer's first report, after a layout the browser makes
@@ -312,7 +321,7 @@ function SummedRowsList<T>(props: WindowedListProps<T>) {
       sums[index] = at
       const item = items[index]!
       const own = corrected ? measured.get(rowKey(item, index)) : undefined
-      at += (own ?? (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(item, index))) + gap
+      at += (own ?? estimateOf(estimateHeight, item, index)) + gap
     }
     sums[items.length] = at
     return sums
@@ -392,9 +401,8 @@ function useCorrectedHeights<T>(
             const key = slotKeys.get(element)
             const item = items[index]
             if (!element.isConnected || item === undefined || key !== rowKey(item, index)) continue
-            const box = entry.borderBoxSize?.[0]
-            const height = box ? Math.round(box.blockSize) : element.offsetHeight
-            const expected = typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(item, index)
+            const height = observedHeight(entry)
+            const expected = estimateOf(estimateHeight, item, index)
             const before = measured.get(key) ?? expected
             if (height === before) continue
             if (height === expected) measured.delete(key)
@@ -472,10 +480,7 @@ function MeasuredList<T>(props: WindowedListProps<T>) {
   latest.current = { rowKey, estimateHeight }
   const getItemKey = useCallback((index: number) => latest.current.rowKey(items[index]!, index), [items])
   const estimateSize = useCallback(
-    (index: number) => {
-      const estimate = latest.current.estimateHeight
-      return typeof estimate === 'number' ? estimate : estimate(items[index]!, index)
-    },
+    (index: number) => estimateOf(latest.current.estimateHeight, items[index]!, index),
     [items],
   )
   // The scroller is handed over once the list has been painted: taking it over writes and reads
